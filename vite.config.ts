@@ -1,0 +1,17 @@
+import { defineConfig } from 'vite';
+import { hashedResources } from './tools/vite-hashed-resources';
+
+// The build is static and relative (base './') so dist/ can be served from any folder.
+export default defineConfig({
+  base: './',
+  publicDir: 'public',
+  build: {
+    outDir: 'dist',
+    emptyOutDir: true,
+    target: 'es2020',
+    assetsInlineLimit: 0,
+    reportCompressedSize: false,
+  },
+  server: { host: process.env.HOST ?? '127.0.0.1', port: Number(process.env.PORT ?? 5173) },
+  plugins: [hashedResources()],
+});
