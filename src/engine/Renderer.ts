@@ -1,0 +1,14 @@
+import type { Stage } from './display/Stage';
+
+/** Draws the stage. The engine calls it once per frame only when the stage changed. */
+export interface Renderer {
+  render(stage: Stage): void;
+}
+
+/** Counts frames and draws nothing (headless runs). */
+export class NullRenderer implements Renderer {
+  frames = 0;
+  render(): void {
+    this.frames++;
+  }
+}

@@ -1,0 +1,175 @@
+import type { NodeEvent, PointerEventType } from '../display/events';
+import type { Node, Point } from '../display/Node';
+import type { Stage } from '../display/Stage';
+
+/** A pointer record in stage pixels, already normalised from mouse, touch or pen. */
+export interface PointerInput {
+  kind: 'down' | 'move' | 'up' | 'cancel';
+  pointerId: number;
+  x: number;
+  y: number;
+}
+
+interface DragState {
+  node: Node;
+  /** Offset from the pointer to the node's position, in the node's parent frame. */
+  offset: Point;
+}
+
+/**
+ * Hit-tests the node tree and delivers pointer events. Only one pointer is followed at a time:
+ * extra fingers are ignored until the followed pointer is released or cancelled.
+ */
+export class PointerRouter {
+  private followed: number | null = null;
+  private pressTarget: Node | null = null;
+  private hoverChain: Node[] = [];
+  private drag: DragState | null = null;
+  private last: Point = { x: -1, y: -1 };
+
+  constructor(private readonly stage: Stage) {}
+
+  get position(): Point {
+    return { ...this.last };
+  }
+
+  get isPressed(): boolean {
+    return this.followed !== null;
+  }
+
+  get dragging(): Node | null {
+    return this.drag?.node ?? null;
+  }
+
+  /** Makes `node` follow the pointer from where it was grabbed until the pointer is released. */
+  startDrag(node: Node): void {
+    const parent = node.parent;
+    const at = parent ? parent.globalToLocal(this.last) : this.last;
+    this.drag = { node, offset: { x: node.x - at.x, y: node.y - at.y } };
+  }
+
+  stopDrag(): void {
+    this.drag = null;
+  }
+
+  handle(input: PointerInput): void {
+    if (input.kind === 'down') {
+      if (this.followed !== null && this.followed !== input.pointerId) return;
+      this.followed = input.pointerId;
+    } else if (this.followed !== null && input.pointerId !== this.followed) {
+      return;
+    } else if (this.followed === null && input.kind !== 'move') {
+      return;
+    }
+    this.last = { x: input.x, y: input.y };
+
+    switch (input.kind) {
+      case 'down': {
+        const target = this.hitTest(this.last);
+        this.updateHover(target);
+        this.pressTarget = target;
+        this.dispatch('pointerdown', target);
+        break;
+      }
+      case 'move': {
+        if (this.drag) this.follow(this.drag);
+        const target = this.hitTest(this.last);
+        this.updateHover(target);
+        this.dispatch('pointermove', target);
+        break;
+      }
+      case 'up':
+      case 'cancel':
+        this.release(input.kind === 'cancel');
+        break;
+    }
+  }
+
+  /** Ends the followed pointer as a release at its last position (window blur, lost capture). */
+  cancel(): void {
+    if (this.followed === null) return;
+    this.release(true);
+  }
+
+  private release(cancelled: boolean): void {
+    if (this.drag) this.follow(this.drag);
+    const target = this.hitTest(this.last);
+    const pressed = this.pressTarget;
+    this.followed = null;
+    this.pressTarget = null;
+    this.drag = null;
+    const reachedStage = this.dispatch('pointerup', target, cancelled);
+    // The stage hears every release, even one stopped on its way up.
+    if (!reachedStage) this.deliver(this.stage, this.makeEvent('pointerup', target ?? this.stage, cancelled));
+    if (!cancelled && target && target === pressed) this.dispatch('click', target);
+  }
+
+  private follow(drag: DragState): void {
+    const parent = drag.node.parent;
+    const at = parent ? parent.globalToLocal(this.last) : this.last;
+    drag.node.pos(at.x + drag.offset.x, at.y + drag.offset.y);
+  }
+
+  /** Topmost displayed, pointer-taking node under a stage point, or null. */
+  hitTest(p: Point): Node | null {
+    return this.hitIn(this.stage, p);
+  }
+
+  private hitIn(node: Node, parentPoint: Point): Node | null {
+    const local = node === this.stage ? parentPoint : node.fromParent(parentPoint);
+    if (Number.isNaN(local.x) || Number.isNaN(local.y)) return null;
+    const kids = node.sortedChildren;
+    for (let i = kids.length - 1; i >= 0; i--) {
+      const child = kids[i]!;
+      if (!child.active || !child.visible || child.ignorePointer) continue;
+      const hit = this.hitIn(child, local);
+      if (hit) return hit;
+    }
+    if (node === this.stage || node.mouseThrough) return null;
+    return node.containsLocal(local) ? node : null;
+  }
+
+  private updateHover(target: Node | null): void {
+    const chain: Node[] = [];
+    for (let n = target; n && n !== this.stage; n = n.parent) chain.push(n);
+    const old = this.hoverChain;
+    this.hoverChain = chain;
+    for (const n of old) if (!chain.includes(n)) this.deliver(n, this.makeEvent('pointerout', n));
+    for (const n of chain) if (!old.includes(n)) this.deliver(n, this.makeEvent('pointerover', target!));
+  }
+
+  /** Bubbles from the target to the stage; returns whether the stage was reached. */
+  private dispatch(type: PointerEventType, target: Node | null, cancelled = false): boolean {
+    const event = this.makeEvent(type, target ?? this.stage, cancelled);
+    for (let n: Node | null = target ?? this.stage; n; n = n.parent) {
+      this.deliver(n, event);
+      if (n === this.stage) return true;
+      if (event.propagationStopped) return false;
+    }
+    return false;
+  }
+
+  private deliver(node: Node, event: NodeEvent): void {
+    node.emit(event);
+  }
+
+  private makeEvent(type: PointerEventType, target: Node, cancelled = false): NodeEvent {
+    let stopped = false;
+    const event = {
+      type,
+      target,
+      currentTarget: target,
+      stageX: this.last.x,
+      stageY: this.last.y,
+      pointerId: this.followed ?? 0,
+      cancelled,
+      stopPropagation() {
+        stopped = true;
+      },
+      get propagationStopped() {
+        return stopped;
+      },
+    };
+    return event;
+  }
+}

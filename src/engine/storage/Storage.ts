@@ -1,0 +1,59 @@
+import { log } from '../log';
+
+/** The raw key/value store of a runtime; may throw (private mode, quota, disabled). */
+export interface StorageBackend {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
+/**
+ * Text by key that never throws: when the runtime's store fails, values live on in memory for the
+ * rest of the run and the failure is logged once per kind.
+ */
+export class SafeStorage {
+  private readonly memory = new Map<string, string>();
+  private warned = new Set<string>();
+
+  constructor(private readonly backend: StorageBackend | null) {
+    if (!backend) this.warnOnce('none', 'storage: none available, keeping saved data in memory for this run');
+  }
+
+  getItem(key: string): string | null {
+    if (this.memory.has(key)) return this.memory.get(key)!;
+    if (!this.backend) return null;
+    try {
+      return this.backend.getItem(key);
+    } catch (err) {
+      this.warnOnce('read', `storage: read of "${key}" failed (${describe(err)}), using memory`);
+      return null;
+    }
+  }
+
+  /** Returns whether the value reached the runtime's store (it is kept in memory either way). */
+  setItem(key: string, value: string): boolean {
+    if (!this.backend) {
+      this.memory.set(key, value);
+      return false;
+    }
+    try {
+      this.backend.setItem(key, value);
+      this.memory.delete(key);
+      return true;
+    } catch (err) {
+      this.memory.set(key, value);
+      this.warnOnce('write', `storage: write of "${key}" failed (${describe(err)}), keeping it in memory`);
+      return false;
+    }
+  }
+
+  private warnOnce(kind: string, message: string): void {
+    if (this.warned.has(kind)) return;
+    this.warned.add(kind);
+    log.warn(message);
+  }
+}
+
+function describe(err: unknown): string {
+  return err instanceof Error ? `${err.name}: ${err.message}` : String(err);
+}

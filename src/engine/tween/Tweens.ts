@@ -1,0 +1,57 @@
+import type { Node } from '../display/Node';
+import { Ease } from './ease';
+import { Tween, type TweenProps } from './Tween';
+
+export interface TweenOptions {
+  ease?: Ease;
+  delay?: number;
+  complete?: () => void;
+  owner?: object;
+}
+
+/**
+ * All running tweens, advanced on the engine clock. Starting a tween never stops another one on
+ * the same node: both run side by side and the one that ends last writes the final value.
+ */
+export class Tweens {
+  private active: Tween[] = [];
+  private now = 0;
+
+  to(target: Node, props: TweenProps, duration: number, opts: TweenOptions = {}): Tween {
+    const tween = new Tween(
+      target,
+      props,
+      this.now + Math.max(0, opts.delay ?? 0),
+      duration,
+      opts.ease ?? Ease.linear,
+      opts.complete ?? null,
+      opts.owner ?? null,
+    );
+    this.active.push(tween);
+    return tween;
+  }
+
+  /** Stops every tween of an owner without running completions. */
+  stopOwner(owner: object): void {
+    for (const t of this.active) if (t.owner === owner) t.stop();
+  }
+
+  /** Stops every tween on a node without running completions. */
+  stopTarget(target: Node): void {
+    for (const t of this.active) if (t.target === target) t.stop();
+  }
+
+  get count(): number {
+    return this.active.filter((t) => !t.finished).length;
+  }
+
+  update(now: number): void {
+    this.now = now;
+    // Tweens started by a completion join the list and first step next frame.
+    const running = this.active;
+    this.active = [];
+    const kept: Tween[] = [];
+    for (const t of running) if (t.step(now)) kept.push(t);
+    this.active = kept.concat(this.active);
+  }
+}

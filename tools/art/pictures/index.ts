@@ -1,0 +1,16 @@
+/** Every picture of the game, one module per folder under res/viewImage/. */
+import { checkUnique, type Picture } from '../registry';
+import { publicPictures } from './Public';
+
+export const pictures: readonly Picture[] = [...publicPictures];
+
+checkUnique(pictures);
+
+const byPath = new Map(pictures.map((p) => [p.path, p]));
+
+/** Size of a registered picture, for scene layouts; throws for an unknown path. */
+export function pictureSize(path: string): { width: number; height: number } {
+  const p = byPath.get(path);
+  if (!p) throw new Error(`no picture registered at ${path}`);
+  return { width: p.width, height: p.height };
+}
