@@ -36,6 +36,8 @@ export interface Platform {
   showStats?(): void;
   /** A short non-blocking notice to the player (never a modal dialog). */
   notify?(message: string): void;
+  /** Maps a stage point to page CSS pixels (for automation that taps real screen positions). */
+  stageToPage?(x: number, y: number): { x: number; y: number };
 }
 
 /** How the design stage meets the screen. */

@@ -4,8 +4,8 @@
  *
  * Seamless loop: every note is rendered on a cycle-long timeline and whatever rings past the end
  * is folded (modulo the cycle) onto the start, so the dry mix is exactly periodic. The reverb
- * then runs over two copies and we keep the second, whose reverb state already carries the tail
- * of the first: the last sample flows into the first one.
+ * runs over the cycle's end and then the whole cycle, keeping the latter, so its state at the
+ * start already carries the end's tail: the last sample flows into the first one.
  *
  * MP3 is not gapless: the encoder adds ~1105 samples of lead-in and pads the end, so the .mp3 has
  * a small gap when looped naively. The game plays the Ogg where the browser can; an MP3 loop would
@@ -143,12 +143,17 @@ function compose(mix: Mix, rand: () => number): void {
   }
 }
 
-/** Periodic reverb: process two cycles and keep the second, so the tail wraps into the head. */
+/**
+ * Periodic reverb: run a pre-roll of the cycle's last seconds, then the cycle, and keep the cycle.
+ * The reverb state at the start then holds the end's tail (T60 ≈ 3 s, so 6 s of pre-roll leaves
+ * an error far below the 16-bit floor), making the seam continuous.
+ */
+const PRE_ROLL = 6 * SR;
 function loopReverb(send: Float32Array, spread: number): Float32Array {
-  const twice = new Float32Array(send.length * 2);
-  twice.set(send);
-  twice.set(send, send.length);
-  return reverb(twice, 0.78, 0.4, spread).slice(send.length);
+  const padded = new Float32Array(PRE_ROLL + send.length);
+  padded.set(send.subarray(send.length - PRE_ROLL));
+  padded.set(send, PRE_ROLL);
+  return reverb(padded, 0.78, 0.4, spread).slice(PRE_ROLL);
 }
 
 /** Renders one exact cycle of the music as [left, right]. */

@@ -30,6 +30,6 @@ export const publicPictures: Picture[] = [
   pic('ksp_img.png', 72, 52, videoBadge),
   pic('right_img.png', 112, 100, tick),
   pic('wrong_img.png', 100, 100, cross),
-  pic('shou.png', 100, 128, pointingHand),
+  pic('shou.png', 112, 132, pointingHand),
   pic('time_dk.png', 240, 76, () => clockBox(240, 76)),
 ];
