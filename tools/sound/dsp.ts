@@ -29,6 +29,14 @@ export function hashString(s: string): number {
 }
 
 export const midiHz = (m: number): number => 440 * 2 ** ((m - 69) / 12);
+/** MIDI number of a note name such as "C5" or "F#4". */
+export function noteMidi(name: string): number {
+  const m = /^([A-G])(#?)(\d)$/.exec(name);
+  if (!m) throw new Error(`bad note ${name}`);
+  const pc = { C: 0, D: 2, E: 4, F: 5, G: 7, A: 9, B: 11 }[m[1] as 'C'];
+  return 12 * (Number(m[3]) + 1) + pc + (m[2] ? 1 : 0);
+}
+
 export const dbGain = (db: number): number => 10 ** (db / 20);
 
 /** White noise in [-1, 1). */
@@ -201,7 +209,13 @@ export function reverb(input: Float32Array, room = 0.8, damp = 0.3, spread = 0):
 }
 
 /** Returns `dry + wet * reverb(dry)` over a buffer extended by `tail` seconds. */
-export function withReverb(dry: Float32Array, wet: number, tail: number, room = 0.75, damp = 0.35): Float32Array {
+export function withReverb(
+  dry: Float32Array,
+  wet: number,
+  tail: number,
+  room = 0.75,
+  damp = 0.35,
+): Float32Array {
   const out = new Float32Array(dry.length + sec(tail));
   out.set(dry);
   const r = reverb(out, room, damp);

@@ -10,6 +10,7 @@ import {
   midiHz,
   mixInto,
   noise,
+  noteMidi,
   perc,
   removeDc,
   rng,
@@ -86,12 +87,18 @@ function bubbles(dur: number, count: number, lo: number, hi: number, rand: () =>
 
 /** Small struck steel part: a few inharmonic modes plus a 1 ms noise tick. */
 function metalHit(freq: number, tau: number, rand: () => number): Float32Array {
-  const out = modes(freq, [
-    [1, 1, 1],
-    [2.32, 0.7, 0.7],
-    [3.87, 0.5, 0.5],
-    [5.93, 0.3, 0.35],
-  ], tau, tau * 7, 0.0003);
+  const out = modes(
+    freq,
+    [
+      [1, 1, 1],
+      [2.32, 0.7, 0.7],
+      [3.87, 0.5, 0.5],
+      [5.93, 0.3, 0.35],
+    ],
+    tau,
+    tau * 7,
+    0.0003,
+  );
   const tick = band(0.004, 3000, 14000, rand);
   shape(tick, (t) => perc(t, 0.0002, 0.0008));
   mixInto(out, tick, 0, 1.5);
@@ -108,12 +115,7 @@ function at(dst: Float32Array, seconds: number, src: Float32Array, gain = 1): vo
   mixInto(dst, src, sec(seconds), gain);
 }
 
-const C = (name: string): number => {
-  const m = /^([A-G])(#?)(\d)$/.exec(name);
-  if (!m) throw new Error(`bad note ${name}`);
-  const pc = { C: 0, D: 2, E: 4, F: 5, G: 7, A: 9, B: 11 }[m[1] as 'C'];
-  return midiHz(12 * (Number(m[3]) + 1) + pc + (m[2] ? 1 : 0));
-};
+const hz = (name: string): number => midiHz(noteMidi(name));
 
 export const EFFECTS: readonly EffectDef[] = [
   {
@@ -123,13 +125,28 @@ export const EFFECTS: readonly EffectDef[] = [
     // A soft wooden "tock": short inharmonic body plus a faint high tick.
     render(rand) {
       const out = new Float32Array(sec(0.09));
-      at(out, 0, modes(880, [
-        [1, 1, 1],
-        [2.28, 0.35, 0.5],
-        [4.1, 0.12, 0.3],
-      ], 0.016, 0.09, 0.0006));
+      at(
+        out,
+        0,
+        modes(
+          880,
+          [
+            [1, 1, 1],
+            [2.28, 0.35, 0.5],
+            [4.1, 0.12, 0.3],
+          ],
+          0.016,
+          0.09,
+          0.0006,
+        ),
+      );
       const tick = band(0.006, 2500, 9000, rand);
-      at(out, 0, shape(tick, (t) => perc(t, 0.0003, 0.001)), 0.25);
+      at(
+        out,
+        0,
+        shape(tick, (t) => perc(t, 0.0003, 0.001)),
+        0.25,
+      );
       return out;
     },
   },
@@ -140,10 +157,34 @@ export const EFFECTS: readonly EffectDef[] = [
     // A rounded "bloop" gliding upward over a soft cushioned thump.
     render(rand) {
       const out = new Float32Array(sec(0.17));
-      at(out, 0, osc('sine', 0.16, (t) => 300 + 380 * (1 - Math.exp(-t / 0.03)), (t) => perc(t, 0.004, 0.035)));
-      at(out, 0, osc('triangle', 0.1, (t) => 600 + 700 * (1 - Math.exp(-t / 0.03)), (t) => perc(t, 0.004, 0.02)), 0.12);
+      at(
+        out,
+        0,
+        osc(
+          'sine',
+          0.16,
+          (t) => 300 + 380 * (1 - Math.exp(-t / 0.03)),
+          (t) => perc(t, 0.004, 0.035),
+        ),
+      );
+      at(
+        out,
+        0,
+        osc(
+          'triangle',
+          0.1,
+          (t) => 600 + 700 * (1 - Math.exp(-t / 0.03)),
+          (t) => perc(t, 0.004, 0.02),
+        ),
+        0.12,
+      );
       const thump = band(0.05, 80, 900, rand);
-      at(out, 0, shape(thump, (t) => perc(t, 0.001, 0.008)), 0.6);
+      at(
+        out,
+        0,
+        shape(thump, (t) => perc(t, 0.001, 0.008)),
+        0.6,
+      );
       return out;
     },
   },
@@ -153,23 +194,25 @@ export const EFFECTS: readonly EffectDef[] = [
     loud: -12,
     // Rising C-major arpeggio landing on a bright chord, with a glockenspiel sparkle tail.
     render(rand) {
-      const dry = new Float32Array(sec(1.5));
+      const dry = new Float32Array(sec(1.46));
       ['C5', 'E5', 'G5'].forEach((n, i) => {
-        at(dry, i * 0.085, marimba(C(n), 0.8, rand));
-        at(dry, i * 0.085, bell(C(n) * 2, 0.18, 0.12));
+        at(dry, i * 0.085, marimba(hz(n), 0.8, rand));
+        at(dry, i * 0.085, bell(hz(n) * 2, 0.18, 0.12));
       });
       const hit = 0.27;
       for (const n of ['C6', 'E6', 'G6']) {
-        at(dry, hit, marimba(C(n), 0.55, rand));
-        at(dry, hit, glock(C(n), 0.3, 0.6));
+        at(dry, hit, marimba(hz(n), 0.55, rand));
+        at(dry, hit, glock(hz(n), 0.3, 0.6));
       }
-      at(dry, hit, bell(C('C7'), 0.2, 0.5));
-      at(dry, hit, pluck(C('C4'), 0.35, 1.0, 0.6, rand));
-      at(dry, hit, pluck(C('G4'), 0.3, 1.0, 0.6, rand));
-      at(dry, hit, pluck(C('C3'), 0.4, 1.0, 0.4, rand));
+      at(dry, hit, bell(hz('C7'), 0.2, 0.5));
+      at(dry, hit, pluck(hz('C4'), 0.35, 1.0, 0.6, rand));
+      at(dry, hit, pluck(hz('G4'), 0.3, 1.0, 0.6, rand));
+      at(dry, hit, pluck(hz('C3'), 0.4, 1.0, 0.4, rand));
       const sparkle = ['G6', 'C7', 'E7', 'G7', 'E7', 'C7', 'G7'];
-      sparkle.forEach((n, i) => at(dry, hit + 0.12 + i * 0.07 + rand() * 0.02, glock(C(n), 0.1 + rand() * 0.06, 0.3)));
-      return tailFade(withReverb(dry, 0.32, 0).slice(), 0.95);
+      sparkle.forEach((n, i) => {
+        at(dry, hit + 0.12 + i * 0.07 + rand() * 0.02, glock(hz(n), 0.1 + rand() * 0.06, 0.3));
+      });
+      return tailFade(withReverb(dry, 0.32, 0), 0.95);
     },
   },
   {
@@ -179,10 +222,10 @@ export const EFFECTS: readonly EffectDef[] = [
     // "Wah-wah-wah-waah": a muted-brass saw descending by semitones, the last note wobbling down.
     render() {
       const notes = [
-        [0, 0.19, C('G4')],
-        [0.2, 0.19, C('F#4')],
-        [0.4, 0.19, C('F4')],
-        [0.6, 0.6, C('E4')],
+        [0, 0.19, hz('G4')],
+        [0.2, 0.19, hz('F#4')],
+        [0.4, 0.19, hz('F4')],
+        [0.6, 0.6, hz('E4')],
       ] as const;
       const freq = (t: number): number => {
         let f: number = notes[0][2];
@@ -211,10 +254,18 @@ export const EFFECTS: readonly EffectDef[] = [
     render(rand) {
       const out = noise(sec(0.2), rand);
       filter(out, 'bandpass', (t) => 1000 + 250000 * t * t, 1.8);
-      multiply(out, crackle(0.2, 2500, 0.002, rand).map((v) => 0.6 + Math.abs(v) * 0.8));
+      multiply(
+        out,
+        crackle(0.2, 2500, 0.002, rand).map((v) => 0.6 + Math.abs(v) * 0.8),
+      );
       shape(out, (t) => bump(t, 0, 0.17, 0.55));
       const snap = band(0.01, 2500, 12000, rand);
-      at(out, 0.012, shape(snap, (t) => perc(t, 0.0002, 0.0015)), 0.7);
+      at(
+        out,
+        0.012,
+        shape(snap, (t) => perc(t, 0.0002, 0.0015)),
+        0.7,
+      );
       return out;
     },
   },
@@ -225,13 +276,23 @@ export const EFFECTS: readonly EffectDef[] = [
     // Upbeat "ta-DING": a quick rising whoosh and two bright notes a fifth apart.
     render(rand) {
       const dry = new Float32Array(sec(0.55));
-      at(dry, 0, osc('sine', 0.09, (t) => 500 + 9000 * t, (t) => bump(t, 0, 0.09)), 0.12);
-      at(dry, 0, marimba(C('G5'), 0.7, rand));
-      at(dry, 0, bell(C('G6'), 0.15, 0.08));
+      at(
+        dry,
+        0,
+        osc(
+          'sine',
+          0.09,
+          (t) => 500 + 9000 * t,
+          (t) => bump(t, 0, 0.09),
+        ),
+        0.12,
+      );
+      at(dry, 0, marimba(hz('G5'), 0.7, rand));
+      at(dry, 0, bell(hz('G6'), 0.15, 0.08));
       const hit = 0.09;
-      for (const n of ['C6', 'E6', 'G6']) at(dry, hit, marimba(C(n), 0.5, rand));
-      at(dry, hit, bell(C('C7'), 0.35, 0.22));
-      at(dry, hit, glock(C('C7'), 0.2, 0.3));
+      for (const n of ['C6', 'E6', 'G6']) at(dry, hit, marimba(hz(n), 0.5, rand));
+      at(dry, hit, bell(hz('C7'), 0.35, 0.22));
+      at(dry, hit, glock(hz('C7'), 0.2, 0.3));
       return tailFade(withReverb(dry, 0.22, 0.1), 0.3);
     },
   },
@@ -259,11 +320,15 @@ export const EFFECTS: readonly EffectDef[] = [
       const scale = ['C6', 'D6', 'E6', 'G6', 'A6', 'C7', 'D7', 'E7', 'G7', 'A7', 'C8'];
       scale.forEach((n, i) => {
         const t = i * 0.042 + rand() * 0.01;
-        at(dry, t, glock(C(n), 0.35 + 0.2 * rand(), 0.25));
-        at(dry, t, bell(C(n), 0.12, 0.1, 1.2));
+        at(dry, t, glock(hz(n), 0.35 + 0.2 * rand(), 0.25));
+        at(dry, t, bell(hz(n), 0.12, 0.1, 1.2));
       });
       const shimmer = band(1.0, 6000, 14000, rand);
-      at(dry, 0, shape(shimmer, (t) => bump(t, 0, 0.9, 0.5) * 0.06));
+      at(
+        dry,
+        0,
+        shape(shimmer, (t) => bump(t, 0, 0.9, 0.5) * 0.06),
+      );
       return tailFade(withReverb(dry, 0.35, 0.2), 0.6);
     },
   },
@@ -274,11 +339,25 @@ export const EFFECTS: readonly EffectDef[] = [
     // Satisfied "pop": a quick upward mouth-pop blip followed by a small bright ding.
     render(rand) {
       const dry = new Float32Array(sec(0.35));
-      at(dry, 0, osc('sine', 0.06, (t) => 280 + 1000 * (1 - Math.exp(-t / 0.012)), (t) => perc(t, 0.001, 0.012)));
+      at(
+        dry,
+        0,
+        osc(
+          'sine',
+          0.06,
+          (t) => 280 + 1000 * (1 - Math.exp(-t / 0.012)),
+          (t) => perc(t, 0.001, 0.012),
+        ),
+      );
       const air = band(0.02, 400, 3000, rand);
-      at(dry, 0, shape(air, (t) => perc(t, 0.0005, 0.003)), 0.3);
-      at(dry, 0.05, bell(C('E6'), 0.35, 0.08, 1.4));
-      at(dry, 0.05, marimba(C('A6'), 0.25, rand));
+      at(
+        dry,
+        0,
+        shape(air, (t) => perc(t, 0.0005, 0.003)),
+        0.3,
+      );
+      at(dry, 0.05, bell(hz('E6'), 0.35, 0.08, 1.4));
+      at(dry, 0.05, marimba(hz('A6'), 0.25, rand));
       return tailFade(withReverb(dry, 0.18, 0.04), 0.22);
     },
   },
@@ -290,7 +369,20 @@ export const EFFECTS: readonly EffectDef[] = [
     render(rand) {
       const out = new Float32Array(sec(0.26));
       at(out, 0, metalHit(1750, 0.022, rand), 0.9);
-      at(out, 0, modes(430, [[1, 1, 1], [2.7, 0.4, 0.5]], 0.01, 0.06), 0.5);
+      at(
+        out,
+        0,
+        modes(
+          430,
+          [
+            [1, 1, 1],
+            [2.7, 0.4, 0.5],
+          ],
+          0.01,
+          0.06,
+        ),
+        0.5,
+      );
       at(out, 0.075, metalHit(2450, 0.03, rand), 0.7);
       return out;
     },
@@ -302,12 +394,53 @@ export const EFFECTS: readonly EffectDef[] = [
     // Fitting a part: a deep clunk, then the sharp lock click of it seating.
     render(rand) {
       const out = new Float32Array(sec(0.32));
-      at(out, 0, osc('sine', 0.15, (t) => 75 + 70 * Math.exp(-t / 0.015), (t) => perc(t, 0.001, 0.035)));
-      at(out, 0, modes(310, [[1, 1, 1], [2.1, 0.5, 0.6], [3.4, 0.3, 0.4]], 0.018, 0.12), 0.6);
+      at(
+        out,
+        0,
+        osc(
+          'sine',
+          0.15,
+          (t) => 75 + 70 * Math.exp(-t / 0.015),
+          (t) => perc(t, 0.001, 0.035),
+        ),
+      );
+      at(
+        out,
+        0,
+        modes(
+          310,
+          [
+            [1, 1, 1],
+            [2.1, 0.5, 0.6],
+            [3.4, 0.3, 0.4],
+          ],
+          0.018,
+          0.12,
+        ),
+        0.6,
+      );
       const knock = band(0.02, 200, 2500, rand);
-      at(out, 0, shape(knock, (t) => perc(t, 0.0004, 0.004)), 0.5);
+      at(
+        out,
+        0,
+        shape(knock, (t) => perc(t, 0.0004, 0.004)),
+        0.5,
+      );
       at(out, 0.055, metalHit(2900, 0.02, rand), 0.75);
-      at(out, 0.055, modes(1320, [[1, 1, 1], [2.9, 0.5, 0.5]], 0.05, 0.25), 0.2);
+      at(
+        out,
+        0.055,
+        modes(
+          1320,
+          [
+            [1, 1, 1],
+            [2.9, 0.5, 0.5],
+          ],
+          0.05,
+          0.25,
+        ),
+        0.2,
+      );
       return out;
     },
   },
@@ -325,7 +458,10 @@ export const EFFECTS: readonly EffectDef[] = [
       filter(out, 'peak', 8200, 2, 4);
       filter(out, 'lowpass', 12500);
       multiply(out, wobble(d, 80, 0.8, rand));
-      return shape(out, (t) => bump(t, 0, 0.22, 0.7) + 0.9 * bump(t, 0.19, 0.41, 0.7) + 0.8 * bump(t, 0.38, 0.6, 0.7));
+      return shape(
+        out,
+        (t) => bump(t, 0, 0.22, 0.7) + 0.9 * bump(t, 0.19, 0.41, 0.7) + 0.8 * bump(t, 0.38, 0.6, 0.7),
+      );
     },
   },
   {
@@ -338,7 +474,10 @@ export const EFFECTS: readonly EffectDef[] = [
       const out = band(d, 500, 3200, rand);
       filter(out, 'peak', 1400, 1, 4);
       multiply(out, wobble(d, 60, 0.5, rand));
-      shape(out, (t) => 0.25 + bump(t, 0, 0.26, 0.8) + bump(t, 0.22, 0.48, 0.8) * 0.9 + bump(t, 0.44, 0.7, 0.8) * 0.8);
+      shape(
+        out,
+        (t) => 0.25 + bump(t, 0, 0.26, 0.8) + bump(t, 0.22, 0.48, 0.8) * 0.9 + bump(t, 0.44, 0.7, 0.8) * 0.8,
+      );
       mixInto(out, bubbles(d, 70, 1800, 5500, rand), 0, 0.45);
       mixInto(out, crackle(d, 600, 0.0015, rand), 0, 0.25);
       return shape(out, (t) => bump(t, 0, d, 0.85) ** 0.25);
@@ -440,10 +579,43 @@ export const EFFECTS: readonly EffectDef[] = [
     // Nail clipper: a bright pre-click as the blades bite, then the sharp snap with a short ring.
     render(rand) {
       const out = new Float32Array(sec(0.13));
-      at(out, 0, modes(3300, [[1, 1, 1], [1.55, 0.7, 0.8], [2.24, 0.5, 0.6]], 0.006, 0.04), 0.35);
+      at(
+        out,
+        0,
+        modes(
+          3300,
+          [
+            [1, 1, 1],
+            [1.55, 0.7, 0.8],
+            [2.24, 0.5, 0.6],
+          ],
+          0.006,
+          0.04,
+        ),
+        0.35,
+      );
       const snap = band(0.01, 2000, 15000, rand);
-      at(out, 0.016, shape(snap, (t) => perc(t, 0.0002, 0.0012)), 1);
-      at(out, 0.016, modes(2450, [[1, 1, 1], [1.76, 0.7, 0.7], [2.8, 0.5, 0.5]], 0.014, 0.1), 0.55);
+      at(
+        out,
+        0.016,
+        shape(snap, (t) => perc(t, 0.0002, 0.0012)),
+        1,
+      );
+      at(
+        out,
+        0.016,
+        modes(
+          2450,
+          [
+            [1, 1, 1],
+            [1.76, 0.7, 0.7],
+            [2.8, 0.5, 0.5],
+          ],
+          0.014,
+          0.1,
+        ),
+        0.55,
+      );
       at(out, 0.016, modes(900, [[1, 1, 1]], 0.008, 0.05), 0.4);
       return out;
     },
@@ -456,9 +628,23 @@ export const EFFECTS: readonly EffectDef[] = [
     render(rand) {
       const out = new Float32Array(sec(0.2));
       at(out, 0, metalHit(4200, 0.006, rand), 0.35);
-      at(out, 0.055, osc('sine', 0.09, (t) => 520 + 1500 * (1 - Math.exp(-t / 0.02)), (t) => perc(t, 0.002, 0.02)));
+      at(
+        out,
+        0.055,
+        osc(
+          'sine',
+          0.09,
+          (t) => 520 + 1500 * (1 - Math.exp(-t / 0.02)),
+          (t) => perc(t, 0.002, 0.02),
+        ),
+      );
       const pop = band(0.01, 1000, 6000, rand);
-      at(out, 0.055, shape(pop, (t) => perc(t, 0.0003, 0.002)), 0.25);
+      at(
+        out,
+        0.055,
+        shape(pop, (t) => perc(t, 0.0003, 0.002)),
+        0.25,
+      );
       return out;
     },
   },
@@ -477,11 +663,17 @@ function loudness(buf: Float32Array): number {
   return Math.sqrt(best / Math.min(w, buf.length));
 }
 
+const LEAD_IN = sec(0.004);
+
 /** Renders one effect with its own seed and applies the shared finish. */
 export function renderEffect(def: EffectDef, seed: number): Float32Array {
-  const buf = def.render(rng(seed)).slice();
+  // A few ms of leading silence absorb the codec's pre-echo, so even sharp clicks decode from 0.
+  const body = def.render(rng(seed));
+  const buf = new Float32Array(LEAD_IN + body.length);
+  buf.set(body, LEAD_IN);
   removeDc(buf);
-  fadeEdges(buf, 0.0015, Math.min(0.03, (buf.length / SR) * 0.2));
+  fadeEdges(buf, 0, Math.min(0.03, (buf.length / SR) * 0.2));
+  fadeEdges(buf.subarray(LEAD_IN), 0.0015, 0);
   const gLoud = dbGain(def.loud) / (loudness(buf) || 1);
   let peak = 0;
   for (const v of buf) peak = Math.max(peak, Math.abs(v));

@@ -45,7 +45,8 @@ function run(
 ): Uint8Array {
   const parts: Uint8Array[] = [];
   const n = chans[0]!.length;
-  for (let i = 0; i < n; i += BLOCK) parts.push(enc.encode(chans.map((c) => c.subarray(i, i + BLOCK))).slice());
+  for (let i = 0; i < n; i += BLOCK)
+    parts.push(enc.encode(chans.map((c) => c.subarray(i, i + BLOCK))).slice());
   parts.push(enc.finalize().slice());
   return concat(parts);
 }

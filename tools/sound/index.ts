@@ -23,13 +23,23 @@ export interface RenderedSound {
   enc: EncodeOptions;
 }
 
+/**
+ * Rounds to the 16-bit grid before encoding: a last-bit difference in some Math function on another
+ * platform or Node version then almost never reaches the encoder, which keeps the bytes stable.
+ */
+function quantize16(chans: Float32Array[]): Float32Array[] {
+  for (const c of chans) for (let i = 0; i < c.length; i++) c[i] = Math.round(c[i]! * 32767) / 32767;
+  return chans;
+}
+
 /** Synthesises one sound's PCM; the key's hash seeds its noise, so sounds don't share randomness. */
 export function renderSound(key: string): RenderedSound {
   const seed = hashString(key);
-  if (key === 'bg') return { key, channels: renderMusic(seed), enc: { ...MUSIC_ENC, serial: seed } };
+  if (key === 'bg')
+    return { key, channels: quantize16(renderMusic(seed)), enc: { ...MUSIC_ENC, serial: seed } };
   const def = EFFECTS.find((e) => e.key === key);
   if (!def) throw new Error(`unknown sound ${key}`);
-  return { key, channels: [renderEffect(def, seed)], enc: { ...EFFECT_ENC, serial: seed } };
+  return { key, channels: quantize16([renderEffect(def, seed)]), enc: { ...EFFECT_ENC, serial: seed } };
 }
 
 export async function encodeSound(s: RenderedSound): Promise<{ ogg: Uint8Array; mp3: Uint8Array }> {

@@ -8,7 +8,13 @@ import { filter, noise, perc, SR, sec } from './dsp';
 type Mode = readonly [number, number, number];
 
 /** Sum of exponentially decaying sine modes: struck bars, bells, metal parts. */
-export function modes(freq: number, list: readonly Mode[], tau: number, dur: number, attack = 0.001): Float32Array {
+export function modes(
+  freq: number,
+  list: readonly Mode[],
+  tau: number,
+  dur: number,
+  attack = 0.001,
+): Float32Array {
   const n = sec(dur);
   const out = new Float32Array(n);
   for (const [ratio, amp, tauK] of list) {
@@ -44,11 +50,17 @@ function malletThump(cutoff: number, dur: number, rand: () => number): Float32Ar
 /** Marimba: tuned bar modes 1 : 4 : 10, low notes ring longer, plus a soft mallet thump. */
 export function marimba(freq: number, vel: number, rand: () => number): Float32Array {
   const tau = 0.55 * Math.min(1.6, (523 / freq) ** 0.5);
-  const out = modes(freq, [
-    [1, 1, 1],
-    [3.99, 0.28, 0.25],
-    [9.9, 0.08, 0.09],
-  ], tau, tau * 5.5, 0.0015);
+  const out = modes(
+    freq,
+    [
+      [1, 1, 1],
+      [3.99, 0.28, 0.25],
+      [9.9, 0.08, 0.09],
+    ],
+    tau,
+    tau * 5.5,
+    0.0015,
+  );
   const m = malletThump(freq * 3, 0.02, rand);
   for (let i = 0; i < m.length; i++) out[i]! += m[i]! * 0.6;
   for (let i = 0; i < out.length; i++) out[i]! *= vel;
@@ -57,12 +69,18 @@ export function marimba(freq: number, vel: number, rand: () => number): Float32A
 
 /** Glockenspiel: bright metal bar modes, long shimmering decay. */
 export function glock(freq: number, vel: number, tau = 0.7): Float32Array {
-  const out = modes(freq, [
-    [1, 1, 1],
-    [2.76, 0.32, 0.45],
-    [5.4, 0.14, 0.22],
-    [8.93, 0.06, 0.12],
-  ], tau, tau * 6, 0.0008);
+  const out = modes(
+    freq,
+    [
+      [1, 1, 1],
+      [2.76, 0.32, 0.45],
+      [5.4, 0.14, 0.22],
+      [8.93, 0.06, 0.12],
+    ],
+    tau,
+    tau * 6,
+    0.0008,
+  );
   for (let i = 0; i < out.length; i++) out[i]! *= vel;
   return out;
 }
@@ -83,7 +101,13 @@ export function bell(freq: number, vel: number, tau = 0.35, index = 2.2): Float3
 }
 
 /** Karplus-Strong plucked string with fractional delay; `bright` 0..1 sets the initial brightness. */
-export function pluck(freq: number, vel: number, dur: number, bright: number, rand: () => number): Float32Array {
+export function pluck(
+  freq: number,
+  vel: number,
+  dur: number,
+  bright: number,
+  rand: () => number,
+): Float32Array {
   const n = sec(dur);
   const out = new Float32Array(n);
   const period = SR / freq - 0.5; // the two-point average adds half a sample of delay
@@ -187,7 +211,12 @@ function blep(p: number, dp: number): number {
  * Oscillator with a time-varying frequency and amplitude (both functions of t in seconds):
  * glides, stings, buzzers. Phase is accumulated, so sweeps are click-free.
  */
-export function osc(wave: Wave, dur: number, freq: (t: number) => number, amp: (t: number) => number): Float32Array {
+export function osc(
+  wave: Wave,
+  dur: number,
+  freq: (t: number) => number,
+  amp: (t: number) => number,
+): Float32Array {
   const n = sec(dur);
   const out = new Float32Array(n);
   let p = 0;

@@ -11,7 +11,7 @@
  * a small gap when looped naively. The game plays the Ogg where the browser can; an MP3 loop would
  * need loop points (start ≈ 1105 samples in, length = MUSIC_CYCLE_SAMPLES).
  */
-import { midiHz, normalize, reverb, rng, SR } from './dsp';
+import { midiHz, normalize, noteMidi, reverb, rng, SR } from './dsp';
 import { bass, clap, glock, kick, marimba, pluck, shaker } from './instruments';
 
 export const BPM = 112;
@@ -54,13 +54,6 @@ const MELODY = [
   'C6 A5 F5 A5 C6 F6 E6 D6',
   'B5 - D6 - G5 - F5 D5',
 ];
-
-function noteMidi(name: string): number {
-  const m = /^([A-G])(#?)(\d)$/.exec(name);
-  if (!m) throw new Error(`bad note ${name}`);
-  const pc = { C: 0, D: 2, E: 4, F: 5, G: 7, A: 9, B: 11 }[m[1] as 'C'];
-  return 12 * (Number(m[3]) + 1) + pc + (m[2] ? 1 : 0);
-}
 
 /** Stereo bus with a mono reverb send; notes past the end wrap around (the loop fold). */
 class Mix {

@@ -30,18 +30,17 @@ export class SafeStorage {
     }
   }
 
-  /** Returns whether the value reached the runtime's store (it is kept in memory either way). */
+  /**
+   * Returns whether the value reached the runtime's store. It is mirrored in memory either way,
+   * so what this run wrote reads back even if the store later fails.
+   */
   setItem(key: string, value: string): boolean {
-    if (!this.backend) {
-      this.memory.set(key, value);
-      return false;
-    }
+    this.memory.set(key, value);
+    if (!this.backend) return false;
     try {
       this.backend.setItem(key, value);
-      this.memory.delete(key);
       return true;
     } catch (err) {
-      this.memory.set(key, value);
       this.warnOnce('write', `storage: write of "${key}" failed (${describe(err)}), keeping it in memory`);
       return false;
     }

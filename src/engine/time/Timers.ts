@@ -95,7 +95,8 @@ export class Timers {
       if (next.interval > 0) next.due += next.interval;
       else next.cancelled = true;
       try {
-        next.handler(...(next.args as never[]));
+        // Handlers run as methods of their owner, so a view can pass `this.tick` unbound.
+        next.handler.apply(next.owner, next.args as never[]);
       } catch (err) {
         reportError(err, 'timer');
       }

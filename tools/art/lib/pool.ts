@@ -4,6 +4,7 @@
  */
 import { availableParallelism } from 'node:os';
 import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { Worker } from 'node:worker_threads';
 import type { RenderJob } from './render';
@@ -16,7 +17,9 @@ interface Pending {
 // Workers start without the TypeScript loader of the parent (vitest or tsx), so a short
 // bootstrap registers tsx and then imports the worker module.
 function bootstrap(): string {
-  const tsxApi = pathToFileURL(createRequire(import.meta.url).resolve('tsx/esm/api')).href;
+  // The package's ESM entry, resolved by hand: require.resolve would pick its CommonJS build.
+  const tsxDir = dirname(createRequire(import.meta.url).resolve('tsx/package.json'));
+  const tsxApi = pathToFileURL(join(tsxDir, 'dist/esm/api/index.mjs')).href;
   const worker = new URL('./worker.ts', import.meta.url).href;
   return `import(${JSON.stringify(tsxApi)}).then((m) => { m.register(); return import(${JSON.stringify(worker)}); });`;
 }

@@ -4,6 +4,8 @@ import type { Picture } from '../registry';
 import { folder } from '../registry';
 import { BUTTON_COLORS, roundButton, wideButton } from './public/buttons';
 import { addTimeIcon, bulbIcon, gearIcon, pauseIcon } from './public/icons';
+import { detergentBottle, lotionBottle, medicineBottle, oilCan, rustRemoverCan, sprayCloud, waterGun } from './public/tools-bottles';
+import { CLIPPER, featherDuster, nailClipper, rag, scraper, skinFile, steelWool, tweezers } from './public/tools-hand';
 import { clockBox, cross, pointingHand, tick, veil, videoBadge } from './public/signs';
 
 const pic = folder('Public');
@@ -32,4 +34,20 @@ export const publicPictures: Picture[] = [
   pic('wrong_img.png', 100, 100, cross),
   pic('shou.png', 112, 132, pointingHand),
   pic('time_dk.png', 240, 76, () => clockBox(240, 76)),
+  pic('tool_qingjie.png', 100, 144, detergentBottle),
+  pic('tool_penwu.png', 136, 104, sprayCloud),
+  pic('tool_chuxiu.png', 84, 144, rustRemoverCan),
+  pic('tool_runhua.png', 136, 124, oilCan),
+  pic('tool_shuiqiang.png', 144, 116, waterGun),
+  pic('tool_yaoping.png', 80, 116, medicineBottle),
+  pic('tool_zujing.png', 92, 144, lotionBottle),
+  pic('tool_danzi.png', 104, 152, featherDuster),
+  pic('tool_gangsi.png', 124, 96, steelWool),
+  pic('tool_guapi.png', 68, 148, scraper),
+  pic('tool_mabu.png', 128, 104, rag),
+  pic('tool_mopi.png', 76, 152, skinFile),
+  pic('tool_niezi.png', 60, 148, tweezers),
+  // The level swaps these two in place while a nail is cut: one canvas, one registration.
+  pic('tool_zhijiadao.png', CLIPPER.width, CLIPPER.height, () => nailClipper(0)),
+  pic('tool_zhijiadao1.png', CLIPPER.width, CLIPPER.height, () => nailClipper(1)),
 ];
