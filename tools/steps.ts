@@ -1,7 +1,8 @@
 import type { AssetStep } from './pipeline/step';
 import { fontStep } from './font';
 import { sceneStep } from './scenes';
+import { soundStep } from './sound';
 import { tablesStep } from './tables';
 
 /** Every generator of the asset pipeline. */
-export const assetSteps: AssetStep[] = [sceneStep, fontStep, tablesStep];
+export const assetSteps: AssetStep[] = [sceneStep, soundStep, fontStep, tablesStep];

@@ -21,15 +21,19 @@ const pngs = pictures.filter((p) => p.format === 'png');
 const decode = (path: string) => PNG.sync.read(Buffer.from(bytes.get(path)!));
 
 describe('every registered picture', () => {
-  it.each(pictures.map((p) => ({ path: p.path, p })))('$path has its declared size and format', async ({ p }) => {
-    const meta = await sharp(bytes.get(p.path)!).metadata();
-    expect([meta.format, meta.width, meta.height]).toEqual([p.format, p.width, p.height]);
-  });
+  it.each(pictures.map((p) => ({ path: p.path, p })))(
+    '$path has its declared size and format',
+    async ({ p }) => {
+      const meta = await sharp(bytes.get(p.path)!).metadata();
+      expect([meta.format, meta.width, meta.height]).toEqual([p.format, p.width, p.height]);
+    },
+  );
 
   it.each(pngs.map((p) => ({ path: p.path })))('$path stores transparent pixels as 0,0,0,0', ({ path }) => {
     const { data } = decode(path);
     let coloured = 0;
-    for (let i = 0; i < data.length; i += 4) if (data[i + 3] === 0 && (data[i]! | data[i + 1]! | data[i + 2]!)) coloured++;
+    for (let i = 0; i < data.length; i += 4)
+      if (data[i + 3] === 0 && data[i]! | data[i + 1]! | data[i + 2]!) coloured++;
     expect(coloured).toBe(0);
   });
 
@@ -88,6 +92,8 @@ describe('rendering', () => {
 
   it('refuses a drawing whose canvas disagrees with its declared size', async () => {
     const svg = '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"/>';
-    await expect(renderJob({ path: 'x.png', svg, width: 12, height: 10, format: 'png' })).rejects.toThrow(/declared/);
+    await expect(renderJob({ path: 'x.png', svg, width: 12, height: 10, format: 'png' })).rejects.toThrow(
+      /declared/,
+    );
   });
 });

@@ -3,6 +3,7 @@
  * read sizes from here, so a picture and the node that shows it never disagree.
  */
 import type { Format } from './lib/render';
+import type { Drawing } from './lib/svg';
 
 export interface Picture {
   /** Path under public/, as the game loads it, e.g. `res/viewImage/Public/btn_1.png`. */
@@ -16,13 +17,13 @@ export interface Picture {
 
 /** Pictures of one folder under res/viewImage/; the format follows the file extension. */
 export function folder(name: string) {
-  return (file: string, width: number, height: number, draw: () => string): Picture => ({
+  return (file: string, drawing: Drawing): Picture => ({
     path: `res/viewImage/${name}/${file}`,
-    width,
-    height,
+    width: drawing.width,
+    height: drawing.height,
     // `btn_fanye.jpg.png` is a PNG: only the last extension counts.
     format: file.endsWith('.jpg') ? 'jpeg' : 'png',
-    draw,
+    draw: () => drawing.draw(),
   });
 }
 

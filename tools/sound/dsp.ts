@@ -252,6 +252,17 @@ export function fadeEdges(buf: Float32Array, fadeIn: number, fadeOut: number): F
   return buf;
 }
 
+/** tanh soft clip scaled so the result peaks at 1: tames crackle spikes, raising loudness per peak. */
+export function saturate(buf: Float32Array, drive: number): Float32Array {
+  let p = 0;
+  for (const v of buf) p = Math.max(p, Math.abs(v));
+  if (p === 0) return buf;
+  const k = drive / p;
+  const norm = 1 / Math.tanh(drive);
+  for (let i = 0; i < buf.length; i++) buf[i] = Math.tanh(buf[i]! * k) * norm;
+  return buf;
+}
+
 /** Largest absolute sample over all channels. */
 export function peakOf(...chans: Float32Array[]): number {
   let p = 0;

@@ -15,6 +15,7 @@ import {
   removeDc,
   rng,
   SR,
+  saturate,
   sec,
   shape,
   withReverb,
@@ -77,7 +78,7 @@ function bubbles(dur: number, count: number, lo: number, hi: number, rand: () =>
     const b = osc(
       'sine',
       len * 4,
-      (t) => f0 * (1 + (t / len) * 0.5),
+      (t) => f0 * (1 + Math.min(t / len, 1.5) * 0.4),
       (t) => perc(t, 0.0008, len),
     );
     mixInto(out, b, Math.floor(rand() * (out.length - b.length)), 0.3 + rand() * 0.7);
@@ -447,7 +448,7 @@ export const EFFECTS: readonly EffectDef[] = [
   {
     key: 'gangsi',
     use: 'steel-wool rubbing',
-    loud: -19,
+    loud: -17,
     // Steel wool: hard, crackly high-band noise in two quick back-and-forth strokes.
     render(rand) {
       const d = 0.6;
@@ -458,6 +459,7 @@ export const EFFECTS: readonly EffectDef[] = [
       filter(out, 'peak', 8200, 2, 4);
       filter(out, 'lowpass', 12500);
       multiply(out, wobble(d, 80, 0.8, rand));
+      saturate(out, 4);
       return shape(
         out,
         (t) => bump(t, 0, 0.22, 0.7) + 0.9 * bump(t, 0.19, 0.41, 0.7) + 0.8 * bump(t, 0.38, 0.6, 0.7),
@@ -467,7 +469,7 @@ export const EFFECTS: readonly EffectDef[] = [
   {
     key: 'qingjie',
     use: 'foamy scrubbing (sponge, brush with soap)',
-    loud: -19,
+    loud: -17,
     // Foamy scrub: mid-band rubbing in three strokes, sprinkled with tiny bubble pops.
     render(rand) {
       const d = 0.7;
@@ -486,7 +488,7 @@ export const EFFECTS: readonly EffectDef[] = [
   {
     key: 'mobu',
     use: 'cloth wiping',
-    loud: -19,
+    loud: -17,
     // Cloth wipe: soft low-mid noise, one long smooth swipe whose colour brightens as it moves.
     render(rand) {
       const d = 0.5;
@@ -499,7 +501,7 @@ export const EFFECTS: readonly EffectDef[] = [
   {
     key: 'shuiqiang',
     use: 'water jet',
-    loud: -19,
+    loud: -17,
     // Water jet: fluttering broadband spray with a hiss on top and scattered droplets.
     render(rand) {
       const d = 0.9;
@@ -516,7 +518,7 @@ export const EFFECTS: readonly EffectDef[] = [
   {
     key: 'jimao',
     use: 'feather duster',
-    loud: -21,
+    loud: -19,
     // Feather duster: two airy high swishes ("fwip-fwip"), sweeping up then down.
     render(rand) {
       const d = 0.42;
@@ -528,7 +530,7 @@ export const EFFECTS: readonly EffectDef[] = [
   {
     key: 'knife',
     use: 'foot-care scraper',
-    loud: -19,
+    loud: -17,
     // Scrape: gritty stick-slip chatter through ringing metal resonances.
     render(rand) {
       const d = 0.5;
@@ -555,7 +557,7 @@ export const EFFECTS: readonly EffectDef[] = [
   {
     key: 'mopi',
     use: 'foot file',
-    loud: -18,
+    loud: -16,
     // File rasp: a train of rough noise bursts (the file's teeth), speeding up through the stroke.
     render(rand) {
       const d = 0.5;
@@ -569,6 +571,7 @@ export const EFFECTS: readonly EffectDef[] = [
       }
       filter(out, 'peak', 2900, 1.5, 6);
       mixInto(out, band(d, 1500, 6000, rand), 0, 0.08);
+      saturate(out, 2.5);
       return shape(out, (u) => bump(u, 0, d, 0.7) ** 0.5);
     },
   },

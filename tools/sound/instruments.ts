@@ -1,6 +1,6 @@
 /**
  * Instruments: each call renders one note/hit into a fresh mono buffer that starts at the
- * onset, so music and effects place them with `mixInto`. Levels are roughly unity peak at vel 1.
+ * onset, so music and effects place them with `mixInto`. Levels peak at roughly 1.0 at vel 1.
  */
 import { filter, noise, perc, SR, sec } from './dsp';
 

@@ -19,7 +19,8 @@ const BEAT = (SR * 60) / BPM; // 23625 samples: an exact integer at 112 BPM
 const EIGHTH = BEAT / 2;
 const BARS = 16;
 export const MUSIC_CYCLE_SAMPLES = BARS * 4 * BEAT;
-export const MUSIC_PEAK_DB = -1.8;
+/** Well under the −1 dBFS ceiling on purpose: the game has no mixer, so this sets music under effects. */
+export const MUSIC_PEAK_DB = -4;
 
 const CHORDS = ['C', 'G', 'Am', 'F', 'C', 'G', 'F', 'G', 'F', 'G', 'Em', 'Am', 'Dm', 'G', 'F', 'G'] as const;
 type Chord = (typeof CHORDS)[number];

@@ -7,7 +7,15 @@ import { ellipse, roundRect } from './shapes';
 import { type Doc, el, n } from './svg';
 
 /** A fill for a flat face: light at the top left, the base colour across, darker at the bottom right. */
-export function faceFill(doc: Doc, base: string, x: number, y: number, w: number, h: number, strength = 1): string {
+export function faceFill(
+  doc: Doc,
+  base: string,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  strength = 1,
+): string {
   return doc.linear(
     [
       [0, tint(base, 0.32 * strength)],
@@ -83,7 +91,14 @@ export function glint(cx: number, cy: number, r: number, opacity = 0.85): string
  * A soft contact shadow under an upright object, drawn as a radial gradient instead of a blur so
  * it costs nothing to render and can never be clipped by a filter region.
  */
-export function contactShadow(doc: Doc, cx: number, cy: number, rx: number, ry: number, opacity = 0.3): string {
+export function contactShadow(
+  doc: Doc,
+  cx: number,
+  cy: number,
+  rx: number,
+  ry: number,
+  opacity = 0.3,
+): string {
   const fill = doc.radial(
     [
       [0, '#3a2230', opacity],
@@ -99,6 +114,19 @@ export function contactShadow(doc: Doc, cx: number, cy: number, rx: number, ry: 
 }
 
 /** A drop shadow for flat objects: the same shape, offset down-right and blurred. */
-export function dropShadow(doc: Doc, d: string, dx: number, dy: number, blur: number, opacity = 0.28): string {
-  return el('path', { d, fill: '#3a2230', opacity, transform: `translate(${n(dx)} ${n(dy)})`, filter: doc.blur(blur) });
+export function dropShadow(
+  doc: Doc,
+  d: string,
+  dx: number,
+  dy: number,
+  blur: number,
+  opacity = 0.28,
+): string {
+  return el('path', {
+    d,
+    fill: '#3a2230',
+    opacity,
+    transform: `translate(${n(dx)} ${n(dy)})`,
+    filter: doc.blur(blur),
+  });
 }

@@ -30,7 +30,8 @@ export function polyline(points: readonly Pt[]): string {
  */
 export function smooth(points: readonly Pt[], closed = true, tension = 1): string {
   const count = points.length;
-  const at = (i: number): Pt => (closed ? points[(i + count) % count]! : points[Math.max(0, Math.min(count - 1, i))]!);
+  const at = (i: number): Pt =>
+    closed ? points[(i + count) % count]! : points[Math.max(0, Math.min(count - 1, i))]!;
   let d = `M${n(points[0]![0])} ${n(points[0]![1])}`;
   const segs = closed ? count : count - 1;
   for (let i = 0; i < segs; i++) {
@@ -89,7 +90,10 @@ export function around(cx: number, cy: number, r: number, count: number, start =
 
 /** An open circular arc from angle a0 to a1 in degrees (0 = right, 90 = down), clockwise. */
 export function arc(cx: number, cy: number, r: number, a0: number, a1: number): string {
-  const p = (a: number): Pt => [cx + Math.cos((a * Math.PI) / 180) * r, cy + Math.sin((a * Math.PI) / 180) * r];
+  const p = (a: number): Pt => [
+    cx + Math.cos((a * Math.PI) / 180) * r,
+    cy + Math.sin((a * Math.PI) / 180) * r,
+  ];
   const [x0, y0] = p(a0);
   const [x1, y1] = p(a1);
   const large = Math.abs(a1 - a0) > 180 ? 1 : 0;

@@ -27,7 +27,10 @@ export function attrs(a: Record<string, string | number | undefined>): string {
 
 function stops(list: readonly Stop[]): string {
   return list
-    .map(([o, c, a]) => `<stop offset="${n(o)}" stop-color="${c}"${a === undefined ? '' : ` stop-opacity="${n(a)}"`}/>`)
+    .map(
+      ([o, c, a]) =>
+        `<stop offset="${n(o)}" stop-color="${c}"${a === undefined ? '' : ` stop-opacity="${n(a)}"`}/>`,
+    )
     .join('');
 }
 
@@ -35,11 +38,21 @@ export class Doc {
   private readonly defs: string[] = [];
   private readonly body: string[] = [];
   private counter = 0;
+  private offset: readonly [number, number] = [0, 0];
 
   constructor(
     readonly width: number,
     readonly height: number,
   ) {}
+
+  /**
+   * Moves the whole drawing on the canvas. Objects are drawn in convenient coordinates and then
+   * shifted so that the canvas crops them tightly with the required transparent margin.
+   */
+  shift(dx: number, dy: number): this {
+    this.offset = [dx, dy];
+    return this;
+  }
 
   id(prefix = 'd'): string {
     this.counter += 1;
@@ -75,7 +88,10 @@ export class Doc {
     const id = this.id('rg');
     const ry = opts.ry ?? r;
     // A squashed radial is a unit circle under a transform; resvg handles gradientTransform well.
-    const t = ry === r ? '' : ` gradientTransform="translate(${n(cx)} ${n(cy)}) scale(1 ${n(ry / r)}) translate(${n(-cx)} ${n(-cy)})"`;
+    const t =
+      ry === r
+        ? ''
+        : ` gradientTransform="translate(${n(cx)} ${n(cy)}) scale(1 ${n(ry / r)}) translate(${n(-cx)} ${n(-cy)})"`;
     this.def(
       `<radialGradient id="${id}" gradientUnits="userSpaceOnUse" ${attrs({ cx, cy, r, fx: opts.fx, fy: opts.fy })}${t}>${stops(list)}</radialGradient>`,
     );
@@ -116,7 +132,13 @@ export class Doc {
   }
 
   toString(): string {
-    return `<svg xmlns="http://www.w3.org/2000/svg" width="${this.width}" height="${this.height}" viewBox="0 0 ${this.width} ${this.height}"><defs>${this.defs.join('')}</defs>${this.body.join('')}</svg>`;
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="${this.width}" height="${this.height}" viewBox="0 0 ${this.width} ${this.height}"><defs>${this.defs.join('')}</defs>${this.wrapped()}</svg>`;
+  }
+
+  private wrapped(): string {
+    const [dx, dy] = this.offset;
+    const body = this.body.join('');
+    return dx || dy ? `<g transform="translate(${n(dx)} ${n(dy)})">${body}</g>` : body;
   }
 }
 
@@ -127,4 +149,32 @@ export function el(tag: string, a: Record<string, string | number | undefined>, 
 
 export function g(a: Record<string, string | number | undefined>, ...children: string[]): string {
   return el('g', a, children.join(''));
+}
+
+/** A drawing with its canvas size, ready to register as a picture. */
+export interface Drawing {
+  readonly width: number;
+  readonly height: number;
+  draw(): string;
+}
+
+/**
+ * A drawing on a canvas of w × h. `shift` moves the artwork on the canvas, so objects can be drawn
+ * in whatever coordinates are convenient and then cropped tightly with the required margin.
+ */
+export function sprite(
+  w: number,
+  h: number,
+  paint: (doc: Doc) => void,
+  shift: readonly [number, number] = [0, 0],
+): Drawing {
+  return {
+    width: w,
+    height: h,
+    draw() {
+      const doc = new Doc(w, h).shift(shift[0], shift[1]);
+      paint(doc);
+      return doc.toString();
+    },
+  };
 }

@@ -30,7 +30,8 @@ export function textRun(text: string, x: number, y: number, o: TextOptions): Tex
   let scale = o.size / s.unitsPerEm;
   if (o.maxWidth !== undefined && rawWidth * scale > o.maxWidth) scale = o.maxWidth / rawWidth;
   const width = rawWidth * scale;
-  const left = o.anchor === 'end' ? x - width : o.anchor === 'start' || o.anchor === undefined ? x : x - width / 2;
+  const left =
+    o.anchor === 'end' ? x - width : o.anchor === 'start' || o.anchor === undefined ? x : x - width / 2;
   const d = s.glyphs
     .map((glyph, i) => {
       const gx = left + (glyph.x + tracking * i) * scale;
@@ -81,7 +82,15 @@ export function label(run: TextRun, style: LabelStyle): string {
     );
   }
   if (style.stroke && sw > 0) {
-    parts.push(el('path', { d: run.d, fill: style.stroke, stroke: style.stroke, 'stroke-width': sw, 'stroke-linejoin': 'round' }));
+    parts.push(
+      el('path', {
+        d: run.d,
+        fill: style.stroke,
+        stroke: style.stroke,
+        'stroke-width': sw,
+        'stroke-linejoin': 'round',
+      }),
+    );
   }
   parts.push(el('path', { d: run.d, fill: style.fill }));
   return g({}, ...parts);

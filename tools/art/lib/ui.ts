@@ -111,7 +111,9 @@ export function chunkyRound(
       'stroke-linecap': 'round',
     }),
   );
-  parts.push(el('path', { d: ellipse(fcx - fr * 0.38, fcy - fr * 0.66, fr * 0.075), fill: '#ffffff', opacity: 0.85 }));
+  parts.push(
+    el('path', { d: ellipse(fcx - fr * 0.38, fcy - fr * 0.66, fr * 0.075), fill: '#ffffff', opacity: 0.85 }),
+  );
   return { markup: g({}, ...parts), face: { cx: fcx, cy: fcy, r: fr } };
 }
 
@@ -163,7 +165,10 @@ export function panelCard(doc: Doc, box: Box, style: PanelStyle): { markup: stri
       'stroke-width': 2.5,
     }),
     // The inner card sits in a groove: a darker ring, then the card with a top inner shadow.
-    el('path', { d: roundRect(inner.x - 3, inner.y - 3, inner.w + 6, inner.h + 6, ir + 3), fill: shade(f, 0.35) }),
+    el('path', {
+      d: roundRect(inner.x - 3, inner.y - 3, inner.w + 6, inner.h + 6, ir + 3),
+      fill: shade(f, 0.35),
+    }),
     el('path', {
       d: roundRect(inner.x, inner.y, inner.w, inner.h, ir),
       fill: doc.linear(

@@ -1,8 +1,18 @@
 /** Every picture of the game, one module per folder under res/viewImage/. */
 import { checkUnique, type Picture } from '../registry';
+import { gameViewPictures } from './GameView';
 import { publicPictures } from './Public';
+import { selectLevViewPictures } from './SelectLevView';
+import { settingViewPictures } from './SettingView';
+import { startViewPictures } from './StartView';
 
-export const pictures: readonly Picture[] = [...publicPictures];
+export const pictures: readonly Picture[] = [
+  ...publicPictures,
+  ...gameViewPictures,
+  ...settingViewPictures,
+  ...startViewPictures,
+  ...selectLevViewPictures,
+];
 
 checkUnique(pictures);
 

@@ -1,0 +1,61 @@
+import type { Picture } from '../display/picture';
+import { createSurface } from './surface';
+
+export type PictureSource = ImageBitmap | HTMLImageElement;
+
+/** A decoded picture; its pixels are read back once, on first use, and kept. */
+export class BrowserPicture implements Picture {
+  private decoded: Uint8ClampedArray | null | undefined;
+
+  constructor(
+    readonly path: string,
+    readonly source: PictureSource,
+    readonly width: number,
+    readonly height: number,
+  ) {}
+
+  /**
+   * Straight-alpha RGBA from a CPU-side canvas. One getImageData for the whole picture, never per
+   * lookup: a 1×1 read from an accelerated canvas stalls on the GPU for over a millisecond.
+   */
+  pixels(): Uint8ClampedArray | null {
+    if (this.decoded === undefined) this.decoded = this.readBack();
+    return this.decoded;
+  }
+
+  private readBack(): Uint8ClampedArray | null {
+    try {
+      const s = createSurface(this.width, this.height, true);
+      if (!s) return null;
+      s.ctx.drawImage(this.source, 0, 0);
+      return s.ctx.getImageData(0, 0, this.width, this.height).data;
+    } catch {
+      // A tainted canvas (a picture from another origin) cannot be read.
+      return null;
+    }
+  }
+}
+
+/** Decodes picture bytes; ImageBitmap where the browser has it, an image element otherwise. */
+export async function decodePicture(blob: Blob, path: string): Promise<BrowserPicture | null> {
+  if (typeof createImageBitmap === 'function') {
+    try {
+      // No colour conversion: read-back must give the bytes the art tools wrote.
+      const bitmap = await createImageBitmap(blob, { colorSpaceConversion: 'none', premultiplyAlpha: 'default' });
+      return new BrowserPicture(path, bitmap, bitmap.width, bitmap.height);
+    } catch {
+      // Older engines reject the options or the type; the element path below still works.
+    }
+  }
+  const url = URL.createObjectURL(blob);
+  try {
+    const img = new window.Image();
+    img.src = url;
+    await img.decode();
+    return img.naturalWidth > 0 ? new BrowserPicture(path, img, img.naturalWidth, img.naturalHeight) : null;
+  } catch {
+    return null;
+  } finally {
+    URL.revokeObjectURL(url);
+  }
+}

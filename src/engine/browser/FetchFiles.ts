@@ -1,0 +1,47 @@
+import type { FileSource, Picture } from '../loader/Loader';
+import { LOAD_TIMEOUT_MS } from '../loader/Loader';
+import { decodePicture } from './BrowserPicture';
+
+/** Development servers answer unknown paths with the app's index page, with status 200. */
+function looksLikeHtml(contentType: string | null, head: string): boolean {
+  if (contentType?.toLowerCase().includes('text/html')) return true;
+  return /^\s*<(!doctype|html|head|body)\b/i.test(head);
+}
+
+/**
+ * Files over fetch. Every failure (non-2xx, network error, timeout, an HTML page where data was
+ * expected, undecodable bytes) resolves null; the loader logs it.
+ */
+export class FetchFiles implements FileSource {
+  async text(url: string, timeoutMs: number): Promise<string | null> {
+    return this.fetchWithin(url, timeoutMs, async (res) => {
+      const text = await res.text();
+      return looksLikeHtml(res.headers.get('content-type'), text.slice(0, 64)) ? null : text;
+    });
+  }
+
+  async picture(url: string, path: string): Promise<Picture | null> {
+    return this.fetchWithin(url, LOAD_TIMEOUT_MS, async (res) => {
+      if (looksLikeHtml(res.headers.get('content-type'), '')) return null;
+      const blob = await res.blob();
+      const head = await blob.slice(0, 64).text();
+      if (looksLikeHtml(null, head)) return null;
+      return decodePicture(blob, path);
+    });
+  }
+
+  /** The timeout covers the body too: a server that stalls mid-file must not hang a load. */
+  private async fetchWithin<T>(url: string, timeoutMs: number, read: (res: Response) => Promise<T | null>): Promise<T | null> {
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), timeoutMs);
+    try {
+      const res = await fetch(url, { signal: abort.signal, credentials: 'same-origin' });
+      if (!res.ok) return null;
+      return await read(res);
+    } catch {
+      return null;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
