@@ -1,3 +1,4 @@
+import { artStep } from './art';
 import type { AssetStep } from './pipeline/step';
 import { fontStep } from './font';
 import { sceneStep } from './scenes';
@@ -5,4 +6,4 @@ import { soundStep } from './sound';
 import { tablesStep } from './tables';
 
 /** Every generator of the asset pipeline. */
-export const assetSteps: AssetStep[] = [sceneStep, soundStep, fontStep, tablesStep];
+export const assetSteps: AssetStep[] = [artStep, sceneStep, soundStep, fontStep, tablesStep];

@@ -15,7 +15,11 @@ beforeAll(async () => {
 }, 120_000);
 
 /** Pictures meant to be stretched edge to edge: a transparent margin would show as a gap. */
-const fullBleed = new Set(['res/viewImage/Public/heisemengban.png', 'res/viewImage/Public/mengban.png']);
+const fullBleed = new Set(
+  ['Public/heisemengban.png', 'Public/mengban.png', 'LoadingView/jz_jindutiao_2.png'].map(
+    (p) => `res/viewImage/${p}`,
+  ),
+);
 
 const pngs = pictures.filter((p) => p.format === 'png');
 const decode = (path: string) => PNG.sync.read(Buffer.from(bytes.get(path)!));

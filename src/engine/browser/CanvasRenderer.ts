@@ -27,7 +27,8 @@ export class CanvasRenderer implements Renderer, LayerHost {
   private fonts: FontGate | null = null;
   private hooks: RendererHooks | null = null;
   /** Device pixels per stage pixel. */
-  private deviceScale = 1;
+  private deviceScaleX = 1;
+  private deviceScaleY = 1;
   /** Bumped whenever everything cached against the canvas must be drawn again. */
   epoch = 0;
 
@@ -45,10 +46,11 @@ export class CanvasRenderer implements Renderer, LayerHost {
   }
 
   /** Sizes the backing store; the stage is drawn scaled to fill it. */
-  resize(backingWidth: number, backingHeight: number, stageWidth: number): void {
+  resize(backingWidth: number, backingHeight: number, stageWidth: number, stageHeight: number): void {
     if (this.canvas.width !== backingWidth) this.canvas.width = backingWidth;
     if (this.canvas.height !== backingHeight) this.canvas.height = backingHeight;
-    this.deviceScale = backingWidth / Math.max(1, stageWidth);
+    this.deviceScaleX = backingWidth / Math.max(1, stageWidth);
+    this.deviceScaleY = backingHeight / Math.max(1, stageHeight);
     this.contextReset();
   }
 
@@ -62,8 +64,7 @@ export class CanvasRenderer implements Renderer, LayerHost {
     t.ctx.setTransform(1, 0, 0, 1, 0, 0);
     t.setGlow(null, 0);
     t.ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
-    const k = this.deviceScale;
-    this.drawNode(t, stage, [k, 0, 0, k, 0, 0], 1, null, null);
+    this.drawNode(t, stage, [this.deviceScaleX, 0, 0, this.deviceScaleY, 0, 0], 1, null, null);
   }
 
   drawSubtree(target: DrawTarget, node: Node, parentMatrix: Matrix): void {

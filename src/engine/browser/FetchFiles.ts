@@ -1,4 +1,5 @@
-import type { FileSource, Picture } from '../loader/Loader';
+import type { Picture } from '../display/picture';
+import type { FileSource } from '../loader/Loader';
 import { LOAD_TIMEOUT_MS } from '../loader/Loader';
 import { decodePicture } from './BrowserPicture';
 

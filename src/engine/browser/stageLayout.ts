@@ -9,8 +9,9 @@ export interface StageLayout {
   top: number;
   width: number;
   height: number;
-  /** CSS pixels per stage pixel. */
-  scale: number;
+  /** CSS pixels per stage pixel, across and down (equal but for the stage size's rounding). */
+  scaleX: number;
+  scaleY: number;
   portrait: boolean;
 }
 
@@ -38,19 +39,15 @@ export function stageLayout(viewWidth: number, viewHeight: number, config: Stage
     else stageHeight = Math.round(config.width / aspect);
   }
 
+  // A stage grown to the viewport's aspect fills it exactly; its size was rounded to whole
+  // pixels, so the two axes' scales differ by a hair rather than leaving a sub-pixel seam.
+  if (config.scaleMode !== 'showall' && !portrait) {
+    return { stageWidth, stageHeight, left: 0, top: 0, width: vw, height: vh, scaleX: vw / stageWidth, scaleY: vh / stageHeight, portrait };
+  }
   const scale = Math.min(vw / stageWidth, vh / stageHeight);
   const width = stageWidth * scale;
   const height = stageHeight * scale;
-  return {
-    stageWidth,
-    stageHeight,
-    left: (vw - width) / 2,
-    top: (vh - height) / 2,
-    width,
-    height,
-    scale,
-    portrait,
-  };
+  return { stageWidth, stageHeight, left: (vw - width) / 2, top: (vh - height) / 2, width, height, scaleX: scale, scaleY: scale, portrait };
 }
 
 /**

@@ -2,8 +2,9 @@
  * A small pool of render workers. Blurs and turbulence make single pictures take a few hundred
  * milliseconds, so rendering runs on several cores at once.
  */
-import { availableParallelism } from 'node:os';
+
 import { createRequire } from 'node:module';
+import { availableParallelism } from 'node:os';
 import { dirname, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { Worker } from 'node:worker_threads';

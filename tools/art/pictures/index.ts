@@ -1,7 +1,10 @@
 /** Every picture of the game, one module per folder under res/viewImage/. */
 import { checkUnique, type Picture } from '../registry';
+import { dimgPictures } from './Dimg';
 import { gameViewPictures } from './GameView';
+import { loadingViewPictures } from './LoadingView';
 import { publicPictures } from './Public';
+import { resultViewPictures } from './ResultView';
 import { selectLevViewPictures } from './SelectLevView';
 import { settingViewPictures } from './SettingView';
 import { startViewPictures } from './StartView';
@@ -12,6 +15,9 @@ export const pictures: readonly Picture[] = [
   ...settingViewPictures,
   ...startViewPictures,
   ...selectLevViewPictures,
+  ...resultViewPictures,
+  ...loadingViewPictures,
+  ...dimgPictures,
 ];
 
 checkUnique(pictures);

@@ -9,7 +9,14 @@ import { label, textRun } from '../../lib/text';
 import { chunkyRect, panelCard } from '../../lib/ui';
 
 /** Centred outlined button text; the baseline sits so CJK glyphs look centred on the face. */
-export function buttonText(text: string, cx: number, cy: number, size: number, color: string, maxWidth?: number): string {
+export function buttonText(
+  text: string,
+  cx: number,
+  cy: number,
+  size: number,
+  color: string,
+  maxWidth?: number,
+): string {
   const run = textRun(text, cx, cy + size * 0.36, { size, weight: 900, anchor: 'middle', maxWidth });
   return label(run, {
     fill: '#ffffff',
@@ -40,7 +47,7 @@ export function toggle(on: boolean) {
     const y = 10;
     const tw = w - 8;
     const th = h - 18;
-    const kr = h / 2 - 5;
+    const kr = h / 2 - 7;
     const kx = on ? x + tw - kr - 2 : x + kr + 2;
     const ky = h / 2;
     doc.add(
@@ -62,10 +69,21 @@ export function toggle(on: boolean) {
       // Mark on the uncovered end: a bar means on, a ring means off.
       on
         ? el('path', { d: roundRect(x + 28, ky - 11, 7, 22, 3.5), fill: '#ffffff', opacity: 0.9 })
-        : el('path', { d: ellipse(x + tw - 38, ky, 9), fill: 'none', stroke: '#ffffff', 'stroke-width': 5, opacity: 0.9 }),
+        : el('path', {
+            d: ellipse(x + tw - 38, ky, 9),
+            fill: 'none',
+            stroke: '#ffffff',
+            'stroke-width': 5,
+            opacity: 0.9,
+          }),
       el('path', { d: ellipse(kx, ky + 2, kr), fill: outline(track, 0.65) }),
       el('path', { d: ellipse(kx, ky, kr - 2.5), fill: sphereFill(doc, '#ffffff', kx, ky, kr) }),
-      el('path', { d: ellipse(kx, ky + 3, kr - 8), fill: 'none', stroke: shade('#ffffff', 0.12), 'stroke-width': 2 }),
+      el('path', {
+        d: ellipse(kx, ky + 3, kr - 8),
+        fill: 'none',
+        stroke: shade('#ffffff', 0.12),
+        'stroke-width': 2,
+      }),
       el('path', { d: ellipse(kx - kr * 0.35, ky - kr * 0.4, kr * 0.16), fill: '#ffffff' }),
     );
   });
@@ -76,7 +94,11 @@ export function settingsPanel(w: number, h: number) {
   return sprite(w, h, (doc) => {
     const frame = P.orange;
     const top = 30;
-    const p = panelCard(doc, { x: 4, y: top, w: w - 8, h: h - top - 4 }, { frame, inner: P.cream, radius: 40, border: 18, lip: 10 });
+    const p = panelCard(
+      doc,
+      { x: 4, y: top, w: w - 8, h: h - top - 4 },
+      { frame, inner: P.cream, radius: 40, border: 18, lip: 10 },
+    );
     const tabW = 300;
     const tabX = (w - tabW) / 2;
     const tab = chunkyRect(doc, { x: tabX, y: 4, w: tabW, h: 64 }, { color: P.tomato, radius: 26, lip: 8 });
@@ -91,7 +113,10 @@ function innerPattern(doc: Doc, box: { x: number; y: number; w: number; h: numbe
     `<pattern id="${id}" width="28" height="28" patternUnits="userSpaceOnUse" patternTransform="rotate(45)"><rect width="14" height="28" fill="${P.paper}" opacity="0.55"/></pattern>`,
   );
   const clip = doc.clip(`<path d="${roundRect(box.x, box.y, box.w, box.h, 20)}"/>`);
-  return g({ 'clip-path': clip }, el('rect', { x: box.x, y: box.y, width: box.w, height: box.h, fill: `url(#${id})` }));
+  return g(
+    { 'clip-path': clip },
+    el('rect', { x: box.x, y: box.y, width: box.w, height: box.h, fill: `url(#${id})` }),
+  );
 }
 
 /** Little dots in the card corners, like rivets on a sign. */
@@ -146,7 +171,10 @@ export const noteIcon: RowIcon = (_doc, cx, cy, s) => {
   return icon(
     [
       { d: stems, stroke: W, width: s * 0.2 },
-      { d: `M${cx - s * 0.35} ${cy - s * 0.62}L${cx + s * 0.65} ${cy - s * 0.85}V${cy - s * 0.5}L${cx - s * 0.35} ${cy - s * 0.27}Z`, fill: W },
+      {
+        d: `M${cx - s * 0.35} ${cy - s * 0.62}L${cx + s * 0.65} ${cy - s * 0.85}V${cy - s * 0.5}L${cx - s * 0.35} ${cy - s * 0.27}Z`,
+        fill: W,
+      },
       { d: ellipse(cx - s * 0.55, cy + s * 0.52, s * 0.3, s * 0.24), fill: W },
       { d: ellipse(cx + s * 0.45, cy + s * 0.32, s * 0.3, s * 0.24), fill: W },
     ],
@@ -157,7 +185,11 @@ export const noteIcon: RowIcon = (_doc, cx, cy, s) => {
 /** The start popup's board: a wooden frame around a lined paper sheet held by two pins. */
 export function noticeBoard(w: number, h: number) {
   return sprite(w, h, (doc) => {
-    const p = panelCard(doc, { x: 4, y: 4, w: w - 8, h: h - 8 }, { frame: P.wood, inner: P.cream, radius: 34, border: 22, lip: 10 });
+    const p = panelCard(
+      doc,
+      { x: 4, y: 4, w: w - 8, h: h - 8 },
+      { frame: P.wood, inner: P.cream, radius: 34, border: 22, lip: 10 },
+    );
     const i = p.inner;
     const rule = Array.from({ length: Math.floor((i.h - 60) / 44) }, (_, k) => i.y + 64 + k * 44)
       .map((y) => `M${i.x + 36} ${y}H${i.x + i.w - 36}`)
@@ -165,7 +197,16 @@ export function noticeBoard(w: number, h: number) {
     // Wood grain on the frame: a few soft lines that follow the border.
     const grain = [10, 16]
       .map((o) => roundRect(4 + 3 + o * 0.5, 4 + 3 + o * 0.5, w - 14 - o, h - 24 - o, 30))
-      .map((d) => el('path', { d, fill: 'none', stroke: shade(P.wood, 0.15), 'stroke-width': 1.2, opacity: 0.5, 'stroke-dasharray': '60 14 30 20' }))
+      .map((d) =>
+        el('path', {
+          d,
+          fill: 'none',
+          stroke: shade(P.wood, 0.15),
+          'stroke-width': 1.2,
+          opacity: 0.5,
+          'stroke-dasharray': '60 14 30 20',
+        }),
+      )
       .join('');
     const pin = (x: number) =>
       g(
@@ -184,4 +225,3 @@ export function noticeBoard(w: number, h: number) {
     );
   });
 }
-

@@ -1,0 +1,53 @@
+import { Howler } from 'howler';
+
+const GESTURES = ['pointerdown', 'pointerup', 'touchstart', 'touchend', 'click', 'keydown'] as const;
+
+/**
+ * Mobile browsers keep audio silent until the player touches the page. We try to resume the audio
+ * context on every gesture (only some event types count as activation, and which ones differs
+ * between browsers) and call it unlocked once the context really runs. A page allowed to play
+ * at once (a shell's WebView that needs no gesture) is unlocked at the first check.
+ */
+export class AudioUnlock {
+  private done = false;
+  private readonly listener = () => this.tryUnlock();
+
+  constructor(private readonly unlocked: () => void) {}
+
+  get isUnlocked(): boolean {
+    if (!this.done && Howler.ctx?.state === 'running') this.finish();
+    return this.done;
+  }
+
+  listen(): void {
+    for (const type of GESTURES) document.addEventListener(type, this.listener, { capture: true, passive: true });
+  }
+
+  private tryUnlock(): void {
+    if (this.done) return;
+    const ctx = Howler.ctx;
+    // Without a context yet (nothing asked for sound), the activation is sticky: a context made
+    // after this gesture starts running.
+    if (!ctx || !Howler.usingWebAudio) {
+      this.finish();
+      return;
+    }
+    if (ctx.state === 'running') {
+      this.finish();
+      return;
+    }
+    ctx.resume().then(
+      () => {
+        if (ctx.state === 'running') this.finish();
+      },
+      () => {},
+    );
+  }
+
+  private finish(): void {
+    if (this.done) return;
+    this.done = true;
+    for (const type of GESTURES) document.removeEventListener(type, this.listener, { capture: true });
+    this.unlocked();
+  }
+}

@@ -1,0 +1,91 @@
+import { SilentChannel, type SoundBackend, type SoundChannel } from '../audio/Sound';
+import { AudioUnlock } from './AudioUnlock';
+import { type ChannelConditions, HowlChannel } from './HowlChannel';
+import { SoundFile, soundCandidates } from './SoundFiles';
+
+/**
+ * Sound through howler: one music channel plus effects. Effects asked for while the audio is
+ * still locked are dropped (they belong to a moment that has passed); music waits and starts
+ * from its beginning at the unlock.
+ */
+export class HowlerSound implements SoundBackend, ChannelConditions {
+  private _keepMusicOnBlur = true;
+  suspended = false;
+  private blurred = false;
+  private readonly files = new Map<string, SoundFile>();
+  private readonly live = new Set<HowlChannel>();
+  private music: HowlChannel | null = null;
+  private readonly unlock = new AudioUnlock(() => this.refreshAll());
+  private resolve: (path: string) => string | null = (p) => p;
+
+  /** Starts listening for the unlocking gesture and for focus changes. */
+  attach(resolve: (path: string) => string | null): void {
+    this.resolve = resolve;
+    this.unlock.listen();
+    window.addEventListener('blur', () => this.setBlurred(true));
+    window.addEventListener('focus', () => this.setBlurred(false));
+  }
+
+  get unlocked(): boolean {
+    return this.unlock.isUnlocked;
+  }
+
+  get musicHeld(): boolean {
+    return this.blurred && !this._keepMusicOnBlur;
+  }
+
+  get keepMusicOnBlur(): boolean {
+    return this._keepMusicOnBlur;
+  }
+
+  set keepMusicOnBlur(keep: boolean) {
+    this._keepMusicOnBlur = keep;
+    this.music?.refresh();
+  }
+
+  playMusic(path: string, loops: number): SoundChannel | null {
+    this.stopMusic();
+    const channel = this.open(path, loops, true);
+    this.music = channel;
+    return channel;
+  }
+
+  playSound(path: string, loops: number): SoundChannel | null {
+    if (!this.unlocked) return new SilentChannel(false);
+    return this.open(path, loops, false);
+  }
+
+  stopMusic(): void {
+    this.music?.stop();
+    this.music = null;
+  }
+
+  suspend(suspended: boolean): void {
+    if (suspended === this.suspended) return;
+    this.suspended = suspended;
+    this.refreshAll();
+  }
+
+  private open(path: string, loops: number, isMusic: boolean): HowlChannel {
+    let file = this.files.get(path);
+    if (!file) {
+      file = new SoundFile(path, soundCandidates(path, this.resolve));
+      this.files.set(path, file);
+    }
+    const channel = new HowlChannel(file, loops, isMusic, this, (c) => {
+      this.live.delete(c);
+      if (this.music === c) this.music = null;
+    });
+    if (!channel.isStopped) this.live.add(channel);
+    return channel;
+  }
+
+  private setBlurred(blurred: boolean): void {
+    this.blurred = blurred;
+    this.music?.refresh();
+  }
+
+  private refreshAll(): void {
+    for (const c of [...this.live]) c.refresh();
+  }
+}

@@ -1,0 +1,84 @@
+import type { Engine, Platform, StageConfig } from '../Engine';
+import { CanvasRenderer } from './CanvasRenderer';
+import { attachDomInput } from './DomInput';
+import { FetchFiles } from './FetchFiles';
+import { FrameClock } from './FrameClock';
+import { HowlerSound } from './HowlerSound';
+import { localStorageBackend } from './localStorageBackend';
+import { ShellRuntime } from './ShellRuntime';
+import { StatsPanel } from './StatsPanel';
+import { Toast } from './Toast';
+import { Viewport } from './Viewport';
+
+/** The browser runtime, with the parts pages outside the game (benchmarks, e2e pages) look at. */
+export interface BrowserPlatform extends Platform {
+  readonly canvas: HTMLCanvasElement;
+  readonly renderer: CanvasRenderer;
+  readonly sound: HowlerSound;
+  readonly native: ShellRuntime;
+  readonly viewport: Viewport;
+  /** The frame loop; null until the engine has started. */
+  readonly clock: FrameClock | null;
+  stageToPage(x: number, y: number): { x: number; y: number };
+  notify(message: string): void;
+  showStats(): void;
+}
+
+/**
+ * The browser runtime under the engine: Canvas 2D drawing into `container`, DOM pointer input,
+ * the requestAnimationFrame clock, howler audio, localStorage, fetch and the Android shell bridge.
+ */
+export function createBrowserPlatform(container: HTMLElement, query: URLSearchParams): BrowserPlatform {
+  const canvas = document.createElement('canvas');
+  canvas.setAttribute('aria-label', 'Velmora');
+  container.appendChild(canvas);
+  const renderer = new CanvasRenderer(canvas);
+  const sound = new HowlerSound();
+  const native = new ShellRuntime();
+  const toast = new Toast(container);
+  const viewport = new Viewport(container, canvas, renderer, () => renderer.textReady());
+  let clock: FrameClock | null = null;
+  let stats: StatsPanel | null = null;
+  let wantStats = false;
+
+  return {
+    files: new FetchFiles(),
+    renderer,
+    sound,
+    storage: localStorageBackend(),
+    native,
+    query,
+    canvas,
+    viewport,
+    get clock() {
+      return clock;
+    },
+
+    attach(engine: Engine, config: StageConfig): void {
+      const resolve = (path: string) => engine.loader.resolve(path);
+      renderer.bind({ resolve, invalidate: () => engine.invalidate() });
+      viewport.attach(engine, config);
+      attachDomInput(canvas, engine, (x, y) => viewport.clientToStage(x, y));
+      sound.attach(resolve);
+      // A full-screen ad covers the game like a backgrounded app: clock and audio stop.
+      native.watchCover((covered) => engine.setSuspended('shell', covered));
+      clock = new FrameClock(engine);
+      clock.start();
+      stats = new StatsPanel(container, engine, clock);
+      if (wantStats) stats.show();
+    },
+
+    showStats(): void {
+      wantStats = true;
+      stats?.show();
+    },
+
+    notify(message: string): void {
+      toast.show(message);
+    },
+
+    stageToPage(x: number, y: number) {
+      return viewport.stageToPage(x, y);
+    },
+  };
+}

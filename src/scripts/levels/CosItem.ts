@@ -1,0 +1,4 @@
+import { OrganizingItem } from './organizing/OrganizingItem';
+
+/** Item record of the make-up box level. */
+export class CosItem extends OrganizingItem {}

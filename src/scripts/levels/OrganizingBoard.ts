@@ -1,0 +1,374 @@
+import { Engine, Label, log, type Node, type NodeEvent, type Point } from '../../engine';
+import { BaseView } from '../manager/BaseView';
+import { ListenerType } from '../manager/ListenerType';
+import { frame, GameUtils } from './organizing/frame';
+import { HINT_FRAMES, HINT_LOW, HINT_STEP, hintStep } from './organizing/hintPulse';
+import { type LevelSettings, nextOrganizingType } from './organizing/LevelSettings';
+import type { OrganizingItem } from './organizing/OrganizingItem';
+import { PlaySession } from './organizing/PlaySession';
+import type { SlotRules } from './organizing/SlotRules';
+
+const RESULT_VIEW = 'ResultView';
+const SUCCESS_DELAY_MS = 2000;
+
+function say(...parts: (string | number)[]): void {
+  log.info(parts.join(' '));
+}
+
+/**
+ * The drag-to-place board of the hot pot, desk and make-up box levels. Loose items are dragged
+ * onto invisible trigger areas; the level's rules decide, on entering an area, whether a release
+ * places the item and where it snaps to. A clock runs once the start popup is closed.
+ */
+export abstract class OrganizingBoard extends BaseView {
+  protected abstract readonly settings: LevelSettings;
+  protected rules!: SlotRules;
+  readonly session = new PlaySession();
+
+  private itemParent: Node | null = null;
+  private triggerParent!: Node;
+  private hintParent!: Node;
+  private gridBg: Node | null = null;
+  private popupPanel!: Node;
+  private hintBtn!: Node;
+  private jumpLevBtn!: Node;
+  private returnBtn!: Node;
+  private timeLabel: Label | null = null;
+  /** Item homes read from the scene once, so a stray move can never become a new home. */
+  private homes: Point[] = [];
+  /** A drag is under way; `dragKey` alone also names the last, finished drag. */
+  private dragging = false;
+
+  allKeyArr: Node[] = [];
+  dragKey: Node | null = null;
+  dragKeyIndex = 0;
+  dragKeyPos_Pre: Point = { x: 0, y: 0 };
+  maxZorderKey: Node | null = null;
+  dragKeyMaxZorder = 0;
+  installKeyZorder = 0;
+  isCanInstall = false;
+  installKeyPos: Point = { x: 0, y: 0 };
+  lastOverTrigger = 0;
+  hasInstallNum = 0;
+  isHasHint = false;
+  addAlphaVal = 0;
+
+  override onShow(): void {
+    frame.levelInterstitial();
+    frame.paused = true;
+    if (!this.itemParent) this.wire();
+    this.session.open();
+    frame.playMusic();
+    this.initData();
+  }
+
+  private wire(): void {
+    const find = (name: string): Node => {
+      const node = this.mViewMap.get(name) as Node | null | undefined;
+      if (!node) throw new Error(`${this.settings.viewName}: no node ${name}`);
+      return node;
+    };
+    this.itemParent = find(this.settings.itemParent);
+    this.triggerParent = find('triggerParent');
+    this.hintParent = find('hintParent');
+    this.gridBg = this.settings.hasGrid ? find('gridBg') : null;
+    this.popupPanel = find('PopupPanel');
+    this.hintBtn = find('hintBtn');
+    this.jumpLevBtn = find('jumpLevBtn');
+    this.returnBtn = find('returnBtn');
+    const time = find('time');
+    this.timeLabel = time instanceof Label ? time : null;
+    this.rules = this.settings.makeRules(say);
+
+    find('OkayBtn').on('click', this, this.closePopupPanel);
+    this.hintBtn.on('click', this, this.showHint);
+    this.returnBtn.on('click', this, this.onReturnHall);
+    this.jumpLevBtn.on('click', this, this.onJumpLev);
+    Engine.current.stage.on('pointerup', this, this.onInstallKey);
+    frame.listen(this.settings.resetEvent, this, this.recoverAllKey);
+    frame.listen(this.settings.addTimeEvent, this, this.countDownTime);
+  }
+
+  /** Sets the board up for a new play. */
+  initData(): void {
+    const { itemCount: n, itemRecord, cosmeticsLogs } = this.settings;
+    // A second opening without a hide in between must not keep the old clock, hint or result.
+    Engine.current.timers.clearAll(this);
+    this.cancelDrag();
+    this.popupPanel.visible = true;
+    this.dragKey = null;
+    this.dragKeyIndex = 0;
+    this.dragKeyPos_Pre = { x: 0, y: 0 };
+    this.installKeyZorder = 0;
+    this.isCanInstall = false;
+    this.installKeyPos = { x: 0, y: 0 };
+    this.hasInstallNum = 0;
+    this.isHasHint = false;
+    this.maxZorderKey = null;
+    this.rules.reset();
+    if (this.gridBg) this.gridBg.visible = false;
+
+    for (const area of this.triggerParent.children) area.on('pointerover', this, this.onAreaOver);
+
+    const items = this.items();
+    if (this.homes.length === 0) this.homes = items.map((item) => ({ x: item.x, y: item.y }));
+    this.allKeyArr = [];
+    items.forEach((item, i) => {
+      const k = frame.numberOf(item.name);
+      const home = this.homes[i]!;
+      const zOrder = i + n;
+      item.pos(home.x, home.y);
+      item.zOrder = zOrder;
+      if (k === n) {
+        this.maxZorderKey = item;
+        this.dragKeyMaxZorder = zOrder;
+      }
+      this.allKeyArr.push(item);
+      const record = item.getScript(itemRecord) ?? item.addScript(itemRecord);
+      record.initData(item, false, k, home.x, home.y, zOrder);
+      item.on('pointerdown', this, this.onItemDown);
+      if (cosmeticsLogs) say('注册');
+    });
+
+    this.triggerParent.alpha = 0;
+    this.triggerParent.visible = false;
+    this.hintParent.alpha = 0;
+    GameUtils.timeNum = this.settings.timeLimit;
+    this.showTime();
+    this.startClock();
+  }
+
+  private items(): Node[] {
+    const prefix = `${this.settings.itemPrefix}_`;
+    return this.itemParent!.children.filter((c) => c.name.startsWith(prefix));
+  }
+
+  private recordOf(item: Node): OrganizingItem {
+    return item.getScript(this.settings.itemRecord)!;
+  }
+
+  /** The start popup's OK: the play begins and the clock counts. */
+  closePopupPanel(): void {
+    if (this.session.state !== 'briefing') return;
+    this.popupPanel.visible = false;
+    frame.paused = false;
+    this.session.state = 'playing';
+  }
+
+  private onItemDown(event: NodeEvent): void {
+    this.onDragKey(event.currentTarget);
+  }
+
+  onDragKey(item: Node): void {
+    if (!this.session.acceptsInput || this.dragging) return;
+    const cosmetics = this.settings.cosmeticsLogs;
+    if (this.settings.dragSoundOnEveryPress) {
+      say('相应');
+      frame.playSound('drag');
+    }
+    if (this.recordOf(item).getHasInstall()) return;
+    if (!this.settings.dragSoundOnEveryPress) frame.playSound('drag');
+    if (!cosmetics) say('拖拽的key', item.name, '层级', item.zOrder);
+
+    this.triggerParent.visible = true;
+    if (this.gridBg) this.gridBg.visible = true;
+    this.isCanInstall = false;
+    this.dragKeyPos_Pre = { x: item.x, y: item.y };
+    this.dragKey = item;
+    // The picked item takes the top layer; the one that held it takes the picked item's layer.
+    const own = item.zOrder;
+    if (this.maxZorderKey) this.maxZorderKey.zOrder = own;
+    item.zOrder = this.dragKeyMaxZorder;
+    this.maxZorderKey = item;
+    this.dragKeyIndex = frame.numberOf(item.name);
+    this.dragging = true;
+    Engine.current.pointer.startDrag(item);
+  }
+
+  private onAreaOver(event: NodeEvent): void {
+    this.onMoveOverKey(event.currentTarget);
+  }
+
+  /** The pointer entered an area: its verdict stands until another area or the release. */
+  onMoveOverKey(area: Node): void {
+    if (!this.dragging || !this.dragKey || this.recordOf(this.dragKey).getHasInstall()) return;
+    say('经过哪个键', area.name);
+    const t = frame.numberOf(area.name);
+    this.lastOverTrigger = t;
+    const decision = this.rules.decide(this.dragKeyIndex, t);
+    this.isCanInstall = decision.accept;
+    if (decision.accept) this.installKeyPos = decision.place === null ? { x: area.x, y: area.y } : this.placeOf(decision.place);
+  }
+
+  /** Where item k belongs: its hint picture stands there. */
+  private placeOf(k: number): Point {
+    const hint = this.hintParent.children[k - 1];
+    return hint ? { x: hint.x, y: hint.y } : { x: 0, y: 0 };
+  }
+
+  /** Every release on the stage, from any view; only this board's own open drag is ours. */
+  onInstallKey(event: NodeEvent): void {
+    if (!this.isOpen() || !this.dragging || !this.dragKey) return;
+    const item = this.dragKey;
+    this.dragging = false;
+    // A cancelled touch is a refused release: the player never let go over a place.
+    if (this.isCanInstall && !event.cancelled && this.session.state === 'playing') this.place(item);
+    else item.pos(this.dragKeyPos_Pre.x, this.dragKeyPos_Pre.y);
+    this.hideDragAids();
+  }
+
+  private place(item: Node): void {
+    frame.playSound('drag');
+    item.pos(this.installKeyPos.x, this.installKeyPos.y);
+    this.recordOf(item).setHasInstall();
+    this.rules.placed(this.dragKeyIndex, this.lastOverTrigger);
+    item.zOrder = this.installKeyZorder;
+    this.maxZorderKey = null;
+    this.hasInstallNum++;
+    if (this.settings.cosmeticsLogs) say('完成了多少', this.hasInstallNum, '层级', this.installKeyZorder);
+    this.installKeyZorder++;
+    if (this.isHasHint) {
+      Engine.current.timers.clear(this, this.changeTriggerAlpha);
+      this.hintParent.alpha = 0;
+    }
+    if (this.hasInstallNum >= this.settings.itemCount) this.complete();
+  }
+
+  private complete(): void {
+    say('完成化妆品整理', this.hasInstallNum);
+    Engine.current.timers.clearAll(this);
+    if (GameUtils.timeNum > 0) GameUtils.isSuc = true;
+    this.session.state = 'completed';
+    Engine.current.timers.once(SUCCESS_DELAY_MS, this, this.showSuccess);
+  }
+
+  private showSuccess(): void {
+    frame.showView(RESULT_VIEW, 10);
+  }
+
+  /** Time-up, hide and restore end a drag as refused: the item goes back, nothing is placed. */
+  private cancelDrag(): void {
+    if (!this.dragging) return;
+    this.dragging = false;
+    const pointer = Engine.current.pointer;
+    if (pointer.dragging === this.dragKey) pointer.stopDrag();
+    this.dragKey?.pos(this.dragKeyPos_Pre.x, this.dragKeyPos_Pre.y);
+    this.isCanInstall = false;
+    this.hideDragAids();
+  }
+
+  private hideDragAids(): void {
+    this.triggerParent.visible = false;
+    if (this.gridBg) this.gridBg.visible = false;
+  }
+
+  private isOpen(): boolean {
+    return this.owner.active && this.owner.visible;
+  }
+
+  // --- clock -----------------------------------------------------------------------------------
+
+  /** One clock per level: starting it again replaces the running one. */
+  private startClock(): void {
+    Engine.current.timers.loop(1000, this, this.onClockTick);
+  }
+
+  /** The add-time event: the result screen bought more time for a level that ran out. */
+  countDownTime(): void {
+    if (!this.isOpen() || this.session.state !== 'timeUp') return;
+    this.session.state = 'playing';
+    this.startClock();
+  }
+
+  private onClockTick(): void {
+    if (!frame.paused) GameUtils.timeNum -= 1;
+    this.showTime();
+    if (GameUtils.timeNum > 0) return;
+    Engine.current.timers.clear(this, this.onClockTick);
+    this.cancelDrag();
+    GameUtils.isSuc = false;
+    this.session.state = 'timeUp';
+    frame.showView(RESULT_VIEW, 7);
+  }
+
+  private showTime(): void {
+    if (this.timeLabel) this.timeLabel.text = `${GameUtils.timeNum}秒`;
+  }
+
+  // --- buttons -----------------------------------------------------------------------------------
+
+  showHint(): void {
+    if (this.session.state !== 'playing') return;
+    frame.playSound('btn');
+    const s = this.session;
+    frame.rewardedVideo(s.guard('playing', () => frame.pulse(this.hintBtn, s.guard('playing', () => this.startHint()))));
+  }
+
+  private startHint(): void {
+    this.hintParent.alpha = HINT_LOW;
+    this.addAlphaVal = HINT_STEP;
+    this.isHasHint = true;
+    if (this.settings.cosmeticsLogs) say('化妆品提示');
+    Engine.current.timers.frameLoop(HINT_FRAMES, this, this.changeTriggerAlpha);
+  }
+
+  changeTriggerAlpha(): void {
+    if (this.settings.cosmeticsLogs) say('化妆品提示++');
+    const next = hintStep(this.hintParent.alpha, this.addAlphaVal);
+    this.hintParent.alpha = next.alpha;
+    this.addAlphaVal = next.step;
+  }
+
+  onJumpLev(): void {
+    if (!this.session.acceptsInput) return;
+    frame.playSound('btn');
+    frame.rewardedVideo(this.session.guard('playing', () => this.leaveBy(this.jumpLevBtn, () => this.jumpLev())));
+  }
+
+  onReturnHall(): void {
+    if (!this.session.acceptsInput) return;
+    frame.playSound('btn');
+    const leave = () => this.leaveBy(this.returnBtn, () => this.returnHall());
+    if (this.settings.returnCostsVideo) frame.rewardedVideo(this.session.guard('playing', leave));
+    else leave();
+  }
+
+  /** The first accepted leave press wins; a leave whose play has ended meanwhile gives the latch back. */
+  private leaveBy(button: Node, work: () => void): void {
+    const s = this.session;
+    if (!s.takeLeave()) return;
+    frame.pulse(button, s.guard('playing', work, () => s.dropLeave()));
+  }
+
+  private jumpLev(): void {
+    this.recoverAllKey();
+    frame.hideView(this.settings.viewName);
+    GameUtils.selectGameType = nextOrganizingType(this.settings.levelType);
+    frame.raise(ListenerType.JUMPLEV);
+  }
+
+  private returnHall(): void {
+    this.recoverAllKey();
+    frame.showView('SelectLevView');
+    frame.hideView(this.settings.viewName);
+  }
+
+  /** Puts every item home and stops listening to items and areas until the next set-up. */
+  recoverAllKey(): void {
+    this.cancelDrag();
+    for (const item of this.allKeyArr) {
+      const record = this.recordOf(item);
+      record.setPosPre();
+      record.setZorderPre();
+      item.off('pointerdown', this, this.onItemDown);
+    }
+    for (const area of this.triggerParent?.children ?? []) area.off('pointerover', this, this.onAreaOver);
+  }
+
+  override onDisable(): void {
+    super.onDisable();
+    Engine.current.timers.clearAll(this);
+    this.cancelDrag();
+    this.session.close();
+  }
+}

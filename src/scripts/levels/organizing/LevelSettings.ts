@@ -1,0 +1,35 @@
+import type { ScriptClass } from '../../../engine';
+import type { OrganizingItem } from './OrganizingItem';
+import type { LogLine, SlotRules } from './SlotRules';
+
+/** What sets one organizing level apart from the others; the board is the same for all three. */
+export interface LevelSettings {
+  /** View name, also the root node's name. */
+  readonly viewName: string;
+  readonly levelType: number;
+  /** Level type that the skip button leads to. */
+  readonly nextLevelType: number;
+  readonly itemParent: string;
+  /** Items are named prefix + "_" + number. */
+  readonly itemPrefix: string;
+  readonly itemCount: number;
+  readonly itemRecord: ScriptClass<OrganizingItem>;
+  /** Seconds on the clock at set-up. */
+  readonly timeLimit: number;
+  readonly resetEvent: string;
+  readonly addTimeEvent: string;
+  /** The level has a `gridBg` that shows during drags. */
+  readonly hasGrid: boolean;
+  /** The make-up box answers a press on any item with "drag", even a placed one. */
+  readonly dragSoundOnEveryPress: boolean;
+  readonly returnCostsVideo: boolean;
+  readonly instruction: string;
+  /** The make-up box's own diagnostic lines (see the board's `logs`). */
+  readonly cosmeticsLogs: boolean;
+  readonly makeRules: (log: LogLine) => SlotRules;
+}
+
+/** Skipping cycles through the three organizing levels. */
+export function nextOrganizingType(levelType: number): number {
+  return levelType + 1 > 3 ? 1 : levelType + 1;
+}

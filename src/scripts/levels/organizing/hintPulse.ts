@@ -1,0 +1,17 @@
+/** Opacity bounds and step of the hint pictures' pulse. */
+export const HINT_LOW = 0.2;
+export const HINT_HIGH = 0.5;
+export const HINT_STEP = 0.01;
+/** Frames between two steps of the pulse. */
+export const HINT_FRAMES = 5;
+
+/**
+ * One step of the pulse: the new opacity and the step to take next. The opacity is kept to
+ * whole hundredths so that summing 0.01 never drifts past a bound and each way stays 30 steps.
+ */
+export function hintStep(alpha: number, step: number): { alpha: number; step: number } {
+  const next = Math.round((alpha + step) * 100) / 100;
+  if (next >= HINT_HIGH) return { alpha: next, step: -HINT_STEP };
+  if (next <= HINT_LOW) return { alpha: next, step: HINT_STEP };
+  return { alpha: next, step };
+}
