@@ -34,7 +34,7 @@ function png(width: number, height: number, pixel: Pixel): Buffer {
 
 const background: Pixel = (x, y) => {
   const stripe = ((x >> 5) + (y >> 5)) % 2 === 0 ? 12 : 0;
-  return [60 + ((x * 80) / 1280) + stripe, 90 + ((y * 60) / 720), 140 - stripe, 255];
+  return [60 + (x * 80) / 1280 + stripe, 90 + (y * 60) / 720, 140 - stripe, 255];
 };
 
 function piece(kind: number): Pixel {
@@ -63,12 +63,30 @@ function scene(): unknown {
   const pieces = Array.from({ length: BOARD_PIECES }, (_, i) => ({
     type: 'image',
     name: `piece_${i}`,
-    props: { skin: `res/bench/piece_${i % PIECE_KINDS}.png`, x: 20 + (i % 23) * 54, y: 40 + Math.floor(i / 23) * 90 },
+    props: {
+      skin: `res/bench/piece_${i % PIECE_KINDS}.png`,
+      x: 20 + (i % 23) * 54,
+      y: 40 + Math.floor(i / 23) * 90,
+    },
   }));
   const labels = LABEL_TEXTS.map((text, i) => ({
     type: 'label',
     name: `label_${i}`,
-    props: { text, x: 40 + i * 420, y: 660, width: 380, height: 48, fontSize: 34, bold: true, color: '#ffffff', stroke: 4, strokeColor: '#5a2a3a', align: 'center', valign: 'middle', ignorePointer: true },
+    props: {
+      text,
+      x: 40 + i * 420,
+      y: 660,
+      width: 380,
+      height: 48,
+      fontSize: 34,
+      bold: true,
+      color: '#ffffff',
+      stroke: 4,
+      strokeColor: '#5a2a3a',
+      align: 'center',
+      valign: 'middle',
+      ignorePointer: true,
+    },
   }));
   return {
     format: 1,
@@ -83,7 +101,12 @@ function scene(): unknown {
         children: [{ type: 'image', name: 'bg', props: { skin: 'res/bench/bg.png', x: 0, y: 0 } }, ...pieces],
       },
       { type: 'image', name: 'drag', props: { skin: 'res/bench/piece_0.png', x: 600, y: 300 } },
-      { type: 'view', name: 'hud', props: { left: 0, right: 0, top: 0, bottom: 0, mouseThrough: true }, children: labels },
+      {
+        type: 'view',
+        name: 'hud',
+        props: { left: 0, right: 0, top: 0, bottom: 0, mouseThrough: true },
+        children: labels,
+      },
     ],
   };
 }
@@ -96,7 +119,8 @@ export function writeBenchFixtures(outDir: string): void {
     writeFileSync(file, bytes);
   };
   put('res/bench/bg.png', png(1280, 720, background));
-  for (let k = 0; k < PIECE_KINDS; k++) put(`res/bench/piece_${k}.png`, png(PIECE_SIZE, PIECE_SIZE, piece(k)));
+  for (let k = 0; k < PIECE_KINDS; k++)
+    put(`res/bench/piece_${k}.png`, png(PIECE_SIZE, PIECE_SIZE, piece(k)));
   put('res/bench/mask.png', png(400, 400, maskPicture));
   put('scenes/bench.json', JSON.stringify(scene()));
   const font = join(import.meta.dirname, '..', 'public', 'res', 'font', 'velmora-sans.woff2');

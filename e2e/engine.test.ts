@@ -1,7 +1,15 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildBenchPages } from '../bench/buildPages';
-import { launchChromium, type OpenedPage, openPage, type OpenOptions, saveScreenshot, serveFolder, type StaticSite } from './support';
+import {
+  launchChromium,
+  type OpenedPage,
+  type OpenOptions,
+  openPage,
+  type StaticSite,
+  saveScreenshot,
+  serveFolder,
+} from './support';
 
 interface Rect {
   x: number;
@@ -25,6 +33,9 @@ interface EnginePage {
   dragRect(): Rect;
   dragPos(): { x: number; y: number };
   dragging(): boolean;
+  canvasAlphaAt(points: { x: number; y: number }[]): number[];
+  clearMask(): void;
+  drawCircle(x: number, y: number, r: number): void;
 }
 
 let site: StaticSite;
@@ -45,7 +56,9 @@ afterAll(async () => {
 async function engineScene(opts: OpenOptions = {}): Promise<OpenedPage> {
   const p = await openPage(browser, site.url, { path: 'engine-scene.html', ...opts });
   opened.push(p);
-  await p.page.waitForFunction(() => (window as unknown as { __page?: EnginePage }).__page?.ready, null, { timeout: 20_000 });
+  await p.page.waitForFunction(() => (window as unknown as { __page?: EnginePage }).__page?.ready, null, {
+    timeout: 20_000,
+  });
   return p;
 }
 
@@ -73,13 +86,37 @@ describe('engine scene in Chromium', () => {
   });
 
   const aspects = [
-    { name: '16:9 keeps the design size', viewport: { width: 1280, height: 720 }, dpr: 1, stage: { width: 1280, height: 720 } },
-    { name: '2:1 is fixed height and wider', viewport: { width: 1440, height: 720 }, dpr: 1, stage: { width: 1440, height: 720 } },
-    { name: '4:3 is fixed width and taller', viewport: { width: 1024, height: 768 }, dpr: 1, stage: { width: 1280, height: 960 } },
-    { name: 'a 3x phone gets a 2x backing store', viewport: { width: 844, height: 390 }, dpr: 3, stage: { width: 1558, height: 720 } },
+    {
+      name: '16:9 keeps the design size',
+      shot: '16x9',
+      viewport: { width: 1280, height: 720 },
+      dpr: 1,
+      stage: { width: 1280, height: 720 },
+    },
+    {
+      name: '2:1 is fixed height and wider',
+      shot: '2x1',
+      viewport: { width: 1440, height: 720 },
+      dpr: 1,
+      stage: { width: 1440, height: 720 },
+    },
+    {
+      name: '4:3 is fixed width and taller',
+      shot: '4x3',
+      viewport: { width: 1024, height: 768 },
+      dpr: 1,
+      stage: { width: 1280, height: 960 },
+    },
+    {
+      name: 'a 3x phone gets a 2x backing store',
+      shot: 'phone-3x',
+      viewport: { width: 844, height: 390 },
+      dpr: 3,
+      stage: { width: 1558, height: 720 },
+    },
   ];
 
-  it.each(aspects)('$name, and a tap lands on the node under it', async ({ name, viewport, dpr, stage }) => {
+  it.each(aspects)('$name, and a tap lands on the node under it', async ({ shot, viewport, dpr, stage }) => {
     const { page, errors } = await engineScene({ viewport, deviceScaleFactor: dpr });
     expect(await read(page, (h) => h.stage())).toEqual(stage);
     const canvas = await read(page, (h) => h.canvas());
@@ -93,12 +130,16 @@ describe('engine scene in Chromium', () => {
     await page.mouse.click(target.x, target.y);
     const clicks = (await read(page, (h) => h.events)).filter((e) => e.type === 'click');
     expect(clicks).toHaveLength(1);
-    await saveScreenshot(page, `engine-aspect-${name.split(' ')[0]}`);
+    await saveScreenshot(page, `engine-aspect-${shot}`);
     expect(errors).toEqual([]);
   });
 
   it('shows the rotate notice over a portrait screen and hides it in landscape', async () => {
-    const { page, errors } = await engineScene({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, touch: true });
+    const { page, errors } = await engineScene({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      touch: true,
+    });
     expect(await read(page, (h) => h.portraitNotice())).toBe(true);
     const notice = page.locator('.velmora-rotate');
     await expect.poll(() => notice.isVisible()).toBe(true);
@@ -128,7 +169,14 @@ describe('a drag in Chromium', () => {
     // A DOM layer the pointer crosses mid-drag (the shell simulator's overlays are such).
     await page.evaluate(({ x, y }) => {
       const el = document.createElement('div');
-      Object.assign(el.style, { position: 'fixed', left: `${x + 60}px`, top: `${y - 200}px`, width: '300px', height: '400px', zIndex: '5' });
+      Object.assign(el.style, {
+        position: 'fixed',
+        left: `${x + 60}px`,
+        top: `${y - 200}px`,
+        width: '300px',
+        height: '400px',
+        zIndex: '5',
+      });
       document.body.appendChild(el);
     }, start);
     await page.mouse.move(start.x, start.y);
@@ -140,14 +188,19 @@ describe('a drag in Chromium', () => {
   });
 
   const endings: { name: string; end: (pointerId: number) => void }[] = [
-    { name: 'losing pointer capture', end: (id) => document.querySelector('canvas')!.releasePointerCapture(id) },
+    {
+      name: 'losing pointer capture',
+      end: (id) => document.querySelector('canvas')!.releasePointerCapture(id),
+    },
     { name: 'the window losing focus', end: () => window.dispatchEvent(new Event('blur')) },
     {
       name: 'a pointercancel from the browser',
       end: (id) =>
         document
           .querySelector('canvas')!
-          .dispatchEvent(new PointerEvent('pointercancel', { pointerId: id, isPrimary: true, bubbles: true })),
+          .dispatchEvent(
+            new PointerEvent('pointercancel', { pointerId: id, isPrimary: true, bubbles: true }),
+          ),
     },
   ];
 
@@ -159,15 +212,46 @@ describe('a drag in Chromium', () => {
     });
     await pressAndMove(page, 120);
     expect(await read(page, (h) => h.dragging())).toBe(true);
-    await page.evaluate(`(${end.toString()})(window.lastPointerId)`);
     const stopped = await read(page, (h) => h.dragPos());
+    await page.evaluate(`(${end.toString()})(window.lastPointerId)`);
+    // The finger keeps moving afterwards (a lost capture is reported only at the next pointer
+    // event) and must no longer carry the piece.
+    await page.mouse.move(100, 100, { steps: 3 });
+    expect(await read(page, (h) => h.dragging())).toBe(false);
+    expect(await read(page, (h) => h.dragPos())).toEqual(stopped);
     const ups = (await read(page, (h) => h.events)).filter((e) => e.type === 'pointerup');
     expect(ups).toEqual([expect.objectContaining({ node: 'stage', cancelled: true })]);
-    expect(await read(page, (h) => h.dragging())).toBe(false);
-    // The finger still moving afterwards no longer carries the piece.
-    await page.mouse.move(100, 100, { steps: 3 });
-    expect(await read(page, (h) => h.dragPos())).toEqual(stopped);
     await page.mouse.up();
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('a masked picture in Chromium', () => {
+  const nextFrames = (page: Page) =>
+    page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+
+  it('shows exactly the painted circles, and starts over after a clear', async () => {
+    const { page, errors } = await engineScene({ query: 'mode=mask' });
+    // The masked picture sits at stage 440,160: these are its points 100,100 and 300,300.
+    const alphas = () =>
+      read(page, (h) =>
+        h.canvasAlphaAt([
+          { x: 540, y: 260 },
+          { x: 740, y: 460 },
+        ]),
+      );
+    const steps: { act: (h: EnginePage) => void; shown: number[] }[] = [
+      { act: (h) => h.drawCircle(100, 100, 40), shown: [255, 0] },
+      { act: (h) => h.drawCircle(300, 300, 40), shown: [255, 255] },
+      { act: (h) => h.clearMask(), shown: [0, 0] },
+      { act: (h) => h.drawCircle(300, 300, 40), shown: [0, 255] },
+    ];
+    for (const step of steps) {
+      await read(page, step.act);
+      await nextFrames(page);
+      expect(await alphas()).toEqual(step.shown);
+    }
+    await saveScreenshot(page, 'engine-mask');
     expect(errors).toEqual([]);
   });
 });

@@ -39,7 +39,12 @@ const stageH = 720;
 const stageW = Math.round((stageH * cssW) / cssH);
 canvas.width = Math.round(cssW * ratio);
 canvas.height = Math.round(cssH * ratio);
-Object.assign(canvas.style, { width: `${cssW}px`, height: `${cssH}px`, display: 'block', touchAction: 'none' });
+Object.assign(canvas.style, {
+  width: `${cssW}px`,
+  height: `${cssH}px`,
+  display: 'block',
+  touchAction: 'none',
+});
 const k = canvas.width / stageW;
 
 let board: Placed[] = [];
@@ -75,8 +80,17 @@ async function load(): Promise<void> {
   });
   const dragNode = scene.children!.find((c) => c.name === 'drag')!;
   const hud = scene.children!.find((c) => c.name === 'hud')!;
-  [board, drag] = await Promise.all([Promise.all(boardNode.children!.map((n) => place(n, dx))), place(dragNode, 0)]);
-  labels = hud.children!.map((n) => ({ text: String(n.props!.text), x: num(n.props!.x), y: num(n.props!.y), width: num(n.props!.width), height: num(n.props!.height) }));
+  [board, drag] = await Promise.all([
+    Promise.all(boardNode.children!.map((n) => place(n, dx))),
+    place(dragNode, 0),
+  ]);
+  labels = hud.children!.map((n) => ({
+    text: String(n.props!.text),
+    x: num(n.props!.x),
+    y: num(n.props!.y),
+    width: num(n.props!.width),
+    height: num(n.props!.height),
+  }));
   const face = new FontFace('Velmora Sans', 'url("res/font/velmora-sans.woff2")', { weight: '100 900' });
   face.load().then(
     (f) => {
@@ -132,7 +146,8 @@ const toStage = (e: PointerEvent) => ({ x: (e.offsetX * stageW) / cssW, y: (e.of
 canvas.addEventListener('pointerdown', (e) => {
   const p = toStage(e);
   if (!drag || !e.isPrimary) return;
-  if (p.x < drag.x || p.y < drag.y || p.x >= drag.x + drag.bitmap.width || p.y >= drag.y + drag.bitmap.height) return;
+  if (p.x < drag.x || p.y < drag.y || p.x >= drag.x + drag.bitmap.width || p.y >= drag.y + drag.bitmap.height)
+    return;
   canvas.setPointerCapture(e.pointerId);
   grab = { id: e.pointerId, dx: drag.x - p.x, dy: drag.y - p.y };
 });
@@ -160,7 +175,15 @@ requestAnimationFrame(frame);
   get framesDrawn() {
     return drawn;
   },
-  dragRect: () => (drag ? { x: (drag.x * cssW) / stageW, y: (drag.y * cssW) / stageW, width: (drag.bitmap.width * cssW) / stageW, height: (drag.bitmap.height * cssW) / stageW } : null),
+  dragRect: () =>
+    drag
+      ? {
+          x: (drag.x * cssW) / stageW,
+          y: (drag.y * cssW) / stageW,
+          width: (drag.bitmap.width * cssW) / stageW,
+          height: (drag.bitmap.height * cssW) / stageW,
+        }
+      : null,
   startRecording: () => recorder.start(),
   stopRecording: () => recorder.stop(),
 };

@@ -3,7 +3,15 @@
  * `window.__page`: the e2e test checks scaling and pointer handling with it, the benchmark
  * times frames. `?mode=mask` adds a masked picture that the bench paints circle by circle.
  */
-import { type Engine, Image, installPlatform, MaskDrawing, type Node, type NodeEvent, startEngine } from '../../src/engine';
+import {
+  type Engine,
+  Image,
+  installPlatform,
+  MaskDrawing,
+  type Node,
+  type NodeEvent,
+  startEngine,
+} from '../../src/engine';
 import { createBrowserPlatform } from '../../src/engine/browser/createBrowserPlatform';
 import { FrameRecorder } from './pageTiming';
 
@@ -64,7 +72,13 @@ engine.step = (dt: number) => {
 };
 
 const record = (node: string) => (e: NodeEvent) =>
-  events.push({ type: e.type, node, cancelled: e.cancelled, x: Math.round(e.stageX), y: Math.round(e.stageY) });
+  events.push({
+    type: e.type,
+    node,
+    cancelled: e.cancelled,
+    x: Math.round(e.stageX),
+    y: Math.round(e.stageY),
+  });
 
 void engine.openScene('scenes/bench.json').then((root) => {
   if (!root) throw new Error('bench scene did not load');
@@ -76,6 +90,8 @@ void engine.openScene('scenes/bench.json').then((root) => {
   drag.on('click', drag, record('drag'));
   engine.stage.on('pointerup', engine.stage, record('stage'));
   if (query.get('mode') === 'mask') {
+    // Alone on the stage, so a frame's time is the mask's own cost.
+    for (const name of ['board', 'drag', 'hud']) root.getChildByName(name)!.visible = false;
     maskImage = new Image('res/bench/mask.png', 'masked');
     maskImage.pos(440, 160);
     maskImage.mask = new MaskDrawing();
@@ -108,7 +124,14 @@ const handle = {
   stage: () => ({ width: engine.stage.width, height: engine.stage.height }),
   canvas: () => {
     const r = platform.canvas.getBoundingClientRect();
-    return { width: platform.canvas.width, height: platform.canvas.height, left: r.left, top: r.top, cssWidth: r.width, cssHeight: r.height };
+    return {
+      width: platform.canvas.width,
+      height: platform.canvas.height,
+      left: r.left,
+      top: r.top,
+      cssWidth: r.width,
+      cssHeight: r.height,
+    };
   },
   portraitNotice: () => platform.viewport.portraitNoticeShown,
   events,
@@ -136,6 +159,15 @@ const handle = {
       };
     });
   },
+  /** Alpha of the masked picture as drawn on the canvas at stage points (0 where unrevealed). */
+  canvasAlphaAt(points: { x: number; y: number }[]): number[] {
+    const c = platform.canvas;
+    const g = c.getContext('2d')!;
+    const k = c.width / engine.stage.width;
+    return points.map((p) => g.getImageData(Math.floor(p.x * k), Math.floor(p.y * k), 1, 1).data[3]!);
+  },
+  clearMask: () => maskImage?.mask?.clear(),
+  drawCircle: (x: number, y: number, r: number) => maskImage?.mask?.drawCircle(x, y, r),
   /** Time per pixel lookup from the picture's cached pixels, and the one-off decode. */
   pixelLookups(count: number) {
     const img = drag!;

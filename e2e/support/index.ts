@@ -1,4 +1,4 @@
 export { CHROMIUM_ARGS, findChromium, launchChromium } from './chromium';
-export { serveFolder, type StaticSite } from './server';
-export { openPage, saveScreenshot, SCREENSHOT_DIR, type OpenedPage, type OpenOptions } from './page';
+export { type OpenedPage, type OpenOptions, openPage, SCREENSHOT_DIR, saveScreenshot } from './page';
+export { type StaticSite, serveFolder } from './server';
 export { DIST_DIR, startGameSite } from './site';

@@ -26,7 +26,11 @@ export interface OpenedPage {
 }
 
 /** Opens a page in a fresh context (own storage), collecting console and page errors. */
-export async function openPage(browser: Browser, siteUrl: string, opts: OpenOptions = {}): Promise<OpenedPage> {
+export async function openPage(
+  browser: Browser,
+  siteUrl: string,
+  opts: OpenOptions = {},
+): Promise<OpenedPage> {
   const context = await browser.newContext({
     viewport: opts.viewport ?? { width: 1280, height: 720 },
     deviceScaleFactor: opts.deviceScaleFactor ?? 1,

@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { serveFolder, type StaticSite } from './server';
+import { type StaticSite, serveFolder } from './server';
 
 export const DIST_DIR = join(import.meta.dirname, '..', '..', 'dist');
 

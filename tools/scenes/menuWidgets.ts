@@ -74,6 +74,7 @@ export function wideButton(
   props: SceneProps,
   extra: SceneNodeData[] = [],
   inset?: number,
+  fontSize?: number,
 ): SceneNodeData {
   const { width, height } = sizeOf(skin);
   const w = props.width ?? width;
@@ -81,7 +82,7 @@ export function wideButton(
   const ink = skin === BTN_1 ? INK_1 : INK_2;
   return centred(name, skin, { ...props, width: w, height: h }, [
     ...extra,
-    buttonText(`${name}Lab`, w, h, { text, ink, inset }),
+    buttonText(`${name}Lab`, w, h, { text, ink, inset, fontSize }),
   ]);
 }
 

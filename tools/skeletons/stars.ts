@@ -33,7 +33,7 @@ export const STAR_SPOTS: readonly StarSpot[] = [
   { x: W / 2 + 250, y: -46, size: 0.6, at: 1150, turn: 1 },
   { x: 60, y: 160, size: 0.65, at: 1400, turn: -1 },
   { x: W - 54, y: H - 190, size: 0.85, at: 1200, turn: 1 },
-  { x: W / 2 - 250, y: -46, size: 0.6, at: 1500, turn: -1 },
+  { x: W / 2 - 250, y: -46, size: 0.6, at: 1450, turn: -1 },
 ];
 
 function twinkle(spot: StarSpot): SkeletonKey[] {

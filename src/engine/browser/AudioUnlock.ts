@@ -20,7 +20,8 @@ export class AudioUnlock {
   }
 
   listen(): void {
-    for (const type of GESTURES) document.addEventListener(type, this.listener, { capture: true, passive: true });
+    for (const type of GESTURES)
+      document.addEventListener(type, this.listener, { capture: true, passive: true });
   }
 
   private tryUnlock(): void {

@@ -41,7 +41,10 @@ export async function decodePicture(blob: Blob, path: string): Promise<BrowserPi
   if (typeof createImageBitmap === 'function') {
     try {
       // No colour conversion: read-back must give the bytes the art tools wrote.
-      const bitmap = await createImageBitmap(blob, { colorSpaceConversion: 'none', premultiplyAlpha: 'default' });
+      const bitmap = await createImageBitmap(blob, {
+        colorSpaceConversion: 'none',
+        premultiplyAlpha: 'default',
+      });
       return new BrowserPicture(path, bitmap, bitmap.width, bitmap.height);
     } catch {
       // Older engines reject the options or the type; the element path below still works.

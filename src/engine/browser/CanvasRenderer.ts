@@ -1,13 +1,14 @@
 import { Image } from '../display/Image';
 import { Label } from '../display/Label';
 import type { Node } from '../display/Node';
+import { pictureProvider } from '../display/picture';
 import type { Stage } from '../display/Stage';
 import type { GlowFilter } from '../filters/GlowFilter';
 import type { Renderer } from '../Renderer';
 import { DrawTarget } from './DrawTarget';
 import { FontGate } from './FontGate';
 import { LabelPainter } from './LabelPainter';
-import { type LayerHost, LayerCache } from './LayerCache';
+import { LayerCache, type LayerHost } from './LayerCache';
 import { MaskPainter } from './MaskPainter';
 import { addRect, childMatrix, type Matrix, matrixScale } from './Matrix';
 
@@ -90,8 +91,7 @@ export class CanvasRenderer implements Renderer, LayerHost {
     if (alpha <= 0) return;
     if (node.cacheAsBitmap && node !== layerRoot) {
       const g = inheritedGlow;
-      this.layers.draw(t, node, parentMatrix, parentAlpha, g, g ? matrixScale(parentMatrix) : 0);
-      return;
+      if (this.layers.draw(t, node, parentMatrix, parentAlpha, g, g ? matrixScale(parentMatrix) : 0)) return;
     }
     const m = childMatrix(parentMatrix, node);
     const glow = node.filters.length > 0 ? node.filters[0]! : inheritedGlow;
@@ -102,7 +102,7 @@ export class CanvasRenderer implements Renderer, LayerHost {
 
   private drawImage(t: DrawTarget, image: Image, m: Matrix, alpha: number, glow: GlowFilter | null): void {
     const pic = image.picture;
-    if (!pic || !pic.source || image.width <= 0 || image.height <= 0) return;
+    if (!pic?.source || image.width <= 0 || image.height <= 0) return;
     let source = pic.source as CanvasImageSource;
     if (image.mask) {
       if (image.mask.shapes.length === 0) return;
@@ -123,17 +123,39 @@ export class CanvasRenderer implements Renderer, LayerHost {
     this.labels.draw(t, label, m);
   }
 
+  /**
+   * Whether pictures of a subtree are still on their way. Such a subtree is drawn directly:
+   * caching it would rebuild the whole layer once per arriving picture during the load, each
+   * time holding up the main thread that the remaining pictures need for decoding.
+   */
+  deferLayer(node: Node): boolean {
+    const provider = pictureProvider();
+    if (!provider) return false;
+    const pending = (n: Node): boolean => {
+      if (!n.visible || !n.active) return false;
+      if (n instanceof Image && n.skin && !n.picture && provider.peek(n.skin) === undefined) return true;
+      return n.children.some(pending);
+    };
+    return pending(node);
+  }
+
   /** Adds what a subtree draws to `box`; returns the padding its glows need. */
   private collectBounds(node: Node, parentMatrix: Matrix, box: number[]): number {
     if (!node.visible || !node.active || node.alpha <= 0) return 0;
     const m = childMatrix(parentMatrix, node);
     let pad = 0;
-    for (const f of node.filters) pad = Math.max(pad, (2 * f.blur + Math.max(Math.abs(f.offsetX), Math.abs(f.offsetY))) * matrixScale(m));
+    for (const f of node.filters)
+      pad = Math.max(pad, (2 * f.blur + Math.max(Math.abs(f.offsetX), Math.abs(f.offsetY))) * matrixScale(m));
     if (node instanceof Image) {
       if (node.picture) addRect(box, m, node.width, node.height);
     } else if (node instanceof Label && node.text) {
       const e = this.labels.extent(this.screen, node);
-      addRect(box, [m[0], m[1], m[2], m[3], m[0] * e.x + m[2] * e.y + m[4], m[1] * e.x + m[3] * e.y + m[5]], e.width, e.height);
+      addRect(
+        box,
+        [m[0], m[1], m[2], m[3], m[0] * e.x + m[2] * e.y + m[4], m[1] * e.x + m[3] * e.y + m[5]],
+        e.width,
+        e.height,
+      );
     }
     for (const child of node.children) pad = Math.max(pad, this.collectBounds(child, m, box));
     return pad;

@@ -24,15 +24,18 @@ export class FetchFiles implements FileSource {
   async picture(url: string, path: string): Promise<Picture | null> {
     return this.fetchWithin(url, LOAD_TIMEOUT_MS, async (res) => {
       if (looksLikeHtml(res.headers.get('content-type'), '')) return null;
-      const blob = await res.blob();
-      const head = await blob.slice(0, 64).text();
-      if (looksLikeHtml(null, head)) return null;
-      return decodePicture(blob, path);
+      // Bytes that are not a picture (an HTML page served as 200) fail to decode and give null;
+      // sniffing them first would cost a blob read, which delayed the first frame measurably.
+      return decodePicture(await res.blob(), path);
     });
   }
 
   /** The timeout covers the body too: a server that stalls mid-file must not hang a load. */
-  private async fetchWithin<T>(url: string, timeoutMs: number, read: (res: Response) => Promise<T | null>): Promise<T | null> {
+  private async fetchWithin<T>(
+    url: string,
+    timeoutMs: number,
+    read: (res: Response) => Promise<T | null>,
+  ): Promise<T | null> {
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), timeoutMs);
     try {

@@ -45,7 +45,8 @@ export class FontGate {
   }
 
   private finish(state: 'ready' | 'failed', why = ''): void {
-    if (state === 'failed') log.warn(`font: ${BUNDLED_FONT_PATH} not loaded (${why}), drawing text with fallback fonts`);
+    if (state === 'failed')
+      log.warn(`font: ${BUNDLED_FONT_PATH} not loaded (${why}), drawing text with fallback fonts`);
     this.state = state;
     this.settled();
   }

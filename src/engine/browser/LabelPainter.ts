@@ -29,10 +29,14 @@ export class LabelPainter {
       ctx.lineWidth = label.stroke;
       ctx.lineJoin = 'round';
       ctx.strokeStyle = label.strokeColor;
-      layout.lines.forEach((line, i) => ctx.strokeText(line, x, top + lh * (i + 0.5)));
+      layout.lines.forEach((line, i) => {
+        ctx.strokeText(line, x, top + lh * (i + 0.5));
+      });
     }
     ctx.fillStyle = label.color;
-    layout.lines.forEach((line, i) => ctx.fillText(line, x, top + lh * (i + 0.5)));
+    layout.lines.forEach((line, i) => {
+      ctx.fillText(line, x, top + lh * (i + 0.5));
+    });
   }
 
   /** The area the text covers in the label's frame (it may spill past the label's rectangle). */
@@ -41,9 +45,19 @@ export class LabelPainter {
     const layout = this.layout(target, label);
     const textWidth = Math.max(0, ...layout.widths);
     const height = layout.lines.length * label.lineHeight;
-    const x = label.align === 'center' ? (label.width - textWidth) / 2 : label.align === 'right' ? label.width - textWidth : 0;
+    const x =
+      label.align === 'center'
+        ? (label.width - textWidth) / 2
+        : label.align === 'right'
+          ? label.width - textWidth
+          : 0;
     const pad = label.stroke;
-    return { x: x - pad, y: blockTop(label, height) - pad, width: textWidth + 2 * pad, height: height + 2 * pad };
+    return {
+      x: x - pad,
+      y: blockTop(label, height) - pad,
+      width: textWidth + 2 * pad,
+      height: height + 2 * pad,
+    };
   }
 
   private layout(target: DrawTarget, label: Label): Layout {

@@ -1,5 +1,5 @@
-import type { GlowFilter } from '../filters/GlowFilter';
 import type { Node } from '../display/Node';
+import type { GlowFilter } from '../filters/GlowFilter';
 import { DrawTarget } from './DrawTarget';
 import { type Matrix, sameMatrix, translated } from './Matrix';
 import { createSurface, fitSurface, type Surface } from './surface';
@@ -21,6 +21,8 @@ export interface LayerHost {
   /** Device-pixel box [x0, y0, x1, y1] of what the subtree draws, under the parent matrix. */
   subtreeBounds(node: Node, parentMatrix: Matrix): number[];
   drawSubtree(target: DrawTarget, node: Node, parentMatrix: Matrix): void;
+  /** True when a stale layer should not be rebuilt yet; the subtree is then drawn directly. */
+  deferLayer(node: Node): boolean;
 }
 
 /**
@@ -35,19 +37,30 @@ export class LayerCache {
 
   constructor(private readonly host: LayerHost) {}
 
-  draw(target: DrawTarget, node: Node, parentMatrix: Matrix, alpha: number, glow: GlowFilter | null, glowScale: number): void {
+  /** Blits the node's layer, rebuilding it if stale; false when the caller must draw the subtree. */
+  draw(
+    target: DrawTarget,
+    node: Node,
+    parentMatrix: Matrix,
+    alpha: number,
+    glow: GlowFilter | null,
+    glowScale: number,
+  ): boolean {
     const layer = this.layers.get(node);
     const fresh =
       layer !== undefined &&
       layer.version === node.version &&
       layer.epoch === this.host.epoch &&
       sameMatrix(layer.matrix, parentMatrix);
+    if (!fresh && this.host.deferLayer(node)) return false;
     const current = fresh ? layer : this.build(target, node, parentMatrix, layer);
-    if (!current || current.empty) return;
+    if (!current) return false;
+    if (current.empty) return true;
     target.ctx.setTransform(1, 0, 0, 1, 0, 0);
     target.setAlpha(alpha);
     target.setGlow(glow, glowScale);
     target.ctx.drawImage(current.surface.canvas, current.x, current.y);
+    return true;
   }
 
   private build(target: DrawTarget, node: Node, m: Matrix, reuse: Layer | undefined): Layer | null {
@@ -62,7 +75,16 @@ export class LayerCache {
     if (!layer) {
       const surface = createSurface(Math.max(1, x1 - x0), Math.max(1, y1 - y0));
       if (!surface) return null;
-      layer = { surface, target: new DrawTarget(surface.ctx), version: 0, matrix: m, epoch: 0, x: 0, y: 0, empty };
+      layer = {
+        surface,
+        target: new DrawTarget(surface.ctx),
+        version: 0,
+        matrix: m,
+        epoch: 0,
+        x: 0,
+        y: 0,
+        empty,
+      };
       this.layers.set(node, layer);
     } else {
       fitSurface(layer.surface, Math.max(1, x1 - x0), Math.max(1, y1 - y0));

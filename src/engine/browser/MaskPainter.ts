@@ -41,7 +41,13 @@ export class MaskPainter {
         entry = { surface, picture, generation: 0, cursor: 0, width: 0, height: 0 };
         this.revealed.set(image, entry);
       }
-      Object.assign(entry, { picture, generation: mask.generation, cursor: 0, width: image.width, height: image.height });
+      Object.assign(entry, {
+        picture,
+        generation: mask.generation,
+        cursor: 0,
+        width: image.width,
+        height: image.height,
+      });
     }
     const e = entry!;
     const shapes = mask.shapes;

@@ -10,10 +10,41 @@ function rotateIcon(): SVGSVGElement {
   svg.setAttribute('height', '96');
   svg.setAttribute('aria-hidden', 'true');
   const parts: [string, Record<string, string>][] = [
-    ['rect', { x: '30', y: '14', width: '36', height: '62', rx: '6', fill: 'none', stroke: '#fff', 'stroke-width': '5' }],
+    [
+      'rect',
+      {
+        x: '30',
+        y: '14',
+        width: '36',
+        height: '62',
+        rx: '6',
+        fill: 'none',
+        stroke: '#fff',
+        'stroke-width': '5',
+      },
+    ],
     ['circle', { cx: '48', cy: '67', r: '3', fill: '#fff' }],
-    ['path', { d: 'M78 40 a30 30 0 0 1 -8 34', fill: 'none', stroke: '#f79a3e', 'stroke-width': '5', 'stroke-linecap': 'round' }],
-    ['path', { d: 'M62 72 l9 4 l1 -10', fill: 'none', stroke: '#f79a3e', 'stroke-width': '5', 'stroke-linecap': 'round', 'stroke-linejoin': 'round' }],
+    [
+      'path',
+      {
+        d: 'M78 40 a30 30 0 0 1 -8 34',
+        fill: 'none',
+        stroke: '#f79a3e',
+        'stroke-width': '5',
+        'stroke-linecap': 'round',
+      },
+    ],
+    [
+      'path',
+      {
+        d: 'M62 72 l9 4 l1 -10',
+        fill: 'none',
+        stroke: '#f79a3e',
+        'stroke-width': '5',
+        'stroke-linecap': 'round',
+        'stroke-linejoin': 'round',
+      },
+    ],
   ];
   for (const [tag, attrs] of parts) {
     const el = document.createElementNS(SVG_NS, tag);

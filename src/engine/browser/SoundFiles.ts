@@ -60,7 +60,10 @@ export class SoundFile {
 }
 
 /** The URLs to try for a game sound path: the Ogg first, the mp3 beside it where Ogg cannot play. */
-export function soundCandidates(path: string, resolve: (path: string) => string | null): { url: string; format: string }[] {
+export function soundCandidates(
+  path: string,
+  resolve: (path: string) => string | null,
+): { url: string; format: string }[] {
   const isOgg = /\.ogg$/i.test(path);
   const paths = isOgg
     ? [

@@ -1,5 +1,5 @@
-import type { Engine } from '../Engine';
 import type { Node } from '../display/Node';
+import type { Engine } from '../Engine';
 import type { FrameClock } from './FrameClock';
 
 function countNodes(node: Node): number {

@@ -47,7 +47,10 @@ export class Viewport {
     const l = this.layout;
     const r = this.container.getBoundingClientRect();
     if (!l) return { x, y };
-    return { x: r.left + window.scrollX + l.left + x * l.scaleX, y: r.top + window.scrollY + l.top + y * l.scaleY };
+    return {
+      x: r.left + window.scrollX + l.left + x * l.scaleX,
+      y: r.top + window.scrollY + l.top + y * l.scaleY,
+    };
   }
 
   /** Viewport (client) CSS pixels → stage pixels. */

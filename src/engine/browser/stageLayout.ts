@@ -42,12 +42,32 @@ export function stageLayout(viewWidth: number, viewHeight: number, config: Stage
   // A stage grown to the viewport's aspect fills it exactly; its size was rounded to whole
   // pixels, so the two axes' scales differ by a hair rather than leaving a sub-pixel seam.
   if (config.scaleMode !== 'showall' && !portrait) {
-    return { stageWidth, stageHeight, left: 0, top: 0, width: vw, height: vh, scaleX: vw / stageWidth, scaleY: vh / stageHeight, portrait };
+    return {
+      stageWidth,
+      stageHeight,
+      left: 0,
+      top: 0,
+      width: vw,
+      height: vh,
+      scaleX: vw / stageWidth,
+      scaleY: vh / stageHeight,
+      portrait,
+    };
   }
   const scale = Math.min(vw / stageWidth, vh / stageHeight);
   const width = stageWidth * scale;
   const height = stageHeight * scale;
-  return { stageWidth, stageHeight, left: (vw - width) / 2, top: (vh - height) / 2, width, height, scaleX: scale, scaleY: scale, portrait };
+  return {
+    stageWidth,
+    stageHeight,
+    left: (vw - width) / 2,
+    top: (vh - height) / 2,
+    width,
+    height,
+    scaleX: scale,
+    scaleY: scale,
+    portrait,
+  };
 }
 
 /**
@@ -60,6 +80,13 @@ export function backingRatio(devicePixelRatio: number): number {
 }
 
 /** Backing store size in device pixels for a canvas of the given CSS size. */
-export function backingSize(cssWidth: number, cssHeight: number, ratio: number): { width: number; height: number } {
-  return { width: Math.max(1, Math.round(cssWidth * ratio)), height: Math.max(1, Math.round(cssHeight * ratio)) };
+export function backingSize(
+  cssWidth: number,
+  cssHeight: number,
+  ratio: number,
+): { width: number; height: number } {
+  return {
+    width: Math.max(1, Math.round(cssWidth * ratio)),
+    height: Math.max(1, Math.round(cssHeight * ratio)),
+  };
 }

@@ -31,6 +31,21 @@ export class SafeStorage {
   }
 
   /**
+   * Like `getItem`, but tells a read that failed apart from a key that holds nothing, so a caller
+   * can avoid overwriting a stored value it could not read.
+   */
+  tryGetItem(key: string): { ok: true; value: string | null } | { ok: false } {
+    if (this.memory.has(key)) return { ok: true, value: this.memory.get(key)! };
+    if (!this.backend) return { ok: true, value: null };
+    try {
+      return { ok: true, value: this.backend.getItem(key) };
+    } catch (err) {
+      this.warnOnce('read', `storage: read of "${key}" failed (${describe(err)}), using memory`);
+      return { ok: false };
+    }
+  }
+
+  /**
    * Returns whether the value reached the runtime's store. It is mirrored in memory either way,
    * so what this run wrote reads back even if the store later fails.
    */

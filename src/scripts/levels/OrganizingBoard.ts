@@ -3,7 +3,7 @@ import { BaseView } from '../manager/BaseView';
 import { ListenerType } from '../manager/ListenerType';
 import { frame, GameUtils } from './organizing/frame';
 import { HINT_FRAMES, HINT_LOW, HINT_STEP, hintStep } from './organizing/hintPulse';
-import { type LevelSettings, nextOrganizingType } from './organizing/LevelSettings';
+import type { LevelSettings } from './organizing/LevelSettings';
 import type { OrganizingItem } from './organizing/OrganizingItem';
 import { PlaySession } from './organizing/PlaySession';
 import type { SlotRules } from './organizing/SlotRules';
@@ -301,7 +301,7 @@ export abstract class OrganizingBoard extends BaseView {
     if (this.session.state !== 'playing') return;
     frame.playSound('btn');
     const s = this.session;
-    frame.rewardedVideo(s.guard('playing', () => frame.pulse(this.hintBtn, s.guard('playing', () => this.startHint()))));
+    frame.rewardedVideo(s.guard('playing', () => frame.pulse(this.hintBtn, this, s.guard('playing', () => this.startHint()))));
   }
 
   private startHint(): void {
@@ -337,13 +337,13 @@ export abstract class OrganizingBoard extends BaseView {
   private leaveBy(button: Node, work: () => void): void {
     const s = this.session;
     if (!s.takeLeave()) return;
-    frame.pulse(button, s.guard('playing', work, () => s.dropLeave()));
+    frame.pulse(button, this, s.guard('playing', work, () => s.dropLeave()));
   }
 
   private jumpLev(): void {
     this.recoverAllKey();
     frame.hideView(this.settings.viewName);
-    GameUtils.selectGameType = nextOrganizingType(this.settings.levelType);
+    GameUtils.selectGameType = this.settings.nextLevelType;
     frame.raise(ListenerType.JUMPLEV);
   }
 
@@ -368,6 +368,9 @@ export abstract class OrganizingBoard extends BaseView {
   override onDisable(): void {
     super.onDisable();
     Engine.current.timers.clearAll(this);
+    // A hidden button is put back to its natural size; its pending action is dropped anyway.
+    Engine.current.tweens.stopOwner(this);
+    for (const button of [this.hintBtn, this.jumpLevBtn, this.returnBtn]) button?.scale(1, 1);
     this.cancelDrag();
     this.session.close();
   }

@@ -7,7 +7,7 @@ export interface LevelSettings {
   /** View name, also the root node's name. */
   readonly viewName: string;
   readonly levelType: number;
-  /** Level type that the skip button leads to. */
+  /** Level type that the skip button leads to: the three organizing levels form a cycle. */
   readonly nextLevelType: number;
   readonly itemParent: string;
   /** Items are named prefix + "_" + number. */
@@ -27,9 +27,4 @@ export interface LevelSettings {
   /** The make-up box's own diagnostic lines (see the board's `logs`). */
   readonly cosmeticsLogs: boolean;
   readonly makeRules: (log: LogLine) => SlotRules;
-}
-
-/** Skipping cycles through the three organizing levels. */
-export function nextOrganizingType(levelType: number): number {
-  return levelType + 1 > 3 ? 1 : levelType + 1;
 }

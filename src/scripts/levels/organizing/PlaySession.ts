@@ -46,12 +46,14 @@ export class PlaySession {
 
   /**
    * Wraps a delayed action (pulse completion, video success) so that it runs only if this play
-   * is still the same and still in `state` when it arrives.
+   * is still the same and still in `state` when it arrives. `dropped` runs when the play is the
+   * same but has moved on (time-up, completion); a later play is never touched.
    */
   guard(state: PlayState, action: () => void, dropped?: () => void): () => void {
     const token = this.token;
     return () => {
-      if (this.token === token && this.state === state) action();
+      if (this.token !== token) return;
+      if (this.state === state) action();
       else dropped?.();
     };
   }

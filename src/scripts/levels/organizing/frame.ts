@@ -16,9 +16,9 @@ export const frame = {
   playMusic(): void {
     SoundManager.getInstance().playMusic('bg', 0, 1);
   },
-  /** The press pulse; `done` runs when it ends, 400 ms later. */
-  pulse(button: Node, done: () => void): void {
-    Animation2D.getInstance().btn_Effect(1, button, done);
+  /** The press pulse; `done` runs when it ends, 400 ms later. The view owns the tweens. */
+  pulse(button: Node, owner: object, done: () => void): void {
+    Animation2D.getInstance().btn_Effect(1, button, done, owner);
   },
   /** `granted` runs only when the video succeeds (at once off Android). */
   rewardedVideo(granted: () => void): void {

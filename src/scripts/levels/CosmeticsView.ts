@@ -1,0 +1,29 @@
+import { ListenerType } from '../manager/ListenerType';
+import { CosItem } from './CosItem';
+import { CosmeticsRules } from './organizing/CosmeticsRules';
+import type { LevelSettings } from './organizing/LevelSettings';
+import { OrganizingBoard } from './OrganizingBoard';
+
+export const COSMETICS: LevelSettings = {
+  viewName: 'CosmeticsView',
+  levelType: 3,
+  nextLevelType: 1,
+  itemParent: 'cosParent',
+  itemPrefix: 'cos',
+  itemCount: 54,
+  itemRecord: CosItem,
+  timeLimit: 600,
+  resetEvent: ListenerType.RECOVERALLKEY_C,
+  addTimeEvent: ListenerType.ADDTIME_C,
+  hasGrid: false,
+  dragSoundOnEveryPress: true,
+  returnCostsVideo: false,
+  instruction: '调整物品位置，成为整理达人',
+  cosmeticsLogs: true,
+  makeRules: (log) => new CosmeticsRules(log),
+};
+
+/** Level 3: sort the make-up box; five groups share areas, two pairs share two places each. */
+export class CosmeticsView extends OrganizingBoard {
+  protected readonly settings = COSMETICS;
+}

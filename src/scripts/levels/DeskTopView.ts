@@ -1,0 +1,29 @@
+import { ListenerType } from '../manager/ListenerType';
+import { GoodsItem } from './GoodsItem';
+import { DeskRules } from './organizing/DeskRules';
+import type { LevelSettings } from './organizing/LevelSettings';
+import { OrganizingBoard } from './OrganizingBoard';
+
+export const DESK: LevelSettings = {
+  viewName: 'DeskTopView',
+  levelType: 2,
+  nextLevelType: 3,
+  itemParent: 'goodsParent',
+  itemPrefix: 'goods',
+  itemCount: 29,
+  itemRecord: GoodsItem,
+  timeLimit: 190,
+  resetEvent: ListenerType.RECOVERALLKEY_D,
+  addTimeEvent: ListenerType.ADDTIME_D,
+  hasGrid: true,
+  dragSoundOnEveryPress: false,
+  returnCostsVideo: true,
+  instruction: '调整物品位置，成为整理达人',
+  cosmeticsLogs: false,
+  makeRules: (log) => new DeskRules(log),
+};
+
+/** Level 2: tidy the desk; books share the shelf area, the two speakers share two places. */
+export class DeskTopView extends OrganizingBoard {
+  protected readonly settings = DESK;
+}

@@ -1,0 +1,29 @@
+import { ListenerType } from '../manager/ListenerType';
+import { FoodItem } from './FoodItem';
+import { HotPotRules } from './organizing/HotPotRules';
+import type { LevelSettings } from './organizing/LevelSettings';
+import { OrganizingBoard } from './OrganizingBoard';
+
+export const HOT_POT: LevelSettings = {
+  viewName: 'HotPotView',
+  levelType: 1,
+  nextLevelType: 2,
+  itemParent: 'foodParent',
+  itemPrefix: 'food',
+  itemCount: 19,
+  itemRecord: FoodItem,
+  timeLimit: 150,
+  resetEvent: ListenerType.RECOVERALLKEY_H,
+  addTimeEvent: ListenerType.ADDTIME_H,
+  hasGrid: true,
+  dragSoundOnEveryPress: false,
+  returnCostsVideo: false,
+  instruction: '摆好餐盘\n\n 准备一顿美味的火锅大餐吧',
+  cosmeticsLogs: false,
+  makeRules: () => new HotPotRules(),
+};
+
+/** Level 1: lay the hot pot table; the three cans share their places. */
+export class HotPotView extends OrganizingBoard {
+  protected readonly settings = HOT_POT;
+}

@@ -1,0 +1,133 @@
+import { Engine, log, type Node, reportError, SceneTemplate, type Stage } from '../../engine';
+import { Platforms_Android } from '../platform/Platforms_Android';
+import { BaseView } from './BaseView';
+import { GameUtils } from './GameUtils';
+import { loadJsonWithin } from './loadJsonWithin';
+import { ResManager } from './ResManager';
+import { showStageNotice } from './StageNotice';
+
+const LOADING_VIEW = 'LoadingView';
+/** Shown when the first screen cannot be built: loading failed, try again later. */
+export const LOADING_FAILED_TEXT = '加载失败，请检查网络后重新打开游戏';
+
+/**
+ * Creates each view on its first opening from its preloaded scene template, keeps it for the run
+ * and shows, hides and stacks the views on the stage by layer.
+ */
+export class ViewManager {
+  private static instance: ViewManager | null = null;
+
+  static getInstance(): ViewManager {
+    if (!ViewManager.instance) ViewManager.instance = new ViewManager();
+    return ViewManager.instance;
+  }
+
+  static reset(): void {
+    ViewManager.instance = null;
+  }
+
+  /** Every view root created so far, in creation order. */
+  readonly mViewList: Node[] = [];
+  readonly mViewRoot: Stage = Engine.current.stage;
+
+  /** The boot path of the loading screen: nothing is cached yet, so it loads its own file. */
+  showLoadingView(): void {
+    Platforms_Android.getInstance().onInit();
+    log.info('显示加载界面');
+    const path = `${GameUtils.uiPrefabsPath}${LOADING_VIEW}.json`;
+    void loadJsonWithin(path).then((result) => {
+      const template = result.ok ? SceneTemplate.parse(result.data, path) : null;
+      if (!template) {
+        log.error(`the loading screen ${path} could not be loaded; the game cannot start`);
+        showStageNotice(LOADING_FAILED_TEXT);
+        return;
+      }
+      log.info(`加载的页面 ${path} (${template.rootName})`);
+      const root = this.build(template);
+      const script = this.attachScript(root, LOADING_VIEW, 'Loadingview class unregister !!!');
+      if (script) this.runOnShow(script, LOADING_VIEW);
+      root.zOrder = 0;
+    });
+  }
+
+  /**
+   * Opens a view, creating it on first use; its `onShow` has run when this returns. Returns whether
+   * the view is open, so a caller hides its own screen only when the next one is really there.
+   */
+  showView(name: string, zOrder?: number): boolean {
+    let root = this.getView(name);
+    if (!root) {
+      const path = `${GameUtils.uiPrefabsPath}${name}.json`;
+      log.info(path);
+      const template = ResManager.getInstance().getPrefabsRes(path);
+      if (!template) {
+        log.warn(`view ${name} cannot be opened: its scene file is not loaded`);
+        return false;
+      }
+      root = this.build(template);
+      const script = this.attachScript(root, name, `${name} UnRegister !!!`);
+      if (zOrder) root.zOrder = zOrder;
+      if (script) this.runOnShow(script, name);
+    } else {
+      if (zOrder) root.zOrder = zOrder;
+      const script = this.scriptOf(root);
+      if (script) this.runOnShow(script, name);
+    }
+    root.active = true;
+    root.visible = true;
+    return true;
+  }
+
+  hideView(name: string): void {
+    const root = this.getView(name);
+    if (!root) return;
+    root.active = false;
+    root.visible = false;
+  }
+
+  getView(name: string): Node | null {
+    return this.mViewList.find((root) => root.name === name) ?? null;
+  }
+
+  /** The script of a created view, or null. */
+  getViewScript<T extends BaseView = BaseView>(name: string): T | null {
+    const root = this.getView(name);
+    return root ? (this.scriptOf(root) as T | null) : null;
+  }
+
+  isOpen(name: string): boolean {
+    const root = this.getView(name);
+    return !!root && root.active && root.visible;
+  }
+
+  private build(template: SceneTemplate): Node {
+    const { root } = template.build();
+    this.mViewList.push(root);
+    this.mViewRoot.addChild(root);
+    return root;
+  }
+
+  /** Attaching runs the script's `onAwake` at once: the root is on the stage and active. */
+  private attachScript(root: Node, name: string, unregistered: string): BaseView | null {
+    const cls = Engine.current.registry.get(name);
+    if (!cls) {
+      GameUtils.printLog(unregistered);
+      return null;
+    }
+    const script = root.addScript(cls);
+    return script instanceof BaseView ? script : null;
+  }
+
+  private scriptOf(root: Node): BaseView | null {
+    return (root.scripts.find((s) => s instanceof BaseView) as BaseView | undefined) ?? null;
+  }
+
+  /** A failing set-up is reported; the view still opens rather than leaving the stage blank. */
+  private runOnShow(script: BaseView, name: string): void {
+    try {
+      script.onShow();
+    } catch (err) {
+      reportError(err, `${name}.onShow`);
+    }
+  }
+}

@@ -1,0 +1,144 @@
+import { Image, Label, log, type Node } from '../../engine';
+import { BaseView } from '../manager/BaseView';
+import { GameUtils } from '../manager/GameUtils';
+import { ListenerManager } from '../manager/ListenerManager';
+import { ListenerType } from '../manager/ListenerType';
+import { LEVELS, levelOf, stepLevel } from './LevelTable';
+import { MenuGate } from './MenuGate';
+import { hideView, interstitial, nodeOf, openView, playSound, pulse } from './MenuKit';
+
+/**
+ * The level carousel, and the switchboard that maps the current level type to its level view:
+ * levels are closed and the next one opened through the events it handles, even while hidden.
+ */
+export class SelectLevView extends BaseView {
+  /** Carousel titles and cards by level type − 1. */
+  readonly levLabArr: readonly string[] = LEVELS.map((l) => l.title);
+  readonly levSprArr: readonly string[] = LEVELS.map((l) => l.card);
+
+  UIPanel: Node | null = null;
+  returnBtn: Node | null = null;
+  settingBtn: Node | null = null;
+  levTitle: Node | null = null;
+  levLab: Label | null = null;
+  leftBtn: Node | null = null;
+  levSpr: Image | null = null;
+  rightBtn: Node | null = null;
+  sureBtn: Node | null = null;
+  private readonly gate = new MenuGate();
+
+  override onShow(): void {
+    interstitial(1);
+    if (!this.levLab) {
+      const map = this.mViewMap;
+      this.UIPanel = nodeOf(map, 'UIPanel');
+      this.returnBtn = nodeOf(map, 'returnBtn');
+      this.settingBtn = nodeOf(map, 'settingBtn');
+      this.levTitle = nodeOf(map, 'levTitle');
+      this.levLab = nodeOf<Label>(map, 'levLab');
+      this.leftBtn = nodeOf(map, 'leftBtn');
+      this.levSpr = nodeOf<Image>(map, 'levSpr');
+      this.rightBtn = nodeOf(map, 'rightBtn');
+      this.sureBtn = nodeOf(map, 'sureBtn');
+      this.returnBtn.on('click', this, this.onReturnStart);
+      this.settingBtn.on('click', this, this.onSettingView);
+      this.leftBtn.on('click', this, this.onLeftLev);
+      this.rightBtn.on('click', this, this.onRightLev);
+      this.sureBtn.on('click', this, this.onStartGame);
+      const bus = ListenerManager.getInstance();
+      bus.register(ListenerType.CLOSELEV, this, this.closeLev);
+      bus.register(ListenerType.JUMPLEV, this, this.jumpLev);
+    }
+    this.gate.opened();
+    this.initData();
+  }
+
+  override onDisable(): void {
+    super.onDisable();
+    // A press still pulsing must not retype the level that has just been started.
+    this.gate.hidden();
+  }
+
+  /** The carousel always opens on the fan level. */
+  initData(): void {
+    GameUtils.isSuc = false;
+    GameUtils.selectGameType = 4;
+    this.updateLev();
+  }
+
+  updateLev(): void {
+    const i = GameUtils.selectGameType - 1;
+    this.levLab!.text = this.levLabArr[i] ?? '';
+    this.levSpr!.skin = this.levSprArr[i] ?? '';
+  }
+
+  onReturnStart(): void {
+    if (!this.gate.takeLeave()) return;
+    interstitial(4);
+    playSound('btn');
+    pulse(
+      this.returnBtn!,
+      this.gate.leave(() => {
+        hideView('SelectLevView');
+        // Without a start screen the player would face an empty stage: stay here instead.
+        if (!openView('StartView')) openView('SelectLevView');
+      }),
+    );
+  }
+
+  onSettingView(): void {
+    if (this.gate.isLeaving) return;
+    playSound('btn');
+    pulse(this.settingBtn!, this.gate.stay(() => openView('SettingView')));
+  }
+
+  onLeftLev(): void {
+    this.page(this.leftBtn!, -1);
+  }
+
+  onRightLev(): void {
+    this.page(this.rightBtn!, 1);
+  }
+
+  /** Each press runs its own pulse and steps once, so two quick presses step twice. */
+  private page(button: Node, by: 1 | -1): void {
+    if (this.gate.isLeaving) return;
+    playSound('leftRight');
+    pulse(
+      button,
+      this.gate.stay(() => {
+        GameUtils.selectGameType = stepLevel(GameUtils.selectGameType, by);
+        this.updateLev();
+      }),
+    );
+  }
+
+  onStartGame(): void {
+    if (!levelOf(GameUtils.selectGameType) || !this.gate.takeLeave()) return;
+    playSound('startGameBtn');
+    pulse(
+      this.sureBtn!,
+      this.gate.leave(() => {
+        GameUtils.load3DRes = true;
+        if (openView('LoadingView', 5)) hideView('SelectLevView');
+        else this.gate.dropLeave();
+      }),
+    );
+  }
+
+  /** Restores the level of the type current at this moment and hides it. */
+  closeLev(): void {
+    const level = levelOf(GameUtils.selectGameType);
+    if (!level) return log.warn(`closeLev: no level of type ${GameUtils.selectGameType}`);
+    ListenerManager.getInstance().trigger(level.restoreEvent);
+    hideView(level.view);
+  }
+
+  /** Opens the level of the current type directly, without the loading screen. */
+  jumpLev(): void {
+    GameUtils.isSuc = false;
+    const level = levelOf(GameUtils.selectGameType);
+    if (!level) return log.warn(`jumpLev: no level of type ${GameUtils.selectGameType}`);
+    openView(level.view, 5);
+  }
+}

@@ -1,0 +1,117 @@
+import type { Image, Node } from '../../engine';
+import { BaseView } from '../manager/BaseView';
+import { GameUtils } from '../manager/GameUtils';
+import { ListenerManager } from '../manager/ListenerManager';
+import { ListenerType } from '../manager/ListenerType';
+import { MenuGate } from './MenuGate';
+import { hideView, interstitial, nodeOf, openView, playSound, pulse } from './MenuKit';
+import { PathData } from './PathData';
+
+/** Level types whose levels have a pause button, and so may lie open beneath this panel. */
+const PAUSABLE_LEVELS: ReadonlySet<number> = new Set([4, 5, 6]);
+
+/** The settings panel, which is also the pause panel of the fan, bicycle and foot care levels. */
+export class SettingView extends BaseView {
+  /** One pause flag for the whole game: while it is set no level clock counts down. */
+  static pauseGame = false;
+
+  UIPanel: Node | null = null;
+  panel: Node | null = null;
+  closeBtn: Node | null = null;
+  music: Node | null = null;
+  musicBtn: Image | null = null;
+  sound: Node | null = null;
+  soundBtn: Image | null = null;
+  returnStartBtn: Node | null = null;
+  continueBtn: Node | null = null;
+  private readonly gate = new MenuGate();
+
+  override onShow(): void {
+    interstitial(2);
+    if (!this.panel) {
+      const map = this.mViewMap;
+      this.UIPanel = nodeOf(map, 'UIPanel');
+      this.panel = nodeOf(map, 'panel');
+      this.closeBtn = nodeOf(map, 'closeBtn');
+      this.music = nodeOf(map, 'music');
+      this.musicBtn = nodeOf<Image>(map, 'musicBtn');
+      this.sound = nodeOf(map, 'sound');
+      this.soundBtn = nodeOf<Image>(map, 'soundBtn');
+      this.returnStartBtn = nodeOf(map, 'returnStartBtn');
+      this.continueBtn = nodeOf(map, 'continueBtn');
+      this.closeBtn.on('click', this, this.onCloseView);
+      this.musicBtn.on('click', this, this.onChangeMusic);
+      this.soundBtn.on('click', this, this.onChangeSound);
+      this.returnStartBtn.on('click', this, this.onReturnStart);
+      this.continueBtn.on('click', this, this.onContinueGame);
+    }
+    this.gate.opened();
+    this.musicBtn!.skin = PathData.switchSkin(GameUtils.musicVolume);
+    this.soundBtn!.skin = PathData.switchSkin(GameUtils.soundVolume);
+  }
+
+  override onDisable(): void {
+    super.onDisable();
+    this.gate.hidden();
+  }
+
+  onChangeMusic(): void {
+    playSound('btn');
+    const channel = GameUtils.gameMusicChanne;
+    if (GameUtils.musicVolume === 1) {
+      GameUtils.musicVolume = 0;
+      this.musicBtn!.skin = PathData.close_img;
+      channel?.pause();
+    } else {
+      GameUtils.musicVolume = 1;
+      this.musicBtn!.skin = PathData.open_img;
+      // Music started while the switch was off plays at volume 0: make it heard again.
+      if (channel) {
+        channel.volume = 1;
+        channel.resume();
+      }
+    }
+  }
+
+  /** The click sounds at the old volume: turning sound on is silent, turning it off is heard. */
+  onChangeSound(): void {
+    playSound('btn');
+    GameUtils.soundVolume = GameUtils.soundVolume === 1 ? 0 : 1;
+    this.soundBtn!.skin = PathData.switchSkin(GameUtils.soundVolume);
+  }
+
+  onCloseView(): void {
+    this.backToGame(this.closeBtn!);
+  }
+
+  onContinueGame(): void {
+    this.backToGame(this.continueBtn!);
+  }
+
+  /** The level clock counts on from the click, although the panel goes 400 ms later. */
+  private backToGame(button: Node): void {
+    if (!this.gate.takeLeave()) return;
+    SettingView.pauseGame = false;
+    playSound('btn');
+    pulse(button, this.gate.leave(() => hideView('SettingView')));
+  }
+
+  onReturnStart(): void {
+    if (!this.gate.takeLeave()) return;
+    interstitial(3);
+    playSound('btn');
+    SettingView.pauseGame = false;
+    pulse(
+      this.returnStartBtn!,
+      this.gate.leave(() => {
+        // The start screen opens first: if it cannot, nothing is closed and the panel stays.
+        if (!openView('StartView')) return this.gate.dropLeave();
+        hideView('SettingView');
+        // Only the cleaning levels can pause into this panel; opened from the carousel on one of
+        // their types, the close reaches a level that is hidden already and changes nothing.
+        if (PAUSABLE_LEVELS.has(GameUtils.selectGameType)) ListenerManager.getInstance().trigger(ListenerType.CLOSELEV);
+        hideView('SelectLevView');
+      }),
+    );
+  }
+}

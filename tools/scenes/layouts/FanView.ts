@@ -1,0 +1,4 @@
+/** Placeholder root until the level's own layout lands: the view exists and fills the stage. */
+import { FULL_STAGE, view } from '../nodes';
+
+export default view('FanView', FULL_STAGE);

@@ -1,0 +1,47 @@
+/** The settings and pause panel over a dimmer: music and sound switches, main menu, continue. */
+import { FULL_STAGE, box, image, label, view } from '../nodes';
+import { BTN_1, BTN_2, IMG, centred, dimmer, panelTitle, sizeOf, wideButton } from '../menuWidgets';
+
+const DIR = `${IMG}SettingView/`;
+const panel = sizeOf(`${DIR}shezhi_dk.png`);
+const row = sizeOf(`${DIR}yinyue_img.png`);
+const toggle = sizeOf(`${DIR}btn_open.png`);
+
+const rowX = 120;
+const switchX = panel.width - 120 - toggle.width / 2;
+const musicY = 128;
+const soundY = 226;
+const buttonsY = panel.height - 88;
+
+/** A row picture with its words; the picture already says them, so the label is hidden text. */
+function settingRow(name: string, skin: string, text: string, y: number) {
+  return image(name, skin, { ...row, x: rowX, y: y - row.height / 2, ignorePointer: true }, [
+    label(`${name}Lab`, text, {
+      width: row.width,
+      height: row.height,
+      font: 'Microsoft YaHei',
+      fontSize: 32,
+      bold: true,
+      color: '#7a3f1d',
+      valign: 'middle',
+      visible: false,
+      ignorePointer: true,
+    }),
+  ]);
+}
+
+export default view('SettingView', FULL_STAGE, [
+  dimmer(),
+  box('UIPanel', { ...FULL_STAGE, mouseThrough: true }, [
+    image('panel', `${DIR}shezhi_dk.png`, { ...panel, centerX: 0, centerY: 10 }, [
+      panelTitle('panelTitle', '设置', panel.width),
+      centred('closeBtn', `${DIR}btn_quit.png`, { x: panel.width - 34, y: 44 }),
+      settingRow('music', `${DIR}yinyue_img.png`, '游戏音乐', musicY),
+      centred('musicBtn', `${DIR}btn_open.png`, { x: switchX, y: musicY }),
+      settingRow('sound', `${DIR}yinxiao_img.png`, '游戏音效', soundY),
+      centred('soundBtn', `${DIR}btn_open.png`, { x: switchX, y: soundY }),
+      wideButton('returnStartBtn', BTN_2, '主界面', { x: panel.width / 2 - 140, y: buttonsY }),
+      wideButton('continueBtn', BTN_1, '继续游戏', { x: panel.width / 2 + 140, y: buttonsY }),
+    ]),
+  ]),
+]);
