@@ -2,8 +2,9 @@ import { artStep } from './art';
 import type { AssetStep } from './pipeline/step';
 import { fontStep } from './font';
 import { sceneStep } from './scenes';
+import { skeletonStep } from './skeletons';
 import { soundStep } from './sound';
 import { tablesStep } from './tables';
 
 /** Every generator of the asset pipeline. */
-export const assetSteps: AssetStep[] = [artStep, sceneStep, soundStep, fontStep, tablesStep];
+export const assetSteps: AssetStep[] = [artStep, sceneStep, skeletonStep, soundStep, fontStep, tablesStep];

@@ -1,4 +1,4 @@
-import { type Engine, type LogLevel, type Node, setLogSink } from '../../src/engine';
+import { type Engine, type LogLevel, type Node, type Platform, setLogSink } from '../../src/engine';
 import { type GameState, readGameState } from '../../src/automation/gameState';
 import { findViewNode } from '../../src/automation/viewInfo';
 import { GameConfig } from '../../src/scripts/manager/GameConfig';
@@ -21,7 +21,7 @@ export interface BootOptions {
   /** Texts already in storage when the game starts (a returning player). */
   stored?: Record<string, string>;
   /** Runs before the boot: inject file faults or overrides, fail the storage, break the shell. */
-  before?: (parts: { files: HeadlessFiles; storage: MemoryStorage; shell: FakeShell }) => void;
+  before?: (parts: { files: HeadlessFiles; storage: MemoryStorage; shell: FakeShell; platform: Platform }) => void;
 }
 
 export interface LogLine {
@@ -70,7 +70,7 @@ export function bootHeadless(opts: BootOptions = {}): HeadlessGame {
   const headless = new HeadlessEngine({ start: false, query: opts.query, width: opts.width, height: opts.height });
   headless.shell.present = opts.android ?? false;
   for (const [key, text] of Object.entries(opts.stored ?? {})) headless.storage.data.set(key, text);
-  opts.before?.({ files: headless.files, storage: headless.storage, shell: headless.shell });
+  opts.before?.({ files: headless.files, storage: headless.storage, shell: headless.shell, platform: headless.platform });
   GameConfig.init();
   new Main();
 

@@ -34,7 +34,11 @@ describe('start screen to level select', () => {
 
   it('always opens on the fan level, "电器达人" with its card guanqia_5, whatever was shown before', async () => {
     const game = await toLevelSelect();
-    expect(shown(game)).toEqual({ title: '电器达人', card: 'res/viewImage/SelectLevView/guanqia_5.png', type: 4 });
+    expect(shown(game)).toEqual({
+      title: '电器达人',
+      card: 'res/viewImage/SelectLevView/guanqia_5.png',
+      type: 4,
+    });
     await game.press('SelectLevView/rightBtn');
     await game.press('SelectLevView/returnBtn');
     await game.press('StartView/startGameBtn');
@@ -90,7 +94,12 @@ describe('settings from the level select', () => {
     const skin = (n: string) => (game.find(`SettingView/${n}`) as Image).skin;
     expect([skin('musicBtn'), skin('soundBtn')]).toEqual([PathData.open_img, PathData.open_img]);
 
-    const volumeOfClicks = (from: number) => game.sounds().slice(from).filter((s) => s.key === 'btn').map((s) => s.volume);
+    const volumeOfClicks = (from: number) =>
+      game
+        .sounds()
+        .slice(from)
+        .filter((s) => s.key === 'btn')
+        .map((s) => s.volume);
     let from = game.sounds().length;
     await game.tap('SettingView/soundBtn');
     expect(skin('soundBtn')).toBe(PathData.close_img);
@@ -163,6 +172,10 @@ describe('confirming a level', () => {
     expect(game.open('FanView')).toBe(true);
     expect(game.state().selectGameType).toBe(4);
     expect(game.level(4).shows).toBe(1);
-    expect([game.open('SelectLevView'), game.open('StartView'), game.open('SettingView')]).toEqual([false, false, false]);
+    expect([game.open('SelectLevView'), game.open('StartView'), game.open('SettingView')]).toEqual([
+      false,
+      false,
+      false,
+    ]);
   });
 });

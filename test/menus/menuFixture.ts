@@ -79,8 +79,12 @@ export async function bootMenus(opts: BootOptions = {}): Promise<MenuGame> {
   const game = bootHeadless(opts);
   const levels = new Map<string, LevelRecord>();
   // The views are created on their first opening, so entering the stand-ins now still wins.
-  LEVELS.forEach((entry, i) => game.engine.registry.register(entry.view, standInLevel(i, levels)));
+  LEVELS.forEach((entry, i) => {
+    game.engine.registry.register(entry.view, standInLevel(i, levels));
+  });
   await game.untilView('StartView');
+  // Past the boot's loading screen, which hides itself 2000 ms after the start screen opened.
+  await game.advance(2100);
   const views = () => ViewManager.getInstance();
   return Object.assign(game, {
     levels,

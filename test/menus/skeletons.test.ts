@@ -18,7 +18,10 @@ describe.each(files)('the success animation $path', ({ path, data }) => {
     for (const slot of data.slots) {
       const first = samplePose(slot.keys, 0);
       const last = samplePose(slot.keys, data.duration);
-      expect({ ...last, rotation: turn(last.rotation) }).toEqual({ ...first, rotation: turn(first.rotation) });
+      expect({ ...last, rotation: turn(last.rotation) }).toEqual({
+        ...first,
+        rotation: turn(first.rotation),
+      });
       expect(slot.keys.every((k) => k.t >= 0 && k.t <= data.duration)).toBe(true);
     }
   });

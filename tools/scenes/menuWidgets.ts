@@ -12,7 +12,10 @@ export const IMG = 'res/viewImage/';
  * A picture's size from the art registry. A picture another module has not registered yet falls
  * back to `fallback`, so the layout still builds (with a log line naming what is missing).
  */
-export function sizeOf(path: string, fallback?: { width: number; height: number }): { width: number; height: number } {
+export function sizeOf(
+  path: string,
+  fallback?: { width: number; height: number },
+): { width: number; height: number } {
   try {
     return pictureSize(path);
   } catch (err) {
@@ -23,7 +26,13 @@ export function sizeOf(path: string, fallback?: { width: number; height: number 
 }
 
 /** A picture at its own size, placed by its centre: the press pulse grows it about that point. */
-export function centred(name: string, skin: string, props: SceneProps = {}, children: SceneNodeData[] = [], size = sizeOf(skin)): SceneNodeData {
+export function centred(
+  name: string,
+  skin: string,
+  props: SceneProps = {},
+  children: SceneNodeData[] = [],
+  size = sizeOf(skin),
+): SceneNodeData {
   const width = props.width ?? size.width;
   const height = props.height ?? size.height;
   return image(name, skin, { width, height, pivotX: width / 2, pivotY: height / 2, ...props }, children);
@@ -91,7 +100,14 @@ export function wideButton(
  * topmost hit for any press that misses the panel and nothing beneath hears it.
  */
 export function dimmer(): SceneNodeData {
-  return image('bg', `${IMG}Public/heisemengban.png`, { width: 1280, height: 720, left: 0, right: 0, top: 0, bottom: 0 });
+  return image('bg', `${IMG}Public/heisemengban.png`, {
+    width: 1280,
+    height: 720,
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+  });
 }
 
 /** Full-screen background, centred and drawn larger than the widest and tallest stages. */

@@ -45,7 +45,15 @@ function twinkle(spot: StarSpot): SkeletonKey[] {
   if (spot.at > 0) keys.push({ t: 0, ...dark, rotation: 0 });
   keys.push(
     { t: spot.at, ...dark, rotation: 0 },
-    { t: peak, x: spot.x, y: spot.y, scaleX: spot.size, scaleY: spot.size, alpha: 1, rotation: 18 * spot.turn },
+    {
+      t: peak,
+      x: spot.x,
+      y: spot.y,
+      scaleX: spot.size,
+      scaleY: spot.size,
+      alpha: 1,
+      rotation: 18 * spot.turn,
+    },
     { t: end, ...dark, rotation: 40 * spot.turn },
   );
   if (end < DURATION) keys.push({ t: DURATION, ...dark, rotation: 0 });

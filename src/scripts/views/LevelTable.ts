@@ -19,12 +19,54 @@ const DONE = 'res/viewImage/ResultView/';
 
 /** Index = level type − 1. */
 export const LEVELS: readonly LevelEntry[] = [
-  { title: '火锅达人', card: `${CARD}guanqia_3.png`, view: 'HotPotView', restoreEvent: ListenerType.RECOVERALLKEY_H, addTimeEvent: ListenerType.ADDTIME_H, successPicture: `${DONE}qt_hg.jpg` },
-  { title: '桌面达人', card: `${CARD}guanqia_2.png`, view: 'DeskTopView', restoreEvent: ListenerType.RECOVERALLKEY_D, addTimeEvent: ListenerType.ADDTIME_D, successPicture: `${DONE}qt_zm.jpg` },
-  { title: '彩妆达人', card: `${CARD}guanqia_1.png`, view: 'CosmeticsView', restoreEvent: ListenerType.RECOVERALLKEY_C, addTimeEvent: ListenerType.ADDTIME_C, successPicture: `${DONE}qt_hzp.jpg` },
-  { title: '电器达人', card: `${CARD}guanqia_5.png`, view: 'FanView', restoreEvent: ListenerType.RECOVERALLKEY_F, addTimeEvent: ListenerType.ADDTIME_F, successPicture: `${DONE}qt_fs.jpg` },
-  { title: '修车达人', card: `${CARD}guanqia_4.png`, view: 'BicycleView', restoreEvent: ListenerType.RECOVERALLKEY_B, addTimeEvent: ListenerType.ADDTIME_B, successPicture: `${DONE}qt_dc.jpg` },
-  { title: '修脚达人', card: `${CARD}guanqia_6.png`, view: 'FootView', restoreEvent: ListenerType.RECOVERALLKEY_T, addTimeEvent: ListenerType.ADDTIME_T, successPicture: `${DONE}qt_xj.jpg` },
+  {
+    title: '火锅达人',
+    card: `${CARD}guanqia_3.png`,
+    view: 'HotPotView',
+    restoreEvent: ListenerType.RECOVERALLKEY_H,
+    addTimeEvent: ListenerType.ADDTIME_H,
+    successPicture: `${DONE}qt_hg.jpg`,
+  },
+  {
+    title: '桌面达人',
+    card: `${CARD}guanqia_2.png`,
+    view: 'DeskTopView',
+    restoreEvent: ListenerType.RECOVERALLKEY_D,
+    addTimeEvent: ListenerType.ADDTIME_D,
+    successPicture: `${DONE}qt_zm.jpg`,
+  },
+  {
+    title: '彩妆达人',
+    card: `${CARD}guanqia_1.png`,
+    view: 'CosmeticsView',
+    restoreEvent: ListenerType.RECOVERALLKEY_C,
+    addTimeEvent: ListenerType.ADDTIME_C,
+    successPicture: `${DONE}qt_hzp.jpg`,
+  },
+  {
+    title: '电器达人',
+    card: `${CARD}guanqia_5.png`,
+    view: 'FanView',
+    restoreEvent: ListenerType.RECOVERALLKEY_F,
+    addTimeEvent: ListenerType.ADDTIME_F,
+    successPicture: `${DONE}qt_fs.jpg`,
+  },
+  {
+    title: '修车达人',
+    card: `${CARD}guanqia_4.png`,
+    view: 'BicycleView',
+    restoreEvent: ListenerType.RECOVERALLKEY_B,
+    addTimeEvent: ListenerType.ADDTIME_B,
+    successPicture: `${DONE}qt_dc.jpg`,
+  },
+  {
+    title: '修脚达人',
+    card: `${CARD}guanqia_6.png`,
+    view: 'FootView',
+    restoreEvent: ListenerType.RECOVERALLKEY_T,
+    addTimeEvent: ListenerType.ADDTIME_T,
+    successPicture: `${DONE}qt_xj.jpg`,
+  },
 ];
 
 export const LEVEL_COUNT = LEVELS.length;

@@ -1,4 +1,4 @@
-import { Image, Label, log, type Node } from '../../engine';
+import { type Image, type Label, log, type Node } from '../../engine';
 import { BaseView } from '../manager/BaseView';
 import { GameUtils } from '../manager/GameUtils';
 import { ListenerManager } from '../manager/ListenerManager';
@@ -89,7 +89,10 @@ export class SelectLevView extends BaseView {
   onSettingView(): void {
     if (this.gate.isLeaving) return;
     playSound('btn');
-    pulse(this.settingBtn!, this.gate.stay(() => openView('SettingView')));
+    pulse(
+      this.settingBtn!,
+      this.gate.stay(() => openView('SettingView')),
+    );
   }
 
   onLeftLev(): void {
@@ -129,7 +132,10 @@ export class SelectLevView extends BaseView {
   /** Restores the level of the type current at this moment and hides it. */
   closeLev(): void {
     const level = levelOf(GameUtils.selectGameType);
-    if (!level) return log.warn(`closeLev: no level of type ${GameUtils.selectGameType}`);
+    if (!level) {
+      log.warn(`closeLev: no level of type ${GameUtils.selectGameType}`);
+      return;
+    }
     ListenerManager.getInstance().trigger(level.restoreEvent);
     hideView(level.view);
   }
@@ -138,7 +144,10 @@ export class SelectLevView extends BaseView {
   jumpLev(): void {
     GameUtils.isSuc = false;
     const level = levelOf(GameUtils.selectGameType);
-    if (!level) return log.warn(`jumpLev: no level of type ${GameUtils.selectGameType}`);
+    if (!level) {
+      log.warn(`jumpLev: no level of type ${GameUtils.selectGameType}`);
+      return;
+    }
     openView(level.view, 5);
   }
 }

@@ -93,7 +93,10 @@ export class SettingView extends BaseView {
     if (!this.gate.takeLeave()) return;
     SettingView.pauseGame = false;
     playSound('btn');
-    pulse(button, this.gate.leave(() => hideView('SettingView')));
+    pulse(
+      button,
+      this.gate.leave(() => hideView('SettingView')),
+    );
   }
 
   onReturnStart(): void {
@@ -109,7 +112,8 @@ export class SettingView extends BaseView {
         hideView('SettingView');
         // Only the cleaning levels can pause into this panel; opened from the carousel on one of
         // their types, the close reaches a level that is hidden already and changes nothing.
-        if (PAUSABLE_LEVELS.has(GameUtils.selectGameType)) ListenerManager.getInstance().trigger(ListenerType.CLOSELEV);
+        if (PAUSABLE_LEVELS.has(GameUtils.selectGameType))
+          ListenerManager.getInstance().trigger(ListenerType.CLOSELEV);
         hideView('SelectLevView');
       }),
     );

@@ -1,4 +1,5 @@
-/** Placeholder root until the level's own layout lands: the view exists and fills the stage. */
-import { FULL_STAGE, view } from '../nodes';
+/** Level 2: tidying the desk. */
+import { deskLevel } from '../organizing/desk';
+import { organizingScene } from '../organizing/scene';
 
-export default view('DeskTopView', FULL_STAGE);
+export default organizingScene(deskLevel, { popupText: '调整物品位置，成为整理达人' });

@@ -1,4 +1,5 @@
-/** Placeholder root until the level's own layout lands: the view exists and fills the stage. */
-import { FULL_STAGE, view } from '../nodes';
+/** Level 1: laying the hot pot table. */
+import { hotPotLevel } from '../organizing/hotPot';
+import { organizingScene } from '../organizing/scene';
 
-export default view('HotPotView', FULL_STAGE);
+export default organizingScene(hotPotLevel, { popupText: '摆好餐盘\n\n 准备一顿美味的火锅大餐吧' });

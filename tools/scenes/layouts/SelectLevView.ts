@@ -1,6 +1,7 @@
 /** The level carousel: title board, the level's card between two arrows, confirm below. */
-import { FULL_STAGE, box, label, view } from '../nodes';
-import { IMG, backdrop, centred, sizeOf } from '../menuWidgets';
+
+import { backdrop, centred, IMG, sizeOf } from '../menuWidgets';
+import { box, FULL_STAGE, label, view } from '../nodes';
 
 const DIR = `${IMG}SelectLevView/`;
 const board = sizeOf(`${DIR}name_dk.png`);

@@ -1,6 +1,7 @@
 /** The settings and pause panel over a dimmer: music and sound switches, main menu, continue. */
-import { FULL_STAGE, box, image, label, view } from '../nodes';
-import { BTN_1, BTN_2, IMG, centred, dimmer, panelTitle, sizeOf, wideButton } from '../menuWidgets';
+
+import { BTN_1, BTN_2, centred, dimmer, IMG, panelTitle, sizeOf, wideButton } from '../menuWidgets';
+import { box, FULL_STAGE, image, label, view } from '../nodes';
 
 const DIR = `${IMG}SettingView/`;
 const panel = sizeOf(`${DIR}shezhi_dk.png`);

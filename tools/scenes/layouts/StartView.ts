@@ -1,6 +1,7 @@
 /** The main menu: title board over the shared background, a big start button, two shell buttons. */
-import { FULL_STAGE, box, image, label, view } from '../nodes';
-import { BTN_1, IMG, backdrop, centred, sizeOf, wideButton } from '../menuWidgets';
+
+import { BTN_1, backdrop, centred, IMG, sizeOf, wideButton } from '../menuWidgets';
+import { box, FULL_STAGE, image, label, view } from '../nodes';
 
 const TITLE = `${IMG}StartView/zjm_title1.png`;
 const title = sizeOf(TITLE);
@@ -33,7 +34,15 @@ export default view('StartView', FULL_STAGE, [
     ]),
     // Decorations: a phone resting at the lower left, a hand pointing at the start button.
     image('phoneDeco', PHONE, { ...phone, left: 70, bottom: 40, rotation: -12, ignorePointer: true }),
-    wideButton('startGameBtn', BTN_1, '点击开始游戏', { ...START, centerX: 0, centerY: startY }, [], undefined, 42),
+    wideButton(
+      'startGameBtn',
+      BTN_1,
+      '点击开始游戏',
+      { ...START, centerX: 0, centerY: startY },
+      [],
+      undefined,
+      42,
+    ),
     image('handDeco', `${IMG}Public/shou.png`, {
       ...hand,
       centerX: START.width / 2 + 20,
