@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import { hashedResources } from './tools/vite-hashed-resources';
+import { serviceWorker } from './tools/vite-service-worker';
 
 // The build is static and relative (base './') so dist/ can be served from any folder.
 export default defineConfig({
@@ -13,5 +14,5 @@ export default defineConfig({
     reportCompressedSize: false,
   },
   server: { host: process.env.HOST ?? '127.0.0.1', port: Number(process.env.PORT ?? 5173) },
-  plugins: [hashedResources()],
+  plugins: [hashedResources(), serviceWorker()],
 });

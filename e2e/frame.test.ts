@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium, type OpenedPage, openPage, startGameSite, type StaticSite } from './support';
+import { launchChromium, type OpenedPage, openPage, type StaticSite, startGameSite } from './support';
 
 interface GameHandle {
   ready(): Promise<boolean>;
@@ -26,7 +26,8 @@ afterAll(async () => {
 });
 
 /** Errors of the frame itself; a missing picture is the art pipeline's to report, not this test's. */
-const frameErrors = (errors: string[]) => errors.filter((e) => !/Failed to load resource.*\/res\/viewImage\//.test(e));
+const frameErrors = (errors: string[]) =>
+  errors.filter((e) => !/Failed to load resource.*\/res\/viewImage\//.test(e));
 
 function game<T>(page: Page, fn: (g: GameHandle) => T): Promise<T> {
   return page.evaluate(`(${fn.toString()})(window.__game)`) as Promise<T>;
@@ -36,18 +37,24 @@ function game<T>(page: Page, fn: (g: GameHandle) => T): Promise<T> {
 async function boot(query: string): Promise<OpenedPage> {
   const p = await openPage(browser, site.url, { query: `shell=sim&automation=1&${query}` });
   opened.push(p);
-  await p.page.waitForFunction(() => (window as unknown as { __game?: unknown }).__game, null, { timeout: 20_000 });
+  await p.page.waitForFunction(() => (window as unknown as { __game?: unknown }).__game, null, {
+    timeout: 20_000,
+  });
   expect(await p.page.evaluate('window.__game.ready()')).toBe(true);
   await p.page.waitForFunction(
-    () => (window as unknown as { __game: GameHandle }).__game.views().some((v) => v.name === 'StartView' && v.open),
+    () =>
+      (window as unknown as { __game: GameHandle }).__game
+        .views()
+        .some((v) => v.name === 'StartView' && v.open),
     null,
     { timeout: 30_000 },
   );
   // The ad type reply has come back before a video is asked for.
   await p.page.waitForFunction(
-    () => ((window as unknown as { __shellSimLog?: { kind: string; method: string }[] }).__shellSimLog ?? []).some(
-      (e) => e.kind === 'reply' && e.method === 'getGGType',
-    ),
+    () =>
+      (
+        (window as unknown as { __shellSimLog?: { kind: string; method: string }[] }).__shellSimLog ?? []
+      ).some((e) => e.kind === 'reply' && e.method === 'getGGType'),
     null,
     { timeout: 10_000 },
   );
@@ -62,7 +69,10 @@ describe('the game in the shell simulator', () => {
     expect(calls).not.toContain('onShowBannerAD');
     const t0 = Date.now();
     await page.waitForFunction(
-      () => (window as unknown as { __game: GameHandle }).__game.shellCalls().some((c) => c.method === 'onShowBannerAD'),
+      () =>
+        (window as unknown as { __game: GameHandle }).__game
+          .shellCalls()
+          .some((c) => c.method === 'onShowBannerAD'),
       null,
       { timeout: 45_000, polling: 250 },
     );
@@ -82,7 +92,9 @@ describe('the game in the shell simulator', () => {
     // The simulated video plays for a little over a second; wait well past it.
     await page.waitForTimeout(3_000);
     expect(await game(page, (g) => g.rewardOutcomes())).toEqual(expected);
-    expect(await game(page, (g) => g.shellCalls().filter((c) => c.method === 'onShowVideoAD').length)).toBe(1);
+    expect(await game(page, (g) => g.shellCalls().filter((c) => c.method === 'onShowVideoAD').length)).toBe(
+      1,
+    );
     expect(frameErrors(errors)).toEqual([]);
   });
 });

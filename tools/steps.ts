@@ -5,6 +5,7 @@ import { sceneStep } from './scenes';
 import { skeletonStep } from './skeletons';
 import { soundStep } from './sound';
 import { tablesStep } from './tables';
+import { webAppStep } from './webapp';
 
 /** Every generator of the asset pipeline. */
-export const assetSteps: AssetStep[] = [artStep, sceneStep, skeletonStep, soundStep, fontStep, tablesStep];
+export const assetSteps: AssetStep[] = [artStep, sceneStep, skeletonStep, soundStep, fontStep, tablesStep, webAppStep];

@@ -71,7 +71,8 @@ function recordShell(calls: { method: string; args: unknown[] }[]): void {
 
 /** Wraps the sound runtime's two play calls once the engine is running. */
 function recordSounds(sound: SoundBackend, plays: SoundPlay[]): void {
-  const wrap = (kind: SoundPlay['kind'], play: (url: string, loops: number) => SoundChannel | null) =>
+  const wrap =
+    (kind: SoundPlay['kind'], play: (url: string, loops: number) => SoundChannel | null) =>
     (url: string, loops: number) => {
       const channel = play(url, loops);
       const entry: SoundPlay = { key: keyOf(url), kind, volume: channel?.volume ?? 0 };
@@ -122,5 +123,9 @@ export function installAutomation(): void {
     },
     rewardOutcomes: () => ({ ...outcomes }),
   };
-  Object.defineProperty(window, '__game', { value: Object.freeze(handle), writable: false, configurable: false });
+  Object.defineProperty(window, '__game', {
+    value: Object.freeze(handle),
+    writable: false,
+    configurable: false,
+  });
 }

@@ -32,7 +32,10 @@ export function findViewNode(view: string, name: string): Node | null {
 }
 
 /** A node's box mapped through `toPage` (stage pixels to page pixels), and what it shows. */
-export function describeNode(node: Node, toPage: (x: number, y: number) => { x: number; y: number }): NodeInfo {
+export function describeNode(
+  node: Node,
+  toPage: (x: number, y: number) => { x: number; y: number },
+): NodeInfo {
   const b = node.stageBounds();
   const a = toPage(b.x, b.y);
   const c = toPage(b.x + b.width, b.y + b.height);

@@ -7,7 +7,13 @@ export class SimOverlay {
   constructor() {
     this.root = document.createElement('div');
     this.root.id = 'shell-sim';
-    Object.assign(this.root.style, { position: 'fixed', inset: '0', pointerEvents: 'none', zIndex: '10000', font: '16px sans-serif' });
+    Object.assign(this.root.style, {
+      position: 'fixed',
+      inset: '0',
+      pointerEvents: 'none',
+      zIndex: '10000',
+      font: '16px sans-serif',
+    });
     const mount = () => document.body.appendChild(this.root);
     if (document.body) mount();
     else document.addEventListener('DOMContentLoaded', mount, { once: true });
@@ -15,7 +21,13 @@ export class SimOverlay {
 
   banner(text: string): void {
     if (!this.bannerEl) {
-      this.bannerEl = this.box({ left: '50%', bottom: '0', transform: 'translateX(-50%)', padding: '4px 16px', background: 'rgba(40,40,40,0.8)' });
+      this.bannerEl = this.box({
+        left: '50%',
+        bottom: '0',
+        transform: 'translateX(-50%)',
+        padding: '4px 16px',
+        background: 'rgba(40,40,40,0.8)',
+      });
       this.bannerEl.dataset.sim = 'banner';
       this.root.appendChild(this.bannerEl);
     }
@@ -24,7 +36,17 @@ export class SimOverlay {
 
   fullScreen(title: string): HTMLDivElement {
     this.closeFullScreen();
-    const el = this.box({ inset: '0', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '16px', background: 'rgba(0,0,0,0.92)', pointerEvents: 'auto', fontSize: '28px' });
+    const el = this.box({
+      inset: '0',
+      display: 'flex',
+      flexDirection: 'column',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: '16px',
+      background: 'rgba(0,0,0,0.92)',
+      pointerEvents: 'auto',
+      fontSize: '28px',
+    });
     el.dataset.sim = 'fullscreen';
     const heading = document.createElement('div');
     heading.textContent = title;
@@ -61,7 +83,13 @@ export class SimOverlay {
 
   /** A short line at the top that fades by itself (the system pages). */
   note(text: string): void {
-    const el = this.box({ left: '50%', top: '8px', transform: 'translateX(-50%)', padding: '4px 16px', background: 'rgba(40,40,40,0.8)' });
+    const el = this.box({
+      left: '50%',
+      top: '8px',
+      transform: 'translateX(-50%)',
+      padding: '4px 16px',
+      background: 'rgba(40,40,40,0.8)',
+    });
     el.textContent = `打开：${text}`;
     this.root.appendChild(el);
     setTimeout(() => el.remove(), 1500);

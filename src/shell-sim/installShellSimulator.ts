@@ -17,7 +17,10 @@ export interface SimLogEntry {
 }
 
 interface ShellPage {
-  VelmoraShell?: { call(method: string, argsJson: string): void; callWithReply(method: string, requestId: number): void };
+  VelmoraShell?: {
+    call(method: string, argsJson: string): void;
+    callWithReply(method: string, requestId: number): void;
+  };
   __velmoraShellReply?: (requestId: number, reply: string) => void;
   __velmoraShellCover?: (covered: boolean) => void;
   __shellSimLog?: SimLogEntry[];
@@ -47,7 +50,8 @@ export function installShellSimulator(query: URLSearchParams): void {
   const overlay = new SimOverlay();
   let banners = 0;
 
-  const record = (entry: Omit<SimLogEntry, 'at'>) => log.push({ at: Math.round(performance.now()), ...entry });
+  const record = (entry: Omit<SimLogEntry, 'at'>) =>
+    log.push({ at: Math.round(performance.now()), ...entry });
   const cover = (covered: boolean) => {
     record({ kind: 'cover', method: covered ? 'cover' : 'uncover', args: [covered] });
     page.__velmoraShellCover?.(covered);
@@ -80,14 +84,18 @@ export function installShellSimulator(query: URLSearchParams): void {
     onShowVideoAD: (id) => {
       if (video === 'ask') {
         cover(true);
-        overlay.ask('激励视频', [
-          { label: '看完 200', code: '200' },
-          { label: '失败 201', code: '201' },
-          { label: '关闭 202', code: '202' },
-        ], (code) => {
-          cover(false);
-          reply(id, 'onShowVideoAD', { code });
-        });
+        overlay.ask(
+          '激励视频',
+          [
+            { label: '看完 200', code: '200' },
+            { label: '失败 201', code: '201' },
+            { label: '关闭 202', code: '202' },
+          ],
+          (code) => {
+            cover(false);
+            reply(id, 'onShowVideoAD', { code });
+          },
+        );
         return;
       }
       fullScreen('激励视频', VIDEO_MS, () => {

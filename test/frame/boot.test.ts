@@ -2,13 +2,17 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MaskDrawing } from '../../src/engine';
 import { GameUtils } from '../../src/scripts/manager/GameUtils';
 import { ViewManager } from '../../src/scripts/manager/ViewManager';
-import { LoadingView, PROGRESS_FULL } from '../../src/scripts/views/LoadingView';
+import { type LoadingView, PROGRESS_FULL } from '../../src/scripts/views/LoadingView';
 import { bootHeadless, type HeadlessGame } from '../harness/bootHeadless';
 
 afterEach(() => vi.restoreAllMocks());
 
-const openViews = () => ViewManager.getInstance().mViewList.filter((v) => v.active && v.visible).map((v) => v.name);
-const bannerCount = (game: HeadlessGame) => game.shellCalls().filter((c) => c.method === 'onShowBannerAD').length;
+const openViews = () =>
+  ViewManager.getInstance()
+    .mViewList.filter((v) => v.active && v.visible)
+    .map((v) => v.name);
+const bannerCount = (game: HeadlessGame) =>
+  game.shellCalls().filter((c) => c.method === 'onShowBannerAD').length;
 
 describe('from program start to the start screen', () => {
   it('fills the bar in 11 steps, opens the start screen with the last and hides the loading screen 2 s later', async () => {
@@ -28,7 +32,7 @@ describe('from program start to the start screen', () => {
     const openedAt = game.headless.now;
 
     expect(fills).toHaveLength(11);
-    fills.forEach((w, i) => expect(w).toBeCloseTo((PROGRESS_FULL * (i + 1)) / 11, 9));
+    for (const [i, w] of fills.entries()) expect(w).toBeCloseTo((PROGRESS_FULL * (i + 1)) / 11, 9);
     expect(fills[10]).toBe(480);
     const loading = ViewManager.getInstance().getViewScript<LoadingView>('LoadingView')!;
     expect(loading.progressWidth).toBe(480);
@@ -54,7 +58,12 @@ describe('from program start to the start screen', () => {
     const game = bootHeadless();
     await game.untilView('StartView');
     const asked = game.files.requested;
-    const order = ['version.json', 'fileconfig.json', 'scenes/MainScene.json', 'res/prefabs/LoadingView.json'].map((p) => asked.indexOf(p));
+    const order = [
+      'version.json',
+      'fileconfig.json',
+      'scenes/MainScene.json',
+      'res/prefabs/LoadingView.json',
+    ].map((p) => asked.indexOf(p));
     expect(order.every((i) => i >= 0)).toBe(true);
     expect([...order].sort((a, b) => a - b)).toEqual(order);
     expect(game.engine.stage.children[0]!.name).toBe('MainScene');
@@ -123,7 +132,9 @@ describe('the shell at boot', () => {
     for (let i = 0; i < 6; i++) game.shell.backKey!();
     await game.advance(500);
     expect(openViews()).toEqual(before);
-    expect(game.logged('press back').map((l) => l.message)).toEqual([4, 3, 2, 1, 0, -1].map((n) => `press back ${n}`));
+    expect(game.logged('press back').map((l) => l.message)).toEqual(
+      [4, 3, 2, 1, 0, -1].map((n) => `press back ${n}`),
+    );
   });
 });
 
@@ -158,7 +169,9 @@ describe('the loading screen opening a level', () => {
     expect(ViewManager.getInstance().showView('LoadingView', 5)).toBe(true);
     const loading = ViewManager.getInstance().getViewScript<LoadingView>('LoadingView')!;
     expect(loading.progressWidth).toBe(480);
-    const stage = game.engine.stage.sortedChildren.filter((n) => n.active).map((n) => `${n.name}@${n.zOrder}`);
+    const stage = game.engine.stage.sortedChildren
+      .filter((n) => n.active)
+      .map((n) => `${n.name}@${n.zOrder}`);
     expect(stage.slice(-2)).toEqual(['LoadingView@5', 'FanView@5']);
     await game.advance(1900);
     expect(ViewManager.getInstance().isOpen('LoadingView')).toBe(true);

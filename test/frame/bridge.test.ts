@@ -168,7 +168,7 @@ describe('rewarded video', () => {
     expect(ctx.logged('a reply for no waiting request')).toHaveLength(1);
   });
 
-  it('runs each request\'s own actions when replies come out of order', () => {
+  it("runs each request's own actions when replies come out of order", () => {
     const first = video();
     const second = video();
     shell().reply('onShowVideoAD', { code: '202' }, 'newest');

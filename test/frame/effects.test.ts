@@ -85,7 +85,7 @@ describe('shared tweens', () => {
     expect([node.scaleX, node.scaleY]).toEqual([2, 3]);
   });
 
-  it('stops a view\'s tweens without their completions when the view says so', async () => {
+  it("stops a view's tweens without their completions when the view says so", async () => {
     const owner = {};
     let done = false;
     fx().move_Simple(node, 0, 0, 500, 0, 1000, 0, () => (done = true), null, owner);

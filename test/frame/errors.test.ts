@@ -42,7 +42,10 @@ describe('uncaught errors', () => {
   });
 
   it('is installed by the boot, with details only for ?debug=true', async () => {
-    for (const [query, detailed] of [['', false], ['debug=true', true]] as const) {
+    for (const [query, detailed] of [
+      ['', false],
+      ['debug=true', true],
+    ] as const) {
       const notices: string[] = [];
       const game = bootHeadless({
         query,

@@ -28,7 +28,7 @@ describe('event delivery', () => {
     for (const [member, value] of Object.entries(ListenerType)) expect(value).toBe(member);
   });
 
-  it('calls callers in the order they first registered, each caller\'s handlers in order', () => {
+  it("calls callers in the order they first registered, each caller's handlers in order", () => {
     const x = new Caller('x');
     const y = new Caller('y');
     bus().register('E', x, x.a);
@@ -56,7 +56,13 @@ describe('event delivery', () => {
   });
 
   it('delivers a nested trigger completely before the outer one goes on', () => {
-    const x = { outer: () => { calls.push('outer'); bus().trigger('INNER'); }, inner: () => calls.push('inner') };
+    const x = {
+      outer: () => {
+        calls.push('outer');
+        bus().trigger('INNER');
+      },
+      inner: () => calls.push('inner'),
+    };
     const y = { after: () => calls.push('after') };
     bus().register('OUTER', x, x.outer);
     bus().register('INNER', x, x.inner);
@@ -67,7 +73,12 @@ describe('event delivery', () => {
 
   it('first calls a listener added during a delivery at the next trigger', () => {
     const late = { h: () => calls.push('late') };
-    const early = { h: () => { calls.push('early'); bus().register('E', late, late.h); } };
+    const early = {
+      h: () => {
+        calls.push('early');
+        bus().register('E', late, late.h);
+      },
+    };
     bus().register('E', early, early.h);
     bus().trigger('E');
     expect(calls).toEqual(['early']);
@@ -78,7 +89,11 @@ describe('event delivery', () => {
   it('finishes the delivery when one listener throws, and reports the error', () => {
     const reported: string[] = [];
     setErrorReporter((err, where) => reported.push(`${where}: ${(err as Error).message}`));
-    const bad = { h: () => { throw new Error('boom'); } };
+    const bad = {
+      h: () => {
+        throw new Error('boom');
+      },
+    };
     const good = { h: () => calls.push('good') };
     bus().register(ListenerType.CLOSELEV, bad, bad.h);
     bus().register(ListenerType.CLOSELEV, good, good.h);

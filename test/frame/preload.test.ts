@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { FileFault } from '../harness/HeadlessFiles';
 import { STAGE_NOTICE } from '../../src/scripts/manager/StageNotice';
 import { LOADING_FAILED_TEXT, ViewManager } from '../../src/scripts/manager/ViewManager';
 import type { LoadingView } from '../../src/scripts/views/LoadingView';
 import { bootHeadless } from '../harness/bootHeadless';
+import type { FileFault } from '../harness/HeadlessFiles';
 
 const progress = (game: ReturnType<typeof bootHeadless>) =>
   game.logged('开始加载游戏').map((l) => Number(l.message.split(' ')[1]));
@@ -17,7 +17,9 @@ describe('the preload', () => {
         const text = files.text.bind(files);
         // The first five files of the list answer only after the other six. The loading screen's
         // own first load (before it exists) goes through; its preload copy is held.
-        const late = ['LoadingView', 'StartView', 'CosmeticsView', 'DeskTopView', 'SelectLevView'].map((n) => `res/prefabs/${n}.json`);
+        const late = ['LoadingView', 'StartView', 'CosmeticsView', 'DeskTopView', 'SelectLevView'].map(
+          (n) => `res/prefabs/${n}.json`,
+        );
         files.text = (url: string) => {
           const preloading = ViewManager.getInstance().getView('LoadingView') !== null;
           if (!preloading || !late.includes(url)) return text(url);
@@ -52,7 +54,9 @@ describe('the preload', () => {
   });
 
   it('keeps the full bar on screen when the start screen cannot open', async () => {
-    const game = bootHeadless({ before: ({ files }) => files.fault('res/prefabs/StartView.json', 'missing') });
+    const game = bootHeadless({
+      before: ({ files }) => files.fault('res/prefabs/StartView.json', 'missing'),
+    });
     await game.advance(5_000);
     const loading = ViewManager.getInstance().getViewScript<LoadingView>('LoadingView')!;
     expect(ViewManager.getInstance().isOpen('LoadingView')).toBe(true);

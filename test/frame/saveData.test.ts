@@ -32,9 +32,19 @@ describe('the saved record', () => {
   it.each([
     ['lacks coinNum', '{"guideStep":3}', record(3, 10000), 'coinNum is missing'],
     ['lacks guideStep', '{"coinNum":250}', record(1, 250), 'guideStep is missing'],
-    ['holds a member as text', '{"guideStep":"3","coinNum":250}', record(1, 250), 'guideStep is not a number'],
+    [
+      'holds a member as text',
+      '{"guideStep":"3","coinNum":250}',
+      record(1, 250),
+      'guideStep is not a number',
+    ],
     ['holds null', '{"guideStep":3,"coinNum":null}', record(3, 10000), 'coinNum is not a number'],
-    ['holds a number too large', '{"guideStep":1e400,"coinNum":250}', record(1, 250), 'guideStep is not a number'],
+    [
+      'holds a number too large',
+      '{"guideStep":1e400,"coinNum":250}',
+      record(1, 250),
+      'guideStep is not a number',
+    ],
   ])('gives a record that %s the default for that member', async (_, stored, written, line) => {
     const game = await startWith(stored);
     expect(game.storage.data.get('DataSave')).toBe(written);

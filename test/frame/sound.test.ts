@@ -48,7 +48,7 @@ describe('effects', () => {
     expect(plays().map((p) => p.url)).toEqual(['res/music/btn.ogg', 'res/music/btn.ogg']);
   });
 
-  it('fixes an effect\'s volume from the switch when it starts', () => {
+  it("fixes an effect's volume from the switch when it starts", () => {
     player().playSound('btn', 1, 1);
     GameUtils.soundVolume = 0;
     player().playSound('drag', 1, 1);
@@ -76,7 +76,9 @@ describe('effects', () => {
 });
 
 it('knows all 21 sounds by key', () => {
-  const keys = 'bg btn drag failed leftRight startGameBtn success fault jimao gangsi knife niezi mopi jianzijia mobu zBike qingjie shuiqiang ok cBike com';
-  for (const key of keys.split(' ')) expect(SoundResConfig.getInstance().getSoundUrlWithKey(key)).toBe(`res/music/${key}.ogg`);
+  const keys =
+    'bg btn drag failed leftRight startGameBtn success fault jimao gangsi knife niezi mopi jianzijia mobu zBike qingjie shuiqiang ok cBike com';
+  for (const key of keys.split(' '))
+    expect(SoundResConfig.getInstance().getSoundUrlWithKey(key)).toBe(`res/music/${key}.ogg`);
   expect(SoundResConfig.getInstance().getSoundUrlWithKey('bg.ogg')).toBeNull();
 });

@@ -6,7 +6,9 @@ import { freshEngine } from './fixtures';
 
 const entries = <K, V>(map: HashMap<K, V>) => {
   const out: [K, V][] = [];
-  map.forEach((v, k) => out.push([k, v]));
+  map.forEach((v, k) => {
+    out.push([k, v]);
+  });
   return out;
 };
 

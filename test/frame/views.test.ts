@@ -23,7 +23,8 @@ class Throwing extends BaseView {
 
 const views = () => ViewManager.getInstance();
 /** View names on the stage from bottom to top, open ones only. */
-const stack = () => Engine.current.stage.sortedChildren.filter((n) => n.active && n.visible).map((n) => n.name);
+const stack = () =>
+  Engine.current.stage.sortedChildren.filter((n) => n.active && n.visible).map((n) => n.name);
 
 let ctx: ReturnType<typeof freshEngine>;
 beforeEach(() => {
@@ -104,7 +105,10 @@ describe('opening and hiding', () => {
 
 describe('node index', () => {
   it('finds every node below the root by name, the last of a repeated name depth-first', () => {
-    cacheView('Indexed', [{ name: 'btn', children: [{ name: 'dup' }] }, { name: 'dup', children: [{ name: 'leaf' }] }]);
+    cacheView('Indexed', [
+      { name: 'btn', children: [{ name: 'dup' }] },
+      { name: 'dup', children: [{ name: 'leaf' }] },
+    ]);
     Engine.current.registry.register('Indexed', BaseView);
     views().showView('Indexed');
     const script = views().getViewScript('Indexed')!;

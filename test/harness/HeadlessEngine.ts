@@ -20,6 +20,18 @@ export interface HeadlessOptions {
   start?: boolean;
 }
 
+/** Frame steps of 1/60 s that add up to `ms` (the last one shorter). */
+function frameSteps(ms: number): number[] {
+  const steps: number[] = [];
+  let left = ms;
+  while (left > 1e-6) {
+    const dt = Math.min(FRAME_MS, left);
+    steps.push(dt);
+    left -= dt;
+  }
+  return steps;
+}
+
 /** Lets pending promise callbacks (file loads, their continuations) run. */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) await new Promise<void>((r) => setImmediate(r));
@@ -68,20 +80,21 @@ export class HeadlessEngine {
     return this.engine.now;
   }
 
-  /** Steps 60 Hz frames covering `ms`, letting loads complete between frames. */
+  /**
+   * Steps the 60 Hz frames that `ms` of wall time hold, letting loads complete between frames.
+   * Counted in frames, not engine time, so it also returns while the engine is suspended.
+   */
   async advance(ms: number): Promise<void> {
-    const end = this.engine.now + ms - 1e-6;
     await settle();
-    while (this.engine.now < end) {
-      this.engine.step(Math.min(FRAME_MS, end - this.engine.now + 1e-6));
+    for (const dt of frameSteps(ms)) {
+      this.engine.step(dt);
       await settle();
     }
   }
 
   /** Synchronous frames, for code paths with no loads in flight (fast soak loops). */
   advanceSync(ms: number): void {
-    const end = this.engine.now + ms - 1e-6;
-    while (this.engine.now < end) this.engine.step(Math.min(FRAME_MS, end - this.engine.now + 1e-6));
+    for (const dt of frameSteps(ms)) this.engine.step(dt);
   }
 
   /** A node by "View/name" (last match in depth-first order, like a view's index) or null. */

@@ -1,6 +1,6 @@
-import { type Engine, type LogLevel, type Node, type Platform, setLogSink } from '../../src/engine';
 import { type GameState, readGameState } from '../../src/automation/gameState';
 import { findViewNode } from '../../src/automation/viewInfo';
+import { type Engine, type LogLevel, type Node, type Platform, setLogSink } from '../../src/engine';
 import { GameConfig } from '../../src/scripts/manager/GameConfig';
 import { Main } from '../../src/scripts/manager/Main';
 import { resetGame } from '../../src/scripts/manager/resetGame';
@@ -21,7 +21,12 @@ export interface BootOptions {
   /** Texts already in storage when the game starts (a returning player). */
   stored?: Record<string, string>;
   /** Runs before the boot: inject file faults or overrides, fail the storage, break the shell. */
-  before?: (parts: { files: HeadlessFiles; storage: MemoryStorage; shell: FakeShell; platform: Platform }) => void;
+  before?: (parts: {
+    files: HeadlessFiles;
+    storage: MemoryStorage;
+    shell: FakeShell;
+    platform: Platform;
+  }) => void;
 }
 
 export interface LogLine {
@@ -67,10 +72,20 @@ export function bootHeadless(opts: BootOptions = {}): HeadlessGame {
   resetGame();
   const logs: LogLine[] = [];
   setLogSink((level, message) => logs.push({ level, message }));
-  const headless = new HeadlessEngine({ start: false, query: opts.query, width: opts.width, height: opts.height });
+  const headless = new HeadlessEngine({
+    start: false,
+    query: opts.query,
+    width: opts.width,
+    height: opts.height,
+  });
   headless.shell.present = opts.android ?? false;
   for (const [key, text] of Object.entries(opts.stored ?? {})) headless.storage.data.set(key, text);
-  opts.before?.({ files: headless.files, storage: headless.storage, shell: headless.shell, platform: headless.platform });
+  opts.before?.({
+    files: headless.files,
+    storage: headless.storage,
+    shell: headless.shell,
+    platform: headless.platform,
+  });
   GameConfig.init();
   new Main();
 
@@ -99,7 +114,11 @@ export function bootHeadless(opts: BootOptions = {}): HeadlessGame {
     find,
     tap: (t) => headless.pointer.tap(resolve(t)),
     drag: (from, to, steps) =>
-      headless.pointer.drag(resolve(from), typeof to === 'string' || 'name' in to ? resolve(to as string | Node) : to, steps),
+      headless.pointer.drag(
+        resolve(from),
+        typeof to === 'string' || 'name' in to ? resolve(to as string | Node) : to,
+        steps,
+      ),
     async untilView(name, timeoutMs = 30_000) {
       const end = headless.now + timeoutMs;
       await headless.advance(0);
@@ -109,7 +128,8 @@ export function bootHeadless(opts: BootOptions = {}): HeadlessGame {
       }
     },
     state: readGameState,
-    sounds: () => headless.sound.plays.map((p) => ({ key: keyOf(p.url), kind: p.kind, volume: p.channel.volume })),
+    sounds: () =>
+      headless.sound.plays.map((p) => ({ key: keyOf(p.url), kind: p.kind, volume: p.channel.volume })),
     shellCalls: () => headless.shell.calls.map((c) => ({ method: c.method, args: c.args })),
     logged: (text) => logs.filter((l) => l.message.includes(text)),
   };

@@ -19,7 +19,13 @@ export interface OrganizingLevel {
 const inRange = (k: number, from: number, to: number) => k >= from && k <= to;
 
 export const ORGANIZING_LEVELS: Record<'hotPot' | 'desk' | 'cosmetics', OrganizingLevel> = {
-  hotPot: { view: 'HotPotView', itemParent: 'foodParent', itemPrefix: 'food', itemCount: 19, areaFor: (k) => k },
+  hotPot: {
+    view: 'HotPotView',
+    itemParent: 'foodParent',
+    itemPrefix: 'food',
+    itemCount: 19,
+    areaFor: (k) => k,
+  },
   desk: {
     view: 'DeskTopView',
     itemParent: 'goodsParent',
@@ -33,7 +39,15 @@ export const ORGANIZING_LEVELS: Record<'hotPot' | 'desk' | 'cosmetics', Organizi
     itemPrefix: 'cos',
     itemCount: 54,
     areaFor: (k) =>
-      inRange(k, 10, 15) ? 15 : inRange(k, 25, 28) ? 28 : inRange(k, 29, 38) ? 38 : inRange(k, 46, 50) ? 50 : k,
+      inRange(k, 10, 15)
+        ? 15
+        : inRange(k, 25, 28)
+          ? 28
+          : inRange(k, 29, 38)
+            ? 38
+            : inRange(k, 46, 50)
+              ? 50
+              : k,
   },
 };
 
@@ -70,7 +84,10 @@ function pointsIn(node: Node, steps = 8): Point[] {
   const pts: Point[] = [];
   for (let i = 0; i <= steps; i++) {
     for (let j = 0; j <= steps; j++) {
-      pts.push({ x: b.x + (b.width * (0.05 + 0.9 * (i / steps))), y: b.y + (b.height * (0.05 + 0.9 * (j / steps))) });
+      pts.push({
+        x: b.x + b.width * (0.05 + 0.9 * (i / steps)),
+        y: b.y + b.height * (0.05 + 0.9 * (j / steps)),
+      });
     }
   }
   return pts.sort((p, q) => Math.hypot(p.x - c.x, p.y - c.y) - Math.hypot(q.x - c.x, q.y - c.y));
@@ -87,7 +104,11 @@ function pointWhereTopmost(router: PointerRouter, node: Node): Point {
  * each press finds its item on top of the loose ones (placed items always lie beneath); each
  * release lands on a spot where the item's area is the topmost hit with the areas shown.
  */
-export function planMoves(level: OrganizingLevel, sceneJson: unknown, stageSize = { width: 1280, height: 720 }): Move[] {
+export function planMoves(
+  level: OrganizingLevel,
+  sceneJson: unknown,
+  stageSize = { width: 1280, height: 720 },
+): Move[] {
   const template = SceneTemplate.parse(sceneJson, level.view);
   if (!template) throw new Error(`${level.view}: unreadable scene`);
   const stage = new Stage(stageSize.width, stageSize.height);
@@ -134,7 +155,11 @@ export async function playMoves(driver: PlayDriver, moves: readonly Move[]): Pro
 }
 
 /** Plays an open organizing level to completion through the pointer. */
-export async function solveLevel(driver: PlayDriver, level: OrganizingLevel, stageSize?: { width: number; height: number }) {
+export async function solveLevel(
+  driver: PlayDriver,
+  level: OrganizingLevel,
+  stageSize?: { width: number; height: number },
+) {
   const moves = planMoves(level, readScene(level.view), stageSize);
   await playMoves(driver, moves);
   return moves;

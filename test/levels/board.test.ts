@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type LevelGame, openLevel } from './levelFixture';
+import { type LevelGame, type LevelKey, openLevel } from './levelFixture';
 
 /** Hot pot: N = 19, item k's own area is trigger_k outside the cans. */
 const N = 19;
@@ -9,9 +9,31 @@ type Gesture = (g: LevelGame) => Promise<void> | void;
 describe('releasing a dragged item', () => {
   it.each<{ name: string; gesture: Gesture; placed: boolean }>([
     { name: 'over its own area places it', gesture: (g) => g.over(5), placed: true },
-    { name: 'after leaving its own area for open space still places it', gesture: (g) => { g.over(5); g.away(); }, placed: true },
-    { name: 'after entering a refusing area comes back', gesture: (g) => { g.over(5); g.over(6); g.away(); }, placed: false },
-    { name: 'after a refusing area and then its own area places it', gesture: (g) => { g.over(6); g.over(5); }, placed: true },
+    {
+      name: 'after leaving its own area for open space still places it',
+      gesture: (g) => {
+        g.over(5);
+        g.away();
+      },
+      placed: true,
+    },
+    {
+      name: 'after entering a refusing area comes back',
+      gesture: (g) => {
+        g.over(5);
+        g.over(6);
+        g.away();
+      },
+      placed: false,
+    },
+    {
+      name: 'after a refusing area and then its own area places it',
+      gesture: (g) => {
+        g.over(6);
+        g.over(5);
+      },
+      placed: true,
+    },
     { name: 'without entering any area comes back', gesture: (g) => g.away(), placed: false },
   ])('$name', async ({ gesture, placed }) => {
     const g = await openLevel('hotPot');
@@ -45,7 +67,11 @@ describe('releasing a dragged item', () => {
     const g = await openLevel('hotPot');
     g.press(1);
     await g.advance(17);
-    expect([g.node('triggerParent').visible, g.node('triggerParent').alpha, g.node('gridBg').visible]).toEqual([true, 0, true]);
+    expect([
+      g.node('triggerParent').visible,
+      g.node('triggerParent').alpha,
+      g.node('gridBg').visible,
+    ]).toEqual([true, 0, true]);
     g.away();
     await g.release();
     expect([g.node('triggerParent').visible, g.node('gridBg').visible]).toEqual([false, false]);
@@ -104,14 +130,55 @@ describe('input outside play', () => {
   it('accepts no drag while the start popup is open', async () => {
     const g = await openLevel('hotPot', { play: false });
     const home = g.at(g.item(5));
-    const board = g.node('foodParent');
+    const z = g.item(5).zOrder;
     // Straight at the board: the popup covers it, and the board itself refuses to start a drag.
-    g.find('HotPotView/PopupPanel')!.visible = false;
+    g.node('PopupPanel').visible = false;
+    const before = g.sounds().length;
     g.press(5);
     await g.advance(17);
     g.headless.pointer.move(g.area(5), 8);
+    expect([g.at(g.item(5)), g.node('triggerParent').visible]).toEqual([home, false]);
     await g.release();
-    expect(g.at(g.item(5))).toEqual(home);
-    expect(board.children.every((c) => c.zOrder >= N)).toBe(true);
+    expect([g.at(g.item(5)), g.item(5).zOrder, g.effectsSince(before)]).toEqual([home, z, []]);
+  });
+});
+
+describe('what each level says', () => {
+  it.each<{ key: LevelKey; text: string }>([
+    { key: 'hotPot', text: '摆好餐盘\n\n 准备一顿美味的火锅大餐吧' },
+    { key: 'desk', text: '调整物品位置，成为整理达人' },
+    { key: 'cosmetics', text: '调整物品位置，成为整理达人' },
+  ])('$key briefs the player with its own instruction', async ({ key, text }) => {
+    const g = await openLevel(key, { play: false });
+    expect(g.node('PopupPanel').visible).toBe(true);
+    expect((g.node('tipLab') as unknown as { text: string }).text).toBe(text);
+  });
+
+  it.each<{ key: LevelKey; k: number; lines: string[]; absent: string[] }>([
+    {
+      key: 'hotPot',
+      k: 5,
+      lines: ['拖拽的key food_5 层级 23', '经过哪个键 trigger_5'],
+      absent: ['相应', '完成了多少'],
+    },
+    {
+      key: 'desk',
+      k: 12,
+      lines: ['拖拽的key goods_12 层级 40', '经过哪个键 trigger_12'],
+      absent: ['相应', '完成了多少'],
+    },
+    {
+      key: 'cosmetics',
+      k: 5,
+      lines: ['相应', '经过哪个键 trigger_5', '已经放好的面膜 ', '完成了多少 1 层级 0'],
+      absent: ['拖拽的key'],
+    },
+  ])('$key writes its log lines for a placing', async ({ key, k, lines, absent }) => {
+    const g = await openLevel(key);
+    const from = g.logs.length;
+    await g.drop(k, k);
+    const written = g.logs.slice(from).map((l) => l.message);
+    for (const line of lines) expect(written).toContain(line);
+    for (const text of absent) expect(written.some((w) => w.includes(text))).toBe(false);
   });
 });

@@ -31,7 +31,12 @@ describe('the level clock', () => {
     runDownTo(g, 1);
     expect(g.open('ResultView')).toBe(false);
     await g.advance(1000);
-    expect([g.open('ResultView'), g.layer('ResultView'), g.state().isSuc, label(g)]).toEqual([true, 7, false, '0秒']);
+    expect([g.open('ResultView'), g.layer('ResultView'), g.state().isSuc, label(g)]).toEqual([
+      true,
+      7,
+      false,
+      '0秒',
+    ]);
   });
 
   it('completion with time left stops the clock and opens the success result at layer 10 after 2000 ms', async () => {
@@ -56,10 +61,19 @@ describe('the level clock', () => {
     g.over(1);
     await g.advance(1000);
     expect(g.layer('ResultView')).toBe(7);
+    // The item stops following the finger at once, and the areas are gone.
+    expect([g.at(g.item(1)), g.node('triggerParent').visible]).toEqual([home, false]);
+    g.headless.pointer.move(g.area(1), 4);
+    expect(g.at(g.item(1))).toEqual(home);
     await g.release();
     await g.advance(2500);
     expect([g.at(g.item(1)), g.layer('ResultView'), g.state().isSuc]).toEqual([home, 7, false]);
-    expect(g.sounds().filter((s) => s.key === 'failed' || s.key === 'success').map((s) => s.key)).toEqual(['failed']);
+    expect(
+      g
+        .sounds()
+        .filter((s) => s.key === 'failed' || s.key === 'success')
+        .map((s) => s.key),
+    ).toEqual(['failed']);
   });
 
   it('after add time shows 0 seconds for one more second, then 60, and keeps the placed items', async () => {

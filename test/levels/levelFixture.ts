@@ -3,11 +3,18 @@
  * there (start screen → level select → confirm), with handles that act and look as a player
  * would: press an item where it shows, move over an area, read positions and layers.
  */
-import { type Node, type Point } from '../../src/engine';
+import type { Node, Point } from '../../src/engine';
 import { ViewManager } from '../../src/scripts/manager/ViewManager';
 import { type BootOptions, bootHeadless, type HeadlessGame } from '../harness/bootHeadless';
 import { centreOf } from '../harness/PointerDriver';
-import { ORGANIZING_LEVELS, type Move, type OrganizingLevel, planMoves, playMoves, readScene } from '../harness/solver';
+import {
+  type Move,
+  ORGANIZING_LEVELS,
+  type OrganizingLevel,
+  planMoves,
+  playMoves,
+  readScene,
+} from '../harness/solver';
 
 export type LevelKey = keyof typeof ORGANIZING_LEVELS;
 export const LEVEL_TYPE: Record<LevelKey, number> = { hotPot: 1, desk: 2, cosmetics: 3 };
@@ -75,7 +82,10 @@ function pointsOn(node: Node, steps = 10): Point[] {
   const pts: Point[] = [c];
   for (let i = 0; i <= steps; i++)
     for (let j = 0; j <= steps; j++)
-      pts.push({ x: b.x + b.width * (0.02 + (0.96 * i) / steps), y: b.y + b.height * (0.02 + (0.96 * j) / steps) });
+      pts.push({
+        x: b.x + b.width * (0.02 + (0.96 * i) / steps),
+        y: b.y + b.height * (0.02 + (0.96 * j) / steps),
+      });
   return pts;
 }
 
@@ -121,14 +131,18 @@ export function levelHandles(game: HeadlessGame, key: LevelKey): LevelGame {
       const start = router().hitTest(from);
       const clear = (p: Point) => {
         for (let i = 1; i <= 24; i++) {
-          const hit = router().hitTest({ x: from.x + ((p.x - from.x) * i) / 24, y: from.y + ((p.y - from.y) * i) / 24 });
+          const hit = router().hitTest({
+            x: from.x + ((p.x - from.x) * i) / 24,
+            y: from.y + ((p.y - from.y) * i) / 24,
+          });
           if (isArea(hit) && hit !== start) return false;
         }
         return true;
       };
       const stage = game.engine.stage;
       const spots: Point[] = [];
-      for (let x = 10; x < stage.width; x += 20) for (let y = 10; y < stage.height; y += 20) spots.push({ x, y });
+      for (let x = 10; x < stage.width; x += 20)
+        for (let y = 10; y < stage.height; y += 20) spots.push({ x, y });
       spots.sort((a, b) => Math.hypot(a.x - from.x, a.y - from.y) - Math.hypot(b.x - from.x, b.y - from.y));
       const spot = spots.find((p) => !isArea(router().hitTest(p)) && clear(p));
       if (!spot) throw new Error('no spot outside every area');
@@ -168,7 +182,10 @@ export function levelHandles(game: HeadlessGame, key: LevelKey): LevelGame {
 }
 
 /** Boots the game and enters the level from the menus; with `play`, closes the start popup. */
-export async function openLevel(key: LevelKey, opts: BootOptions & { play?: boolean } = {}): Promise<LevelGame> {
+export async function openLevel(
+  key: LevelKey,
+  opts: BootOptions & { play?: boolean } = {},
+): Promise<LevelGame> {
   const game = await bootToStart(opts);
   await enterFromMenus(game, LEVEL_TYPE[key]);
   const level = levelHandles(game, key);

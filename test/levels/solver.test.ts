@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { ORGANIZING_LEVELS, planMoves, readScene } from '../harness/solver';
-import { bootToStart, enterFromMenus, LEVEL_TYPE, type LevelKey, levelHandles, openLevel } from './levelFixture';
+import {
+  bootToStart,
+  enterFromMenus,
+  LEVEL_TYPE,
+  type LevelKey,
+  levelHandles,
+  openLevel,
+} from './levelFixture';
 
 describe('the solver', () => {
   it.each<LevelKey>(['hotPot', 'desk', 'cosmetics'])('completes %s from the scene alone', async (key) => {
@@ -9,6 +16,13 @@ describe('the solver', () => {
     expect(moves).toHaveLength(g.level.itemCount);
     await g.advance(2100);
     expect([g.open('ResultView'), g.layer('ResultView'), g.state().isSuc]).toEqual([true, 10, true]);
+  });
+
+  it('completes a level on a stage wider than the design (2:1)', async () => {
+    const g = await openLevel('hotPot', { width: 1440, height: 720 });
+    await g.solve();
+    await g.advance(2100);
+    expect(g.layer('ResultView')).toBe(10);
   });
 
   it('plans the same moves on every run (a browser test replays them)', () => {

@@ -15,11 +15,14 @@ beforeAll(async () => {
 }, 120_000);
 
 /** Pictures meant to be stretched edge to edge: a transparent margin would show as a gap. */
-const fullBleed = new Set(
-  ['Public/heisemengban.png', 'Public/mengban.png', 'LoadingView/jz_jindutiao_2.png'].map(
+const fullBleed = new Set([
+  ...['Public/heisemengban.png', 'Public/mengban.png', 'LoadingView/jz_jindutiao_2.png'].map(
     (p) => `res/viewImage/${p}`,
   ),
-);
+  // Launchers cut these to their own shape; iOS fills transparency with black.
+  'icons/icon-maskable-512.png',
+  'icons/apple-touch-icon.png',
+]);
 
 const pngs = pictures.filter((p) => p.format === 'png');
 const decode = (path: string) => PNG.sync.read(Buffer.from(bytes.get(path)!));

@@ -81,7 +81,15 @@ export class Animation2D {
   }
 
   /** Works both ways: 0 → 1 fades in, 1 → 0 fades out. */
-  fadeOut(node: Node, fromAlpha: number, toAlpha: number, duration: number, delay?: number, complete?: Done, owner?: object): void {
+  fadeOut(
+    node: Node,
+    fromAlpha: number,
+    toAlpha: number,
+    duration: number,
+    delay?: number,
+    complete?: Done,
+    owner?: object,
+  ): void {
     node.alpha = fromAlpha;
     Engine.current.tweens.to(node, { alpha: toAlpha }, duration, {
       delay: delay ?? 0,

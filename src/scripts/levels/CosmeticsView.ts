@@ -1,8 +1,8 @@
 import { ListenerType } from '../manager/ListenerType';
 import { CosItem } from './CosItem';
+import { OrganizingBoard } from './OrganizingBoard';
 import { CosmeticsRules } from './organizing/CosmeticsRules';
 import type { LevelSettings } from './organizing/LevelSettings';
-import { OrganizingBoard } from './OrganizingBoard';
 
 export const COSMETICS: LevelSettings = {
   viewName: 'CosmeticsView',
@@ -18,7 +18,6 @@ export const COSMETICS: LevelSettings = {
   hasGrid: false,
   dragSoundOnEveryPress: true,
   returnCostsVideo: false,
-  instruction: '调整物品位置，成为整理达人',
   cosmeticsLogs: true,
   makeRules: (log) => new CosmeticsRules(log),
 };

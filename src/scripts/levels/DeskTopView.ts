@@ -1,8 +1,8 @@
 import { ListenerType } from '../manager/ListenerType';
 import { GoodsItem } from './GoodsItem';
+import { OrganizingBoard } from './OrganizingBoard';
 import { DeskRules } from './organizing/DeskRules';
 import type { LevelSettings } from './organizing/LevelSettings';
-import { OrganizingBoard } from './OrganizingBoard';
 
 export const DESK: LevelSettings = {
   viewName: 'DeskTopView',
@@ -18,7 +18,6 @@ export const DESK: LevelSettings = {
   hasGrid: true,
   dragSoundOnEveryPress: false,
   returnCostsVideo: true,
-  instruction: '调整物品位置，成为整理达人',
   cosmeticsLogs: false,
   makeRules: (log) => new DeskRules(log),
 };

@@ -1,8 +1,8 @@
 import { ListenerType } from '../manager/ListenerType';
 import { FoodItem } from './FoodItem';
+import { OrganizingBoard } from './OrganizingBoard';
 import { HotPotRules } from './organizing/HotPotRules';
 import type { LevelSettings } from './organizing/LevelSettings';
-import { OrganizingBoard } from './OrganizingBoard';
 
 export const HOT_POT: LevelSettings = {
   viewName: 'HotPotView',
@@ -18,7 +18,6 @@ export const HOT_POT: LevelSettings = {
   hasGrid: true,
   dragSoundOnEveryPress: false,
   returnCostsVideo: false,
-  instruction: '摆好餐盘\n\n 准备一顿美味的火锅大餐吧',
   cosmeticsLogs: false,
   makeRules: () => new HotPotRules(),
 };

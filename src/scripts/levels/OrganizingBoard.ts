@@ -197,7 +197,8 @@ export abstract class OrganizingBoard extends BaseView {
     this.lastOverTrigger = t;
     const decision = this.rules.decide(this.dragKeyIndex, t);
     this.isCanInstall = decision.accept;
-    if (decision.accept) this.installKeyPos = decision.place === null ? { x: area.x, y: area.y } : this.placeOf(decision.place);
+    if (decision.accept)
+      this.installKeyPos = decision.place === null ? { x: area.x, y: area.y } : this.placeOf(decision.place);
   }
 
   /** Where item k belongs: its hint picture stands there. */
@@ -301,7 +302,15 @@ export abstract class OrganizingBoard extends BaseView {
     if (this.session.state !== 'playing') return;
     frame.playSound('btn');
     const s = this.session;
-    frame.rewardedVideo(s.guard('playing', () => frame.pulse(this.hintBtn, this, s.guard('playing', () => this.startHint()))));
+    frame.rewardedVideo(
+      s.guard('playing', () =>
+        frame.pulse(
+          this.hintBtn,
+          this,
+          s.guard('playing', () => this.startHint()),
+        ),
+      ),
+    );
   }
 
   private startHint(): void {
@@ -322,7 +331,9 @@ export abstract class OrganizingBoard extends BaseView {
   onJumpLev(): void {
     if (!this.session.acceptsInput) return;
     frame.playSound('btn');
-    frame.rewardedVideo(this.session.guard('playing', () => this.leaveBy(this.jumpLevBtn, () => this.jumpLev())));
+    frame.rewardedVideo(
+      this.session.guard('playing', () => this.leaveBy(this.jumpLevBtn, () => this.jumpLev())),
+    );
   }
 
   onReturnHall(): void {
@@ -337,7 +348,11 @@ export abstract class OrganizingBoard extends BaseView {
   private leaveBy(button: Node, work: () => void): void {
     const s = this.session;
     if (!s.takeLeave()) return;
-    frame.pulse(button, this, s.guard('playing', work, () => s.dropLeave()));
+    frame.pulse(
+      button,
+      this,
+      s.guard('playing', work, () => s.dropLeave()),
+    );
   }
 
   private jumpLev(): void {

@@ -28,7 +28,9 @@ export class DataSave {
     const read = storage.tryGetItem(SAVE_KEY);
     if (!read.ok) {
       // Writing the defaults now could replace a good record the store merely failed to hand over.
-      log.warn('DataSave: the stored record could not be read; playing on with the defaults, nothing is written');
+      log.warn(
+        'DataSave: the stored record could not be read; playing on with the defaults, nothing is written',
+      );
       return;
     }
     if (read.value !== null) this.take(read.value);
@@ -51,7 +53,9 @@ export class DataSave {
       parsed = undefined;
     }
     if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) {
-      log.warn(`DataSave: the stored record is not a JSON object; kept under "${BAD_SAVE_KEY}", starting from the defaults`);
+      log.warn(
+        `DataSave: the stored record is not a JSON object; kept under "${BAD_SAVE_KEY}", starting from the defaults`,
+      );
       Engine.current.storage.setItem(BAD_SAVE_KEY, text);
       return;
     }
@@ -65,6 +69,8 @@ export class DataSave {
 function member(record: Record<string, unknown>, name: 'guideStep' | 'coinNum', fallback: number): number {
   const value = Object.hasOwn(record, name) ? record[name] : undefined;
   if (typeof value === 'number' && Number.isFinite(value)) return value;
-  log.warn(`DataSave: stored ${name} is ${value === undefined ? 'missing' : 'not a number'}; using ${fallback}`);
+  log.warn(
+    `DataSave: stored ${name} is ${value === undefined ? 'missing' : 'not a number'}; using ${fallback}`,
+  );
   return fallback;
 }

@@ -18,7 +18,8 @@ export class HashMap<K, V> {
   /** A missing key or value is a programming error: nothing is stored. */
   set(key: K, value: V): void {
     if (key === undefined || key === null) throw new Error('HashMap.set: missing key');
-    if (value === undefined || value === null) throw new Error(`HashMap.set: missing value for ${String(key)}`);
+    if (value === undefined || value === null)
+      throw new Error(`HashMap.set: missing value for ${String(key)}`);
     const i = this.keyList.indexOf(key);
     if (i >= 0) {
       this.valueList[i] = value;

@@ -23,9 +23,17 @@ export class ListenerManager {
   readonly mListenerMap = new HashMap<string, HashMap<object, Delegate[]>>();
 
   register(type: string, caller: object, handler: ListenerHandler): void {
-    if (!type) return GameUtils.printLog('register: missing event type');
-    if (!caller) return GameUtils.printLog(`register ${type}: missing caller`);
-    if (typeof handler !== 'function') return GameUtils.printLog(`register ${type}: missing handler`);
+    const missing = !type
+      ? 'event type'
+      : !caller
+        ? 'caller'
+        : typeof handler !== 'function'
+          ? 'handler'
+          : null;
+    if (missing) {
+      GameUtils.printLog(`register ${type}: missing ${missing}`);
+      return;
+    }
     let callers = this.mListenerMap.get(type);
     if (!callers) {
       callers = new HashMap();
@@ -48,7 +56,9 @@ export class ListenerManager {
     }
     // Listeners added while this event is delivered first hear the next one.
     const snapshot: Delegate[] = [];
-    this.mListenerMap.get(type)?.forEach((list) => snapshot.push(...list));
+    this.mListenerMap.get(type)?.forEach((list) => {
+      snapshot.push(...list);
+    });
     for (const delegate of snapshot) {
       // One failing listener must not keep the others (or the raiser's own work) from running.
       try {

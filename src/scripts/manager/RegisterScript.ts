@@ -44,6 +44,8 @@ export class RegisterScript {
   }
 
   static applyTo(registry: ScriptRegistry): void {
-    RegisterScript.classes.forEach((cls, name) => registry.register(name, cls));
+    RegisterScript.classes.forEach((cls, name) => {
+      registry.register(name, cls);
+    });
   }
 }

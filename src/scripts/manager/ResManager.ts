@@ -43,7 +43,9 @@ export class ResManager {
       void loadJsonWithin(path).then((result) => {
         if (run !== this.run) return;
         if (!result.ok) {
-          log.warn(`preload: ${path} ${result.reason === 'timeout' ? 'did not answer in time' : 'could not be loaded'}; its view will not open`);
+          log.warn(
+            `preload: ${path} ${result.reason === 'timeout' ? 'did not answer in time' : 'could not be loaded'}; its view will not open`,
+          );
         } else {
           const template = SceneTemplate.parse(result.data, path);
           if (template) this.prefabsMap.set(path, template);

@@ -4,8 +4,27 @@ import { HashMap } from './HashMap';
 const MUSIC_DIR = 'res/music/';
 /** Every sound of the game; each is asked for by its file name without folder and ending. */
 const SOUND_FILES = [
-  'bg', 'btn', 'drag', 'failed', 'leftRight', 'startGameBtn', 'success', 'fault', 'jimao', 'gangsi', 'knife',
-  'niezi', 'mopi', 'jianzijia', 'mobu', 'zBike', 'qingjie', 'shuiqiang', 'ok', 'cBike', 'com',
+  'bg',
+  'btn',
+  'drag',
+  'failed',
+  'leftRight',
+  'startGameBtn',
+  'success',
+  'fault',
+  'jimao',
+  'gangsi',
+  'knife',
+  'niezi',
+  'mopi',
+  'jianzijia',
+  'mobu',
+  'zBike',
+  'qingjie',
+  'shuiqiang',
+  'ok',
+  'cBike',
+  'com',
 ].map((name) => `${MUSIC_DIR}${name}.ogg`);
 
 /** Sound key → file path. */

@@ -68,7 +68,9 @@ export class Platforms_Android {
         this.bridge = native.createBridge();
       } catch (err) {
         GameUtils.printLog(err, '==error==');
-        log.warn(`==error== shell bridge unavailable (${err instanceof Error ? err.message : String(err)}); playing without ads`);
+        log.warn(
+          `==error== shell bridge unavailable (${err instanceof Error ? err.message : String(err)}); playing without ads`,
+        );
       }
       if (this.bridge) this.InitGetGGType();
     }
@@ -103,7 +105,8 @@ export class Platforms_Android {
       const parsed = parseReply(reply);
       if (!parsed.ok) return log.warn(`shell: ad type reply ignored, ${parsed.problem}: ${clip(reply)}`);
       const type = readAdType(ownMember(parsed.body, 'gType'));
-      if (type === null) return log.warn(`shell: ad type reply ignored, gType is not a whole number: ${clip(reply)}`);
+      if (type === null)
+        return log.warn(`shell: ad type reply ignored, gType is not a whole number: ${clip(reply)}`);
       this.gType = type;
       this.setInsertCD();
       log.info(`shell: ad type ${type}, interstitial cool-down ${this.insertCD} s`);
@@ -130,7 +133,8 @@ export class Platforms_Android {
       const parsed = parseReply(reply);
       if (!parsed.ok) return log.warn(`shell: video reply ignored, ${parsed.problem}: ${clip(reply)}`);
       const outcome = readVideoCode(ownMember(parsed.body, 'code'));
-      if (outcome === null) return log.warn(`shell: video reply with an unknown code ignored: ${clip(reply)}`);
+      if (outcome === null)
+        return log.warn(`shell: video reply with an unknown code ignored: ${clip(reply)}`);
       const action = outcome === 'success' ? success : outcome === 'failed' ? failure : closed;
       if (!action) return;
       try {
@@ -181,7 +185,10 @@ export class Platforms_Android {
 
   private send(method: string, ...args: number[]): void {
     const bridge = this.getBridge();
-    if (!bridge) return log.warn(`shell: ${method} dropped, the bridge is unavailable`);
+    if (!bridge) {
+      log.warn(`shell: ${method} dropped, the bridge is unavailable`);
+      return;
+    }
     try {
       bridge.call(method, ...args);
     } catch (err) {

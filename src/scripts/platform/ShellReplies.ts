@@ -1,19 +1,23 @@
 /** Longest reply text read at all; a shell reply is a few dozen bytes. */
 export const MAX_REPLY_LENGTH = 4096;
 
-export type ParsedReply = { ok: true; body: Readonly<Record<string, unknown>> } | { ok: false; problem: string };
+export type ParsedReply =
+  { ok: true; body: Readonly<Record<string, unknown>> } | { ok: false; problem: string };
 
 /** A reply text as a plain JSON object, or why it is not one. Reply text is never evaluated. */
 export function parseReply(text: unknown): ParsedReply {
-  if (typeof text !== 'string') return { ok: false, problem: `reply is a ${text === null ? 'null' : typeof text}, not text` };
-  if (text.length > MAX_REPLY_LENGTH) return { ok: false, problem: `reply is ${text.length} characters long` };
+  if (typeof text !== 'string')
+    return { ok: false, problem: `reply is a ${text === null ? 'null' : typeof text}, not text` };
+  if (text.length > MAX_REPLY_LENGTH)
+    return { ok: false, problem: `reply is ${text.length} characters long` };
   let value: unknown;
   try {
     value = JSON.parse(text);
   } catch {
     return { ok: false, problem: 'reply is not JSON' };
   }
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return { ok: false, problem: 'reply is not a JSON object' };
+  if (!value || typeof value !== 'object' || Array.isArray(value))
+    return { ok: false, problem: 'reply is not a JSON object' };
   return { ok: true, body: value as Record<string, unknown> };
 }
 

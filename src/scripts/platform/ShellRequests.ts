@@ -43,9 +43,13 @@ export class ShellRequests {
         ? this.pending.findIndex((p) => p.method === requestId)
         : this.pending.findIndex((p) => p.id === Number(requestId));
     if (i < 0) {
-      const known = typeof requestId === 'number' || (typeof requestId === 'string' && /^\d+$/.test(requestId));
+      const known =
+        typeof requestId === 'number' || (typeof requestId === 'string' && /^\d+$/.test(requestId));
       const id = Number(requestId);
-      const why = known && this.settled.includes(id) ? 'a second reply for a request already answered' : 'a reply for no waiting request';
+      const why =
+        known && this.settled.includes(id)
+          ? 'a second reply for a request already answered'
+          : 'a reply for no waiting request';
       log.warn(`shell: ignored ${why} (id ${clip(requestId)}): ${clip(reply)}`);
       return;
     }

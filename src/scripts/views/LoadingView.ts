@@ -77,7 +77,9 @@ export class LoadingView extends BaseView {
       return;
     }
     // A level that cannot open sends the player back to choose again rather than leaving this bar.
-    log.warn(`loading: the level of type ${GameUtils.selectGameType} cannot be opened; back to the level select`);
+    log.warn(
+      `loading: the level of type ${GameUtils.selectGameType} cannot be opened; back to the level select`,
+    );
     if (views.showView('SelectLevView')) this.hideLater();
   }
 

@@ -1,7 +1,9 @@
 /** Every picture of the game, one module per folder under res/viewImage/. */
 import { checkUnique, type Picture } from '../registry';
+import { appIconPictures } from './AppIcons';
 import { dimgPictures } from './Dimg';
 import { gameViewPictures } from './GameView';
+import { hotPotViewPictures } from './HotPotView';
 import { loadingViewPictures } from './LoadingView';
 import { publicPictures } from './Public';
 import { resultViewPictures } from './ResultView';
@@ -18,6 +20,8 @@ export const pictures: readonly Picture[] = [
   ...resultViewPictures,
   ...loadingViewPictures,
   ...dimgPictures,
+  ...appIconPictures,
+  ...hotPotViewPictures,
 ];
 
 checkUnique(pictures);

@@ -1,6 +1,6 @@
 /** The first screen: the home background, the progress bar, the health notice and the rights line. */
 import { PROGRESS, PROGRESS_INSET } from '../../art/pictures/LoadingView';
-import { IMG, backdrop, sizeOf } from '../menuWidgets';
+import { backdrop, IMG, sizeOf } from '../menuWidgets';
 import { FULL_STAGE, image, label, view } from '../nodes';
 
 const frame = sizeOf(`${IMG}LoadingView/jz_jindutiao_1.png`, PROGRESS.frame);
@@ -30,7 +30,11 @@ export default view('LoadingView', FULL_STAGE, [
   image('UIPanel', `${IMG}Public/mengban.png`, { ...FULL_STAGE, ignorePointer: true }, [
     image('progressBg', `${IMG}LoadingView/jz_jindutiao_1.png`, { ...frame, centerX: 0, centerY: BAR_Y }, [
       // Always drawn at its own 480 px; the script clips it to the progress.
-      image('progressD', `${IMG}LoadingView/jz_jindutiao_2.png`, { ...fill, x: PROGRESS_INSET.x, y: PROGRESS_INSET.y }),
+      image('progressD', `${IMG}LoadingView/jz_jindutiao_2.png`, {
+        ...fill,
+        x: PROGRESS_INSET.x,
+        y: PROGRESS_INSET.y,
+      }),
     ]),
     label('Health', HEALTH_TEXT, {
       ...outlined,
@@ -41,6 +45,14 @@ export default view('LoadingView', FULL_STAGE, [
       centerX: 0,
       bottom: 60,
     }),
-    label('rights', '© Velmora 2026', { ...outlined, stroke: 2, width: 600, height: 30, fontSize: 18, centerX: 0, bottom: 18 }),
+    label('rights', '© Velmora 2026', {
+      ...outlined,
+      stroke: 2,
+      width: 600,
+      height: 30,
+      fontSize: 18,
+      centerX: 0,
+      bottom: 18,
+    }),
   ]),
 ]);

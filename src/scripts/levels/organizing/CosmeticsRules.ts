@@ -1,4 +1,13 @@
-import { AT_AREA, atPlaceOf, between, type Decision, defaultRule, type LogLine, REFUSE, type SlotRules } from './SlotRules';
+import {
+  AT_AREA,
+  atPlaceOf,
+  between,
+  type Decision,
+  defaultRule,
+  type LogLine,
+  REFUSE,
+  type SlotRules,
+} from './SlotRules';
 
 /** A group of items that reach their own places through shared areas. */
 export interface ItemGroup {

@@ -1,4 +1,13 @@
-import { AT_AREA, atPlaceOf, between, type Decision, defaultRule, type LogLine, REFUSE, type SlotRules } from './SlotRules';
+import {
+  AT_AREA,
+  atPlaceOf,
+  between,
+  type Decision,
+  defaultRule,
+  type LogLine,
+  REFUSE,
+  type SlotRules,
+} from './SlotRules';
 
 /** The one area of the bookshelf, which every book passes through to its own slot. */
 export const BOOK_AREA = 11;

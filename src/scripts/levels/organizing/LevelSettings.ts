@@ -23,7 +23,6 @@ export interface LevelSettings {
   /** The make-up box answers a press on any item with "drag", even a placed one. */
   readonly dragSoundOnEveryPress: boolean;
   readonly returnCostsVideo: boolean;
-  readonly instruction: string;
   /** The make-up box's own diagnostic lines (see the board's `logs`). */
   readonly cosmeticsLogs: boolean;
   readonly makeRules: (log: LogLine) => SlotRules;

@@ -5,12 +5,9 @@ export const HINT_STEP = 0.01;
 /** Frames between two steps of the pulse. */
 export const HINT_FRAMES = 5;
 
-/**
- * One step of the pulse: the new opacity and the step to take next. The opacity is kept to
- * whole hundredths so that summing 0.01 never drifts past a bound and each way stays 30 steps.
- */
+/** One step of the pulse: the new opacity and the step to take next, turning at the bounds. */
 export function hintStep(alpha: number, step: number): { alpha: number; step: number } {
-  const next = Math.round((alpha + step) * 100) / 100;
+  const next = alpha + step;
   if (next >= HINT_HIGH) return { alpha: next, step: -HINT_STEP };
   if (next <= HINT_LOW) return { alpha: next, step: HINT_STEP };
   return { alpha: next, step };
