@@ -4,6 +4,7 @@
  */
 import { installPlatform } from './engine';
 import { createBrowserPlatform } from './engine/browser/createBrowserPlatform';
+import { registerServiceWorker } from './engine/browser/serviceWorker';
 import { installAutomation } from './automation/installAutomation';
 import { installShellSimulator } from './shell-sim/installShellSimulator';
 import { GameConfig } from './scripts/manager/GameConfig';
@@ -16,3 +17,4 @@ installPlatform(createBrowserPlatform(document.getElementById('game')!, query));
 if (query.get('automation') === '1') installAutomation();
 GameConfig.init();
 new Main();
+registerServiceWorker(query);

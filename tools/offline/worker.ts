@@ -18,14 +18,15 @@ const PREFIX = ${json(CACHE_PREFIX)};
 const FILES = ${json(files)};
 const FRESH = new Set(${json(FRESH_FILES)});
 const PRECACHED = new Set(FILES);
-const SCOPE = new URL(self.registration.scope);
+// Paths are relative to the worker's own folder, which is where the build's index.html sits.
+const BASE = new URL('./', self.location.href);
 
 self.addEventListener('install', (event) => {
   event.waitUntil(
     (async () => {
       const cache = await caches.open(CACHE);
       // Unhashed files are revalidated; hashed ones may come from the HTTP cache, they never change.
-      await cache.addAll(FILES.map((f) => new Request(f, { cache: FRESH.has(f) ? 'no-cache' : 'default' })));
+      await cache.addAll(FILES.map((f) => new Request(new URL(f, BASE).href, { cache: FRESH.has(f) ? 'no-cache' : 'default' })));
       // The page that installed this worker was itself served network-first, so it already runs
       // this build: take it over now instead of waiting for every tab to close.
       await self.skipWaiting();
@@ -44,9 +45,9 @@ self.addEventListener('activate', (event) => {
 
 function pathOf(request) {
   const url = new URL(request.url);
-  if (url.origin !== SCOPE.origin || !url.pathname.startsWith(SCOPE.pathname)) return null;
+  if (url.origin !== BASE.origin || !url.pathname.startsWith(BASE.pathname)) return null;
   try {
-    return decodeURIComponent(url.pathname.slice(SCOPE.pathname.length)) || 'index.html';
+    return decodeURIComponent(url.pathname.slice(BASE.pathname.length)) || 'index.html';
   } catch {
     return null;
   }
@@ -54,7 +55,7 @@ function pathOf(request) {
 
 async function cached(path) {
   const cache = await caches.open(CACHE);
-  return cache.match(new URL(path, SCOPE).href);
+  return cache.match(new URL(path, BASE).href);
 }
 
 async function networkFirst(request, path) {
