@@ -1,0 +1,435 @@
+/** Hand tools among the cleaning tools: duster, steel wool, scraper, rag, skin file, tweezers, clipper. */
+import { outline, shade, tint } from '../../lib/color';
+import { cylinderFill, faceFill, glint, strip, verticalFill } from '../../lib/light';
+import { P } from '../../lib/palette';
+import { rng } from '../../lib/prng';
+import { ellipse, polygon, roundRect, smooth } from '../../lib/shapes';
+import { Doc, el, g, n, sprite } from '../../lib/svg';
+import { fillOnly, line, part } from './draw';
+
+/** Feather duster: a wooden handle and a fan of soft feathers in warm colours. */
+export const featherDuster = sprite(
+  96,
+  144,
+  (doc) => {
+    const colors = [
+      P.lavender,
+      P.pink,
+      P.mustard,
+      P.rose,
+      P.orange,
+      P.pink,
+      P.mustard,
+      P.lavender,
+      P.pink,
+      P.orange,
+      P.rose,
+    ];
+    const feathers: string[] = [];
+    const baseX = 52;
+    const baseY = 92;
+    const r = rng(5);
+    // Back row first, outer feathers shorter, so the plume is round like a real duster.
+    const angles = [-44, 44, -34, 34, -24, 24, -14, 14, -5, 5, 0];
+    angles.forEach((deg, i) => {
+      const c = colors[i]!;
+      const len = 78 - Math.abs(deg) * 0.42;
+      const wid = 13;
+      // Ragged barbs along both edges make it read as feathers rather than petals.
+      const pts: [number, number][] = [[0, 0]];
+      for (let k = 1; k <= 6; k++)
+        pts.push([-wid * Math.sin((k / 7) * Math.PI) - r.range(0, 3), (-len * k) / 7]);
+      pts.push([0, -len]);
+      for (let k = 6; k >= 1; k--)
+        pts.push([wid * Math.sin((k / 7) * Math.PI) + r.range(0, 3), (-len * k) / 7 + 2]);
+      feathers.push(
+        g(
+          { transform: `translate(${baseX} ${baseY}) rotate(${deg})` },
+          part(
+            smooth(pts),
+            doc.linear(
+              [
+                [0, shade(c, 0.15)],
+                [0.55, c],
+                [1, tint(c, 0.4)],
+              ],
+              0,
+              0,
+              0,
+              -len,
+            ),
+            c,
+            2,
+          ),
+          line(`M0 -4Q${n(-1.5)} ${n(-len * 0.5)} 0 ${n(-len * 0.9)}`, tint(c, 0.6), 1.5),
+        ),
+      );
+    });
+    doc.add(
+      ...feathers,
+      part(roundRect(44, 84, 16, 16, 4), cylinderFill(doc, P.red, 44, 16), P.red, 2),
+      line('M45 90H59', tint(P.red, 0.4), 1.5),
+      part(roundRect(46, 98, 12, 48, 6), cylinderFill(doc, P.woodLight, 46, 12), P.wood, 2.2),
+      part(roundRect(44, 140, 16, 8, 4), cylinderFill(doc, P.red, 44, 16), P.red, 2),
+    );
+  },
+  [-4, -9],
+);
+
+/** Steel wool: a pillow-shaped pad of tangled steel threads. */
+export const steelWool = sprite(
+  112,
+  88,
+  (doc) => {
+    const pad = smooth([
+      [14, 42],
+      [28, 18],
+      [62, 12],
+      [98, 18],
+      [112, 44],
+      [106, 74],
+      [74, 86],
+      [36, 84],
+      [14, 68],
+    ]);
+    const r = rng(11);
+    const loops: string[] = [];
+    for (let i = 0; i < 70; i++) {
+      const x = r.range(22, 104);
+      const y = r.range(22, 78);
+      const rx = r.range(6, 14);
+      const ry = r.range(3, 7);
+      const rot = r.range(-40, 40);
+      const c = r.pick([P.steelDark, shade(P.steel, 0.2), tint(P.steel, 0.5), '#ffffff']);
+      loops.push(
+        el('path', {
+          d: ellipse(x, y, rx, ry),
+          fill: 'none',
+          stroke: c,
+          'stroke-width': r.range(0.9, 1.6),
+          transform: `rotate(${n(rot)} ${n(x)} ${n(y)})`,
+          opacity: c === '#ffffff' ? 0.8 : 0.9,
+        }),
+      );
+    }
+    const clip = doc.clip(`<path d="${pad}"/>`);
+    doc.add(
+      part(pad, faceFill(doc, P.steel, 14, 12, 98, 74), P.steelDark),
+      g(
+        { 'clip-path': clip },
+        ...loops,
+        el('path', {
+          d: pad,
+          fill: doc.radial(
+            [
+              [0, '#ffffff', 0],
+              [0.7, '#ffffff', 0],
+              [1, shade(P.steelDark, 0.2), 0.45],
+            ],
+            62,
+            48,
+            62,
+            { ry: 44 },
+          ),
+        }),
+      ),
+      // Stray threads poking out of the silhouette make it read as wool, not a stone.
+      line('M16 50q-6 -4 -2 -10M108 30q6 -2 4 -8M96 82q4 6 10 4M30 20q-2 -6 4 -8', P.steelDark, 1.4),
+      strip(34, 22, 30, 6, 0.55, -8),
+      el('path', {
+        d: pad,
+        fill: 'none',
+        stroke: outline(P.steelDark, 0.45),
+        'stroke-width': 2.5,
+        'stroke-linejoin': 'round',
+      }),
+    );
+  },
+  [-6, -6],
+);
+
+/** Callus scraper: a mint handle, a steel ferrule and a flat blade with a bright edge. */
+export const scraper = sprite(
+  50,
+  150,
+  (doc) => {
+    doc.add(
+      part(
+        polygon([
+          [16, 10],
+          [52, 10],
+          [48, 50],
+          [20, 50],
+        ]),
+        cylinderFill(doc, P.steel, 16, 36),
+        P.steelDark,
+      ),
+      part(roundRect(14, 6, 40, 8, 3), cylinderFill(doc, '#eef2f5', 14, 40), P.steelDark, 2),
+      line('M22 18L24 44', '#ffffff', 2.5, 0.8),
+      line('M30 20V44M38 20V44', shade(P.steel, 0.2), 1.2),
+      part(roundRect(20, 46, 28, 16, 4), cylinderFill(doc, P.steel, 20, 28), P.steelDark, 2),
+      line('M22 52H46M22 56H46', P.steelDark, 1),
+      part(
+        smooth([
+          [24, 60],
+          [44, 60],
+          [48, 80],
+          [46, 136],
+          [34, 144],
+          [22, 136],
+          [20, 80],
+        ]),
+        cylinderFill(doc, P.mint, 20, 28),
+        P.teal,
+      ),
+      line('M27 84V128', tint(P.mint, 0.6), 2.5, 0.8),
+      fillOnly(ellipse(34, 132, 3.5), shade(P.teal, 0.35)),
+    );
+  },
+  [-9, -1],
+);
+
+/** Rag: a folded sky-blue cloth with a stitched hem and a lifted corner. */
+export const rag = sprite(
+  124,
+  96,
+  (doc) => {
+    const c = P.sky;
+    const cloth = smooth([
+      [10, 40],
+      [30, 22],
+      [64, 16],
+      [104, 14],
+      [118, 30],
+      [114, 64],
+      [118, 86],
+      [86, 92],
+      [50, 96],
+      [14, 88],
+      [8, 64],
+    ]);
+    const fold = smooth(
+      [
+        [58, 16],
+        [70, 40],
+        [96, 52],
+        [118, 30],
+        [104, 14],
+      ],
+      true,
+    );
+    doc.add(
+      part(cloth, faceFill(doc, c, 8, 14, 110, 82), c),
+      line('M18 80Q48 88 108 80', shade(c, 0.2), 1.6),
+      el('path', {
+        d: 'M16 48Q14 66 18 82Q60 90 110 84',
+        fill: 'none',
+        stroke: '#ffffff',
+        'stroke-width': 1.6,
+        'stroke-dasharray': '4 3',
+        opacity: 0.9,
+      }),
+      line('M30 50Q50 56 58 70M24 62Q38 66 44 80M70 70Q86 72 96 82', shade(c, 0.18), 1.5),
+      part(fold, faceFill(doc, tint(c, 0.25), 58, 14, 60, 38), c),
+      el('path', {
+        d: 'M66 22Q76 40 96 46',
+        fill: 'none',
+        stroke: '#ffffff',
+        'stroke-width': 1.6,
+        'stroke-dasharray': '4 3',
+        opacity: 0.9,
+      }),
+      strip(22, 30, 30, 6, 0.5, -14),
+      strip(76, 22, 20, 5, 0.5, 18),
+    );
+  },
+  [-2, -7],
+);
+
+/** Skin file: a pink paddle with an oval grit pad. */
+export const skinFile = sprite(
+  72,
+  152,
+  (doc) => {
+    const head = smooth([
+      [38, 6],
+      [60, 14],
+      [68, 40],
+      [62, 70],
+      [48, 84],
+      [28, 84],
+      [14, 70],
+      [8, 40],
+      [16, 14],
+    ]);
+    const pad = smooth([
+      [38, 13],
+      [55, 19],
+      [61, 40],
+      [56, 64],
+      [46, 75],
+      [30, 75],
+      [20, 64],
+      [15, 40],
+      [21, 19],
+    ]);
+    const r = rng(21);
+    const grit: string[] = [];
+    for (let i = 0; i < 150; i++) {
+      const x = r.range(16, 60);
+      const y = r.range(14, 76);
+      grit.push(
+        el('path', {
+          d: ellipse(x, y, r.range(0.6, 1.3)),
+          fill: r.next() < 0.5 ? shade(P.steel, 0.35) : '#ffffff',
+          opacity: 0.85,
+        }),
+      );
+    }
+    const clip = doc.clip(`<path d="${pad}"/>`);
+    doc.add(
+      part(roundRect(30, 78, 16, 68, 8), cylinderFill(doc, P.pink, 30, 16), P.rose),
+      fillOnly(ellipse(38, 134, 3.5), shade(P.rose, 0.35)),
+      part(head, faceFill(doc, P.pink, 8, 6, 60, 78), P.rose),
+      part(pad, faceFill(doc, tint(P.steel, 0.25), 15, 13, 46, 62), P.steelDark, 1.6),
+      g({ 'clip-path': clip }, ...grit),
+      strip(20, 22, 6, 26, 0.45, 10),
+      line('M33 92V132', tint(P.pink, 0.6), 2.5, 0.8),
+    );
+  },
+  [-2, 0],
+);
+
+/** Tweezers: two steel arms joined at the top, slanted tips meeting at the bottom. */
+export const tweezers = sprite(
+  44,
+  154,
+  (doc) => {
+    const armL = smooth(
+      [
+        [22, 8],
+        [30, 8],
+        [30, 20],
+        [28, 100],
+        [30, 140],
+        [26, 142],
+        [17, 104],
+        [14, 40],
+        [16, 16],
+      ],
+      true,
+    );
+    const armR = smooth([
+      [30, 8],
+      [38, 8],
+      [44, 16],
+      [46, 40],
+      [43, 104],
+      [34, 142],
+      [30, 140],
+      [32, 100],
+      [30, 20],
+    ]);
+    doc.add(
+      part(armR, cylinderFill(doc, P.steel, 30, 16), P.steelDark),
+      part(armL, cylinderFill(doc, tint(P.steel, 0.15), 14, 16), P.steelDark),
+      part(roundRect(20, 4, 20, 14, 6), cylinderFill(doc, P.steel, 20, 20), P.steelDark, 2),
+      // Grip ridges where the fingers press.
+      line('M17 60L26 60M17 66L26 66M17 72L26 72M34 60L43 60M34 66L43 66M34 72L43 72', P.steelDark, 1.3),
+      line('M18 24Q17 50 20 92', '#ffffff', 2, 0.8),
+      line('M40 24Q42 50 40 92', '#ffffff', 1.2, 0.5),
+      glint(25, 10, 2),
+    );
+  },
+  [-8, 1],
+);
+
+export const CLIPPER = { width: 142, height: 84 } as const;
+
+/**
+ * Nail clipper, side on. `press` 0 is open (lever raised, jaws apart), 1 is cutting (lever down,
+ * jaws shut). Both states share the canvas and the lower jaw, so swapping them in place only moves
+ * the parts that move.
+ */
+export function nailClipper(press: number): string {
+  const doc = new Doc(CLIPPER.width, CLIPPER.height).shift(-6, 5);
+  const gap = 7 * (1 - press);
+  const leverAngle = -17 * (1 - press);
+  const steel = P.steel;
+  const lower = smooth([
+    [14, 58],
+    [24, 52],
+    [120, 56],
+    [140, 60],
+    [138, 70],
+    [118, 72],
+    [26, 70],
+    [12, 66],
+  ]);
+  const upper = smooth([
+    [14, 50 - gap],
+    [26, 44 - gap],
+    [70, 46 - gap * 0.6],
+    [120, 52],
+    [138, 56],
+    [124, 60],
+    [70, 56 - gap * 0.6],
+    [26, 56 - gap],
+  ]);
+  const lever = smooth([
+    [30, 36],
+    [60, 28],
+    [108, 26],
+    [136, 30],
+    [138, 38],
+    [108, 36],
+    [60, 38],
+    [32, 42],
+  ]);
+  doc.add(
+    part(lower, verticalFill(doc, steel, 52, 20, 0.2, 0.35), P.steelDark),
+    part(upper, verticalFill(doc, tint(steel, 0.1), 44 - gap, 16, 0.45, 0.2), P.steelDark),
+    // Cutting edges at the left; a thin gap shows while open.
+    line(`M14 ${n(56 - gap)}L28 ${n(56 - gap)}`, P.steelDark, 1.2),
+    part(roundRect(122, 48, 10, 18, 3), cylinderFill(doc, P.steelDark, 122, 10), P.steelDark, 1.6),
+    // Pin through both jaws; the lever pivots on its head.
+    part(roundRect(34, 38 - gap * 0.9, 6, 22, 2), cylinderFill(doc, P.steelDark, 34, 6), P.steelDark, 1.4),
+    g(
+      { transform: `rotate(${n(leverAngle)} 34 40)` },
+      part(
+        lever,
+        doc.linear(
+          [
+            [0, tint(P.steel, 0.6)],
+            [0.5, steel],
+            [1, shade(steel, 0.2)],
+          ],
+          0,
+          26,
+          0,
+          42,
+        ),
+        P.steelDark,
+      ),
+      part(roundRect(100, 27, 30, 10, 5), verticalFill(doc, P.rose, 27, 10), P.rose, 1.6),
+      line('M44 31H96', '#ffffff', 2, 0.8),
+      part(
+        ellipse(35, 38, 5),
+        doc.radial(
+          [
+            [0, '#ffffff'],
+            [1, P.steelDark],
+          ],
+          33,
+          36,
+          6,
+        ),
+        P.steelDark,
+        1.4,
+      ),
+    ),
+    line('M30 62H118', '#ffffff', 1.5, 0.6),
+    glint(40, 50 - gap, 1.6, 0.8),
+  );
+  return doc.toString();
+}
