@@ -8,4 +8,12 @@ import { tablesStep } from './tables';
 import { webAppStep } from './webapp';
 
 /** Every generator of the asset pipeline. */
-export const assetSteps: AssetStep[] = [artStep, sceneStep, skeletonStep, soundStep, fontStep, tablesStep, webAppStep];
+export const assetSteps: AssetStep[] = [
+  artStep,
+  sceneStep,
+  skeletonStep,
+  soundStep,
+  fontStep,
+  tablesStep,
+  webAppStep,
+];

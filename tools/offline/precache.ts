@@ -42,7 +42,9 @@ export function precacheList(outDir: string): string[] {
   for (const dir of WHOLE_FOLDERS) for (const f of walk(outDir, dir)) files.add(f);
   const missing = [...files].filter((f) => !existsSync(join(outDir, f)));
   if (missing.length) {
-    throw new Error(`precache: ${missing.join(', ')} missing from ${relative(process.cwd(), outDir) || '.'} (run npm run assets)`);
+    throw new Error(
+      `precache: ${missing.join(', ')} missing from ${relative(process.cwd(), outDir) || '.'} (run npm run assets)`,
+    );
   }
   return [...files].sort();
 }
@@ -55,7 +57,11 @@ export function cacheName(outDir: string, files: readonly string[]): string {
   const h = createHash('sha256');
   for (const f of files) {
     h.update(f).update('\0');
-    h.update(createHash('sha256').update(readFileSync(join(outDir, f))).digest()).update('\0');
+    h.update(
+      createHash('sha256')
+        .update(readFileSync(join(outDir, f)))
+        .digest(),
+    ).update('\0');
   }
   return `${CACHE_PREFIX}${h.digest('hex').slice(0, 12)}`;
 }

@@ -61,6 +61,10 @@ export class CanvasRenderer implements Renderer, LayerHost {
   }
 
   render(stage: Stage): void {
+    (globalThis as any).__mk?.('render:start');
+    try { this.render0(stage); } finally { (globalThis as any).__mk?.('render:end'); }
+  }
+  render0(stage: Stage): void {
     const t = this.screen;
     t.ctx.setTransform(1, 0, 0, 1, 0, 0);
     t.setGlow(null, 0);

@@ -26,6 +26,7 @@ export class FontGate {
   }
 
   private start(): void {
+    (globalThis as any).__mk?.('font:start');
     this.state = 'loading';
     const url = this.resolve(BUNDLED_FONT_PATH);
     if (!url || typeof FontFace === 'undefined' || !document.fonts) {
@@ -47,6 +48,7 @@ export class FontGate {
   private finish(state: 'ready' | 'failed', why = ''): void {
     if (state === 'failed')
       log.warn(`font: ${BUNDLED_FONT_PATH} not loaded (${why}), drawing text with fallback fonts`);
+    (globalThis as any).__mk?.('font:'+state);
     this.state = state;
     this.settled();
   }

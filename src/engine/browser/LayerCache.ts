@@ -64,6 +64,7 @@ export class LayerCache {
   }
 
   private build(target: DrawTarget, node: Node, m: Matrix, reuse: Layer | undefined): Layer | null {
+    (globalThis as any).__mk?.('layer:build');
     const box = this.host.subtreeBounds(node, m);
     const clip = target.ctx.canvas;
     const x0 = Math.max(0, Math.floor(box[0]!));

@@ -12,7 +12,9 @@ export function registerServiceWorker(query: URLSearchParams): void {
   if (navigator.webdriver && query.get('sw') !== '1') return;
   const register = () => {
     navigator.serviceWorker.register('./sw.js').catch((err: unknown) => {
-      log.warn(`offline: no service worker, the game needs the network (${err instanceof Error ? err.message : err})`);
+      log.warn(
+        `offline: no service worker, the game needs the network (${err instanceof Error ? err.message : err})`,
+      );
     });
   };
   // After load, so installing it never delays the page's own first requests.

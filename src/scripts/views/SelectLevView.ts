@@ -123,7 +123,10 @@ export class SelectLevView extends BaseView {
       this.sureBtn!,
       this.gate.leave(() => {
         GameUtils.load3DRes = true;
-        if (openView('LoadingView', 5)) hideView('SelectLevView');
+        // A level that cannot open makes the loading screen open this view afresh at once;
+        // hiding it after that would leave an empty stage.
+        const hideUnlessReopened = this.gate.leave(() => hideView('SelectLevView'));
+        if (openView('LoadingView', 5)) hideUnlessReopened();
         else this.gate.dropLeave();
       }),
     );
@@ -148,6 +151,7 @@ export class SelectLevView extends BaseView {
       log.warn(`jumpLev: no level of type ${GameUtils.selectGameType}`);
       return;
     }
-    openView(level.view, 5);
+    // The view that asked has hidden itself already: choosing again beats an empty stage.
+    if (!openView(level.view, 5)) openView('SelectLevView');
   }
 }

@@ -55,7 +55,10 @@ function board(doc: Doc, tile: boolean): string {
   return g(
     {},
     el('path', { d: roundRect(x, x, w, w, r), fill: outline(base) }),
-    el('path', { d: roundRect(x + line, x + line, w - line * 2, w - line * 2, r - line), fill: shade(base, 0.32) }),
+    el('path', {
+      d: roundRect(x + line, x + line, w - line * 2, w - line * 2, r - line),
+      fill: shade(base, 0.32),
+    }),
     el('path', { d: roundRect(x + line, x + line, w - line * 2, w - line * 2 - lip, r - line), fill }),
     el('path', {
       d: roundRect(x + line + 3, x + line + 3, w - line * 2 - 6, w - line * 2 - lip - 6, r - line - 3),
@@ -152,16 +155,21 @@ function appIcon(icon: AppIcon): Picture {
     format: 'png',
     draw() {
       const doc = new Doc(icon.size, icon.size);
+      // Not rounded like other numbers: size / 512 is exact, and 0.375 → 0.38 would push the tile
+      // into the transparent margin.
       const scale = icon.size / D;
       // The tile's frame takes room; on the full square the emblem must fit the maskable safe
       // circle (radius 40 % of the side), which the V's top corners would otherwise just cross.
       const inner = tile ? 0.9 : 0.92;
       doc.add(
         g(
-          { transform: `scale(${n(scale)})` },
+          { transform: `scale(${scale})` },
           board(doc, tile),
           tile ? '' : suds(),
-          g({ transform: `translate(${n(C)} ${n(C)}) scale(${inner}) translate(${n(-C)} ${n(-C)})` }, emblem(doc)),
+          g(
+            { transform: `translate(${n(C)} ${n(C)}) scale(${inner}) translate(${n(-C)} ${n(-C)})` },
+            emblem(doc),
+          ),
         ),
       );
       return doc.toString();

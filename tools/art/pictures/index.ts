@@ -1,6 +1,8 @@
 /** Every picture of the game, one module per folder under res/viewImage/. */
 import { checkUnique, type Picture } from '../registry';
 import { appIconPictures } from './AppIcons';
+import { cosmeticsViewPictures } from './CosmeticsView';
+import { deskTopViewPictures } from './DeskTopView';
 import { dimgPictures } from './Dimg';
 import { gameViewPictures } from './GameView';
 import { hotPotViewPictures } from './HotPotView';
@@ -22,6 +24,8 @@ export const pictures: readonly Picture[] = [
   ...dimgPictures,
   ...appIconPictures,
   ...hotPotViewPictures,
+  ...deskTopViewPictures,
+  ...cosmeticsViewPictures,
 ];
 
 checkUnique(pictures);

@@ -5,6 +5,6 @@ import { organizingScene } from '../organizing/scene';
 
 export default organizingScene(cosmeticsLevel, {
   popupText: '调整物品位置，成为整理达人',
-  // The spec's drag area: a bare stage-sized area under the box; it lets presses through.
+  // The drag area: a bare stage-sized area under the box; it lets presses through.
   underBoard: [box('dragArea', { width: 1280, height: 720, centerX: 0, centerY: 0, mouseThrough: true })],
 });

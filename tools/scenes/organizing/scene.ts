@@ -97,7 +97,9 @@ function popup(text: string): SceneNodeData {
         ignorePointer: true,
       }),
       centred('OkayBtn', okSkin, { x: frame.width / 2, y: frame.height - 12 }, [
+        // The button picture carries its own lettering; the label stays for a plainer skin.
         label('OkayBtnLab', '确定', {
+          visible: false,
           width: ok.width,
           height: ok.height - 8,
           font: 'Microsoft YaHei',

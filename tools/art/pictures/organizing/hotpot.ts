@@ -34,7 +34,7 @@ function spots(r: ReturnType<typeof rng>, well: Well, count: number, inset = 0.7
   return out.sort((a, b) => a[1] - b[1]);
 }
 
-function scallions(doc: Doc, r: ReturnType<typeof rng>, well: Well, count: number): string {
+function scallions(r: ReturnType<typeof rng>, well: Well, count: number): string {
   return spots(r, well, count, 0.8)
     .map(([x, y]) => shape(ellipse(x, y, 2.6, 2), P.leaf, P.leaf, 0.9) + fill(ellipse(x, y, 1, 0.8), tint(P.mint, 0.5)))
     .join('');
@@ -64,7 +64,8 @@ function slices(doc: Doc, well: Well, seed: string, meat: string, fat: string, c
 
 const onPlate = (style: Parameters<typeof plate>[5], food: (doc: Doc, well: Well) => string): ItemPaint => (doc, x, y, w, h) => {
   const p = plate(doc, x, y, w, h, style);
-  doc.add(p.markup, food(doc, p.well));
+  // Food heaps a little past the well, as a full plate does.
+  doc.add(p.markup, food(doc, { ...p.well, rx: p.well.rx * 1.12, ry: p.well.ry * 1.1 }));
 };
 
 const maodu = onPlate(WHITE_BLUE, (doc, well) => {
@@ -191,7 +192,7 @@ const shucai = onPlate(CREAM, (doc, well) => {
   return out.join('');
 });
 
-const yaxue = onPlate(WHITE_BLUE, (doc, well) => {
+const yaxue = onPlate(WHITE_BLUE, (_doc, well) => {
   // Duck blood: glossy maroon cubes under a few scallion rings.
   const base = '#7a1f2a';
   const cubes: [number, number][] = [[-0.45, -0.3], [0.05, -0.4], [0.5, -0.25], [-0.25, 0.2], [0.28, 0.22]];
@@ -205,7 +206,7 @@ const yaxue = onPlate(WHITE_BLUE, (doc, well) => {
     return shape(front, shade(base, 0.05), base, 1.1) + shape(side, shade(base, 0.3), base, 1.1) + shape(top, tint(base, 0.3), base, 1.1)
       + stroke(`M${cx - s * 0.3} ${cy - s * 0.33}L${cx + s * 0.05} ${cy - s * 0.44}`, '#ffffff', 1.2, 0.6);
   });
-  return out.join('') + scallions(doc, rng(seedOf('yaxue')), well, 6);
+  return out.join('') + scallions(rng(seedOf('yaxue')), well, 6);
 });
 
 const mian: ItemPaint = (doc, x, y, w, h) => {
@@ -224,7 +225,7 @@ const smallDish = (food: (doc: Doc, well: Well) => string): ItemPaint => (doc, x
   doc.add(b.body, `<g clip-path="${doc.clip(`<path d="${oval(b.well.cx, b.well.cy, b.well.rx, b.well.ry)}"/>`)}">${food(doc, b.well)}</g>`, b.rim);
 };
 
-const suan = smallDish((doc, well) => {
+const suan = smallDish((_doc, well) => {
   // Minced garlic: a creamy heap of little bits.
   const r = rng(seedOf('suan'));
   const out = [fill(oval(well.cx, well.cy, well.rx, well.ry), '#f1e2b8')];
@@ -243,7 +244,7 @@ const zhanliao = smallDish((doc, well) => {
   const r = rng(seedOf('zhanliao'));
   return fill(oval(well.cx, well.cy, well.rx, well.ry), doc.linear([[0, '#b86a36'], [1, '#d99a5a']], 0, well.cy - well.ry, 0, well.cy + well.ry))
     + stroke(`M${well.cx - well.rx * 0.6} ${well.cy}Q${well.cx - well.rx * 0.1} ${well.cy - well.ry * 0.7} ${well.cx + well.rx * 0.4} ${well.cy - well.ry * 0.1}Q${well.cx + well.rx * 0.1} ${well.cy + well.ry * 0.5} ${well.cx - well.rx * 0.3} ${well.cy + well.ry * 0.2}`, '#e0412f', 3, 0.9)
-    + scallions(doc, r, well, 5)
+    + scallions(r, well, 5)
     + Array.from({ length: 8 }, () => fill(ellipse(well.cx + (r.next() - 0.5) * well.rx * 1.4, well.cy + (r.next() - 0.5) * well.ry, 1.2, 0.8), '#fff3d0', 0.9)).join('');
 });
 
@@ -314,7 +315,7 @@ const guopan: ItemPaint = (doc, x, y, w, h) => {
 /** The pot: a steel pot with two handles, split into fiery red broth and milky broth. */
 const guodi: ItemPaint = (doc, x, y, w, h) => {
   const cx = x + w / 2;
-  const rx = w / 2 - 12;
+  const rx = w / 2 - 18;
   const ry = rx * 0.64;
   const cy = y + ry + 4;
   const depth = h - 2 * ry - 8;

@@ -11,8 +11,12 @@ export const MARGIN = 4;
 /** Paints an item into its box: (x, y, w, h) is the canvas minus the transparent margin. */
 export type ItemPaint = (doc: Doc, x: number, y: number, w: number, h: number) => void;
 
+/** Outlines are stroked on the shapes' edges, so half of them would reach into the margin. */
+const STROKE_ROOM = 2;
+
 export function itemSprite(w: number, h: number, paint: ItemPaint): Drawing {
-  return sprite(w, h, (doc) => paint(doc, MARGIN, MARGIN, w - 2 * MARGIN, h - 2 * MARGIN));
+  const m = MARGIN + STROKE_ROOM;
+  return sprite(w, h, (doc) => paint(doc, m, m, w - 2 * m, h - 2 * m));
 }
 
 /** An outlined shape; the outline derives from `base` and thins with the object's size. */

@@ -1,0 +1,318 @@
+/**
+ * The game in Chromium as a player meets it: booted in the shell simulator with the automation
+ * handle, driven by real pointer input at the positions the handle reports, and read back only
+ * through the handle (`window.__game`) and the simulator's log.
+ */
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { type StageLayout, stageLayout } from '../../src/engine/browser/stageLayout';
+import { type Move, ORGANIZING_LEVELS, type OrganizingLevel, planMoves, readScene } from '../../test/harness/solver';
+import { type OpenedPage, openPage, saveScreenshot } from './page';
+import { DIST_DIR } from './site';
+
+export interface NodeInfo {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  visible: boolean;
+  alpha: number;
+  skin: string | null;
+  text: string | null;
+}
+export interface ViewInfo {
+  name: string;
+  layer: number;
+  open: boolean;
+}
+export interface GameState {
+  selectGameType: number;
+  timeNum: number;
+  isSuc: boolean;
+  load3DRes: boolean;
+  musicVolume: number;
+  soundVolume: number;
+  gameMusicChanne: { volume: number; stopped: boolean } | null;
+  pauseGame: boolean;
+}
+/** `window.__game`, as far as these tests read it. */
+export interface GameHandle {
+  ready(): Promise<boolean>;
+  views(): ViewInfo[];
+  node(view: string, name: string): NodeInfo | null;
+  state(): GameState | null;
+  shellCalls(): { method: string; args: unknown[] }[];
+  sounds(): { key: string; kind: 'music' | 'sound'; volume: number }[];
+}
+
+export type LevelKey = keyof typeof ORGANIZING_LEVELS;
+export const LEVEL_TYPE: Record<LevelKey, number> = { hotPot: 1, desk: 2, cosmetics: 3 };
+
+export interface Aspect {
+  name: string;
+  viewport: { width: number; height: number };
+}
+export const ASPECTS: readonly Aspect[] = [
+  { name: '16x9', viewport: { width: 1280, height: 720 } },
+  { name: '2x1', viewport: { width: 1440, height: 720 } },
+  { name: '4x3', viewport: { width: 1024, height: 768 } },
+];
+
+const STAGE_CONFIG = {
+  width: 1280,
+  height: 720,
+  scaleMode: 'fixedheight',
+  screenMode: 'horizontal',
+  alignV: 'top',
+  alignH: 'left',
+} as const;
+
+/**
+ * Pictures the art pipeline has not drawn yet are requested by the scenes and answer 404: today
+ * the level boards and items under res/viewImage/HotPotView/, DeskTopView/ and CosmeticsView/
+ * (the start screen's phone is DeskTopView/wupin_phone.png). Such a failure is the art's open
+ * work, not a fault of the page, so it is set apart and reported; a failed picture that the build
+ * does contain stays an error.
+ */
+export function splitErrors(errors: readonly string[]): { errors: string[]; missingPictures: string[] } {
+  const missing = new Set<string>();
+  const rest: string[] = [];
+  for (const e of errors) {
+    const m = /^console: Failed to load resource: .*404.* \(https?:\/\/[^/]+\/(res\/viewImage\/[^)?]+)\)$/.exec(e);
+    if (m?.[1] && !existsSync(join(DIST_DIR, m[1]))) missing.add(m[1]);
+    else rest.push(e);
+  }
+  return { errors: rest, missingPictures: [...missing].sort() };
+}
+
+/** A scene file of the served build, which stores it under its hashed name. */
+function builtScene(view: string): unknown {
+  const versions = JSON.parse(readFileSync(join(DIST_DIR, 'version.json'), 'utf8')) as Record<string, string>;
+  const stored = versions[`res/prefabs/${view}.json`];
+  if (!stored) return readScene(view, DIST_DIR);
+  return JSON.parse(readFileSync(join(DIST_DIR, stored), 'utf8'));
+}
+
+/** Which pictures were missing over a whole file's pages, for its final report. */
+export const missingPictures = new Set<string>();
+
+export interface BootOptions {
+  viewport?: { width: number; height: number };
+  /** Extra query, e.g. 'video=202'. */
+  query?: string;
+  touch?: boolean;
+  /**
+   * Fake the page's clocks (timers, frames, performance.now) from the first script on, so a test
+   * can run minutes of play in a moment with `runFor`. Time still flows at its real pace otherwise.
+   */
+  fakeClock?: boolean;
+  /** Holds the first-start preload of one scene file until `release()` is called. */
+  holdScene?: string;
+}
+
+export class GamePage {
+  readonly page: Page;
+  readonly layout: StageLayout;
+  private releaseHeld: (() => void) | null = null;
+
+  private constructor(
+    readonly opened: OpenedPage,
+    readonly viewport: { width: number; height: number },
+  ) {
+    this.page = opened.page;
+    this.layout = stageLayout(viewport.width, viewport.height, STAGE_CONFIG);
+  }
+
+  static async open(browser: Browser, siteUrl: string, opts: BootOptions = {}): Promise<GamePage> {
+    const viewport = opts.viewport ?? { width: 1280, height: 720 };
+    const query = `shell=sim&automation=1${opts.query ? `&${opts.query}` : ''}`;
+    const needsSetup = opts.fakeClock || opts.holdScene;
+    // A blank page first: the clock and routes must be in place before the game's
+    // first script runs, and openPage always navigates.
+    const opened = await openPage(browser, siteUrl, {
+      viewport,
+      touch: opts.touch,
+      ...(needsSetup ? { path: 'about:blank' } : { query }),
+    });
+    const game = new GamePage(opened, viewport);
+    if (needsSetup) {
+      if (opts.fakeClock) await opened.context.clock.install();
+      if (opts.holdScene) {
+        const held = new Promise<void>((resolve) => {
+          game.releaseHeld = resolve;
+        });
+        await opened.page.route(`**/res/prefabs/${opts.holdScene}*.json`, async (route) => {
+          await held;
+          await route.continue();
+        });
+      }
+      const url = new URL('index.html', siteUrl);
+      url.search = query;
+      await opened.page.goto(url.href);
+    }
+    return game;
+  }
+
+  /** Lets the held scene file through (see `holdScene`). */
+  release(): void {
+    this.releaseHeld?.();
+  }
+
+  /** Waits for the start screen, with the ad type known to the bridge, and the first frame drawn. */
+  async untilStart(): Promise<void> {
+    await this.page.waitForFunction(() => (window as unknown as { __game?: unknown }).__game, null, {
+      timeout: 20_000,
+    });
+    await this.call((g) => g.ready());
+    await this.untilOpen('StartView');
+    await this.page.waitForFunction(
+      () =>
+        ((window as unknown as { __shellSimLog?: { kind: string; method: string }[] }).__shellSimLog ?? []).some(
+          (e) => e.kind === 'reply' && e.method === 'getGGType',
+        ),
+      null,
+      { timeout: 10_000 },
+    );
+  }
+
+  call<T>(fn: (g: GameHandle) => T | Promise<T>): Promise<T> {
+    return this.page.evaluate(`(${fn.toString()})(window.__game)`) as Promise<T>;
+  }
+
+  /** Polls `test(window.__game, arg)` until it is true. */
+  async until<A>(test: (g: GameHandle, arg: A) => boolean, arg: A, timeout = 10_000): Promise<void> {
+    await this.page.waitForFunction(
+      ({ src, arg }) => new Function('g', 'arg', `return (${src})(g, arg)`)(
+        (window as unknown as { __game: GameHandle }).__game,
+        arg,
+      ) as boolean,
+      { src: test.toString(), arg },
+      { timeout, polling: 50 },
+    );
+  }
+
+  untilOpen(view: string, open = true, timeout = 10_000): Promise<void> {
+    return this.until(
+      (g, a) => g.views().some((v) => v.name === a.view && v.open) === a.open,
+      { view, open },
+      timeout,
+    );
+  }
+
+  state(): Promise<GameState> {
+    return this.call((g) => g.state()!);
+  }
+
+  /** Open views, bottom first, as "name@layer". */
+  openViews(): Promise<string[]> {
+    return this.call((g) => g.views().filter((v) => v.open).map((v) => `${v.name}@${v.layer}`));
+  }
+
+  async node(view: string, name: string): Promise<NodeInfo> {
+    const info = await this.page.evaluate(
+      ({ view, name }) => (window as unknown as { __game: GameHandle }).__game.node(view, name),
+      { view, name },
+    );
+    if (!info) throw new Error(`no node ${view}/${name}`);
+    return info;
+  }
+
+  /** A real click in the middle of a node that the player can see. */
+  async tap(view: string, name: string): Promise<void> {
+    const n = await this.node(view, name);
+    if (!n.visible || n.alpha === 0) throw new Error(`${view}/${name} is not shown`);
+    await this.page.mouse.click(n.x + n.width / 2, n.y + n.height / 2);
+  }
+
+  sounds(from = 0): Promise<string[]> {
+    return this.call((g) => g.sounds().filter((s) => s.kind === 'sound').map((s) => s.key)).then((s) =>
+      s.slice(from),
+    );
+  }
+
+  async soundCount(): Promise<number> {
+    return (await this.sounds()).length;
+  }
+
+  shellCalls(method: string): Promise<number> {
+    return this.page.evaluate(
+      (m) =>
+        (window as unknown as { __game: GameHandle }).__game.shellCalls().filter((c) => c.method === m).length,
+      method,
+    );
+  }
+
+  toPage(p: { x: number; y: number }): { x: number; y: number } {
+    const l = this.layout;
+    return { x: l.left + p.x * l.scaleX, y: l.top + p.y * l.scaleY };
+  }
+
+  /** The solver's drags for a level at this page's stage size, read from the served build. */
+  moves(key: LevelKey): Move[] {
+    const level: OrganizingLevel = ORGANIZING_LEVELS[key];
+    return planMoves(level, builtScene(level.view), {
+      width: this.layout.stageWidth,
+      height: this.layout.stageHeight,
+    });
+  }
+
+  /** One drag with the mouse, through a few intermediate moves as a quick finger makes. */
+  async drag(m: Move): Promise<void> {
+    const from = this.toPage(m.from);
+    const to = this.toPage(m.to);
+    const mouse = this.page.mouse;
+    await mouse.move(from.x, from.y);
+    await mouse.down();
+    await mouse.move(to.x, to.y, { steps: 6 });
+    await mouse.up();
+  }
+
+  /** The same drag by touch, through the DevTools protocol (a phone's finger). */
+  async touchDrag(m: Move): Promise<void> {
+    const cdp = await this.cdp();
+    const from = this.toPage(m.from);
+    const to = this.toPage(m.to);
+    const point = (p: { x: number; y: number }) => [{ x: p.x, y: p.y, id: 1 }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
+    for (let i = 1; i <= 6; i++) {
+      const p = { x: from.x + ((to.x - from.x) * i) / 6, y: from.y + ((to.y - from.y) * i) / 6 };
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(p) });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+
+  private cdpSession: Awaited<ReturnType<ReturnType<Page['context']>['newCDPSession']>> | null = null;
+  private async cdp() {
+    this.cdpSession ??= await this.page.context().newCDPSession(this.page);
+    return this.cdpSession;
+  }
+
+  /** Plays moves `from` up to `to` (exclusive) of the level's solution. */
+  async play(key: LevelKey, opts: { from?: number; to?: number; touch?: boolean } = {}): Promise<Move[]> {
+    const moves = this.moves(key).slice(opts.from ?? 0, opts.to);
+    for (const m of moves) await (opts.touch ? this.touchDrag(m) : this.drag(m));
+    return moves;
+  }
+
+  async screenshot(name: string): Promise<string> {
+    return saveScreenshot(this.page, name);
+  }
+
+  /** Errors of this page other than pictures not drawn yet, which are noted for the report. */
+  pageErrors(): string[] {
+    const { errors, missingPictures: missing } = splitErrors(this.opened.errors);
+    for (const m of missing) missingPictures.add(m);
+    return errors;
+  }
+
+  close(): Promise<void> {
+    return this.opened.close();
+  }
+}
+
+/** Prints the pictures the file's pages asked for and the build does not have yet. */
+export function reportMissingPictures(file: string): void {
+  if (missingPictures.size === 0) return;
+  console.info(`${file}: pictures not drawn yet (404): ${[...missingPictures].join(', ')}`);
+}

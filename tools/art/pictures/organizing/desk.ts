@@ -1,0 +1,304 @@
+/** The things on the desk. */
+import { outline, shade, tint } from '../../lib/color';
+import { glint, strip } from '../../lib/light';
+import { P } from '../../lib/palette';
+import { ellipse, roundRect, smooth, star } from '../../lib/shapes';
+import { type Doc, el, g } from '../../lib/svg';
+import { BOOKS } from '../../../scenes/organizing/desk';
+import { can } from './hotpot';
+import { barrel, domeFill, fill, type ItemPaint, lit, oval, shape, stroke } from './kit';
+
+const W = 2;
+
+/** A box seen from above at three quarters: top face plus a front face of `depth`. */
+function slab(doc: Doc, x: number, y: number, w: number, h: number, depth: number, base: string, r = 8): string {
+  return shape(roundRect(x, y + depth, w, h - depth, r), shade(base, 0.25), base, W) + shape(roundRect(x, y, w, h - depth, r), lit(doc, base, x, y, w, h - depth), base, W);
+}
+
+const beizi: ItemPaint = (doc, x, y, w, h) => {
+  const bw = w - 14;
+  const rx = bw / 2;
+  const ry = rx * 0.42;
+  const cx = x + rx + 1;
+  const top = y + ry + 1;
+  const bottom = y + h - ry - 1;
+  const c = P.sky;
+  doc.add(
+    shape(`M${cx + rx - 2} ${top + 10}C${cx + rx + 16} ${top + 6} ${cx + rx + 16} ${bottom - 10} ${cx + rx - 2} ${bottom - 14}`, 'none', c, 7),
+    stroke(`M${cx + rx - 2} ${top + 10}C${cx + rx + 16} ${top + 6} ${cx + rx + 16} ${bottom - 10} ${cx + rx - 2} ${bottom - 14}`, tint(c, 0.3), 3),
+    shape(`M${cx - rx} ${top}L${cx - rx * 0.9} ${bottom}A${rx * 0.9} ${ry * 0.9} 0 0 0 ${cx + rx * 0.9} ${bottom}L${cx + rx} ${top}Z`, barrel(doc, c, cx - rx, bw), c, W),
+    fill(star(cx - 2, (top + bottom) / 2 + 4, 9, 5, 0.5), '#ffffff', 0.9),
+    shape(ellipse(cx, top, rx, ry), tint(c, 0.5), c, W),
+    fill(ellipse(cx, top + 1, rx - 4, ry - 3), doc.linear([[0, '#5e3a1e'], [1, '#8a5a33']], 0, top - ry, 0, top + ry)),
+    fill(ellipse(cx - 3, top - 1, rx * 0.4, ry * 0.3), '#c79a6a', 0.6),
+    strip(cx - rx + 5, top + 8, 4, bottom - top - 16, 0.5),
+  );
+};
+
+const bidai: ItemPaint = (doc, x, y, w, h) => {
+  const c = P.lavender;
+  const body = smooth([[x + 8, y + 8], [x + w / 2, y + 2], [x + w - 8, y + 8], [x + w - 1, y + h / 2], [x + w - 8, y + h - 4], [x + w / 2, y + h - 1], [x + 8, y + h - 4], [x + 1, y + h / 2]]);
+  doc.add(
+    shape(body, lit(doc, c, x, y, w, h), c, W),
+    stroke(`M${x + 12} ${y + h * 0.4}Q${x + w / 2} ${y + h * 0.28} ${x + w - 12} ${y + h * 0.4}`, shade(c, 0.45), 3),
+    stroke(`M${x + 12} ${y + h * 0.4}Q${x + w / 2} ${y + h * 0.28} ${x + w - 12} ${y + h * 0.4}`, tint(c, 0.6), 1, 0.9),
+    shape(roundRect(x + w - 26, y + h * 0.33, 8, 16, 3), P.gold, P.gold, 1.4),
+    fill(ellipse(x + w * 0.3, y + h * 0.66, 7, 5), P.pink), fill(ellipse(x + w * 0.45, y + h * 0.7, 5, 4), P.mint), fill(star(x + w * 0.62, y + h * 0.66, 6), P.mustard),
+    strip(x + 16, y + 10, w * 0.4, 4, 0.5),
+  );
+};
+
+const BOOK_COLORS = [P.red, P.teal, P.mustard, P.blue, P.leaf, P.rose, P.orange, P.lavender, '#8a5a33'];
+
+/** An upright book: its spine toward us, the page block showing on top. */
+function book(i: number): ItemPaint {
+  return (doc, x, y, w, h) => {
+    const c = BOOK_COLORS[i]!;
+    const top = 7;
+    doc.add(
+      shape(`M${x + 1} ${y + top}L${x + 5} ${y + 1}L${x + w - 1} ${y + 1}L${x + w - 5} ${y + top}Z`, '#fbf3e2', '#c9b48a', 1.4),
+      stroke(`M${x + 6} ${y + 4}H${x + w - 4}`, '#d9c9a2', 0.8),
+      shape(roundRect(x + 1, y + top, w - 6, h - top - 1, 2), barrel(doc, c, x + 1, w - 6), c, W),
+      shape(`M${x + w - 5} ${y + top}L${x + w - 1} ${y + 1}L${x + w - 1} ${y + h - 6}L${x + w - 5} ${y + h - 1}Z`, shade(c, 0.3), c, 1.4),
+      fill(roundRect(x + 4, y + top + 8, w - 12, 4, 1), P.gold),
+      fill(roundRect(x + 4, y + h - 20, w - 12, 4, 1), P.gold),
+      fill(roundRect(x + 6, y + top + 20 + (i % 3) * 6, w - 16, (h - top) * 0.28, 2), tint(c, 0.75), 0.9),
+      stroke(`M${x + 9} ${y + top + 26 + (i % 3) * 6}V${y + top + 16 + (i % 3) * 6 + (h - top) * 0.28}`, shade(c, 0.3), 1.2, 0.7),
+    );
+  };
+}
+
+const car: ItemPaint = (doc, x, y, w, h) => {
+  const c = P.red;
+  const wheel = (cx: number, cy: number) => shape(ellipse(cx, cy, 9, 8), '#3d3a44', '#3d3a44', 1.4) + fill(ellipse(cx - 1, cy - 1, 4, 3.5), P.steel);
+  doc.add(
+    wheel(x + 20, y + h - 12), wheel(x + w - 22, y + h - 12),
+    shape(smooth([[x + 2, y + h * 0.55], [x + 10, y + h * 0.36], [x + w * 0.3, y + h * 0.3], [x + w * 0.42, y + 6], [x + w * 0.74, y + 6], [x + w * 0.86, y + h * 0.3], [x + w - 4, y + h * 0.42], [x + w - 4, y + h * 0.7], [x + w * 0.5, y + h * 0.8], [x + 3, y + h * 0.74]]), lit(doc, c, x, y, w, h), c, W),
+    shape(`M${x + w * 0.45} ${y + 11}L${x + w * 0.71} ${y + 11}L${x + w * 0.8} ${y + h * 0.34}L${x + w * 0.37} ${y + h * 0.34}Z`, doc.linear([[0, '#e8f6ff'], [1, P.sky]], 0, y + 10, 0, y + h * 0.34), P.sky, 1.4),
+    stroke(`M${x + w * 0.58} ${y + 11}V${y + h * 0.34}`, shade(c, 0.3), 1.6),
+    fill(ellipse(x + w - 8, y + h * 0.5, 4, 3), P.mustard), fill(ellipse(x + 8, y + h * 0.56, 3, 2.5), '#ffffff'),
+    strip(x + 16, y + h * 0.4, w * 0.5, 3, 0.6),
+    wheel(x + 26, y + h - 9), wheel(x + w - 16, y + h - 9),
+  );
+};
+
+const cdb: ItemPaint = (doc, x, y, w, h) => {
+  const c = P.mint;
+  doc.add(
+    slab(doc, x + 1, y + 1, w - 2, h - 2, 8, c, 10),
+    shape(roundRect(x + w / 2 - 9, y + 10, 18, 5, 2), '#3d3a44', '#3d3a44', 1),
+    ...[0, 1, 2, 3].map((i) => fill(ellipse(x + w / 2 - 12 + i * 8, y + h * 0.35, 2.4), i < 3 ? '#ffffff' : shade(c, 0.2))),
+    shape(roundRect(x + w / 2 - 11, y + h * 0.5, 22, 22, 5), tint(c, 0.5), c, 1.4),
+    shape(`M${x + w / 2 + 2} ${y + h * 0.5 + 4}L${x + w / 2 - 5} ${y + h * 0.5 + 12}H${x + w / 2}L${x + w / 2 - 2} ${y + h * 0.5 + 19}L${x + w / 2 + 5} ${y + h * 0.5 + 10}H${x + w / 2}Z`, P.mustard, P.mustard, 1),
+    strip(x + 6, y + 8, 4, h * 0.6, 0.5),
+  );
+};
+
+const erji: ItemPaint = (doc, x, y, w, h) => {
+  const c = P.rose;
+  const band = `M${x + 14} ${y + h * 0.6}C${x + 10} ${y - 2} ${x + w - 10} ${y - 2} ${x + w - 14} ${y + h * 0.6}`;
+  doc.add(
+    stroke(band, outline(c), 12), stroke(band, c, 8), stroke(band, tint(c, 0.5), 2.5, 0.8),
+    ...[x + 18, x + w - 18].map((cx) =>
+      shape(ellipse(cx, y + h * 0.7, 16, 21), domeFill(doc, c, cx, y + h * 0.7, 16, 21), c, W) + shape(ellipse(cx, y + h * 0.7, 9, 13), '#4a3a48', '#4a3a48', 1.2) + glint(cx - 6, y + h * 0.6, 3, 0.7),
+    ),
+  );
+};
+
+const jianpan: ItemPaint = (doc, x, y, w, h) => {
+  const c = '#f3f1ee';
+  const out = [slab(doc, x + 1, y + 1, w - 2, h - 2, 8, c, 8)];
+  const rows = 4;
+  const kh = (h - 22) / rows;
+  for (let r = 0; r < rows; r++) {
+    const keys = r === 3 ? [2, 1.5, 6, 1.5, 2] : Array.from({ length: 12 - (r % 2) }, () => 1);
+    const unit = (w - 16) / keys.reduce((s, k) => s + k, 0);
+    let kx = x + 8;
+    for (const k of keys) {
+      const accent = r === 0 && kx < x + 20 ? P.orange : r === 3 && k === 6 ? '#ffffff' : c;
+      out.push(shape(roundRect(kx + 1, y + 8 + r * kh, k * unit - 2, kh - 3, 3), lit(doc, accent, kx, y + 8 + r * kh, k * unit, kh), '#9aa3ad', 1.1));
+      kx += k * unit;
+    }
+  }
+  doc.add(...out);
+};
+
+const key: ItemPaint = (doc, x, y, w, h) => {
+  const c = P.gold;
+  const cx = x + w / 2;
+  doc.add(
+    stroke(ellipse(cx, y + 14, 11, 10), P.steelDark, 3), stroke(ellipse(cx, y + 14, 11, 10), P.steel, 1.5),
+    shape(`M${cx - 4} ${y + 30}H${cx + 4}V${y + h - 6}L${cx} ${y + h - 2}L${cx - 4} ${y + h - 6}Z M${cx + 4} ${y + h - 24}h6v5h-6zM${cx + 4} ${y + h - 14}h5v4h-5z`, barrel(doc, c, cx - 4, 14), c, 1.6),
+    shape(ellipse(cx, y + 31, 12, 9), domeFill(doc, c, cx, y + 31, 12, 9), c, 1.8),
+    fill(ellipse(cx, y + 30, 3, 2.5), shade(c, 0.5)),
+  );
+};
+
+const note: ItemPaint = (doc, x, y, w, h) => {
+  const c = P.teal;
+  doc.add(
+    shape(roundRect(x + 5, y + 4, w - 6, h - 6, 6), '#fbf3e2', '#c9b48a', W),
+    shape(roundRect(x + 1, y + 1, w - 8, h - 6, 6), lit(doc, c, x, y, w, h), c, W),
+    shape(roundRect(x + 16, y + h * 0.28, w - 36, h * 0.22, 4), '#fff8ea', c, 1.4),
+    stroke(`M${x + 22} ${y + h * 0.36}H${x + w - 28}M${x + 22} ${y + h * 0.43}H${x + w - 40}`, shade(c, 0.3), 1.4),
+    ...Array.from({ length: 7 }, (_, i) => stroke(`M${x + 1} ${y + 12 + i * ((h - 30) / 6)}h8`, P.steelDark, 3) + stroke(`M${x + 1} ${y + 12 + i * ((h - 30) / 6)}h7`, P.steel, 1.4)),
+    fill(star(x + w * 0.6, y + h * 0.7, 9, 5, 0.5), P.mustard),
+    strip(x + 12, y + 8, w * 0.5, 3.5, 0.5),
+  );
+};
+
+const pen: ItemPaint = (doc, x, y, w, h) => {
+  const c = P.blue;
+  const cx = x + w / 2;
+  doc.add(
+    shape(`M${cx - 5} ${y + h - 22}L${cx} ${y + h - 1}L${cx + 5} ${y + h - 22}Z`, '#f3f1ee', P.steel, 1.3),
+    shape(roundRect(cx - 6, y + 14, 12, h - 36, 4), barrel(doc, c, cx - 6, 12), c, W),
+    shape(roundRect(cx - 7, y + 1, 14, 34, 6), barrel(doc, shade(c, 0.2), cx - 7, 14), c, W),
+    stroke(`M${cx + 6} ${y + 8}V${y + 40}`, P.steel, 2.2),
+  );
+};
+
+const penzai: ItemPaint = (doc, x, y, w, h) => {
+  const c = P.tomato;
+  const cx = x + w / 2;
+  const potTop = y + h * 0.55;
+  const leaves: [number, number, number][] = [[-0.32, -1, 34], [0.32, -1, 34], [0, -1.1, 44], [-0.55, -0.45, 30], [0.55, -0.45, 30], [-0.18, -0.7, 36], [0.18, -0.7, 36]];
+  doc.add(
+    ...leaves.map(([dx, , len], i) => {
+      const tipx = cx + dx * w * 0.8;
+      const tipy = potTop - len - (i > 4 ? 6 : 0);
+      const d = `M${cx} ${potTop + 4}Q${(cx + tipx) / 2 - 10} ${(potTop + tipy) / 2} ${tipx} ${tipy}Q${(cx + tipx) / 2 + 10} ${(potTop + tipy) / 2} ${cx} ${potTop + 4}Z`;
+      return shape(d, lit(doc, i % 2 ? P.leaf : '#7fcf6a', tipx - 10, tipy, 20, len), P.leaf, 1.6) + stroke(`M${cx} ${potTop}L${(cx + tipx) / 2} ${(potTop + tipy) / 2}`, tint(P.leaf, 0.5), 1, 0.8);
+    }),
+    shape(`M${x + 8} ${potTop}L${x + 16} ${y + h - 2}H${x + w - 16}L${x + w - 8} ${potTop}Z`, barrel(doc, c, x + 8, w - 16), c, W),
+    shape(roundRect(x + 3, potTop - 6, w - 6, 14, 5), barrel(doc, tint(c, 0.15), x + 3, w - 6), c, W),
+    strip(x + 20, potTop + 14, 4, h * 0.25, 0.45),
+  );
+};
+
+const phone: ItemPaint = (doc, x, y, w, h) => {
+  doc.add(
+    shape(roundRect(x + 1, y + 1, w - 2, h - 2, 10), lit(doc, '#4a4458', x, y, w, h), '#4a4458', W),
+    shape(roundRect(x + 5, y + 10, w - 10, h - 22, 4), doc.linear([[0, '#9fd8ff'], [0.5, P.blue], [1, P.lavender]], x, y, x + w, y + h), P.blue, 1),
+    fill(roundRect(x + w / 2 - 8, y + 4, 16, 3, 1.5), '#2a2430'),
+    fill(ellipse(x + w / 2, y + h - 6, 3), '#2a2430'),
+    ...[0, 1, 2, 3, 4, 5].map((i) => fill(roundRect(x + 10 + (i % 3) * ((w - 20) / 3), y + 18 + Math.floor(i / 3) * 16, 10, 10, 3), [P.mustard, P.mint, P.pink, P.orange, '#ffffff', P.leaf][i]!, 0.9)),
+    el('path', { d: `M${x + 8} ${y + h * 0.55}L${x + w * 0.6} ${y + 12}L${x + w * 0.8} ${y + 12}L${x + 8} ${y + h * 0.75}Z`, fill: '#ffffff', opacity: 0.22 }),
+  );
+};
+
+const shubiao: ItemPaint = (doc, x, y, w, h) => {
+  const c = '#f3f1ee';
+  const cx = x + w / 2;
+  doc.add(
+    stroke(`M${cx} ${y + 1}Q${cx + 6} ${y - 2} ${cx + 4} ${y + 10}`, '#6f7d8c', 2),
+    shape(ellipse(cx, y + h / 2 + 2, w / 2 - 1, h / 2 - 4), domeFill(doc, c, cx, y + h / 2, w / 2, h / 2), '#9aa3ad', W),
+    stroke(`M${x + 3} ${y + h * 0.42}Q${cx} ${y + h * 0.5} ${x + w - 3} ${y + h * 0.42}M${cx} ${y + 8}V${y + h * 0.46}`, '#b4bcc5', 1.3),
+    shape(roundRect(cx - 3, y + h * 0.2, 6, 11, 3), P.blue, P.blue, 1),
+  );
+};
+
+const shupian: ItemPaint = (doc, x, y, w, h) => {
+  // A bag of crisps: crimped top and bottom, a window of chips.
+  const c = P.mustard;
+  const body = `M${x + 3} ${y + 8}L${x + w - 3} ${y + 8}Q${x + w + 1} ${y + h / 2} ${x + w - 3} ${y + h - 8}L${x + 3} ${y + h - 8}Q${x - 1} ${y + h / 2} ${x + 3} ${y + 8}Z`;
+  doc.add(
+    shape(body, barrel(doc, c, x, w), c, W),
+    shape(`M${x + 3} ${y + 1}h${w - 6}v9h${-(w - 6)}Z`, shade(c, 0.1), c, 1.4),
+    shape(`M${x + 3} ${y + h - 10}h${w - 6}v9h${-(w - 6)}Z`, shade(c, 0.1), c, 1.4),
+    stroke(Array.from({ length: Math.floor((w - 8) / 5) }, (_, i) => `M${x + 6 + i * 5} ${y + 2}v7M${x + 6 + i * 5} ${y + h - 9}v7`).join(''), shade(c, 0.35), 1, 0.6),
+    shape(ellipse(x + w / 2, y + h * 0.52, w * 0.34, h * 0.2), P.red, P.red, 1.6),
+    ...[[-0.12, -0.02], [0.1, 0.04], [0, -0.08]].map(([dx, dy]) => shape(ellipse(x + w * (0.5 + dx!), y + h * (0.52 + dy!), 9, 6), domeFill(doc, '#f8d77a', x + w * (0.5 + dx!), y + h * (0.52 + dy!), 9, 6), '#d9a24a', 1)),
+    fill(star(x + w / 2, y + h * 0.24, 8, 5, 0.5), '#ffffff'),
+    strip(x + 8, y + 14, 4, h * 0.6, 0.45),
+  );
+};
+
+const taideng: ItemPaint = (doc, x, y, w, h) => {
+  const c = P.teal;
+  const baseY = y + h - 12;
+  doc.add(
+    shape(ellipse(x + 30, baseY, 26, 9), lit(doc, c, x + 4, baseY - 9, 52, 18), c, W),
+    stroke(`M${x + 30} ${baseY - 4}L${x + 46} ${y + h * 0.42}L${x + 30} ${y + h * 0.2}`, outline(P.steel), 7),
+    stroke(`M${x + 30} ${baseY - 4}L${x + 46} ${y + h * 0.42}L${x + 30} ${y + h * 0.2}`, P.steel, 4),
+    fill(ellipse(x + 46, y + h * 0.42, 5), P.steelDark),
+    shape(`M${x + 22} ${y + h * 0.12}Q${x + 46} ${y - 2} ${x + w - 8} ${y + h * 0.22}L${x + w - 2} ${y + h * 0.34}Q${x + w * 0.6} ${y + h * 0.44} ${x + 36} ${y + h * 0.28}Z`, lit(doc, c, x + 20, y, w - 20, h * 0.4), c, W),
+    shape(ellipse(x + w - 14, y + h * 0.31, 14, 5), '#fff3c4', P.mustard, 1.4),
+    strip(x + 34, y + h * 0.1, 22, 3.5, 0.6, -10),
+  );
+};
+
+const taili: ItemPaint = (doc, x, y, w, h) => {
+  // A tent calendar: the page with a red header, rings along the top.
+  doc.add(
+    shape(`M${x + 6} ${y + h - 2}L${x + 12} ${y + 10}H${x + w - 12}L${x + w - 6} ${y + h - 2}Z`, shade(P.woodLight, 0.1), P.wood, W),
+    shape(roundRect(x + 2, y + 12, w - 4, h - 18, 5), '#fffaf0', '#c9b48a', W),
+    shape(roundRect(x + 2, y + 12, w - 4, 20, 5), lit(doc, P.red, x, y + 12, w, 20), P.red, W),
+    ...Array.from({ length: 5 }, (_, i) => stroke(`M${x + 14 + i * ((w - 28) / 4)} ${y + 4}v14`, P.steelDark, 2.4)),
+    ...Array.from({ length: 12 }, (_, i) => fill(roundRect(x + 10 + (i % 6) * ((w - 20) / 6), y + 40 + Math.floor(i / 6) * 14, 9, 8, 2), i === 8 ? P.red : '#d9cbb0')),
+  );
+};
+
+const xsq: ItemPaint = (doc, x, y, w, h) => {
+  const frame = '#4a4458';
+  const screenH = h * 0.74;
+  doc.add(
+    shape(`M${x + w / 2 - 12} ${y + screenH - 4}L${x + w / 2 - 16} ${y + h - 14}H${x + w / 2 + 16}L${x + w / 2 + 12} ${y + screenH - 4}Z`, barrel(doc, P.steel, x + w / 2 - 16, 32), P.steel, W),
+    shape(ellipse(x + w / 2, y + h - 10, 40, 8), lit(doc, P.steel, x + w / 2 - 40, y + h - 18, 80, 16), P.steel, W),
+    shape(roundRect(x + 1, y + 1, w - 2, screenH, 8), lit(doc, frame, x, y, w, screenH), frame, W),
+    shape(roundRect(x + 8, y + 8, w - 16, screenH - 20, 3), doc.linear([[0, '#bfe6ff'], [0.6, P.sky], [1, P.blue]], x, y, x + w * 0.4, y + screenH), P.blue, 1),
+    fill(`M${x + 8} ${y + screenH - 30}Q${x + w * 0.3} ${y + screenH - 56} ${x + w * 0.55} ${y + screenH - 34}T${x + w - 8} ${y + screenH - 40}V${y + screenH - 12}H${x + 8}Z`, P.leaf, 0.85),
+    fill(ellipse(x + w * 0.72, y + 30, 12), P.mustard, 0.9),
+    el('path', { d: `M${x + 14} ${y + 8}L${x + w * 0.42} ${y + 8}L${x + w * 0.2} ${y + screenH - 12}L${x + 8} ${y + screenH - 12}Z`, fill: '#ffffff', opacity: 0.18 }),
+    fill(ellipse(x + w / 2, y + screenH - 6, 2.5), P.mint),
+  );
+};
+
+const yanjing: ItemPaint = (doc, x, y, w, h) => {
+  const c = '#8a5a33';
+  const lens = (cx: number) => shape(roundRect(cx - 24, y + 12, 48, h - 20, 14), doc.linear([[0, '#e8f6ff', 0.9], [1, P.sky, 0.6]], cx - 24, y, cx + 24, y + h), c, 3.4) + strip(cx - 16, y + 18, 14, 3, 0.8, -20);
+  doc.add(
+    stroke(`M${x + 3} ${y + 18}L${x + 10} ${y + 4}M${x + w - 3} ${y + 18}L${x + w - 10} ${y + 4}`, outline(c), 4),
+    lens(x + 28), lens(x + w - 28),
+    stroke(`M${x + 52} ${y + 22}Q${x + w / 2} ${y + 12} ${x + w - 52} ${y + 22}`, outline(c), 4.5), stroke(`M${x + 52} ${y + 22}Q${x + w / 2} ${y + 12} ${x + w - 52} ${y + 22}`, c, 2),
+  );
+};
+
+/** A bookshelf speaker: wooden cabinet, two cones. Both speakers share this size and drawing. */
+const speaker = (mirror: boolean): ItemPaint => (doc, x, y, w, h) => {
+  const c = '#6b5a6e';
+  const cone = (cy: number, r: number) => shape(ellipse(x + w / 2, cy, r, r), doc.radial([[0, '#8d8494'], [0.6, '#3f3646'], [1, '#2a2430']], x + w / 2 - r * 0.3, cy - r * 0.3, r * 1.2), '#3f3646', 1.6) + fill(ellipse(x + w / 2 - r * 0.1, cy - r * 0.1, r * 0.3), '#a59cab') + glint(x + w / 2 - r * 0.45, cy - r * 0.45, r * 0.15, 0.8);
+  doc.add(
+    g({ transform: mirror ? `translate(${2 * x + w} 0) scale(-1 1)` : '' },
+      slab(doc, x + 1, y + 1, w - 2, h - 2, 8, c, 6),
+      cone(y + h * 0.3, w * 0.26),
+      cone(y + h * 0.64, w * 0.36),
+      strip(x + 6, y + 6, 4, h * 0.7, 0.35)),
+  );
+};
+
+export const deskDrawers: Record<string, ItemPaint> = {
+  'wupin_beizi.png': beizi,
+  'wupin_bidai.png': bidai,
+  ...Object.fromEntries(BOOKS.map((_, i) => [`wupin_book_${i + 1}.png`, book(i)])),
+  'wupin_car.png': car,
+  'wupin_cdb.png': cdb,
+  'wupin_erji.png': erji,
+  'wupin_jianpan.png': jianpan,
+  'wupin_kele.png': can(P.blue, '#ffffff'),
+  'wupin_key.png': key,
+  'wupin_note.png': note,
+  'wupin_pen.png': pen,
+  'wupin_penzai.png': penzai,
+  'wupin_phone.png': phone,
+  'wupin_shubiao.png': shubiao,
+  'wupin_shupian.png': shupian,
+  'wupin_taideng.png': taideng,
+  'wupin_taili.png': taili,
+  'wupin_xsq.png': xsq,
+  'wupin_yanjing.png': yanjing,
+  'wupin_yx_1.png': speaker(false),
+  'wupin_yx_2.png': speaker(true),
+};
+
+export { oval };
