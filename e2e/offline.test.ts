@@ -164,7 +164,7 @@ describe('the installed game', () => {
 
     await context.setOffline(false);
     await page.reload();
-    // Online, the page itself is fetched first, so the new build runs before its worker takes over.
+    // Online the page is fetched network-first: the new build shows at once, before its worker is in.
     expect(await page.locator('meta[name="velmora-build"]').count()).toBe(1);
     await replacedBy(page, second);
     expect(await velmoraCaches(page)).toEqual({ [second]: precacheList(folder).length });

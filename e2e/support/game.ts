@@ -102,15 +102,17 @@ export interface BootOptions {
   /** Extra query, e.g. 'video=202'. */
   query?: string;
   touch?: boolean;
-  /**
-   * Fake the page's clocks (timers, frames, performance.now) from the first script on, so a test
-   * can run minutes of play in a moment with `runFor`. Time still flows at its real pace otherwise.
-   */
-  fakeClock?: boolean;
   /** Holds the first-start preload of one scene file until `release()` is called. */
   holdScene?: string;
 }
 
+/**
+ * A booted game whose clocks the test owns. The page's timers, frames and performance.now are
+ * faked from its first script on; they run at the real pace until the start screen is up, and
+ * then stand still between the test's `advance` calls. Pointer input still acts at once (the
+ * engine handles DOM events as they come), so a press lands before any timer can cover the page
+ * with a simulated ad, and minutes of level clock pass in a moment.
+ */
 export class GamePage {
   readonly page: Page;
   readonly layout: StageLayout;
@@ -124,33 +126,26 @@ export class GamePage {
     this.layout = stageLayout(viewport.width, viewport.height, STAGE_CONFIG);
   }
 
+  /** Opens the game; `untilStart` then waits for the start screen. */
   static async open(browser: Browser, siteUrl: string, opts: BootOptions = {}): Promise<GamePage> {
     const viewport = opts.viewport ?? { width: 1280, height: 720 };
-    const query = `shell=sim&automation=1${opts.query ? `&${opts.query}` : ''}`;
-    const needsSetup = opts.fakeClock || opts.holdScene;
-    // A blank page first: the clock and routes must be in place before the game's
-    // first script runs, and openPage always navigates.
-    const opened = await openPage(browser, siteUrl, {
-      viewport,
-      touch: opts.touch,
-      ...(needsSetup ? { path: 'about:blank' } : { query }),
-    });
+    // A blank page first: the clock and routes must be in place before the game's first script
+    // runs, and openPage always navigates.
+    const opened = await openPage(browser, siteUrl, { viewport, touch: opts.touch, path: 'about:blank' });
     const game = new GamePage(opened, viewport);
-    if (needsSetup) {
-      if (opts.fakeClock) await opened.context.clock.install();
-      if (opts.holdScene) {
-        const held = new Promise<void>((resolve) => {
-          game.releaseHeld = resolve;
-        });
-        await opened.page.route(`**/res/prefabs/${opts.holdScene}*.json`, async (route) => {
-          await held;
-          await route.continue();
-        });
-      }
-      const url = new URL('index.html', siteUrl);
-      url.search = query;
-      await opened.page.goto(url.href);
+    await opened.context.clock.install();
+    if (opts.holdScene) {
+      const held = new Promise<void>((resolve) => {
+        game.releaseHeld = resolve;
+      });
+      await opened.page.route(`**/res/prefabs/${opts.holdScene}*.json`, async (route) => {
+        await held;
+        await route.continue();
+      });
     }
+    const url = new URL('index.html', siteUrl);
+    url.search = `shell=sim&automation=1${opts.query ? `&${opts.query}` : ''}`;
+    await opened.page.goto(url.href, { waitUntil: 'commit' });
     return game;
   }
 
@@ -159,44 +154,78 @@ export class GamePage {
     this.releaseHeld?.();
   }
 
-  /** Waits for the start screen, with the ad type known to the bridge, and the first frame drawn. */
+  /**
+   * Waits for the start screen with the ad type known to the bridge, stops the clock there and
+   * lets the loading screen's hide run out.
+   */
   async untilStart(): Promise<void> {
-    await this.page.waitForFunction(() => (window as unknown as { __game?: unknown }).__game, null, {
+    const page = this.page;
+    await page.waitForFunction(() => (window as unknown as { __game?: unknown }).__game, null, {
       timeout: 20_000,
     });
     await this.call((g) => g.ready());
-    await this.untilOpen('StartView');
-    await this.page.waitForFunction(
-      () =>
-        ((window as unknown as { __shellSimLog?: { kind: string; method: string }[] }).__shellSimLog ?? []).some(
-          (e) => e.kind === 'reply' && e.method === 'getGGType',
-        ),
+    await page.waitForFunction(
+      () => {
+        const w = window as unknown as {
+          __game: GameHandle;
+          __shellSimLog?: { kind: string; method: string }[];
+        };
+        return (
+          w.__game.views().some((v) => v.name === 'StartView' && v.open) &&
+          (w.__shellSimLog ?? []).some((e) => e.kind === 'reply' && e.method === 'getGGType')
+        );
+      },
       null,
-      { timeout: 10_000 },
+      { timeout: 20_000 },
     );
+    const now = await page.evaluate(() => Date.now());
+    await page.clock.pauseAt(now + 20);
+    await this.advanceUntil((g) => !g.views().some((v) => v.name === 'LoadingView' && v.open), null, 2500);
   }
 
   call<T>(fn: (g: GameHandle) => T | Promise<T>): Promise<T> {
     return this.page.evaluate(`(${fn.toString()})(window.__game)`) as Promise<T>;
   }
 
-  /** Polls `test(window.__game, arg)` until it is true. */
-  async until<A>(test: (g: GameHandle, arg: A) => boolean, arg: A, timeout = 10_000): Promise<void> {
-    await this.page.waitForFunction(
-      ({ src, arg }) => new Function('g', 'arg', `return (${src})(g, arg)`)(
-        (window as unknown as { __game: GameHandle }).__game,
-        arg,
-      ) as boolean,
-      { src: test.toString(), arg },
-      { timeout, polling: 50 },
-    );
+  private test<A>(test: (g: GameHandle, arg: A) => boolean, arg: A): Promise<boolean> {
+    return this.page.evaluate(`(${test.toString()})(window.__game, ${JSON.stringify(arg)})`) as Promise<boolean>;
   }
 
-  untilOpen(view: string, open = true, timeout = 10_000): Promise<void> {
-    return this.until(
+  /** Game time passes: frames at 60 Hz, timers, tweens, the simulator's ads. */
+  async advance(ms: number): Promise<void> {
+    await this.page.clock.runFor(ms);
+  }
+
+  /** Whether the simulator covers the page with an ad or a video question. */
+  covered(): Promise<boolean> {
+    return this.page.evaluate(() => document.querySelector('[data-sim="fullscreen"]') !== null);
+  }
+
+  /**
+   * Lets game time pass in small steps until `test(window.__game, arg)` holds; throws once
+   * `maxMs` of game time have gone by without it.
+   */
+  async advanceUntil<A>(test: (g: GameHandle, arg: A) => boolean, arg: A, maxMs = 5_000): Promise<number> {
+    for (let spent = 0; ; spent += 50) {
+      if (await this.test(test, arg)) return spent;
+      if (spent >= maxMs) throw new Error(`not within ${maxMs} ms of game time: ${test.toString()}`);
+      await this.advance(50);
+    }
+  }
+
+  /** Lets a simulated interstitial that covers the page run out, so the next press reaches the game. */
+  async uncover(maxMs = 5_000): Promise<void> {
+    for (let spent = 0; await this.covered(); spent += 100) {
+      if (spent >= maxMs) throw new Error('the simulator still covers the page');
+      await this.advance(100);
+    }
+  }
+
+  untilOpen(view: string, open = true, maxMs = 5_000): Promise<number> {
+    return this.advanceUntil(
       (g, a) => g.views().some((v) => v.name === a.view && v.open) === a.open,
       { view, open },
-      timeout,
+      maxMs,
     );
   }
 
@@ -220,6 +249,7 @@ export class GamePage {
 
   /** A real click in the middle of a node that the player can see. */
   async tap(view: string, name: string): Promise<void> {
+    await this.uncover();
     const n = await this.node(view, name);
     if (!n.visible || n.alpha === 0) throw new Error(`${view}/${name} is not shown`);
     await this.page.mouse.click(n.x + n.width / 2, n.y + n.height / 2);
@@ -264,7 +294,7 @@ export class GamePage {
     const mouse = this.page.mouse;
     await mouse.move(from.x, from.y);
     await mouse.down();
-    await mouse.move(to.x, to.y, { steps: 6 });
+    await mouse.move(to.x, to.y, { steps: 4 });
     await mouse.up();
   }
 
@@ -275,8 +305,8 @@ export class GamePage {
     const to = this.toPage(m.to);
     const point = (p: { x: number; y: number }) => [{ x: p.x, y: p.y, id: 1 }];
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
-    for (let i = 1; i <= 6; i++) {
-      const p = { x: from.x + ((to.x - from.x) * i) / 6, y: from.y + ((to.y - from.y) * i) / 6 };
+    for (let i = 1; i <= 4; i++) {
+      const p = { x: from.x + ((to.x - from.x) * i) / 4, y: from.y + ((to.y - from.y) * i) / 4 };
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(p) });
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -291,12 +321,31 @@ export class GamePage {
   /** Plays moves `from` up to `to` (exclusive) of the level's solution. */
   async play(key: LevelKey, opts: { from?: number; to?: number; touch?: boolean } = {}): Promise<Move[]> {
     const moves = this.moves(key).slice(opts.from ?? 0, opts.to);
-    for (const m of moves) await (opts.touch ? this.touchDrag(m) : this.drag(m));
+    await this.uncover();
+    for (const m of moves) {
+      await (opts.touch ? this.touchDrag(m) : this.drag(m));
+      // A frame between drags, as between a real player's moves.
+      await this.advance(17);
+    }
     return moves;
   }
 
+  /** Draws a frame of the present state, then saves it as test-output/e2e/<name>.png. */
   async screenshot(name: string): Promise<string> {
+    await this.advance(34);
     return saveScreenshot(this.page, name);
+  }
+
+  /** Of the named nodes of a view, those that are hidden or reach past the page's edges. */
+  async offScreen(view: string, names: readonly string[]): Promise<string[]> {
+    const { width, height } = this.viewport;
+    const bad: string[] = [];
+    for (const name of names) {
+      const n = await this.node(view, name);
+      const inside = n.x >= -0.5 && n.y >= -0.5 && n.x + n.width <= width + 0.5 && n.y + n.height <= height + 0.5;
+      if (!n.visible || !inside) bad.push(`${view}/${name}`);
+    }
+    return bad;
   }
 
   /** Errors of this page other than pictures not drawn yet, which are noted for the report. */

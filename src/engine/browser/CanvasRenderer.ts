@@ -32,6 +32,7 @@ export class CanvasRenderer implements Renderer, LayerHost {
   private deviceScaleY = 1;
   /** Bumped whenever everything cached against the canvas must be drawn again. */
   epoch = 0;
+  blank = true;
 
   constructor(readonly canvas: HTMLCanvasElement) {
     const ctx = canvas.getContext('2d', { alpha: true });
@@ -65,6 +66,18 @@ export class CanvasRenderer implements Renderer, LayerHost {
     try { this.render0(stage); } finally { (globalThis as any).__mk?.('render:end'); }
   }
   render0(stage: Stage): void {
+    if ((globalThis as any).__X1 !== false) {
+      let any = false;
+      const visit = (n: Node): void => {
+        if (any || !n.visible || !n.active) return;
+        if (n instanceof Image && n.picture) any = true;
+        else if (n instanceof Label && n.text && this.textReady()) any = true;
+        for (const c of n.children) visit(c);
+      };
+      visit(stage);
+      if (!any && this.blank) return;
+      this.blank = false;
+    }
     const t = this.screen;
     t.ctx.setTransform(1, 0, 0, 1, 0, 0);
     t.setGlow(null, 0);
@@ -124,7 +137,9 @@ export class CanvasRenderer implements Renderer, LayerHost {
     if (!label.text || !this.textReady()) return;
     t.setAlpha(alpha);
     t.setGlow(glow, glow ? matrixScale(m) : 0);
+    (globalThis as any).__mk?.('label:'+label.text);
     this.labels.draw(t, label, m);
+    (globalThis as any).__mk?.('label:end');
   }
 
   /**

@@ -60,12 +60,14 @@ export class LayerCache {
     target.setAlpha(alpha);
     target.setGlow(glow, glowScale);
     target.ctx.drawImage(current.surface.canvas, current.x, current.y);
+    if (!fresh) (globalThis as any).__mk?.('layer:blit');
     return true;
   }
 
   private build(target: DrawTarget, node: Node, m: Matrix, reuse: Layer | undefined): Layer | null {
     (globalThis as any).__mk?.('layer:build');
     const box = this.host.subtreeBounds(node, m);
+    (globalThis as any).__mk?.('layer:bounds');
     const clip = target.ctx.canvas;
     const x0 = Math.max(0, Math.floor(box[0]!));
     const y0 = Math.max(0, Math.floor(box[1]!));
@@ -95,6 +97,7 @@ export class LayerCache {
       // Resizing a canvas resets its state, so the target's memory of it is dropped first.
       layer.target.reset();
       this.host.drawSubtree(layer.target, node, translated(m, -x0, -y0));
+      (globalThis as any).__mk?.('layer:drawn');
     }
     return layer;
   }
