@@ -1,5 +1,6 @@
 /** The art step of the asset pipeline: renders every registered picture into public/. */
 import { mkdir, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { AssetStep } from '../pipeline/step';
 import { buildPictures } from './lib/build';
@@ -14,7 +15,9 @@ export const artStep: AssetStep = {
   sources: ['tools/art'],
   async run(ctx) {
     const started = performance.now();
-    const result = await buildPictures(pictures, join(ctx.root, '.cache', 'art'));
+    // `--cold` renders every picture afresh (a throwaway cache), for timing a full regeneration.
+    const cacheDir = ctx.flags.has('--cold') ? join(tmpdir(), `velmora-art-${process.pid}`) : join(ctx.root, '.cache', 'art');
+    const result = await buildPictures(pictures, cacheDir);
     let total = 0;
     for (const p of pictures) {
       const bytes = result.bytes.get(p.path)!;

@@ -1,5 +1,6 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import ts from 'typescript';
 
 /** Printable ASCII: digits for clocks and counters, Latin for the title and rights line. */
 const ASCII = Array.from({ length: 0x7f - 0x20 }, (_, i) => String.fromCharCode(0x20 + i)).join('');
@@ -22,10 +23,25 @@ function sceneTexts(node: unknown, out: string[]): void {
   for (const c of n.children ?? []) sceneTexts(c, out);
 }
 
+/** The text of every string and template literal in a TypeScript source (comments are skipped). */
+export function stringLiterals(source: string): string[] {
+  const file = ts.createSourceFile('source.ts', source, ts.ScriptTarget.Latest, false);
+  const out: string[] = [];
+  const visit = (node: ts.Node): void => {
+    if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) out.push(node.text);
+    else if (ts.isTemplateExpression(node)) {
+      out.push(node.head.text);
+      for (const span of node.templateSpans) out.push(span.literal.text);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(file);
+  return out;
+}
+
 /**
  * Every character the game can show: all label texts of the scene files, every non-ASCII
- * character of the game's source (texts set by code live in string literals there; comments add
- * a few harmless extras), and printable ASCII.
+ * character of the game's string literals (texts set by code), and printable ASCII.
  */
 export function collectShownCharacters(root: string, outDir: string): string {
   const chars = new Set<string>(ASCII);
@@ -33,7 +49,8 @@ export function collectShownCharacters(root: string, outDir: string): string {
     for (const ch of s) if (ch.codePointAt(0)! > 0x7f || ASCII.includes(ch)) chars.add(ch);
   };
   for (const file of filesUnder(join(root, 'src'), '.ts')) {
-    for (const ch of readFileSync(file, 'utf8')) if (ch.codePointAt(0)! > 0xff || ch === '©') chars.add(ch);
+    for (const text of stringLiterals(readFileSync(file, 'utf8')))
+      for (const ch of text) if (ch.codePointAt(0)! > 0xff || ch === '©') chars.add(ch);
   }
   const prefabs = join(outDir, 'res', 'prefabs');
   const texts: string[] = [];
