@@ -56,13 +56,8 @@ let firstFullFrameAt = -1;
 let drawn = 0;
 
 async function bitmap(path: string): Promise<ImageBitmap> {
-  (globalThis as any).__mk('fetch '+path);
   const res = await fetch(path);
-  const b = await res.blob();
-  (globalThis as any).__mk('pic:blob '+path);
-  const bm = await createImageBitmap(b);
-  (globalThis as any).__mk('pic:decoded '+path);
-  return bm;
+  return createImageBitmap(await res.blob());
 }
 
 function num(v: unknown): number {
@@ -70,9 +65,7 @@ function num(v: unknown): number {
 }
 
 async function load(): Promise<void> {
-  (globalThis as any).__mk('scene:request');
   const scene = (await (await fetch('scenes/bench.json')).json()) as SceneNode;
-  (globalThis as any).__mk('scene:json');
   const boardNode = scene.children!.find((c) => c.name === 'board')!;
   const dx = (stageW - 1280) / 2;
   const cache = new Map<string, Promise<ImageBitmap>>();
@@ -138,16 +131,13 @@ function frame(): void {
   recorder.measure(flush ? ctx : null, () => {
     if (!dirty) return false;
     dirty = false;
-    (globalThis as any).__mk('render:start');
     draw();
-    (globalThis as any).__mk('render:end');
     drawn++;
     return true;
   });
   if (firstFullFrameAt < 0 && drawn > 0 && drag) {
     ctx.getImageData(0, 0, 1, 1);
     firstFullFrameAt = performance.now();
-    (globalThis as any).__mk('FFA');
   }
 }
 

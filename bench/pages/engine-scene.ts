@@ -67,7 +67,6 @@ engine.step = (dt: number) => {
     if (all.length > 1 && all.every((i) => i.picture !== null)) {
       ctx?.getImageData(0, 0, 1, 1);
       firstFullFrameAt = performance.now();
-      (globalThis as any).__mk('FFA');
     }
   }
 };
@@ -81,7 +80,6 @@ const record = (node: string) => (e: NodeEvent) =>
     y: Math.round(e.stageY),
   });
 
-(globalThis as any).__mk('engine:started');
 void engine.openScene('scenes/bench.json').then((root) => {
   if (!root) throw new Error('bench scene did not load');
   drag = root.getChildByName('drag') as Image;

@@ -1,5 +1,3 @@
-(globalThis as any).__marks = []; (globalThis as any).__mk = (s: string) => (globalThis as any).__marks.push(performance.now().toFixed(1) + ' ' + s);
-(globalThis as any).__mk('module:start');
 /**
  * Frame timing shared by the engine page and the bare baseline, so both are measured the same
  * way. Canvas 2D records draw calls during the frame callback and rasterises them later; a 1×1

@@ -5,9 +5,15 @@
  */
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page, Request } from 'playwright-core';
 import { type StageLayout, stageLayout } from '../../src/engine/browser/stageLayout';
-import { type Move, ORGANIZING_LEVELS, type OrganizingLevel, planMoves, readScene } from '../../test/harness/solver';
+import {
+  type Move,
+  ORGANIZING_LEVELS,
+  type OrganizingLevel,
+  planMoves,
+  readScene,
+} from '../../test/harness/solver';
 import { type OpenedPage, openPage, saveScreenshot } from './page';
 import { DIST_DIR } from './site';
 
@@ -69,21 +75,25 @@ const STAGE_CONFIG = {
 } as const;
 
 /**
- * Pictures the art pipeline has not drawn yet are requested by the scenes and answer 404: today
- * the level boards and items under res/viewImage/HotPotView/, DeskTopView/ and CosmeticsView/
- * (the start screen's phone is DeskTopView/wupin_phone.png). Such a failure is the art's open
- * work, not a fault of the page, so it is set apart and reported; a failed picture that the build
- * does contain stays an error.
+ * A scene may name a picture before the art pipeline draws it; the request then answers 404.
+ * That is the art's open work, not a fault of the page, so it is set apart and reported (none
+ * were missing when this was written); a failed picture that the build does contain stays an error.
  */
 export function splitErrors(errors: readonly string[]): { errors: string[]; missingPictures: string[] } {
   const missing = new Set<string>();
   const rest: string[] = [];
   for (const e of errors) {
-    const m = /^console: Failed to load resource: .*404.* \(https?:\/\/[^/]+\/(res\/viewImage\/[^)?]+)\)$/.exec(e);
+    const m =
+      /^console: Failed to load resource: .*404.* \(https?:\/\/[^/]+\/(res\/viewImage\/[^)?]+)\)$/.exec(e);
     if (m?.[1] && !existsSync(join(DIST_DIR, m[1]))) missing.add(m[1]);
     else rest.push(e);
   }
   return { errors: rest, missingPictures: [...missing].sort() };
+}
+
+function levelView(type: number): string {
+  const key = (Object.keys(LEVEL_TYPE) as LevelKey[]).find((k) => LEVEL_TYPE[k] === type);
+  return key ? ORGANIZING_LEVELS[key].view : (['FanView', 'BicycleView', 'FootView'][type - 4] ?? '');
 }
 
 /** A scene file of the served build, which stores it under its hashed name. */
@@ -117,6 +127,8 @@ export class GamePage {
   readonly page: Page;
   readonly layout: StageLayout;
   private releaseHeld: (() => void) | null = null;
+  /** Pictures and the font on their way: a screenshot waits for them. */
+  private readonly loading = new Set<Request>();
 
   private constructor(
     readonly opened: OpenedPage,
@@ -124,6 +136,13 @@ export class GamePage {
   ) {
     this.page = opened.page;
     this.layout = stageLayout(viewport.width, viewport.height, STAGE_CONFIG);
+    const drawn = (r: Request) => /\/res\/(viewImage|font)\//.test(r.url());
+    this.page.on('request', (r) => {
+      if (drawn(r)) this.loading.add(r);
+    });
+    const settled = (r: Request) => this.loading.delete(r);
+    this.page.on('requestfinished', settled);
+    this.page.on('requestfailed', settled);
   }
 
   /** Opens the game; `untilStart` then waits for the start screen. */
@@ -178,8 +197,16 @@ export class GamePage {
       null,
       { timeout: 20_000 },
     );
-    const now = await page.evaluate(() => Date.now());
-    await page.clock.pauseAt(now + 20);
+    // The page's clock keeps running while this is sent: aim a little ahead, again if it got there first.
+    for (let tries = 0; ; tries++) {
+      const now = await page.evaluate(() => Date.now());
+      try {
+        await page.clock.pauseAt(now + 50);
+        break;
+      } catch (err) {
+        if (tries >= 5 || !String(err).includes('to the past')) throw err;
+      }
+    }
     await this.advanceUntil((g) => !g.views().some((v) => v.name === 'LoadingView' && v.open), null, 2500);
   }
 
@@ -188,7 +215,9 @@ export class GamePage {
   }
 
   private test<A>(test: (g: GameHandle, arg: A) => boolean, arg: A): Promise<boolean> {
-    return this.page.evaluate(`(${test.toString()})(window.__game, ${JSON.stringify(arg)})`) as Promise<boolean>;
+    return this.page.evaluate(
+      `(${test.toString()})(window.__game, ${JSON.stringify(arg)})`,
+    ) as Promise<boolean>;
   }
 
   /** Game time passes: frames at 60 Hz, timers, tweens, the simulator's ads. */
@@ -235,7 +264,12 @@ export class GamePage {
 
   /** Open views, bottom first, as "name@layer". */
   openViews(): Promise<string[]> {
-    return this.call((g) => g.views().filter((v) => v.open).map((v) => `${v.name}@${v.layer}`));
+    return this.call((g) =>
+      g
+        .views()
+        .filter((v) => v.open)
+        .map((v) => `${v.name}@${v.layer}`),
+    );
   }
 
   async node(view: string, name: string): Promise<NodeInfo> {
@@ -256,9 +290,12 @@ export class GamePage {
   }
 
   sounds(from = 0): Promise<string[]> {
-    return this.call((g) => g.sounds().filter((s) => s.kind === 'sound').map((s) => s.key)).then((s) =>
-      s.slice(from),
-    );
+    return this.call((g) =>
+      g
+        .sounds()
+        .filter((s) => s.kind === 'sound')
+        .map((s) => s.key),
+    ).then((s) => s.slice(from));
   }
 
   async soundCount(): Promise<number> {
@@ -268,7 +305,8 @@ export class GamePage {
   shellCalls(method: string): Promise<number> {
     return this.page.evaluate(
       (m) =>
-        (window as unknown as { __game: GameHandle }).__game.shellCalls().filter((c) => c.method === m).length,
+        (window as unknown as { __game: GameHandle }).__game.shellCalls().filter((c) => c.method === m)
+          .length,
       method,
     );
   }
@@ -330,8 +368,44 @@ export class GamePage {
     return moves;
   }
 
-  /** Draws a frame of the present state, then saves it as test-output/e2e/<name>.png. */
+  /** Start screen → level select (on type 4) → the arrows → confirm → the level, popup up. */
+  async enterLevel(type: number): Promise<void> {
+    await this.tap('StartView', 'startGameBtn');
+    await this.untilOpen('SelectLevView');
+    const by = type < 4 ? -1 : 1;
+    for (let t = 4; t !== type; t += by) {
+      await this.tap('SelectLevView', by < 0 ? 'leftBtn' : 'rightBtn');
+      await this.advanceUntil((g, next) => g.state()!.selectGameType === next, t + by);
+    }
+    await this.tap('SelectLevView', 'sureBtn');
+    await this.untilOpen(levelView(type));
+    await this.untilOpen('LoadingView', false, 2500);
+  }
+
+  /** The start popup's OK: the clock counts from here. */
+  async okay(view: string): Promise<void> {
+    await this.tap(view, 'OkayBtn');
+    await this.advanceUntil((g) => !g.state()!.pauseGame, null);
+  }
+
+  /** Lets the level clock run down to the time-up result. */
+  async runOut(): Promise<void> {
+    const { timeNum } = await this.state();
+    // The clock ticks once a second; one more for the tick that finds 0.
+    await this.advance((timeNum + 1) * 1000);
+    await this.untilOpen('ResultView', true, 1000);
+  }
+
+  /** Draws a frame of the present state, pictures in, then saves it as test-output/e2e/<name>.png. */
   async screenshot(name: string): Promise<string> {
+    for (let waited = 0; this.loading.size > 0; waited += 10) {
+      if (waited > 10_000)
+        throw new Error(`pictures still loading: ${[...this.loading].map((r) => r.url())}`);
+      await new Promise((r) => setTimeout(r, 10));
+    }
+    // A fetched picture is decoded off the main thread and nothing on the page tells when: give
+    // the decoder a moment (a full-screen picture takes under 10 ms here) before the frame.
+    await new Promise((r) => setTimeout(r, 60));
     await this.advance(34);
     return saveScreenshot(this.page, name);
   }
@@ -342,7 +416,8 @@ export class GamePage {
     const bad: string[] = [];
     for (const name of names) {
       const n = await this.node(view, name);
-      const inside = n.x >= -0.5 && n.y >= -0.5 && n.x + n.width <= width + 0.5 && n.y + n.height <= height + 0.5;
+      const inside =
+        n.x >= -0.5 && n.y >= -0.5 && n.x + n.width <= width + 0.5 && n.y + n.height <= height + 0.5;
       if (!n.visible || !inside) bad.push(`${view}/${name}`);
     }
     return bad;

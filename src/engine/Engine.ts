@@ -171,13 +171,11 @@ export class Engine {
 
   /** Loads a scene file, adds its tree to the stage and attaches its scripts; null on failure. */
   async openScene(path: string): Promise<Node | null> {
-    (globalThis as any).__mk?.('scene:request');
+    this.platform.renderer.prepare?.();
     const json = await this.loader.loadJson(path);
-    (globalThis as any).__mk?.('scene:json');
     const template = json === null ? null : SceneTemplate.parse(json, path);
     if (!template) return null;
     const { root, scripted } = template.build();
-    (globalThis as any).__mk?.('scene:built');
     this.stage.addChild(root);
     for (const { node, scripts } of scripted) {
       for (const key of scripts) {
@@ -186,7 +184,6 @@ export class Engine {
         else log.warn(`scene ${path}: no script registered as ${key}`);
       }
     }
-    (globalThis as any).__mk?.('scene:added');
     return root;
   }
 }

@@ -3,6 +3,11 @@ import type { Stage } from './display/Stage';
 /** Draws the stage. The engine calls it once per frame only when the stage changed. */
 export interface Renderer {
   render(stage: Stage): void;
+  /**
+   * A scene is about to be opened (resource paths resolve by now): start fetching what its first
+   * frame will need besides its own files, so that it arrives alongside them.
+   */
+  prepare?(): void;
 }
 
 /** Counts frames and draws nothing (headless runs). */

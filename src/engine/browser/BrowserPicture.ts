@@ -40,11 +40,11 @@ export class BrowserPicture implements Picture {
 export async function decodePicture(blob: Blob, path: string): Promise<BrowserPicture | null> {
   if (typeof createImageBitmap === 'function') {
     try {
-      // No colour conversion: read-back must give the bytes the art tools wrote.
-      const bitmap = await createImageBitmap(blob, {
-        colorSpaceConversion: 'none',
-        premultiplyAlpha: 'default',
-      });
+      // Default options: our art is written untagged (no colour profile chunks), so there is no
+      // conversion to skip and read-back gives the written bytes. Asking for
+      // colorSpaceConversion 'none' took a slower decoder path: 7 ms instead of 4 for the
+      // 1280×720 background, the last picture the first frame waited for.
+      const bitmap = await createImageBitmap(blob);
       return new BrowserPicture(path, bitmap, bitmap.width, bitmap.height);
     } catch {
       // Older engines reject the options or the type; the element path below still works.

@@ -32,13 +32,17 @@ export class CanvasRenderer implements Renderer, LayerHost {
   private deviceScaleY = 1;
   /** Bumped whenever everything cached against the canvas must be drawn again. */
   epoch = 0;
-  blank = true;
+  /** Nothing drawn since the backing store was last cleared (by a resize or a restored context). */
+  private blank = true;
 
   constructor(readonly canvas: HTMLCanvasElement) {
     const ctx = canvas.getContext('2d', { alpha: true });
     if (!ctx) throw new Error('Canvas 2D is not available');
     this.screen = new DrawTarget(ctx);
-    canvas.addEventListener('contextrestored', () => this.contextReset());
+    canvas.addEventListener('contextrestored', () => {
+      this.blank = true;
+      this.contextReset();
+    });
   }
 
   bind(hooks: RendererHooks): void {
@@ -49,11 +53,18 @@ export class CanvasRenderer implements Renderer, LayerHost {
 
   /** Sizes the backing store; the stage is drawn scaled to fill it. */
   resize(backingWidth: number, backingHeight: number, stageWidth: number, stageHeight: number): void {
-    if (this.canvas.width !== backingWidth) this.canvas.width = backingWidth;
-    if (this.canvas.height !== backingHeight) this.canvas.height = backingHeight;
+    if (this.canvas.width !== backingWidth || this.canvas.height !== backingHeight) {
+      this.canvas.width = backingWidth;
+      this.canvas.height = backingHeight;
+      this.blank = true;
+    }
     this.deviceScaleX = backingWidth / Math.max(1, stageWidth);
     this.deviceScaleY = backingHeight / Math.max(1, stageHeight);
     this.contextReset();
+  }
+
+  prepare(): void {
+    this.fonts?.start();
   }
 
   /** Whether labels may be drawn yet (starts the font load on first ask). */
@@ -62,27 +73,19 @@ export class CanvasRenderer implements Renderer, LayerHost {
   }
 
   render(stage: Stage): void {
-    (globalThis as any).__mk?.('render:start');
-    try { this.render0(stage); } finally { (globalThis as any).__mk?.('render:end'); }
-  }
-  render0(stage: Stage): void {
-    if ((globalThis as any).__X1 !== false) {
-      let any = false;
-      const visit = (n: Node): void => {
-        if (any || !n.visible || !n.active) return;
-        if (n instanceof Image && n.picture) any = true;
-        else if (n instanceof Label && n.text && this.textReady()) any = true;
-        for (const c of n.children) visit(c);
-      };
-      visit(stage);
-      if (!any && this.blank) return;
-      this.blank = false;
-    }
     const t = this.screen;
-    t.ctx.setTransform(1, 0, 0, 1, 0, 0);
     t.setGlow(null, 0);
-    t.ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
+    // The first touch of a blank canvas (even a setTransform) allocates its backing store and
+    // hands a frame to the compositor: about 10 ms of main thread, which, spent while the first
+    // scene's files were arriving, delayed them. A frame that draws nothing leaves it alone;
+    // every draw sets its own transform.
+    if (!this.blank) {
+      t.ctx.setTransform(1, 0, 0, 1, 0, 0);
+      t.ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
+    }
+    t.drew = false;
     this.drawNode(t, stage, [this.deviceScaleX, 0, 0, this.deviceScaleY, 0, 0], 1, null, null);
+    this.blank = !t.drew;
   }
 
   drawSubtree(target: DrawTarget, node: Node, parentMatrix: Matrix): void {
@@ -131,15 +134,15 @@ export class CanvasRenderer implements Renderer, LayerHost {
     t.setGlow(glow, glow ? matrixScale(m) : 0);
     t.ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
     t.ctx.drawImage(source, 0, 0, image.width, image.height);
+    t.drew = true;
   }
 
   private drawLabel(t: DrawTarget, label: Label, m: Matrix, alpha: number, glow: GlowFilter | null): void {
     if (!label.text || !this.textReady()) return;
     t.setAlpha(alpha);
     t.setGlow(glow, glow ? matrixScale(m) : 0);
-    (globalThis as any).__mk?.('label:'+label.text);
     this.labels.draw(t, label, m);
-    (globalThis as any).__mk?.('label:end');
+    t.drew = true;
   }
 
   /**
@@ -156,6 +159,10 @@ export class CanvasRenderer implements Renderer, LayerHost {
       return n.children.some(pending);
     };
     return pending(node);
+  }
+
+  requestFrame(): void {
+    this.hooks?.invalidate();
   }
 
   /** Adds what a subtree draws to `box`; returns the padding its glows need. */

@@ -9,6 +9,8 @@ export class DrawTarget {
   private font = '';
   private glow: GlowFilter | null = null;
   private glowScale = 0;
+  /** Set by whoever draws; the renderer clears it per frame to learn whether anything was. */
+  drew = false;
 
   constructor(readonly ctx: CanvasRenderingContext2D) {}
 

@@ -26,11 +26,7 @@ export class FetchFiles implements FileSource {
       if (looksLikeHtml(res.headers.get('content-type'), '')) return null;
       // Bytes that are not a picture (an HTML page served as 200) fail to decode and give null;
       // sniffing them first would cost a blob read, which delayed the first frame measurably.
-      const b = await res.blob();
-      (globalThis as any).__mk?.('pic:blob '+path);
-      const p = await decodePicture(b, path);
-      (globalThis as any).__mk?.('pic:decoded '+path);
-      return p;
+      return decodePicture(await res.blob(), path);
     });
   }
 
@@ -43,7 +39,6 @@ export class FetchFiles implements FileSource {
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), timeoutMs);
     try {
-      (globalThis as any).__mk?.('fetch '+url);
       const res = await fetch(url, { signal: abort.signal, credentials: 'same-origin' });
       if (!res.ok) return null;
       return await read(res);

@@ -8,8 +8,11 @@ type FontState = 'idle' | 'loading' | 'ready' | 'failed';
 /**
  * Holds text back until the bundled CJK face is usable. Drawing a label earlier would paint it
  * once in a fallback face and then jump when the face arrives; worse, on phones without CJK
- * fonts the fallback draws empty boxes. Loading starts at the first request, not at boot, so a
- * page without text never fetches it.
+ * fonts the fallback draws empty boxes. Loading starts when the first scene is opened (`start`,
+ * by then a hashed build's version table is in) or at the first label, whichever comes first,
+ * so a page without scenes or text never fetches it. Started only at the first label, the face
+ * arrived after the scene had been fetched and built, as its pictures did, and its first use
+ * (face selection, shaping, glyph raster: 5-10 ms) landed in the frame that showed them.
  */
 export class FontGate {
   private state: FontState = 'idle';
@@ -25,8 +28,9 @@ export class FontGate {
     return this.state === 'ready' || this.state === 'failed';
   }
 
-  private start(): void {
-    (globalThis as any).__mk?.('font:start');
+  /** Starts loading the face; later calls do nothing. */
+  start(): void {
+    if (this.state !== 'idle') return;
     this.state = 'loading';
     const url = this.resolve(BUNDLED_FONT_PATH);
     if (!url || typeof FontFace === 'undefined' || !document.fonts) {
@@ -48,7 +52,6 @@ export class FontGate {
   private finish(state: 'ready' | 'failed', why = ''): void {
     if (state === 'failed')
       log.warn(`font: ${BUNDLED_FONT_PATH} not loaded (${why}), drawing text with fallback fonts`);
-    (globalThis as any).__mk?.('font:'+state);
     this.state = state;
     this.settled();
   }

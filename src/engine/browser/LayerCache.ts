@@ -23,6 +23,8 @@ export interface LayerHost {
   drawSubtree(target: DrawTarget, node: Node, parentMatrix: Matrix): void;
   /** True when a stale layer should not be rebuilt yet; the subtree is then drawn directly. */
   deferLayer(node: Node): boolean;
+  /** Asks for one more frame although the stage did not change. */
+  requestFrame(): void;
 }
 
 /**
@@ -33,7 +35,8 @@ export interface LayerHost {
  * (resize, font arrival, restored context) changed.
  */
 export class LayerCache {
-  private readonly layers = new WeakMap<Node, Layer>();
+  /** null: drawn directly once, to be built on the next frame. */
+  private readonly layers = new WeakMap<Node, Layer | null>();
 
   constructor(private readonly host: LayerHost) {}
 
@@ -48,26 +51,32 @@ export class LayerCache {
   ): boolean {
     const layer = this.layers.get(node);
     const fresh =
-      layer !== undefined &&
+      !!layer &&
       layer.version === node.version &&
       layer.epoch === this.host.epoch &&
       sameMatrix(layer.matrix, parentMatrix);
     if (!fresh && this.host.deferLayer(node)) return false;
-    const current = fresh ? layer : this.build(target, node, parentMatrix, layer);
+    if (layer === undefined) {
+      // A layer that never existed is drawn directly once and built on the next frame: building
+      // it is drawing the subtree off screen and then blitting it, and on the scene's first
+      // frame that doubled work stood between the player and the picture.
+      this.layers.set(node, null);
+      this.host.requestFrame();
+      return false;
+    }
+    const current = fresh ? layer : this.build(target, node, parentMatrix, layer ?? undefined);
     if (!current) return false;
     if (current.empty) return true;
     target.ctx.setTransform(1, 0, 0, 1, 0, 0);
     target.setAlpha(alpha);
     target.setGlow(glow, glowScale);
     target.ctx.drawImage(current.surface.canvas, current.x, current.y);
-    if (!fresh) (globalThis as any).__mk?.('layer:blit');
+    target.drew = true;
     return true;
   }
 
   private build(target: DrawTarget, node: Node, m: Matrix, reuse: Layer | undefined): Layer | null {
-    (globalThis as any).__mk?.('layer:build');
     const box = this.host.subtreeBounds(node, m);
-    (globalThis as any).__mk?.('layer:bounds');
     const clip = target.ctx.canvas;
     const x0 = Math.max(0, Math.floor(box[0]!));
     const y0 = Math.max(0, Math.floor(box[1]!));
@@ -97,7 +106,6 @@ export class LayerCache {
       // Resizing a canvas resets its state, so the target's memory of it is dropped first.
       layer.target.reset();
       this.host.drawSubtree(layer.target, node, translated(m, -x0, -y0));
-      (globalThis as any).__mk?.('layer:drawn');
     }
     return layer;
   }

@@ -2,6 +2,7 @@ import type { Engine, Platform, StageConfig } from '../Engine';
 import { CanvasRenderer } from './CanvasRenderer';
 import { attachDomInput } from './DomInput';
 import { FetchFiles } from './FetchFiles';
+import { BUNDLED_FONT_PATH } from './FontGate';
 import { FrameClock } from './FrameClock';
 import { HowlerSound } from './HowlerSound';
 import { localStorageBackend } from './localStorageBackend';
@@ -36,7 +37,13 @@ export function createBrowserPlatform(container: HTMLElement, query: URLSearchPa
   const sound = new HowlerSound();
   const native = new ShellRuntime();
   const toast = new Toast(container);
-  const viewport = new Viewport(container, canvas, renderer, () => renderer.textReady());
+  let attached: Engine | null = null;
+  // The rotate notice wants the bundled face early, but a hashed build stores it under a name
+  // known only once the version table is in: asked before, the face is fetched by its plain
+  // name, fails, and every label of the run falls back. The first label asks for it anyway.
+  const viewport = new Viewport(container, canvas, renderer, () => {
+    if (attached && attached.loader.resolve(BUNDLED_FONT_PATH) !== BUNDLED_FONT_PATH) renderer.textReady();
+  });
   let clock: FrameClock | null = null;
   let stats: StatsPanel | null = null;
   let wantStats = false;
@@ -55,6 +62,7 @@ export function createBrowserPlatform(container: HTMLElement, query: URLSearchPa
     },
 
     attach(engine: Engine, config: StageConfig): void {
+      attached = engine;
       const resolve = (path: string) => engine.loader.resolve(path);
       renderer.bind({ resolve, invalidate: () => engine.invalidate() });
       viewport.attach(engine, config);

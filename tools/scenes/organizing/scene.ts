@@ -85,7 +85,8 @@ function popup(text: string): SceneNodeData {
         width: pw - 60,
         height: ph - 70,
         font: 'Microsoft YaHei',
-        fontSize: 38,
+        // Sized so the longest instruction (13 characters) fits on one line of the board.
+        fontSize: 34,
         bold: true,
         color: '#ffffff',
         stroke: 6,
