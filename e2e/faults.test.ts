@@ -6,7 +6,14 @@
 import type { Browser, Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type Move, ORGANIZING_LEVELS, planMoves, readScene } from '../test/harness/solver';
-import { launchChromium, type OpenedPage, type OpenOptions, openPage, type StaticSite, startGameSite } from './support';
+import {
+  launchChromium,
+  type OpenedPage,
+  type OpenOptions,
+  openPage,
+  type StaticSite,
+  startGameSite,
+} from './support';
 
 interface Box {
   x: number;
@@ -70,7 +77,9 @@ async function click(page: Page, view: string, name: string): Promise<void> {
  * Boots the game with an optional request fault installed first. Every frame's rAF timestamp is
  * offset by `window.__rafShift`, so a test can make the next frame come "ten minutes later".
  */
-async function boot(opts: OpenOptions & { route?: [string, (r: Route) => unknown][] } = {}): Promise<OpenedPage> {
+async function boot(
+  opts: OpenOptions & { route?: [string, (r: Route) => unknown][] } = {},
+): Promise<OpenedPage> {
   // A page of the site that does not start the game, so routes and the clock shift are in place
   // before the game's first request.
   const p = await openPage(browser, site.url, { ...opts, path: 'manifest.webmanifest', query: '' });
@@ -96,13 +105,18 @@ async function enterHotPot(page: Page): Promise<void> {
   await page.waitForTimeout(0);
   for (let i = 0; i < 3; i++) {
     await click(page, 'SelectLevView', 'rightBtn');
-    await page.waitForFunction((n) => (window as unknown as Win).__game.state()?.selectGameType === n, [5, 6, 1][i]);
+    await page.waitForFunction(
+      (n) => (window as unknown as Win).__game.state()?.selectGameType === n,
+      [5, 6, 1][i],
+    );
   }
   await click(page, 'SelectLevView', 'sureBtn');
   await untilOpen(page, 'HotPotView');
   await page.waitForFunction(() => (window as unknown as Win).__game.node('HotPotView', 'OkayBtn')?.visible);
   await click(page, 'HotPotView', 'OkayBtn');
-  await page.waitForFunction(() => !(window as unknown as Win).__game.node('HotPotView', 'PopupPanel')?.visible);
+  await page.waitForFunction(
+    () => !(window as unknown as Win).__game.node('HotPotView', 'PopupPanel')?.visible,
+  );
 }
 
 /** The solution's drags for a stage size, top item first; stage and page pixels are equal at 1280 wide. */
@@ -150,29 +164,41 @@ const nextFrames = (page: Page, n = 2) =>
 
 /** Console errors the game caused: the browser's own line for a request we made fail is not one. */
 const gameErrors = (p: OpenedPage) => p.errors.filter((e) => !/Failed to load resource/.test(e));
-const warnings = (p: OpenedPage, text: string) => p.consoleLines.filter((l) => l.startsWith('warning:') && l.includes(text));
+const warnings = (p: OpenedPage, text: string) =>
+  p.consoleLines.filter((l) => l.startsWith('warning:') && l.includes(text));
 
 describe('files the server gets wrong', () => {
   const answers: [string, (r: Route) => unknown][] = [
     ['404', (r) => r.fulfill({ status: 404, body: 'not found' })],
     ['empty', (r) => r.fulfill({ status: 200, body: '', contentType: 'application/octet-stream' })],
-    ['an HTML page', (r) => r.fulfill({ status: 200, body: '<!doctype html><p>oops', contentType: 'text/html' })],
+    [
+      'an HTML page',
+      (r) => r.fulfill({ status: 200, body: '<!doctype html><p>oops', contentType: 'text/html' }),
+    ],
     ['never answered', () => {}],
   ];
 
-  it.each(answers)('the music and a button picture %s: one line each, and the game plays', async (name, answer) => {
-    const p = await boot({ route: [['**/res/music/bg*', answer], ['**/res/viewImage/Public/btn_1*', answer]] });
-    const never = name === 'never answered';
-    await enterHotPot(p.page);
-    await place(p.page, moves()[0]!);
-    if (!never) {
-      await expect.poll(() => warnings(p, 'sound: res/music/bg.ogg could not be loaded').length).toBe(1);
-      expect(warnings(p, 'picture failed: res/viewImage/Public/btn_1.png')).toHaveLength(1);
-    } else {
-      expect(warnings(p, 'res/music/bg')).toEqual([]);
-    }
-    expect(gameErrors(p)).toEqual([]);
-  });
+  it.each(answers)(
+    'the music and a button picture %s: one line each, and the game plays',
+    async (name, answer) => {
+      const p = await boot({
+        route: [
+          ['**/res/music/bg*', answer],
+          ['**/res/viewImage/Public/btn_1*', answer],
+        ],
+      });
+      const never = name === 'never answered';
+      await enterHotPot(p.page);
+      await place(p.page, moves()[0]!);
+      if (!never) {
+        await expect.poll(() => warnings(p, 'sound: res/music/bg.ogg could not be loaded').length).toBe(1);
+        expect(warnings(p, 'picture failed: res/viewImage/Public/btn_1.png')).toHaveLength(1);
+      } else {
+        expect(warnings(p, 'res/music/bg')).toEqual([]);
+      }
+      expect(gameErrors(p)).toEqual([]);
+    },
+  );
 });
 
 describe('a drag in a level, interrupted', () => {
@@ -207,22 +233,25 @@ describe('a drag in a level, interrupted', () => {
     },
   ];
 
-  it.each(endings)('by $name puts the item back over its own area, and the next drag places it', async ({ end }) => {
-    const { page } = p;
-    const m = plan[next]!;
-    const home = await itemAt(page, m.item);
-    await carry(page, m);
-    expect(await page.evaluate(`(${end.toString()})()`)).not.toBe(false);
-    // A lost capture is reported at the next pointer event; the finger then lifts elsewhere.
-    await page.mouse.move(640, 360, { steps: 2 });
-    await page.mouse.up();
-    await nextFrames(page);
-    expect(await itemAt(page, m.item)).toEqual(home);
-    expect((await box(page, 'HotPotView', 'triggerParent')).visible).toBe(false);
-    await place(page, m);
-    next++;
-    expect(gameErrors(p)).toEqual([]);
-  });
+  it.each(endings)(
+    'by $name puts the item back over its own area, and the next drag places it',
+    async ({ end }) => {
+      const { page } = p;
+      const m = plan[next]!;
+      const home = await itemAt(page, m.item);
+      await carry(page, m);
+      expect(await page.evaluate(`(${end.toString()})()`)).not.toBe(false);
+      // A lost capture is reported at the next pointer event; the finger then lifts elsewhere.
+      await page.mouse.move(640, 360, { steps: 2 });
+      await page.mouse.up();
+      await nextFrames(page);
+      expect(await itemAt(page, m.item)).toEqual(home);
+      expect((await box(page, 'HotPotView', 'triggerParent')).visible).toBe(false);
+      await place(page, m);
+      next++;
+      expect(gameErrors(p)).toEqual([]);
+    },
+  );
 
   it.each([
     { name: 'wider (2:1)', viewport: { width: 1440, height: 720 } },
@@ -259,7 +288,10 @@ describe('a drag in a level, interrupted', () => {
     const time = () => box(page, 'HotPotView', 'time').then((b) => b.text);
     // Just after a tick, so the next one is most of a second away.
     const t0 = await time();
-    await page.waitForFunction((t) => (window as unknown as Win).__game.node('HotPotView', 'time')?.text !== t, t0);
+    await page.waitForFunction(
+      (t) => (window as unknown as Win).__game.node('HotPotView', 'time')?.text !== t,
+      t0,
+    );
     const shown = await time();
     const sounds = await game(page, (g) => g.sounds().length);
     await page.evaluate(() => {
@@ -280,9 +312,13 @@ describe('a drag in a level, interrupted', () => {
     expect(await time()).toBe(shown);
     expect(await game(page, (g) => g.sounds().length)).toBe(sounds);
     // And it counts on.
-    await page.waitForFunction((t) => (window as unknown as Win).__game.node('HotPotView', 'time')?.text !== t, shown, {
-      timeout: 3000,
-    });
+    await page.waitForFunction(
+      (t) => (window as unknown as Win).__game.node('HotPotView', 'time')?.text !== t,
+      shown,
+      {
+        timeout: 3000,
+      },
+    );
   });
 
   it('stalled for three seconds (a long gap between frames): the clock moves by one tick at most', async () => {
@@ -311,7 +347,10 @@ describe('a drag in a level, interrupted', () => {
       });
     // Right after a clock tick, so no change of the scene redraws it in the frames that follow.
     const t0 = (await box(page, 'HotPotView', 'time')).text;
-    await page.waitForFunction((t) => (window as unknown as Win).__game.node('HotPotView', 'time')?.text !== t, t0);
+    await page.waitForFunction(
+      (t) => (window as unknown as Win).__game.node('HotPotView', 'time')?.text !== t,
+      t0,
+    );
     expect(await litShare()).toBeGreaterThan(0.9);
     await page.evaluate(() => {
       const c = document.querySelector('canvas')!;
@@ -338,7 +377,10 @@ describe('a second finger during a drag', () => {
     const { page } = p;
     const home = await itemAt(page, other!.item);
     const cdp = await page.context().newCDPSession(page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number; id: number }[]) =>
+    const touch = (
+      type: 'touchStart' | 'touchMove' | 'touchEnd',
+      points: { x: number; y: number; id: number }[],
+    ) =>
       cdp.send('Input.dispatchTouchEvent', {
         type,
         touchPoints: points.map((q) => ({ x: q.x, y: q.y, id: q.id })),
@@ -356,7 +398,10 @@ describe('a second finger during a drag', () => {
     // Leaving a point out lifts that finger; the first one lifts last.
     await touch('touchMove', [first(m!.to)]);
     await touch('touchEnd', []);
-    expect(await page.evaluate(() => (window as unknown as { __downs: boolean[] }).__downs)).toEqual([true, false]);
+    expect(await page.evaluate(() => (window as unknown as { __downs: boolean[] }).__downs)).toEqual([
+      true,
+      false,
+    ]);
     await expect.poll(() => placed(page, m!)).toBe(true);
     expect(await itemAt(page, other!.item)).toEqual(home);
     await cdp.detach();

@@ -20,21 +20,24 @@ describe('a picture the server gets wrong', () => {
   const ITEM = 'res/viewImage/HotPotView/wupin_kele.png';
   const BUTTON = 'res/viewImage/Public/btn_1.png';
 
-  it.each(faults)('%s: the level is still played to its end, and the picture logged once', async (_, fault) => {
-    const g = await openLevel('hotPot', {
-      before: ({ files }) => {
-        files.fault(ITEM, fault);
-        files.fault(BUTTON, fault);
-      },
-    });
-    expect(g.item(19).width).toBeGreaterThan(0);
-    await g.solve();
-    await g.advance(2100);
-    expect([g.state().isSuc, g.open('ResultView')]).toEqual([true, true]);
-    expect(g.logged(`picture failed: ${ITEM}`)).toHaveLength(1);
-    expect(g.logged(`picture failed: ${BUTTON}`)).toHaveLength(1);
-    expect(errorsOf(g.logs)).toEqual([]);
-  });
+  it.each(faults)(
+    '%s: the level is still played to its end, and the picture logged once',
+    async (_, fault) => {
+      const g = await openLevel('hotPot', {
+        before: ({ files }) => {
+          files.fault(ITEM, fault);
+          files.fault(BUTTON, fault);
+        },
+      });
+      expect(g.item(19).width).toBeGreaterThan(0);
+      await g.solve();
+      await g.advance(2100);
+      expect([g.state().isSuc, g.open('ResultView')]).toEqual([true, true]);
+      expect(g.logged(`picture failed: ${ITEM}`)).toHaveLength(1);
+      expect(g.logged(`picture failed: ${BUTTON}`)).toHaveLength(1);
+      expect(errorsOf(g.logs)).toEqual([]);
+    },
+  );
 });
 
 describe("a level's scene file the server gets wrong", () => {
@@ -49,11 +52,11 @@ describe("a level's scene file the server gets wrong", () => {
       await enterFromMenus(g, 1);
       await g.advance(2100);
       const views = ViewManager.getInstance();
-      expect([views.isOpen('HotPotView'), views.isOpen('SelectLevView'), views.isOpen('LoadingView')]).toEqual([
-        false,
-        true,
-        false,
-      ]);
+      expect([
+        views.isOpen('HotPotView'),
+        views.isOpen('SelectLevView'),
+        views.isOpen('LoadingView'),
+      ]).toEqual([false, true, false]);
       expect(g.logged('the level of type 1 cannot be opened')).toHaveLength(1);
       await confirmLevel(g, 2);
       expect(views.isOpen('DeskTopView')).toBe(true);

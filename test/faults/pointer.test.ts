@@ -47,16 +47,19 @@ describe('a drag in a level', () => {
   it.each([
     { name: 'wider (a phone turned to 2:1)', width: 1440, height: 720 },
     { name: 'taller (a tablet at 4:3)', width: 1280, height: 960 },
-  ])('goes on when the stage turns $name mid-drag, and places where the area now is', async ({ width, height }) => {
-    const g = await openLevel('hotPot');
-    g.press(K);
-    await g.advance(17);
-    g.engine.stage.resize(width, height);
-    await g.advance(17);
-    expect(held(g)).toBe(g.item(K));
-    g.over(K);
-    await g.release();
-    expect(g.at(g.item(K))).toEqual(g.at(g.area(K)));
-    expect(held(g)).toBe(null);
-  });
+  ])(
+    'goes on when the stage turns $name mid-drag, and places where the area now is',
+    async ({ width, height }) => {
+      const g = await openLevel('hotPot');
+      g.press(K);
+      await g.advance(17);
+      g.engine.stage.resize(width, height);
+      await g.advance(17);
+      expect(held(g)).toBe(g.item(K));
+      g.over(K);
+      await g.release();
+      expect(g.at(g.item(K))).toEqual(g.at(g.area(K)));
+      expect(held(g)).toBe(null);
+    },
+  );
 });

@@ -26,11 +26,36 @@ interface Case {
 }
 
 const cases: Case[] = [
-  { name: 'text that is not JSON', answer: (s, id) => s.replyRaw(id, 'code=200'), skips: false, line: 'video reply ignored, reply is not JSON' },
-  { name: 'an object without a code', answer: (s, id) => s.replyRaw(id, '{"result":"200"}'), skips: false, line: 'unknown code ignored' },
-  { name: 'an unknown code', answer: (s, id) => s.replyRaw(id, '{"code":"204"}'), skips: false, line: 'unknown code ignored' },
-  { name: 'the number 200', answer: (s, id) => s.replyRaw(id, '{"code":200}'), skips: false, line: 'unknown code ignored' },
-  { name: 'no text at all', answer: (s, id) => s.replyRaw(id, undefined), skips: false, line: 'video reply ignored' },
+  {
+    name: 'text that is not JSON',
+    answer: (s, id) => s.replyRaw(id, 'code=200'),
+    skips: false,
+    line: 'video reply ignored, reply is not JSON',
+  },
+  {
+    name: 'an object without a code',
+    answer: (s, id) => s.replyRaw(id, '{"result":"200"}'),
+    skips: false,
+    line: 'unknown code ignored',
+  },
+  {
+    name: 'an unknown code',
+    answer: (s, id) => s.replyRaw(id, '{"code":"204"}'),
+    skips: false,
+    line: 'unknown code ignored',
+  },
+  {
+    name: 'the number 200',
+    answer: (s, id) => s.replyRaw(id, '{"code":200}'),
+    skips: false,
+    line: 'unknown code ignored',
+  },
+  {
+    name: 'no text at all',
+    answer: (s, id) => s.replyRaw(id, undefined),
+    skips: false,
+    line: 'video reply ignored',
+  },
   {
     name: '"200" twice',
     answer: (s, id) => {

@@ -6,8 +6,8 @@ import { describe, expect, it } from 'vitest';
 import type { StorageBackend } from '../../src/engine';
 import { DataSave } from '../../src/scripts/manager/DataSave';
 import { ViewManager } from '../../src/scripts/manager/ViewManager';
-import { confirmLevel, enterFromMenus, levelHandles } from '../levels/levelFixture';
 import { bootHeadless } from '../harness/bootHeadless';
+import { confirmLevel, enterFromMenus, levelHandles } from '../levels/levelFixture';
 
 const RECORD = '{"guideStep":3,"coinNum":250}';
 

@@ -23,7 +23,11 @@ const cases: Case[] = [
     away: () => Engine.current.setSuspended('hidden', true),
     back: () => Engine.current.setSuspended('hidden', false),
   },
-  { name: 'a full-screen ad over the game', away: (g) => g.shell.cover(true), back: (g) => g.shell.cover(false) },
+  {
+    name: 'a full-screen ad over the game',
+    away: (g) => g.shell.cover(true),
+    back: (g) => g.shell.cover(false),
+  },
 ];
 
 /**

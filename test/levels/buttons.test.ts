@@ -159,15 +159,39 @@ describe('return', () => {
     if (!left) expect(g.at(g.item(1))).toEqual(placed);
   });
 
-  it('a skip video granted after the return was pressed leaves only once', async () => {
+  it('asks for one video at a time: the desk return waits while a skip video is pending', async () => {
     const g = await openLevel('desk', { android: true });
     g.shell.reply('getGGType', { gType: 1 });
     await g.tap('DeskTopView/jumpLevBtn');
     await g.tap('DeskTopView/returnBtn');
-    g.shell.reply('onShowVideoAD', { code: '200' }, 'newest');
-    g.shell.reply('onShowVideoAD', { code: '200' }, 'oldest');
+    await g.tap('DeskTopView/jumpLevBtn');
+    expect(g.shell.pending('onShowVideoAD')).toHaveLength(1);
+    g.shell.reply('onShowVideoAD', { code: '200' });
     await g.advance(800);
-    expect([g.open('SelectLevView'), g.open('CosmeticsView')]).toEqual([true, false]);
+    expect([g.open('SelectLevView'), g.open('CosmeticsView')]).toEqual([false, true]);
+  });
+
+  it('a free return still leaves while a skip video is pending, and the late grant does nothing', async () => {
+    const g = await openLevel('hotPot', { android: true });
+    g.shell.reply('getGGType', { gType: 1 });
+    await g.tap('HotPotView/jumpLevBtn');
+    await g.tap('HotPotView/returnBtn');
+    await g.advance(800);
+    g.shell.reply('onShowVideoAD', { code: '200' });
+    await g.advance(800);
+    expect([g.open('SelectLevView'), g.open('DeskTopView')]).toEqual([true, false]);
+  });
+
+  it.each([
+    ['not JSON', 'nonsense'],
+    ['an unknown code', '{"code":"500"}'],
+  ])('a skip video answered with %s lets skip be asked again', async (_name, text) => {
+    const g = await openLevel('hotPot', { android: true });
+    g.shell.reply('getGGType', { gType: 1 });
+    await g.tap('HotPotView/jumpLevBtn');
+    g.shell.replyRaw(g.shell.pending('onShowVideoAD')[0]!.requestId, text);
+    await g.tap('HotPotView/jumpLevBtn');
+    expect(g.shell.pending('onShowVideoAD')).toHaveLength(2);
   });
 });
 

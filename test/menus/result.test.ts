@@ -163,12 +163,17 @@ describe('add time', () => {
     expect(game.state().timeNum).toBe(61);
   });
 
-  it.each([{ code: '201' }, { code: '202' }])(
-    'a video answered $code grants nothing and lets the button ask again',
-    async ({ code }) => {
+  it.each([
+    { answer: '201', text: '{"code":"201"}' },
+    { answer: '202', text: '{"code":"202"}' },
+    { answer: 'with an unknown code', text: '{"code":"500"}' },
+    { answer: 'with text that is not JSON', text: 'oops' },
+  ])(
+    'a video answered $answer grants nothing and lets the button ask again',
+    async ({ text }) => {
       const game = await levelEnded(5, false, true);
       await game.press('ResultView/addTimeBtn');
-      game.shell.reply('onShowVideoAD', { code });
+      game.shell.replyRaw(game.shell.pending('onShowVideoAD')[0]!.requestId, text);
       await game.advance(450);
       expect([game.open('ResultView'), game.level(5).addTimes, game.state().timeNum]).toEqual([true, 0, 0]);
       await game.press('ResultView/addTimeBtn');

@@ -38,6 +38,13 @@ export abstract class OrganizingBoard extends BaseView {
   private homes: Point[] = [];
   /** A drag is under way; `dragKey` alone also names the last, finished drag. */
   private dragging = false;
+  /**
+   * A leave that costs a video (skip, the desk's return) is waiting for the shell's answer: more
+   * presses would only queue more videos. The request number keeps an old play's late answer
+   * from clearing a newer request.
+   */
+  private leaveVideoPending = false;
+  private leaveVideoRequest = 0;
 
   allKeyArr: Node[] = [];
   dragKey: Node | null = null;
@@ -104,6 +111,7 @@ export abstract class OrganizingBoard extends BaseView {
     this.installKeyPos = { x: 0, y: 0 };
     this.hasInstallNum = 0;
     this.isHasHint = false;
+    this.leaveVideoPending = false;
     this.maxZorderKey = null;
     this.rules.reset();
     if (this.gridBg) this.gridBg.visible = false;
@@ -329,19 +337,27 @@ export abstract class OrganizingBoard extends BaseView {
   }
 
   onJumpLev(): void {
-    if (!this.session.acceptsInput) return;
+    if (!this.session.acceptsInput || this.leaveVideoPending) return;
     frame.playSound('btn');
-    frame.rewardedVideo(
-      this.session.guard('playing', () => this.leaveBy(this.jumpLevBtn, () => this.jumpLev())),
-    );
+    this.leaveAfterVideo(() => this.leaveBy(this.jumpLevBtn, () => this.jumpLev()));
   }
 
   onReturnHall(): void {
-    if (!this.session.acceptsInput) return;
+    const costsVideo = this.settings.returnCostsVideo;
+    // A free return stays a way out even while a skip video waits for an answer that may never come.
+    if (!this.session.acceptsInput || (costsVideo && this.leaveVideoPending)) return;
     frame.playSound('btn');
     const leave = () => this.leaveBy(this.returnBtn, () => this.returnHall());
-    if (this.settings.returnCostsVideo) frame.rewardedVideo(this.session.guard('playing', leave));
+    if (costsVideo) this.leaveAfterVideo(leave);
     else leave();
+  }
+
+  private leaveAfterVideo(leave: () => void): void {
+    const request = ++this.leaveVideoRequest;
+    this.leaveVideoPending = true;
+    frame.rewardedVideo(this.session.guard('playing', leave), () => {
+      if (request === this.leaveVideoRequest) this.leaveVideoPending = false;
+    });
   }
 
   /** The first accepted leave press wins; a leave whose play has ended meanwhile gives the latch back. */

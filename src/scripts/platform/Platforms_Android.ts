@@ -1,6 +1,6 @@
 import { Engine, log, type NativeBridge, reportError } from '../../engine';
 import { GameUtils } from '../manager/GameUtils';
-import { clip, ownMember, parseReply, readAdType, readVideoCode } from './ShellReplies';
+import { clip, ownMember, parseReply, readAdType, readVideoCode, type VideoOutcome } from './ShellReplies';
 import { ShellRequests } from './ShellRequests';
 
 /** The only methods the game ever sends; nothing from a reply chooses a method or a callback. */
@@ -14,6 +14,9 @@ export const ShellMethod = {
 } as const;
 
 type Action = () => void;
+
+/** How a rewarded-video request ended, for callers that guard while it is pending. */
+export type VideoSettlement = VideoOutcome | 'invalid' | 'unsent';
 
 /** Seconds of interstitial cool-down by ad type; other types keep the cool-down they have. */
 const INSERT_CD: Readonly<Record<number, number>> = { 1: 60, 2: 20, 3: 1 };
@@ -123,27 +126,43 @@ export class Platforms_Android {
     if (this.onAndroid) this.send(ShellMethod.onShowBannerAD);
   }
 
-  /** `success` runs only when the video was watched to the end; at once off Android or with ad type 0. */
-  showRewardedVideo(success: Action, failure?: Action, closed?: Action): void {
+  /**
+   * `success` runs only when the video was watched to the end; at once off Android or with ad
+   * type 0. `settled` runs once the request is over whatever its reply held, also a reply that
+   * grants nothing or a request that could not be sent, so a caller's "video pending" guard never
+   * outlives its request.
+   */
+  showRewardedVideo(success: Action, failure?: Action, closed?: Action, settled?: (outcome: VideoSettlement) => void): void {
+    const run = (action: Action | undefined, outcome: VideoSettlement) => {
+      for (const step of [action, () => settled?.(outcome)]) {
+        try {
+          step?.();
+        } catch (err) {
+          reportError(err, `rewarded video ${outcome}`);
+        }
+      }
+    };
     if (!this.onAndroid || this.gType === 0) {
-      success();
+      run(success, 'success');
       return;
     }
     const sent = this.ask(ShellMethod.onShowVideoAD, (reply) => {
       const parsed = parseReply(reply);
-      if (!parsed.ok) return log.warn(`shell: video reply ignored, ${parsed.problem}: ${clip(reply)}`);
-      const outcome = readVideoCode(ownMember(parsed.body, 'code'));
-      if (outcome === null)
-        return log.warn(`shell: video reply with an unknown code ignored: ${clip(reply)}`);
-      const action = outcome === 'success' ? success : outcome === 'failed' ? failure : closed;
-      if (!action) return;
-      try {
-        action();
-      } catch (err) {
-        reportError(err, `rewarded video ${outcome}`);
+      if (!parsed.ok) {
+        log.warn(`shell: video reply ignored, ${parsed.problem}: ${clip(reply)}`);
+        return run(undefined, 'invalid');
       }
+      const outcome = readVideoCode(ownMember(parsed.body, 'code'));
+      if (outcome === null) {
+        log.warn(`shell: video reply with an unknown code ignored: ${clip(reply)}`);
+        return run(undefined, 'invalid');
+      }
+      run(outcome === 'success' ? success : outcome === 'failed' ? failure : closed, outcome);
     });
-    if (!sent) log.warn('shell: rewarded video not shown, the bridge is unavailable');
+    if (!sent) {
+      log.warn('shell: rewarded video not shown, the bridge is unavailable');
+      run(undefined, 'unsent');
+    }
   }
 
   /** Each call starts its own timer; a later call never cancels an earlier one. */

@@ -140,7 +140,10 @@ export class ResultView extends BaseView {
     const refused = this.gate.leave(() => {
       this.isHasAddTime = false;
     });
-    Platforms_Android.getInstance().showRewardedVideo(granted, refused, refused);
+    // A reply that grants nothing (unreadable, an unknown code) must not lock the button either.
+    Platforms_Android.getInstance().showRewardedVideo(granted, refused, refused, (outcome) => {
+      if (outcome === 'invalid' || outcome === 'unsent') refused();
+    });
   }
 
   private grantAddTime(): void {

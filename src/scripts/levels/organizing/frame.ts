@@ -20,9 +20,12 @@ export const frame = {
   pulse(button: Node, owner: object, done: () => void): void {
     Animation2D.getInstance().btn_Effect(1, button, done, owner);
   },
-  /** `granted` runs only when the video succeeds (at once off Android). */
-  rewardedVideo(granted: () => void): void {
-    Platforms_Android.getInstance().showRewardedVideo(granted);
+  /**
+   * `granted` runs only when the video succeeds (at once off Android); `settled` runs when the
+   * request is over, however it ended.
+   */
+  rewardedVideo(granted: () => void, settled?: () => void): void {
+    Platforms_Android.getInstance().showRewardedVideo(granted, undefined, undefined, settled);
   },
   levelInterstitial(): void {
     Platforms_Android.getInstance().showInsertDelay(0.8, 11);
