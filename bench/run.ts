@@ -3,19 +3,31 @@
  * measured side by side in one Chromium run. Prints the ratios and writes bench/RESULTS.md.
  * Run with `npm run bench`.
  */
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { cpus, totalmem } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium, openPage, serveFolder } from '../e2e/support';
 import { BENCH_PAGES_DIR, buildBenchPages } from './buildPages';
+import { writeSection } from './results';
 import { fmt, mean, median, quantile } from './stats';
+
+/** What the figures mean and where the time goes, from profiling runs (kept with the figures). */
+const READING = [
+  'Drag frames are cheaper than the baseline because the board is one cached layer: a frame blits it and draws the piece and the labels, where the bare loop draws all 163 pictures again.',
+  'The first full frame still comes later than the bare loop\'s: 1.57× in this run, 1.39–1.57× over interleaved runs on 2026-12-23 (machine shared with other work, so ±15 ms per load; both pages are now polled with a bare protocol evaluate, not waitForFunction, whose injected driver script cost ~8 ms of main thread inside the load). The same interleaved runs put the engine page before these changes at 119–126 ms and after them at 101–112 ms, against 70–80 ms for the baseline.',
+  'Where the engine page lost time (trace and page marks): (1) a first frame with nothing to draw still cleared the canvas, which allocated its backing store and handed a frame to the compositor, ~4 ms plus ~5 ms of commit, just as the scene file arrived: the file was handled 20 ms after its request against 5 ms in the baseline. Now a frame that draws nothing leaves a blank canvas alone. (2) The bundled face was requested only at the first label, after the scene was fetched and built, so it arrived with the pictures and its first use (face selection, shaping, glyph raster: 3–8 ms) fell in the frame that showed them; now it is requested when the scene is opened, beside the scene file. (3) The first frame with all pictures also built the board layer (draw off screen, then blit: ~6 ms against ~2 ms drawn directly); now a new layer is drawn directly once and built on the next frame. (4) Decoding with colorSpaceConversion \'none\' took a slower decoder path (7 ms instead of 4 for the background); our art is untagged, so the default decodes the same bytes.',
+  'What is left, as measured: the engine starts ~10 ms later before it can ask for the scene (its 89 KB bundle with howler evaluated, then canvas, rotate notice, storage, viewport and input set up: ~6–9 ms), building 170 nodes from the scene takes ~8–10 ms of cold code while the pictures are in flight, and when the face lands beside the pictures its first use still shares their frame. Closing the rest would need howler loaded on first sound instead of at boot, the rotate notice built on first portrait, and a scene build that does less per node (fewer change notifications and class-field helpers per node).',
+  'Mask frames hold only the masked picture, so the frame time is the mask\'s own cost; each frame stamps just the circles added since the last one.',
+];
 
 type PageName = 'baseline' | 'engine';
 const PAGE_PATH: Record<PageName, string> = { baseline: 'baseline.html', engine: 'engine-scene.html' };
 const VIEWPORT = { width: 1280, height: 720 };
 const DRAG_MS = 5000;
+/** Page loads vary by ±15 ms with the machine's other work; the median of 9 holds still. */
+const NAV_RUNS = 9;
 
 interface Handle {
   ready: boolean;
@@ -72,9 +84,26 @@ async function dragFrames(
   return times;
 }
 
+/**
+ * Navigation to the first frame with every picture. The page is watched with a bare protocol
+ * evaluate every 50 ms, not with waitForFunction: that injects the driver's own script into the
+ * page, about 8 ms of main thread (17 ms traced) landing while the page was still loading, at a
+ * different moment in each page.
+ */
 async function firstFullFrame(browser: Browser, site: string, name: PageName): Promise<number> {
-  const { page, close } = await open(browser, site, name, '');
-  const at = await call(page, (h) => h.firstFullFrameAt);
+  const { page, close } = await openPage(browser, site, { path: PAGE_PATH[name], viewport: VIEWPORT });
+  const cdp = await page.context().newCDPSession(page);
+  const deadline = Date.now() + 30_000;
+  let at = -1;
+  while (at < 0) {
+    if (Date.now() > deadline) throw new Error(`${name}: no full frame within 30 s`);
+    await sleep(50);
+    const r = await cdp.send('Runtime.evaluate', {
+      expression: 'window.__page ? window.__page.firstFullFrameAt : -1',
+      returnByValue: true,
+    });
+    at = Number(r.result.value);
+  }
   await close();
   return at;
 }
@@ -154,14 +183,14 @@ async function main(): Promise<void> {
     }
 
     const nav: Record<PageName, number[]> = { baseline: [], engine: [] };
-    for (let rep = 0; rep < 5; rep++) {
+    for (let rep = 0; rep < NAV_RUNS; rep++) {
       for (const name of ['baseline', 'engine'] as PageName[])
         nav[name].push(await firstFullFrame(browser, site.url, name));
     }
     const nb = median(nav.baseline);
     const ne = median(nav.engine);
     out(
-      `| navigation to first frame with all pictures, median of 5 (ms) | ${fmt(nb, 1)} | ${fmt(ne, 1)} | ${fmt(ne / nb)} | ≤ 1.2 |`,
+      `| navigation to first frame with all pictures, median of ${NAV_RUNS} (ms) | ${fmt(nb, 1)} | ${fmt(ne, 1)} | ${fmt(ne / nb)} | ≤ 1.2 |`,
     );
 
     const idleB = await idleFramesPerSecond(browser, site.url, 'baseline');
@@ -198,7 +227,7 @@ async function main(): Promise<void> {
     const version = browser.version();
     const cpu = cpus();
     const report = [
-      '# Engine benchmark',
+      '## Engine',
       '',
       `Measured ${new Date().toISOString().slice(0, 10)} with \`npm run bench\` (which builds the game, then runs \`tsx bench/run.ts\`).`,
       `Machine: ${cpu[0]?.model ?? 'unknown CPU'}, ${cpu.length} cores, ${Math.round(totalmem() / 2 ** 30)} GiB; Node ${process.version}; headless Chromium ${version} with --disable-gpu (software Canvas 2D), viewport ${VIEWPORT.width}×${VIEWPORT.height} at 1×.`,
@@ -209,14 +238,11 @@ async function main(): Promise<void> {
       '',
       ...lines,
       '',
-      '## Reading the numbers',
+      '### Reading the numbers',
       '',
-      '- Drag frames are cheaper than the baseline because the board is one cached layer: a frame blits it and draws the piece and the labels, where the bare loop draws all 163 pictures again.',
-      '- The first full frame comes later than the bare loop\'s (seen 1.6–2.0× on 2026-12-23). Resource timing showed the engine page requesting its pictures about 20 ms later: the scene goes through the loader and is built into 170 nodes first, and the first frame with all pictures also builds the board layer. Pictures arriving one by one no longer rebuild the layer (a subtree still loading is drawn directly).',
-      '- Mask frames hold only the masked picture, so the frame time is the mask\'s own cost; each frame stamps just the circles added since the last one.',
-      '',
+      ...READING.map((s) => `- ${s}`),
     ].join('\n');
-    writeFileSync(join(import.meta.dirname, 'RESULTS.md'), report);
+    writeSection('engine', report);
     console.log('\nwrote bench/RESULTS.md');
   } finally {
     await browser.close();

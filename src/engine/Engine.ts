@@ -171,8 +171,9 @@ export class Engine {
 
   /** Loads a scene file, adds its tree to the stage and attaches its scripts; null on failure. */
   async openScene(path: string): Promise<Node | null> {
+    const loading = this.loader.loadJson(path);
     this.platform.renderer.prepare?.();
-    const json = await this.loader.loadJson(path);
+    const json = await loading;
     const template = json === null ? null : SceneTemplate.parse(json, path);
     if (!template) return null;
     const { root, scripted } = template.build();
