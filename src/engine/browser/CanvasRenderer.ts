@@ -22,7 +22,7 @@ export interface RendererHooks {
 /** Draws the node tree onto a Canvas 2D backing store. */
 export class CanvasRenderer implements Renderer, LayerHost {
   private readonly screen: DrawTarget;
-  private readonly masks = new MaskPainter();
+  private readonly masks = new MaskPainter(() => this.epoch);
   private readonly labels = new LabelPainter(() => this.epoch);
   private readonly layers = new LayerCache(this);
   private fonts: FontGate | null = null;

@@ -6,6 +6,8 @@ interface Revealed {
   surface: Surface;
   picture: Picture;
   generation: number;
+  /** The renderer's epoch when painted: a lost and restored context leaves the canvas blank. */
+  epoch: number;
   /** Shapes already stamped: the next frame stamps only those after it. */
   cursor: number;
   width: number;
@@ -21,6 +23,8 @@ interface Revealed {
 export class MaskPainter {
   private readonly revealed = new WeakMap<Image, Revealed>();
 
+  constructor(private readonly epoch: () => number) {}
+
   /** The revealed picture to draw at the node's size, or null when nothing can be drawn. */
   paint(image: Image, picture: Picture): HTMLCanvasElement | null {
     const mask = image.mask;
@@ -30,6 +34,7 @@ export class MaskPainter {
       !entry ||
       entry.picture !== picture ||
       entry.generation !== mask.generation ||
+      entry.epoch !== this.epoch() ||
       entry.width !== image.width ||
       entry.height !== image.height ||
       mask.shapes.length < entry.cursor;
@@ -38,12 +43,13 @@ export class MaskPainter {
       else {
         const surface = createSurface(picture.width, picture.height);
         if (!surface) return null;
-        entry = { surface, picture, generation: 0, cursor: 0, width: 0, height: 0 };
+        entry = { surface, picture, generation: 0, epoch: 0, cursor: 0, width: 0, height: 0 };
         this.revealed.set(image, entry);
       }
       Object.assign(entry, {
         picture,
         generation: mask.generation,
+        epoch: this.epoch(),
         cursor: 0,
         width: image.width,
         height: image.height,
