@@ -4,8 +4,7 @@
  * the whole build, and what the start screen needs before it can be used.
  */
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { cpus } from 'node:os';
-import { tmpdir } from 'node:os';
+import { cpus, tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { runSteps } from '../tools/pipeline/runSteps';
 import { assetSteps } from '../tools/steps';
@@ -24,10 +23,19 @@ function files(dir: string): string[] {
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
 const t0 = performance.now();
-const results = await runSteps(assetSteps, { root, outDir: out, flags: new Set(['--cold']), force: true, log: () => {} });
+const results = await runSteps(assetSteps, {
+  root,
+  outDir: out,
+  flags: new Set(['--cold']),
+  force: true,
+  log: () => {},
+});
 const totalMs = performance.now() - t0;
 
-const all = files(out).map((abs) => ({ path: relative(out, abs).split('\\').join('/'), size: statSync(abs).size }));
+const all = files(out).map((abs) => ({
+  path: relative(out, abs).split('\\').join('/'),
+  size: statSync(abs).size,
+}));
 const sum = (pred: (p: string) => boolean) => all.filter((f) => pred(f.path)).reduce((n, f) => n + f.size, 0);
 const pictures = sum((p) => p.startsWith('res/viewImage/') && /\.(png|jpg)$/.test(p));
 const ogg = sum((p) => p.endsWith('.ogg'));
@@ -50,7 +58,13 @@ const startPictures = new Set<string>();
 for (const view of ['LoadingView', 'StartView'])
   skins(JSON.parse(readFileSync(join(out, `res/prefabs/${view}.json`), 'utf8')) as SceneNode, startPictures);
 const startScreen =
-  sum((p) => p.startsWith('res/prefabs/') || p === 'scenes/MainScene.json' || p === 'version.json' || p === 'fileconfig.json') +
+  sum(
+    (p) =>
+      p.startsWith('res/prefabs/') ||
+      p === 'scenes/MainScene.json' ||
+      p === 'version.json' ||
+      p === 'fileconfig.json',
+  ) +
   sum((p) => startPictures.has(p)) +
   font;
 rmSync(out, { recursive: true, force: true });
@@ -76,7 +90,11 @@ const rows = [
   ['whole game build dist/ (both sound formats)', dist ? kb(dist) : 'not built', 'aim < 8 MB'],
   ['of which JavaScript (raw)', js ? kb(js) : 'not built', ''],
 ];
-const table = ['| measure | value | note |', '| --- | --- | --- |', ...rows.map((r) => `| ${r.join(' | ')} |`)].join('\n');
+const table = [
+  '| measure | value | note |',
+  '| --- | --- | --- |',
+  ...rows.map((r) => `| ${r.join(' | ')} |`),
+].join('\n');
 const md = `## Asset pipeline\n\nMeasured with \`npx tsx bench/assets.ts\` (part of \`npm run bench\`) on ${cpus().length} cores (${cpus()[0]?.model ?? 'unknown CPU'}), Node ${process.version}.\n\n${table}\n`;
 console.log(md);
 writeSection('assets', md);

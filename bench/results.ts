@@ -14,6 +14,7 @@ export function writeSection(name: string, markdown: string): void {
   const old = existsSync(RESULTS_FILE) ? readFileSync(RESULTS_FILE, 'utf8') : '# Benchmarks\n';
   const i = old.indexOf(start);
   const j = old.indexOf(end);
-  const next = i >= 0 && j > i ? old.slice(0, i) + block + old.slice(j + end.length) : `${old.trimEnd()}\n\n${block}\n`;
+  const next =
+    i >= 0 && j > i ? old.slice(0, i) + block + old.slice(j + end.length) : `${old.trimEnd()}\n\n${block}\n`;
   writeFileSync(RESULTS_FILE, next.endsWith('\n') ? next : `${next}\n`);
 }

@@ -60,7 +60,9 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   console.log(`Velmora is served at http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}/`);
   if (host === '0.0.0.0') {
     for (const addrs of Object.values(networkInterfaces()))
-      for (const a of addrs ?? []) if (a.family === 'IPv4' && !a.internal) console.log(`  on your network: http://${a.address}:${port}/`);
+      for (const a of addrs ?? [])
+        if (a.family === 'IPv4' && !a.internal)
+          console.log(`  on your network: http://${a.address}:${port}/`);
   }
   console.log('Press Ctrl+C to stop.');
 }

@@ -1,6 +1,6 @@
 import { artStep } from './art';
-import type { AssetStep } from './pipeline/step';
 import { fontStep } from './font';
+import type { AssetStep } from './pipeline/step';
 import { sceneStep } from './scenes';
 import { skeletonStep } from './skeletons';
 import { soundStep } from './sound';

@@ -1,5 +1,7 @@
-import { Stage } from './display/Stage';
+import type { SoundBackend } from './audio/Sound';
+import type { Node } from './display/Node';
 import { setPictureProvider } from './display/picture';
+import { Stage } from './display/Stage';
 import { reportError } from './errors';
 import { PointerRouter } from './input/PointerRouter';
 import { type FileSource, Loader } from './loader/Loader';
@@ -9,11 +11,9 @@ import type { Renderer } from './Renderer';
 import { SceneTemplate } from './scene/SceneFile';
 import { ScriptRegistry } from './script/registry';
 import { setServices } from './services';
-import type { SoundBackend } from './audio/Sound';
 import { SafeStorage, type StorageBackend } from './storage/Storage';
 import { Timers } from './time/Timers';
 import { Tweens } from './tween/Tweens';
-import type { Node } from './display/Node';
 
 /** Longest time step of one frame: a stalled or hidden page never fires timers in a burst. */
 export const MAX_FRAME_STEP_MS = 100;

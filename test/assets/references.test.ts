@@ -7,12 +7,12 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import * as fontkit from 'fontkit';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { PathData } from '../../src/scripts/views/PathData';
-import { LEVELS } from '../../src/scripts/views/LevelTable';
 import { SoundResConfig } from '../../src/scripts/manager/SoundResConfig';
 import { ViewResConfig } from '../../src/scripts/manager/ViewResConfig';
-import { collectShownCharacters } from '../../tools/font/texts';
+import { LEVELS } from '../../src/scripts/views/LevelTable';
+import { PathData } from '../../src/scripts/views/PathData';
 import { FONT_PATH } from '../../tools/font';
+import { collectShownCharacters } from '../../tools/font/texts';
 import { PUBLIC_DIR } from '../harness/HeadlessEngine';
 
 const ROOT = join(import.meta.dirname, '..', '..');
@@ -50,7 +50,10 @@ describe('every file a scene names exists', () => {
   it('every skeleton names textures that exist', () => {
     const dir = join(PUBLIC_DIR, 'res/viewImage/Dimg');
     for (const f of readdirSync(dir).filter((n) => n.endsWith('.sk'))) {
-      const sk = JSON.parse(readFileSync(join(dir, f), 'utf8')) as { texture: string; slots: { texture?: string }[] };
+      const sk = JSON.parse(readFileSync(join(dir, f), 'utf8')) as {
+        texture: string;
+        slots: { texture?: string }[];
+      };
       const textures = [sk.texture, ...sk.slots.map((s) => s.texture).filter((t): t is string => !!t)];
       expect(textures.filter((t) => !has(t))).toEqual([]);
     }
@@ -61,9 +64,29 @@ describe('every file the game code asks for exists', () => {
   const sounds = () => {
     SoundResConfig.reset();
     const config = SoundResConfig.getInstance();
-    return ['bg', 'btn', 'drag', 'failed', 'leftRight', 'startGameBtn', 'success', 'fault', 'jimao', 'gangsi', 'knife',
-      'niezi', 'mopi', 'jianzijia', 'mobu', 'zBike', 'qingjie', 'shuiqiang', 'ok', 'cBike', 'com']
-      .map((key) => config.getSoundUrlWithKey(key));
+    return [
+      'bg',
+      'btn',
+      'drag',
+      'failed',
+      'leftRight',
+      'startGameBtn',
+      'success',
+      'fault',
+      'jimao',
+      'gangsi',
+      'knife',
+      'niezi',
+      'mopi',
+      'jianzijia',
+      'mobu',
+      'zBike',
+      'qingjie',
+      'shuiqiang',
+      'ok',
+      'cBike',
+      'com',
+    ].map((key) => config.getSoundUrlWithKey(key));
   };
 
   it.each([

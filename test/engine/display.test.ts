@@ -29,7 +29,13 @@ describe('anchors', () => {
     { name: 'centre', anchors: { centerX: 0, centerY: 0 }, stage: [1440, 720], expect: { x: 620, y: 310 } },
     { name: 'right edge', anchors: { right: 10 }, stage: [1440, 720], expect: { x: 1230, y: 0 } },
     { name: 'bottom edge', anchors: { bottom: 20 }, stage: [1280, 960], expect: { x: 0, y: 840 } },
-    { name: 'left with pivot', anchors: { left: 5 }, stage: [1280, 720], pivot: 100, expect: { x: 105, y: 0 } },
+    {
+      name: 'left with pivot',
+      anchors: { left: 5 },
+      stage: [1280, 720],
+      pivot: 100,
+      expect: { x: 105, y: 0 },
+    },
   ])('$name re-applies on stage resize', ({ anchors, stage: size, pivot, expect: want }) => {
     const stage = new Stage(1280, 720);
     const n = stage.addChild(new Box('n'));

@@ -7,13 +7,13 @@ import {
   type Node,
   parseSkeleton,
   SafeStorage,
-  safeResourcePath,
-  samplePose,
   SceneTemplate,
   SkeletonPlayer,
+  safeResourcePath,
+  samplePose,
 } from '../../src/engine';
-import { MemoryStorage } from '../harness/MemoryStorage';
 import { HeadlessEngine } from '../harness/HeadlessEngine';
+import { MemoryStorage } from '../harness/MemoryStorage';
 
 describe('resource paths', () => {
   it.each([
@@ -84,13 +84,21 @@ const fixture = {
   name: 'TestView',
   props: { width: 1280, height: 720 },
   children: [
-    { type: 'image', name: 'bg', props: { skin: 'res/bg.jpg', width: 1728, height: 1000, centerX: 0, centerY: 0 } },
+    {
+      type: 'image',
+      name: 'bg',
+      props: { skin: 'res/bg.jpg', width: 1728, height: 1000, centerX: 0, centerY: 0 },
+    },
     {
       type: 'box',
       name: 'panel',
       props: { x: 10, y: 20, width: 300, height: 200, visible: false, zOrder: 3 },
       children: [
-        { type: 'label', name: 'title', props: { text: '确定', fontSize: 30, bold: true, stroke: 3, align: 'center' } },
+        {
+          type: 'label',
+          name: 'title',
+          props: { text: '确定', fontSize: 30, bold: true, stroke: 3, align: 'center' },
+        },
         { type: 'box', name: 'dup', props: { x: 1 } },
       ],
     },
@@ -111,7 +119,13 @@ describe('scene files', () => {
     expect([panel.x, panel.y, panel.visible, panel.zOrder]).toEqual([10, 20, false, 3]);
     const title = panel.children[0] as Label;
     expect(title).toBeInstanceOf(Label);
-    expect([title.text, title.fontSize, title.bold, title.stroke, title.align]).toEqual(['确定', 30, true, 3, 'center']);
+    expect([title.text, title.fontSize, title.bold, title.stroke, title.align]).toEqual([
+      '确定',
+      30,
+      true,
+      3,
+      'center',
+    ]);
     expect(dup.ignorePointer).toBe(true);
     expect(root.mouseThrough).toBe(true);
   });
@@ -143,7 +157,20 @@ describe('skeleton animations', () => {
     texture: 'res/star.png',
     duration: 1000,
     loop: true,
-    slots: [{ name: 's', width: 10, height: 10, pivotX: 5, pivotY: 5, keys: [{ t: 0, x: 0, alpha: 0 }, { t: 500, x: 100, alpha: 1 }, { t: 1000, x: 0 }] }],
+    slots: [
+      {
+        name: 's',
+        width: 10,
+        height: 10,
+        pivotX: 5,
+        pivotY: 5,
+        keys: [
+          { t: 0, x: 0, alpha: 0 },
+          { t: 500, x: 100, alpha: 1 },
+          { t: 1000, x: 0 },
+        ],
+      },
+    ],
   };
 
   it('interpolates keys and carries channels a key leaves out', () => {
@@ -179,8 +206,16 @@ describe('skeleton animations', () => {
 describe('storage', () => {
   it.each([
     { name: 'reads back a written value', setup: () => {}, readBack: 'v' },
-    { name: 'keeps writes in memory when the store throws on write', setup: (m: MemoryStorage) => (m.failWrite = true), readBack: 'v' },
-    { name: 'answers from memory when the store throws on read', setup: (m: MemoryStorage) => (m.failRead = true), readBack: 'v' },
+    {
+      name: 'keeps writes in memory when the store throws on write',
+      setup: (m: MemoryStorage) => (m.failWrite = true),
+      readBack: 'v',
+    },
+    {
+      name: 'answers from memory when the store throws on read',
+      setup: (m: MemoryStorage) => (m.failRead = true),
+      readBack: 'v',
+    },
   ])('$name', ({ setup, readBack }) => {
     const mem = new MemoryStorage();
     const store = new SafeStorage(mem);
@@ -207,6 +242,11 @@ describe('masks', () => {
     mask.drawCircle(50, 50, 10);
     mask.drawRect(0, 0, 5, 5);
     expect(img.version).toBeGreaterThan(v);
-    expect([mask.covers(55, 55), mask.covers(65, 50), mask.covers(2, 2), mask.covers(6, 6)]).toEqual([true, false, true, false]);
+    expect([mask.covers(55, 55), mask.covers(65, 50), mask.covers(2, 2), mask.covers(6, 6)]).toEqual([
+      true,
+      false,
+      true,
+      false,
+    ]);
   });
 });

@@ -9,22 +9,54 @@ function scene() {
   const router = new PointerRouter(stage);
   const events: string[] = [];
   const listen = (node: Node, ...types: PointerEventType[]) => {
-    for (const t of types) node.on(t, null, (e) => events.push(`${t}:${node.name}${e.cancelled ? ':cancelled' : ''}`));
+    for (const t of types)
+      node.on(t, null, (e) => events.push(`${t}:${node.name}${e.cancelled ? ':cancelled' : ''}`));
   };
   return { stage, low, high, router, events, listen };
 }
 
-const down = (r: PointerRouter, x: number, y: number, pointerId = 1) => r.handle({ kind: 'down', pointerId, x, y });
-const move = (r: PointerRouter, x: number, y: number, pointerId = 1) => r.handle({ kind: 'move', pointerId, x, y });
-const up = (r: PointerRouter, x: number, y: number, pointerId = 1) => r.handle({ kind: 'up', pointerId, x, y });
+const down = (r: PointerRouter, x: number, y: number, pointerId = 1) =>
+  r.handle({ kind: 'down', pointerId, x, y });
+const move = (r: PointerRouter, x: number, y: number, pointerId = 1) =>
+  r.handle({ kind: 'move', pointerId, x, y });
+const up = (r: PointerRouter, x: number, y: number, pointerId = 1) =>
+  r.handle({ kind: 'up', pointerId, x, y });
 
 describe('hit testing', () => {
   it.each([
     { name: 'the topmost node wins where two overlap', hide: () => {}, at: [75, 75], hit: 'high' },
-    { name: 'an invisible node is skipped', hide: (h: Node) => { h.visible = false; }, at: [75, 75], hit: 'low' },
-    { name: 'an inactive node is skipped', hide: (h: Node) => { h.active = false; }, at: [75, 75], hit: 'low' },
-    { name: 'a pointer-ignoring node is skipped', hide: (h: Node) => { h.ignorePointer = true; }, at: [75, 75], hit: 'low' },
-    { name: 'opacity 0 still takes hits', hide: (h: Node) => { h.alpha = 0; }, at: [75, 75], hit: 'high' },
+    {
+      name: 'an invisible node is skipped',
+      hide: (h: Node) => {
+        h.visible = false;
+      },
+      at: [75, 75],
+      hit: 'low',
+    },
+    {
+      name: 'an inactive node is skipped',
+      hide: (h: Node) => {
+        h.active = false;
+      },
+      at: [75, 75],
+      hit: 'low',
+    },
+    {
+      name: 'a pointer-ignoring node is skipped',
+      hide: (h: Node) => {
+        h.ignorePointer = true;
+      },
+      at: [75, 75],
+      hit: 'low',
+    },
+    {
+      name: 'opacity 0 still takes hits',
+      hide: (h: Node) => {
+        h.alpha = 0;
+      },
+      at: [75, 75],
+      hit: 'high',
+    },
     { name: 'a point outside every node hits nothing', hide: () => {}, at: [400, 400], hit: null },
   ])('$name', ({ hide, at, hit }) => {
     const { router, high } = scene();
@@ -61,9 +93,31 @@ describe('pointer events', () => {
   });
 
   it.each([
-    { name: 'down and up on the same node click it', path: [[75, 75], [80, 80]], clicks: ['click:high'] },
-    { name: 'down on one node and up on another do not click', path: [[75, 75], [10, 10]], clicks: [] },
-    { name: 'leaving and coming back before the release still clicks', path: [[75, 75], [300, 300], [80, 80]], clicks: ['click:high'] },
+    {
+      name: 'down and up on the same node click it',
+      path: [
+        [75, 75],
+        [80, 80],
+      ],
+      clicks: ['click:high'],
+    },
+    {
+      name: 'down on one node and up on another do not click',
+      path: [
+        [75, 75],
+        [10, 10],
+      ],
+      clicks: [],
+    },
+    {
+      name: 'leaving and coming back before the release still clicks',
+      path: [
+        [75, 75],
+        [300, 300],
+        [80, 80],
+      ],
+      clicks: ['click:high'],
+    },
   ])('$name', ({ path, clicks }) => {
     const { router, low, high, events, listen } = scene();
     listen(low, 'click');

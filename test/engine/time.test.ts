@@ -9,8 +9,18 @@ function run(timers: Timers, ms: number) {
 
 describe('timers', () => {
   it.each([
-    { name: 'once fires once at its delay', schedule: (t: Timers, f: () => void) => t.once(100, owner, f), until: 1000, fires: [100] },
-    { name: 'loop fires every interval', schedule: (t: Timers, f: () => void) => t.loop(300, owner, f), until: 1000, fires: [300, 600, 900] },
+    {
+      name: 'once fires once at its delay',
+      schedule: (t: Timers, f: () => void) => t.once(100, owner, f),
+      until: 1000,
+      fires: [100],
+    },
+    {
+      name: 'loop fires every interval',
+      schedule: (t: Timers, f: () => void) => t.loop(300, owner, f),
+      until: 1000,
+      fires: [300, 600, 900],
+    },
     {
       name: 'frame loop counts logical 60 Hz frames',
       schedule: (t: Timers, f: () => void) => t.frameLoop(5, owner, f),

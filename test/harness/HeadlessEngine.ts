@@ -1,5 +1,12 @@
 import { join } from 'node:path';
-import { Engine, installPlatform, type Node, NullRenderer, type Platform, startEngine } from '../../src/engine';
+import {
+  Engine,
+  installPlatform,
+  type Node,
+  NullRenderer,
+  type Platform,
+  startEngine,
+} from '../../src/engine';
 import { FakeShell } from './FakeShell';
 import { HeadlessFiles } from './HeadlessFiles';
 import { MemoryStorage } from './MemoryStorage';
@@ -66,9 +73,18 @@ export class HeadlessEngine {
     };
     installPlatform(this.platform);
     if (opts.start !== false) {
-      startEngine({ ...this.stageSize, scaleMode: 'fixedheight', screenMode: 'horizontal', alignV: 'top', alignH: 'left' });
+      startEngine({
+        ...this.stageSize,
+        scaleMode: 'fixedheight',
+        screenMode: 'horizontal',
+        alignV: 'top',
+        alignH: 'left',
+      });
     }
-    this.pointer = new PointerDriver(() => this.engine, (ms) => this.advance(ms));
+    this.pointer = new PointerDriver(
+      () => this.engine,
+      (ms) => this.advance(ms),
+    );
   }
 
   /** The engine the code under test started. */

@@ -94,7 +94,8 @@ export class HeadlessFiles implements FileSource {
     if (fault === 'never') return new Promise(() => {});
     if (fault === 'missing') return Promise.resolve(null);
     if (fault === 'empty') return Promise.resolve(new Uint8Array(0));
-    if (fault === 'html') return Promise.resolve(new TextEncoder().encode('<!doctype html><title>404</title>'));
+    if (fault === 'html')
+      return Promise.resolve(new TextEncoder().encode('<!doctype html><title>404</title>'));
     if (fault) return Promise.resolve(new TextEncoder().encode(fault.text));
     const over = this.overrides.get(url);
     if (over !== undefined) return Promise.resolve(new TextEncoder().encode(over));

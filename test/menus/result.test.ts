@@ -168,21 +168,18 @@ describe('add time', () => {
     { answer: '202', text: '{"code":"202"}' },
     { answer: 'with an unknown code', text: '{"code":"500"}' },
     { answer: 'with text that is not JSON', text: 'oops' },
-  ])(
-    'a video answered $answer grants nothing and lets the button ask again',
-    async ({ text }) => {
-      const game = await levelEnded(5, false, true);
-      await game.press('ResultView/addTimeBtn');
-      game.shell.replyRaw(game.shell.pending('onShowVideoAD')[0]!.requestId, text);
-      await game.advance(450);
-      expect([game.open('ResultView'), game.level(5).addTimes, game.state().timeNum]).toEqual([true, 0, 0]);
-      await game.press('ResultView/addTimeBtn');
-      expect(videos(game)).toBe(2);
-      game.shell.reply('onShowVideoAD', { code: '200' });
-      await game.advance(450);
-      expect(game.level(5).addTimes).toBe(1);
-    },
-  );
+  ])('a video answered $answer grants nothing and lets the button ask again', async ({ text }) => {
+    const game = await levelEnded(5, false, true);
+    await game.press('ResultView/addTimeBtn');
+    game.shell.replyRaw(game.shell.pending('onShowVideoAD')[0]!.requestId, text);
+    await game.advance(450);
+    expect([game.open('ResultView'), game.level(5).addTimes, game.state().timeNum]).toEqual([true, 0, 0]);
+    await game.press('ResultView/addTimeBtn');
+    expect(videos(game)).toBe(2);
+    game.shell.reply('onShowVideoAD', { code: '200' });
+    await game.advance(450);
+    expect(game.level(5).addTimes).toBe(1);
+  });
 
   it('a video that succeeds after main menu was pressed adds nothing', async () => {
     const game = await levelEnded(4, false, true);

@@ -6,7 +6,12 @@ export function view(name: string, props: SceneProps, children: SceneNodeData[] 
   return { format: SCENE_FORMAT, type: 'view', name, props, children };
 }
 
-export function image(name: string, skin: string, props: SceneProps = {}, children: SceneNodeData[] = []): SceneNodeData {
+export function image(
+  name: string,
+  skin: string,
+  props: SceneProps = {},
+  children: SceneNodeData[] = [],
+): SceneNodeData {
   return { type: 'image', name, props: { skin, ...props }, children };
 }
 
@@ -26,4 +31,11 @@ export function skeleton(name: string, src: string, props: SceneProps = {}): Sce
 export const STAGE = { width: 1280, height: 720 } as const;
 
 /** Root props of a view that fills the stage at any aspect. */
-export const FULL_STAGE: SceneProps = { width: STAGE.width, height: STAGE.height, left: 0, right: 0, top: 0, bottom: 0 };
+export const FULL_STAGE: SceneProps = {
+  width: STAGE.width,
+  height: STAGE.height,
+  left: 0,
+  right: 0,
+  top: 0,
+  bottom: 0,
+};

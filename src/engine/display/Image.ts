@@ -1,6 +1,6 @@
-import { Node } from './Node';
 import type { MaskDrawing } from '../mask/MaskDrawing';
-import { type Picture, pictureProvider, readPixel, type RGBA } from './picture';
+import { Node } from './Node';
+import { type Picture, pictureProvider, type RGBA, readPixel } from './picture';
 
 /** A node that shows a picture by path. Without an explicit size it takes the picture's size. */
 export class Image extends Node {

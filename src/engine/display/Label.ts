@@ -25,30 +25,108 @@ export class Label extends Node {
     this._text = text;
   }
 
-  get text() { return this._text; }
-  set text(v: string) { const s = String(v); if (s !== this._text) { this._text = s; this.changed(); } }
-  get font() { return this._font; }
-  set font(v: string) { if (v !== this._font) { this._font = v; this.changed(); } }
-  get fontSize() { return this._fontSize; }
-  set fontSize(v: number) { if (v !== this._fontSize) { this._fontSize = v; this.changed(); } }
-  get color() { return this._color; }
-  set color(v: string) { if (v !== this._color) { this._color = v; this.changed(); } }
-  get bold() { return this._bold; }
-  set bold(v: boolean) { if (v !== this._bold) { this._bold = v; this.changed(); } }
+  get text() {
+    return this._text;
+  }
+  set text(v: string) {
+    const s = String(v);
+    if (s !== this._text) {
+      this._text = s;
+      this.changed();
+    }
+  }
+  get font() {
+    return this._font;
+  }
+  set font(v: string) {
+    if (v !== this._font) {
+      this._font = v;
+      this.changed();
+    }
+  }
+  get fontSize() {
+    return this._fontSize;
+  }
+  set fontSize(v: number) {
+    if (v !== this._fontSize) {
+      this._fontSize = v;
+      this.changed();
+    }
+  }
+  get color() {
+    return this._color;
+  }
+  set color(v: string) {
+    if (v !== this._color) {
+      this._color = v;
+      this.changed();
+    }
+  }
+  get bold() {
+    return this._bold;
+  }
+  set bold(v: boolean) {
+    if (v !== this._bold) {
+      this._bold = v;
+      this.changed();
+    }
+  }
   /** Outline width in pixels; 0 for none. */
-  get stroke() { return this._stroke; }
-  set stroke(v: number) { if (v !== this._stroke) { this._stroke = v; this.changed(); } }
-  get strokeColor() { return this._strokeColor; }
-  set strokeColor(v: string) { if (v !== this._strokeColor) { this._strokeColor = v; this.changed(); } }
-  get align() { return this._align; }
-  set align(v: TextAlign) { if (v !== this._align) { this._align = v; this.changed(); } }
-  get valign() { return this._valign; }
-  set valign(v: TextValign) { if (v !== this._valign) { this._valign = v; this.changed(); } }
-  get wordWrap() { return this._wordWrap; }
-  set wordWrap(v: boolean) { if (v !== this._wordWrap) { this._wordWrap = v; this.changed(); } }
+  get stroke() {
+    return this._stroke;
+  }
+  set stroke(v: number) {
+    if (v !== this._stroke) {
+      this._stroke = v;
+      this.changed();
+    }
+  }
+  get strokeColor() {
+    return this._strokeColor;
+  }
+  set strokeColor(v: string) {
+    if (v !== this._strokeColor) {
+      this._strokeColor = v;
+      this.changed();
+    }
+  }
+  get align() {
+    return this._align;
+  }
+  set align(v: TextAlign) {
+    if (v !== this._align) {
+      this._align = v;
+      this.changed();
+    }
+  }
+  get valign() {
+    return this._valign;
+  }
+  set valign(v: TextValign) {
+    if (v !== this._valign) {
+      this._valign = v;
+      this.changed();
+    }
+  }
+  get wordWrap() {
+    return this._wordWrap;
+  }
+  set wordWrap(v: boolean) {
+    if (v !== this._wordWrap) {
+      this._wordWrap = v;
+      this.changed();
+    }
+  }
   /** Extra pixels between lines. */
-  get leading() { return this._leading; }
-  set leading(v: number) { if (v !== this._leading) { this._leading = v; this.changed(); } }
+  get leading() {
+    return this._leading;
+  }
+  set leading(v: number) {
+    if (v !== this._leading) {
+      this._leading = v;
+      this.changed();
+    }
+  }
 
   /** CSS font shorthand: the scene's font first, then CJK fallbacks, then the bundled subset. */
   get cssFont(): string {

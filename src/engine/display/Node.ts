@@ -1,6 +1,6 @@
+import { reportError } from '../errors';
 import type { GlowFilter } from '../filters/GlowFilter';
 import type { Script, ScriptClass } from '../script/Script';
-import { reportError } from '../errors';
 import { type NodeEvent, type NodeHandler, NodeListeners, type PointerEventType } from './events';
 
 export interface Point {
@@ -66,38 +66,126 @@ export class Node {
   }
 
   // --- transform ---------------------------------------------------------------------------
-  get x() { return this._x; }
-  set x(v: number) { if (v !== this._x) { this._x = v; this.changed(); } }
-  get y() { return this._y; }
-  set y(v: number) { if (v !== this._y) { this._y = v; this.changed(); } }
-  get width() { return this._width; }
-  set width(v: number) { if (v !== this._width) { this._width = v; this.changed(); this.layoutChildren(); } }
-  get height() { return this._height; }
-  set height(v: number) { if (v !== this._height) { this._height = v; this.changed(); this.layoutChildren(); } }
-  get pivotX() { return this._pivotX; }
-  set pivotX(v: number) { if (v !== this._pivotX) { this._pivotX = v; this.changed(); } }
-  get pivotY() { return this._pivotY; }
-  set pivotY(v: number) { if (v !== this._pivotY) { this._pivotY = v; this.changed(); } }
-  get scaleX() { return this._scaleX; }
-  set scaleX(v: number) { if (v !== this._scaleX) { this._scaleX = v; this.changed(); } }
-  get scaleY() { return this._scaleY; }
-  set scaleY(v: number) { if (v !== this._scaleY) { this._scaleY = v; this.changed(); } }
+  get x() {
+    return this._x;
+  }
+  set x(v: number) {
+    if (v !== this._x) {
+      this._x = v;
+      this.changed();
+    }
+  }
+  get y() {
+    return this._y;
+  }
+  set y(v: number) {
+    if (v !== this._y) {
+      this._y = v;
+      this.changed();
+    }
+  }
+  get width() {
+    return this._width;
+  }
+  set width(v: number) {
+    if (v !== this._width) {
+      this._width = v;
+      this.changed();
+      this.layoutChildren();
+    }
+  }
+  get height() {
+    return this._height;
+  }
+  set height(v: number) {
+    if (v !== this._height) {
+      this._height = v;
+      this.changed();
+      this.layoutChildren();
+    }
+  }
+  get pivotX() {
+    return this._pivotX;
+  }
+  set pivotX(v: number) {
+    if (v !== this._pivotX) {
+      this._pivotX = v;
+      this.changed();
+    }
+  }
+  get pivotY() {
+    return this._pivotY;
+  }
+  set pivotY(v: number) {
+    if (v !== this._pivotY) {
+      this._pivotY = v;
+      this.changed();
+    }
+  }
+  get scaleX() {
+    return this._scaleX;
+  }
+  set scaleX(v: number) {
+    if (v !== this._scaleX) {
+      this._scaleX = v;
+      this.changed();
+    }
+  }
+  get scaleY() {
+    return this._scaleY;
+  }
+  set scaleY(v: number) {
+    if (v !== this._scaleY) {
+      this._scaleY = v;
+      this.changed();
+    }
+  }
   /** Degrees, clockwise. */
-  get rotation() { return this._rotation; }
-  set rotation(v: number) { if (v !== this._rotation) { this._rotation = v; this.changed(); } }
-  get alpha() { return this._alpha; }
+  get rotation() {
+    return this._rotation;
+  }
+  set rotation(v: number) {
+    if (v !== this._rotation) {
+      this._rotation = v;
+      this.changed();
+    }
+  }
+  get alpha() {
+    return this._alpha;
+  }
   set alpha(v: number) {
     const a = v < 0 ? 0 : v > 1 ? 1 : v;
-    if (a !== this._alpha) { this._alpha = a; this.changed(); }
+    if (a !== this._alpha) {
+      this._alpha = a;
+      this.changed();
+    }
   }
 
-  pos(x: number, y: number): this { this.x = x; this.y = y; return this; }
-  size(width: number, height: number): this { this.width = width; this.height = height; return this; }
-  pivot(x: number, y: number): this { this.pivotX = x; this.pivotY = y; return this; }
-  scale(x: number, y: number = x): this { this.scaleX = x; this.scaleY = y; return this; }
+  pos(x: number, y: number): this {
+    this.x = x;
+    this.y = y;
+    return this;
+  }
+  size(width: number, height: number): this {
+    this.width = width;
+    this.height = height;
+    return this;
+  }
+  pivot(x: number, y: number): this {
+    this.pivotX = x;
+    this.pivotY = y;
+    return this;
+  }
+  scale(x: number, y: number = x): this {
+    this.scaleX = x;
+    this.scaleY = y;
+    return this;
+  }
 
   // --- stacking --------------------------------------------------------------------------------
-  get zOrder() { return this._zOrder; }
+  get zOrder() {
+    return this._zOrder;
+  }
   set zOrder(v: number) {
     if (v === this._zOrder) return;
     this._zOrder = v;
@@ -116,10 +204,19 @@ export class Node {
   }
 
   // --- visibility and activity -------------------------------------------------------------
-  get visible() { return this._visible; }
-  set visible(v: boolean) { if (v !== this._visible) { this._visible = v; this.changed(true); } }
+  get visible() {
+    return this._visible;
+  }
+  set visible(v: boolean) {
+    if (v !== this._visible) {
+      this._visible = v;
+      this.changed(true);
+    }
+  }
 
-  get active() { return this._active; }
+  get active() {
+    return this._active;
+  }
   set active(v: boolean) {
     if (v === this._active) return;
     const wasLive = this.activeInHierarchy;
@@ -163,7 +260,9 @@ export class Node {
   }
 
   // --- anchors -----------------------------------------------------------------------------
-  get anchors(): Anchors | null { return this._anchors; }
+  get anchors(): Anchors | null {
+    return this._anchors;
+  }
   set anchors(a: Anchors | null) {
     this._anchors = a && Object.keys(a).length > 0 ? { ...a } : null;
     this.applyAnchors();

@@ -1,6 +1,7 @@
 import type { Node } from './Node';
 
-export type PointerEventType = 'pointerdown' | 'pointerup' | 'pointermove' | 'pointerover' | 'pointerout' | 'click';
+export type PointerEventType =
+  'pointerdown' | 'pointerup' | 'pointermove' | 'pointerover' | 'pointerout' | 'click';
 
 /** What a node handler receives. Coordinates are stage pixels. */
 export interface NodeEvent {

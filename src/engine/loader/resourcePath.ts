@@ -6,7 +6,7 @@
  */
 export function safeResourcePath(path: unknown): string | null {
   if (typeof path !== 'string' || path.length === 0 || path.length > 512) return null;
-  if (/[\\?#%\u0000-\u001f]/.test(path)) return null;
+  if (/[\\?#%]/.test(path) || [...path].some((ch) => ch.charCodeAt(0) < 0x20)) return null;
   if (path.startsWith('/') || /^[a-z][a-z0-9+.-]*:/i.test(path)) return null;
   const segments = path.split('/');
   if (segments.some((s) => s === '' || s === '.' || s === '..')) return null;

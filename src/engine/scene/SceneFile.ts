@@ -1,7 +1,7 @@
 import { Box } from '../display/Box';
 import { Image } from '../display/Image';
 import { Label, type TextAlign, type TextValign } from '../display/Label';
-import { type Anchors, Node } from '../display/Node';
+import type { Anchors, Node } from '../display/Node';
 import { log } from '../log';
 import { SkeletonPlayer } from '../skeleton/SkeletonPlayer';
 
@@ -62,13 +62,30 @@ export interface SceneFileData extends SceneNodeData {
 
 const TYPES: ReadonlySet<string> = new Set(['view', 'image', 'label', 'box', 'skeleton']);
 const NUMBER_PROPS = [
-  'x', 'y', 'width', 'height', 'pivotX', 'pivotY', 'scaleX', 'scaleY', 'rotation', 'alpha', 'zOrder',
-  'fontSize', 'stroke', 'leading',
+  'x',
+  'y',
+  'width',
+  'height',
+  'pivotX',
+  'pivotY',
+  'scaleX',
+  'scaleY',
+  'rotation',
+  'alpha',
+  'zOrder',
+  'fontSize',
+  'stroke',
+  'leading',
 ] as const;
 const STRING_PROPS = ['skin', 'src', 'text', 'font', 'color', 'strokeColor', 'align', 'valign'] as const;
 const BOOL_PROPS = ['visible', 'ignorePointer', 'mouseThrough', 'cacheAsBitmap', 'bold', 'wordWrap'] as const;
 const ANCHOR_PROPS = ['top', 'bottom', 'left', 'right', 'centerX', 'centerY'] as const;
-const KNOWN: ReadonlySet<string> = new Set<string>([...NUMBER_PROPS, ...STRING_PROPS, ...BOOL_PROPS, ...ANCHOR_PROPS]);
+const KNOWN: ReadonlySet<string> = new Set<string>([
+  ...NUMBER_PROPS,
+  ...STRING_PROPS,
+  ...BOOL_PROPS,
+  ...ANCHOR_PROPS,
+]);
 
 /** Nodes of a built tree that name scripts, for the caller to attach once the tree is placed. */
 export interface BuiltScene {
@@ -116,7 +133,8 @@ function validate(json: unknown, where: string): string | null {
   const n = json as Partial<SceneNodeData>;
   if (typeof n.type !== 'string' || !TYPES.has(n.type)) return `${where} has unknown type ${String(n.type)}`;
   if (n.name !== undefined && typeof n.name !== 'string') return `${where} has a non-text name`;
-  if (n.props !== undefined && (typeof n.props !== 'object' || n.props === null)) return `${where} has bad props`;
+  if (n.props !== undefined && (typeof n.props !== 'object' || n.props === null))
+    return `${where} has bad props`;
   if (n.scripts !== undefined && (!Array.isArray(n.scripts) || n.scripts.some((s) => typeof s !== 'string')))
     return `${where} has bad scripts`;
   if (n.children !== undefined) {
@@ -161,7 +179,8 @@ function applyProps(node: Node, props: SceneProps, path: string): void {
   for (const key of Object.keys(p)) {
     if (!KNOWN.has(key)) log.verbose(`scene ${path}: node "${node.name}" has unknown prop ${key}`);
   }
-  const num = (k: string) => (typeof p[k] === 'number' && Number.isFinite(p[k]) ? (p[k] as number) : undefined);
+  const num = (k: string) =>
+    typeof p[k] === 'number' && Number.isFinite(p[k]) ? (p[k] as number) : undefined;
   const str = (k: string) => (typeof p[k] === 'string' ? (p[k] as string) : undefined);
   const bool = (k: string) => (typeof p[k] === 'boolean' ? (p[k] as boolean) : undefined);
 

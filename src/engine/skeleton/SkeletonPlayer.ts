@@ -25,10 +25,12 @@ export class SkeletonPlayer extends Node {
     this._src = path;
     const serial = ++this.loadSerial;
     this.playing = true;
-    void services().loader.loadJson(path).then((json) => {
-      if (serial !== this.loadSerial) return;
-      this.setData(json === null ? null : parseSkeleton(json, path));
-    });
+    void services()
+      .loader.loadJson(path)
+      .then((json) => {
+        if (serial !== this.loadSerial) return;
+        this.setData(json === null ? null : parseSkeleton(json, path));
+      });
   }
 
   get loaded(): boolean {

@@ -39,16 +39,34 @@ export class Timers {
     return this.current;
   }
 
-  once(delay: number, owner: object, handler: Handler, args: readonly unknown[] = [], opts: TimerOptions = {}): void {
+  once(
+    delay: number,
+    owner: object,
+    handler: Handler,
+    args: readonly unknown[] = [],
+    opts: TimerOptions = {},
+  ): void {
     this.schedule(owner, handler, args, delay, 0, opts);
   }
 
-  loop(interval: number, owner: object, handler: Handler, args: readonly unknown[] = [], opts: TimerOptions = {}): void {
+  loop(
+    interval: number,
+    owner: object,
+    handler: Handler,
+    args: readonly unknown[] = [],
+    opts: TimerOptions = {},
+  ): void {
     this.schedule(owner, handler, args, interval, Math.max(1, interval), opts);
   }
 
   /** Every `frames` logical frames (60 per second). */
-  frameLoop(frames: number, owner: object, handler: Handler, args: readonly unknown[] = [], opts: TimerOptions = {}): void {
+  frameLoop(
+    frames: number,
+    owner: object,
+    handler: Handler,
+    args: readonly unknown[] = [],
+    opts: TimerOptions = {},
+  ): void {
     const interval = (Math.max(1, frames) * 1000) / LOGICAL_FPS;
     this.schedule(owner, handler, args, interval, interval, opts);
   }

@@ -132,7 +132,12 @@ export class Platforms_Android {
    * grants nothing or a request that could not be sent, so a caller's "video pending" guard never
    * outlives its request.
    */
-  showRewardedVideo(success: Action, failure?: Action, closed?: Action, settled?: (outcome: VideoSettlement) => void): void {
+  showRewardedVideo(
+    success: Action,
+    failure?: Action,
+    closed?: Action,
+    settled?: (outcome: VideoSettlement) => void,
+  ): void {
     const run = (action: Action | undefined, outcome: VideoSettlement) => {
       for (const step of [action, () => settled?.(outcome)]) {
         try {

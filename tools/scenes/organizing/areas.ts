@@ -23,14 +23,22 @@ export function groupOf(level: LevelData, k: number) {
  * Accepting areas grow by up to AREA_PAD but stop half-way to their neighbours.
  */
 export function triggerAreas(level: LevelData): AreaSpec[] {
-  const raw = level.items.map(({ k, place }): { t: number; rect: Rect; accepting: boolean; covers?: string } => {
-    const cover = level.groups.find((g) => g.cover === k);
-    if (cover) return { t: k, rect: union(cover.members.map((m) => itemOf(level, m).place)), accepting: true, covers: cover.name };
-    const group = groupOf(level, k);
-    if (group && !group.accepts.includes(k) && !level.groups.some((g) => g.accepts.includes(k)))
-      return { t: k, rect: { cx: place.cx, cy: place.cy, w: 0, h: 0 }, accepting: false };
-    return { t: k, rect: place, accepting: true };
-  });
+  const raw = level.items.map(
+    ({ k, place }): { t: number; rect: Rect; accepting: boolean; covers?: string } => {
+      const cover = level.groups.find((g) => g.cover === k);
+      if (cover)
+        return {
+          t: k,
+          rect: union(cover.members.map((m) => itemOf(level, m).place)),
+          accepting: true,
+          covers: cover.name,
+        };
+      const group = groupOf(level, k);
+      if (group && !group.accepts.includes(k) && !level.groups.some((g) => g.accepts.includes(k)))
+        return { t: k, rect: { cx: place.cx, cy: place.cy, w: 0, h: 0 }, accepting: false };
+      return { t: k, rect: place, accepting: true };
+    },
+  );
   const live = raw.filter((a) => a.accepting);
   return raw.map((a) => {
     if (!a.accepting) return a;
@@ -43,5 +51,7 @@ export function triggerAreas(level: LevelData): AreaSpec[] {
 
 /** Hint k-1 shows item k's picture at item k's place and size. */
 export function hintPlaces(level: LevelData): { k: number; picture: string; rect: Rect }[] {
-  return [...level.items].sort((a, b) => a.k - b.k).map((i) => ({ k: i.k, picture: i.picture, rect: i.place }));
+  return [...level.items]
+    .sort((a, b) => a.k - b.k)
+    .map((i) => ({ k: i.k, picture: i.picture, rect: i.place }));
 }

@@ -25,11 +25,34 @@ const rows: { h: number; comps: Compartment[] }[] = [
   {
     h: 164,
     comps: [
-      { blocks: [[pieces([[2, 'wupin_dhzs', 46, 150], ...hzs.map((h, i) => [10 + i, `wupin_hzs_${i + 1}`, 30, h] as const)])]], gap: 4 },
       {
         blocks: [
-          [pieces([[20, 'wupin_kh_1', 32, 90], [21, 'wupin_kh_2', 32, 90], [22, 'wupin_kh_3', 32, 90], [1, 'wupin_chungao', 30, 84], [51, 'wupin_zhexia', 34, 96]])],
-          [pieces([[23, 'wupin_mb_1', 24, 134], [24, 'wupin_mb_2', 24, 134]])],
+          [
+            pieces([
+              [2, 'wupin_dhzs', 46, 150],
+              ...hzs.map((h, i) => [10 + i, `wupin_hzs_${i + 1}`, 30, h] as const),
+            ]),
+          ],
+        ],
+        gap: 4,
+      },
+      {
+        blocks: [
+          [
+            pieces([
+              [20, 'wupin_kh_1', 32, 90],
+              [21, 'wupin_kh_2', 32, 90],
+              [22, 'wupin_kh_3', 32, 90],
+              [1, 'wupin_chungao', 30, 84],
+              [51, 'wupin_zhexia', 34, 96],
+            ]),
+          ],
+          [
+            pieces([
+              [23, 'wupin_mb_1', 24, 134],
+              [24, 'wupin_mb_2', 24, 134],
+            ]),
+          ],
         ],
       },
       { blocks: [[pieces([[16, 'wupin_jingzi', 76, 148]])]] },
@@ -39,22 +62,67 @@ const rows: { h: number; comps: Compartment[] }[] = [
   {
     h: 136,
     comps: [
-      { blocks: [[pieces([46, 47, 48, 49, 50].map((k, i) => [k, `wupin_yxyb_${i + 1}`, 24, 122] as const))]], gap: 4 },
       {
-        blocks: [[pieces([25, 26, 27, 28].map((k) => [k, 'wupin_mianqian', 20, 94] as const))], [pieces([[9, 'wupin_hzm', 80, 66]])]],
+        blocks: [[pieces([46, 47, 48, 49, 50].map((k, i) => [k, `wupin_yxyb_${i + 1}`, 24, 122] as const))]],
         gap: 4,
       },
-      { blocks: [[pieces([[3, 'wupin_fdy', 50, 114], [18, 'wupin_jmg', 28, 122]])]] },
       {
-        blocks: [[pieces([[19, 'wupin_jmj', 58, 112], [44, 'wupin_xmd', 24, 112], [52, 'wupin_zj_1', 24, 126], [53, 'wupin_zj_2', 44, 86], [54, 'wupin_zj_3', 26, 114]])]],
+        blocks: [
+          [pieces([25, 26, 27, 28].map((k) => [k, 'wupin_mianqian', 20, 94] as const))],
+          [pieces([[9, 'wupin_hzm', 80, 66]])],
+        ],
+        gap: 4,
+      },
+      {
+        blocks: [
+          [
+            pieces([
+              [3, 'wupin_fdy', 50, 114],
+              [18, 'wupin_jmg', 28, 122],
+            ]),
+          ],
+        ],
+      },
+      {
+        blocks: [
+          [
+            pieces([
+              [19, 'wupin_jmj', 58, 112],
+              [44, 'wupin_xmd', 24, 112],
+              [52, 'wupin_zj_1', 24, 126],
+              [53, 'wupin_zj_2', 44, 86],
+              [54, 'wupin_zj_3', 26, 114],
+            ]),
+          ],
+        ],
       },
     ],
   },
   {
     h: 92,
     comps: [
-      { blocks: [[pieces([[45, 'wupin_yanying', 130, 88], [43, 'wupin_xiurong', 106, 82]])]], gap: 10 },
-      { blocks: [[pieces([[40, 'wupin_sh_1', 82, 74], [41, 'wupin_sh_2', 82, 74]])]], gap: 8 },
+      {
+        blocks: [
+          [
+            pieces([
+              [45, 'wupin_yanying', 130, 88],
+              [43, 'wupin_xiurong', 106, 82],
+            ]),
+          ],
+        ],
+        gap: 10,
+      },
+      {
+        blocks: [
+          [
+            pieces([
+              [40, 'wupin_sh_1', 82, 74],
+              [41, 'wupin_sh_2', 82, 74],
+            ]),
+          ],
+        ],
+        gap: 8,
+      },
       { blocks: [[pieces([[39, 'wupin_sanfen', 86, 82]])]] },
     ],
   },
@@ -64,7 +132,13 @@ const rows: { h: number; comps: Compartment[] }[] = [
       {
         blocks: [
           [
-            pieces(mj.slice(0, 5).map((i) => [29 + i, i === 1 ? 'wupin_mj_10' : `wupin_mj_${i === 0 ? 1 : i}`, 42, 64] as const)),
+            pieces(
+              mj
+                .slice(0, 5)
+                .map(
+                  (i) => [29 + i, i === 1 ? 'wupin_mj_10' : `wupin_mj_${i === 0 ? 1 : i}`, 42, 64] as const,
+                ),
+            ),
             pieces(mj.slice(5).map((i) => [29 + i, `wupin_mj_${i}`, 42, 64] as const)),
           ],
         ],
@@ -73,8 +147,15 @@ const rows: { h: number; comps: Compartment[] }[] = [
       {
         blocks: [
           [
-            pieces([[6, 'wupin_hmd_1', 50, 60], [7, 'wupin_hmd_2', 50, 60], [8, 'wupin_hmd_3', 50, 60]]),
-            pieces([[4, 'wupin_fenpu', 78, 64], [5, 'wupin_fenpu', 78, 64]]),
+            pieces([
+              [6, 'wupin_hmd_1', 50, 60],
+              [7, 'wupin_hmd_2', 50, 60],
+              [8, 'wupin_hmd_3', 50, 60],
+            ]),
+            pieces([
+              [4, 'wupin_fenpu', 78, 64],
+              [5, 'wupin_fenpu', 78, 64],
+            ]),
           ],
         ],
       },
@@ -83,16 +164,23 @@ const rows: { h: number; comps: Compartment[] }[] = [
   },
 ];
 
-const blockWidth = (lines: readonly (readonly Piece[])[], gap: number) => Math.max(...lines.map((l) => lineWidth(l, gap)));
+const blockWidth = (lines: readonly (readonly Piece[])[], gap: number) =>
+  Math.max(...lines.map((l) => lineWidth(l, gap)));
 
 /** Lays the rows out across the box: each compartment gets its content's width plus a share of the slack. */
 function layout(): { items: ItemSpec[]; compartments: Rect[] } {
-  const inner = { l: board.cx - board.w / 2 + BOX_RIM, t: board.cy - board.h / 2 + BOX_RIM, w: board.w - 2 * BOX_RIM };
+  const inner = {
+    l: board.cx - board.w / 2 + BOX_RIM,
+    t: board.cy - board.h / 2 + BOX_RIM,
+    w: board.w - 2 * BOX_RIM,
+  };
   const items: ItemSpec[] = [];
   const compartments: Rect[] = [];
   let y = inner.t;
   for (const row of rows) {
-    const widths = row.comps.map((c) => c.blocks.reduce((s, b) => s + blockWidth(b, c.gap ?? PAD), 0) + PAD * (c.blocks.length + 1));
+    const widths = row.comps.map(
+      (c) => c.blocks.reduce((s, b) => s + blockWidth(b, c.gap ?? PAD), 0) + PAD * (c.blocks.length + 1),
+    );
     const slack = inner.w - BOX_WALL * (row.comps.length - 1) - widths.reduce((s, w) => s + w, 0);
     if (slack < 0) throw new Error(`make-up box row is ${-slack} px too wide`);
     let x = inner.l;

@@ -25,46 +25,66 @@ const books = pieces(BOOKS.map(([w, h], i) => [i + 3, `wupin_book_${i + 1}`, w, 
 const items: ItemSpec[] = [
   // Pictures keep a 4 px margin; the negative gap lets the spines touch.
   ...flow({ l: 276, t: 160, w: 270, h: 140 }, [books], { gap: -6 }),
-  ...flow({ l: 556, t: 152, w: 340, h: 148 }, [
-    pieces([
-      [28, 'wupin_yx_1', 54, 98],
-      [26, 'wupin_xsq', 190, 148],
-      [29, 'wupin_yx_2', 54, 98],
-    ]),
-  ], { gap: 'spread' }),
+  ...flow(
+    { l: 556, t: 152, w: 340, h: 148 },
+    [
+      pieces([
+        [28, 'wupin_yx_1', 54, 98],
+        [26, 'wupin_xsq', 190, 148],
+        [29, 'wupin_yx_2', 54, 98],
+      ]),
+    ],
+    { gap: 'spread' },
+  ),
   ...flow({ l: 906, t: 152, w: 100, h: 148 }, [pieces([[24, 'wupin_taideng', 96, 148]])]),
-  ...flow({ l: 272, t: 316, w: 330, h: 112 }, [
-    pieces([
-      [25, 'wupin_taili', 102, 84],
-      [1, 'wupin_beizi', 68, 84],
-      [21, 'wupin_phone', 64, 112],
-    ]),
-  ], { gap: 'spread', align: 'middle' }),
-  ...flow({ l: 606, t: 316, w: 402, h: 112 }, [
-    pieces([
-      [15, 'wupin_jianpan', 238, 78],
-      [22, 'wupin_shubiao', 52, 72],
-      [13, 'wupin_cdb', 58, 100],
-    ]),
-  ], { gap: 'spread', align: 'middle' }),
-  ...flow({ l: 272, t: 436, w: 736, h: 76 }, [
-    pieces([
-      [2, 'wupin_bidai', 134, 64],
-      [17, 'wupin_key', 46, 76],
-      [27, 'wupin_yanjing', 114, 60],
-      [12, 'wupin_car', 106, 68],
-    ]),
-  ], { gap: 'spread', align: 'middle' }),
-  ...flow({ l: 272, t: 516, w: 736, h: 124 }, [
-    pieces([
-      [20, 'wupin_penzai', 86, 118],
-      [18, 'wupin_note', 98, 124],
-      [19, 'wupin_pen', 26, 118],
-      [14, 'wupin_erji', 110, 102],
-      [23, 'wupin_shupian', 82, 106],
-      [16, 'wupin_kele', 54, 100],
-    ]),
-  ], { gap: 'spread' }),
+  ...flow(
+    { l: 272, t: 316, w: 330, h: 112 },
+    [
+      pieces([
+        [25, 'wupin_taili', 102, 84],
+        [1, 'wupin_beizi', 68, 84],
+        [21, 'wupin_phone', 64, 112],
+      ]),
+    ],
+    { gap: 'spread', align: 'middle' },
+  ),
+  ...flow(
+    { l: 606, t: 316, w: 402, h: 112 },
+    [
+      pieces([
+        [15, 'wupin_jianpan', 238, 78],
+        [22, 'wupin_shubiao', 52, 72],
+        [13, 'wupin_cdb', 58, 100],
+      ]),
+    ],
+    { gap: 'spread', align: 'middle' },
+  ),
+  ...flow(
+    { l: 272, t: 436, w: 736, h: 76 },
+    [
+      pieces([
+        [2, 'wupin_bidai', 134, 64],
+        [17, 'wupin_key', 46, 76],
+        [27, 'wupin_yanjing', 114, 60],
+        [12, 'wupin_car', 106, 68],
+      ]),
+    ],
+    { gap: 'spread', align: 'middle' },
+  ),
+  ...flow(
+    { l: 272, t: 516, w: 736, h: 124 },
+    [
+      pieces([
+        [20, 'wupin_penzai', 86, 118],
+        [18, 'wupin_note', 98, 124],
+        [19, 'wupin_pen', 26, 118],
+        [14, 'wupin_erji', 110, 102],
+        [23, 'wupin_shupian', 82, 106],
+        [16, 'wupin_kele', 54, 100],
+      ]),
+    ],
+    { gap: 'spread' },
+  ),
 ];
 
 export const deskLevel: LevelData = {

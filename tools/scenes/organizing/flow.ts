@@ -38,7 +38,11 @@ export function flow(box: Box, lines: readonly (readonly Piece[])[], o: FlowOpti
     let x = o.gap === 'spread' ? box.l + gap : box.l + (box.w - lineWidth(line, gap)) / 2;
     for (const p of line) {
       const cy = o.align === 'middle' ? y + lh / 2 : y + lh - p.h / 2;
-      out.push({ k: p.k, picture: p.picture, place: { cx: Math.round(x + p.w / 2), cy: Math.round(cy), w: p.w, h: p.h } });
+      out.push({
+        k: p.k,
+        picture: p.picture,
+        place: { cx: Math.round(x + p.w / 2), cy: Math.round(cy), w: p.w, h: p.h },
+      });
       x += p.w + gap;
     }
     y += lh + vgap;

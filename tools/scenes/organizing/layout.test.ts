@@ -43,7 +43,10 @@ function build(view: string, width = 1280, height = 720) {
 const frameBox = (n: Node): Box => ({ x: n.x - n.pivotX, y: n.y - n.pivotY, w: n.width, h: n.height });
 const overlaps = (a: Box, b: Box) => a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h;
 const contains = (outer: Box, inner: Box) =>
-  outer.x <= inner.x && outer.y <= inner.y && outer.x + outer.w >= inner.x + inner.w && outer.y + outer.h >= inner.y + inner.h;
+  outer.x <= inner.x &&
+  outer.y <= inner.y &&
+  outer.x + outer.w >= inner.x + inner.w &&
+  outer.y + outer.h >= inner.y + inner.h;
 
 const levels: { name: string; level: LevelData; count: number }[] = [
   { name: 'hot pot', level: hotPotLevel, count: 19 },
@@ -60,18 +63,33 @@ describe.each(rows)('the $name scene', ({ level, count, view }) => {
   const hint = (k: number) => s.get('hintParent').children[k - 1]!;
   const grouped = new Set(level.groups.flatMap((g) => g.members));
   const covers = new Set(level.groups.map((g) => g.cover).filter((c) => c !== undefined));
-  const accepts = (t: number) => level.groups.some((g) => g.accepts.includes(t)) || !grouped.has(t) || covers.has(t);
+  const accepts = (t: number) =>
+    level.groups.some((g) => g.accepts.includes(t)) || !grouped.has(t) || covers.has(t);
   const ks = Array.from({ length: count }, (_, i) => i + 1);
 
   it('has its items in number order under the item parent, and one area and one hint per item', () => {
-    expect(s.get(level.itemParent).children.map((n) => n.name)).toEqual(ks.map((k) => `${level.itemPrefix}_${k}`));
+    expect(s.get(level.itemParent).children.map((n) => n.name)).toEqual(
+      ks.map((k) => `${level.itemPrefix}_${k}`),
+    );
     expect(s.get('triggerParent').children.map((n) => n.name)).toEqual(ks.map((k) => `trigger_${k}`));
     expect(s.get('hintParent').children).toHaveLength(count);
   });
 
   it('names every node the board looks up', () => {
-    const names = ['bg', 'UIPanel', level.board.node, 'countDown', 'time', 'jumpLevBtn', 'hintBtn', 'returnBtn', 'PopupPanel', 'OkayBtn'];
-    for (const name of [...names, ...(level.grid ? ['gridBg'] : [])]) expect(s.named.has(name), name).toBe(true);
+    const names = [
+      'bg',
+      'UIPanel',
+      level.board.node,
+      'countDown',
+      'time',
+      'jumpLevBtn',
+      'hintBtn',
+      'returnBtn',
+      'PopupPanel',
+      'OkayBtn',
+    ];
+    for (const name of [...names, ...(level.grid ? ['gridBg'] : [])])
+      expect(s.named.has(name), name).toBe(true);
     expect(s.named.has('gridBg')).toBe(level.grid !== undefined);
   });
 
@@ -90,14 +108,21 @@ describe.each(rows)('the $name scene', ({ level, count, view }) => {
     expect([h.x, h.y]).toEqual([place.cx, place.cy]);
   });
 
-  it.each(ks.filter((k) => !grouped.has(k) || (accepts(k) && !covers.has(k))))('trigger_%i stands where item %i belongs', (k) => {
-    expect([area(k).x, area(k).y]).toEqual([hint(k).x, hint(k).y]);
-    expect(contains(frameBox(area(k)), frameBox(hint(k)))).toBe(true);
-  });
+  it.each(ks.filter((k) => !grouped.has(k) || (accepts(k) && !covers.has(k))))(
+    'trigger_%i stands where item %i belongs',
+    (k) => {
+      expect([area(k).x, area(k).y]).toEqual([hint(k).x, hint(k).y]);
+      expect(contains(frameBox(area(k)), frameBox(hint(k)))).toBe(true);
+    },
+  );
 
-  it.each(level.groups.filter((g) => g.cover !== undefined))('the $name area covers every place of its group', (g) => {
-    for (const m of g.members) expect(contains(frameBox(area(g.cover!)), frameBox(hint(m))), `place ${m}`).toBe(true);
-  });
+  it.each(level.groups.filter((g) => g.cover !== undefined))(
+    'the $name area covers every place of its group',
+    (g) => {
+      for (const m of g.members)
+        expect(contains(frameBox(area(g.cover!)), frameBox(hint(m))), `place ${m}`).toBe(true);
+    },
+  );
 
   it('keeps accepting areas apart, and areas that accept nothing zero-sized or off them', () => {
     const live = ks.filter(accepts);
@@ -105,14 +130,19 @@ describe.each(rows)('the $name scene', ({ level, count, view }) => {
     for (const a of ks) {
       const box = frameBox(area(a));
       if (!accepts(a) && (box.w === 0 || box.h === 0)) continue;
-      for (const b of live) if (a !== b && (accepts(a) ? a < b : true) && overlaps(box, frameBox(area(b)))) clashes.push(`${a}/${b}`);
+      for (const b of live)
+        if (a !== b && (accepts(a) ? a < b : true) && overlaps(box, frameBox(area(b))))
+          clashes.push(`${a}/${b}`);
     }
     expect(clashes).toEqual([]);
   });
 
-  it.each(level.pairs.map(([a, b]) => ({ a, b })))('items $a and $b, which swap places, have one size', ({ a, b }) => {
-    expect([item(a).width, item(a).height]).toEqual([item(b).width, item(b).height]);
-  });
+  it.each(level.pairs.map(([a, b]) => ({ a, b })))(
+    'items $a and $b, which swap places, have one size',
+    ({ a, b }) => {
+      expect([item(a).width, item(a).height]).toEqual([item(b).width, item(b).height]);
+    },
+  );
 
   it('names only registered pictures, each at the size its node shows it', () => {
     const problems: string[] = [];
@@ -131,13 +161,17 @@ describe.each(rows)('the $name scene', ({ level, count, view }) => {
     for (const k of ks) {
       const i = item(k) as Node & { skin: string };
       const size = pictureSize(i.skin);
-      if (size.width !== i.width || size.height !== i.height) problems.push(`${level.itemPrefix}_${k} is not at its picture's size`);
+      if (size.width !== i.width || size.height !== i.height)
+        problems.push(`${level.itemPrefix}_${k} is not at its picture's size`);
     }
     expect(problems).toEqual([]);
   });
 
   it('covers the whole stage with the start popup at every aspect', () => {
-    for (const [w, h] of [[1280, 960], [1728, 720]] as const) {
+    for (const [w, h] of [
+      [1280, 960],
+      [1728, 720],
+    ] as const) {
       const b = build(view, w, h).get('PopupPanel').stageBounds();
       expect([b.x, b.y, b.width, b.height]).toEqual([0, 0, w, h]);
     }
@@ -155,7 +189,10 @@ describe.each(rows)('the $name scene', ({ level, count, view }) => {
     it.each(ks)('loose item %i lies fully on the stage and can be picked up', (k) => {
       const n = at.get(`${level.itemPrefix}_${k}`);
       const b = n.stageBounds();
-      expect(b.x >= 0 && b.y >= 0 && b.x + b.width <= width && b.y + b.height <= height, JSON.stringify(b)).toBe(true);
+      expect(
+        b.x >= 0 && b.y >= 0 && b.x + b.width <= width && b.y + b.height <= height,
+        JSON.stringify(b),
+      ).toBe(true);
       // Sample the picture's inner area; enough of it must be the topmost hit for a finger.
       let mine = 0;
       let total = 0;

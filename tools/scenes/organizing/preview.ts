@@ -14,7 +14,10 @@ const pub = join(root, 'public');
 const width = Number(wArg);
 const height = Number(hArg);
 
-const template = SceneTemplate.parse(JSON.parse(readFileSync(join(pub, 'res', 'prefabs', `${view}.json`), 'utf8')), view);
+const template = SceneTemplate.parse(
+  JSON.parse(readFileSync(join(pub, 'res', 'prefabs', `${view}.json`), 'utf8')),
+  view,
+);
 if (!template) throw new Error(`${view}: unreadable scene`);
 const stage = new Stage(width, height);
 const scene = stage.addChild(template.build().root);
@@ -27,7 +30,13 @@ if (mode === 'home') {
   // Every item on its own place, as a finished board looks.
   for (const hint of hints.children) {
     const k = hint.name.split('_').pop();
-    const item = [...named.values()].find((n) => n.parent?.name.endsWith('Parent') && n.parent !== hints && n.name.endsWith(`_${k}`) && !n.name.startsWith('trigger'));
+    const item = [...named.values()].find(
+      (n) =>
+        n.parent?.name.endsWith('Parent') &&
+        n.parent !== hints &&
+        n.name.endsWith(`_${k}`) &&
+        !n.name.startsWith('trigger'),
+    );
     if (item) item.pos(hint.x, hint.y);
   }
 }
@@ -42,7 +51,11 @@ const visit = async (n: Node, alpha: number): Promise<void> => {
     const w = Math.round(b.width);
     const h = Math.round(b.height);
     if (w > 0 && h > 0) {
-      const input = await sharp(join(pub, n.skin)).resize(w, h, { fit: 'fill' }).ensureAlpha().png().toBuffer();
+      const input = await sharp(join(pub, n.skin))
+        .resize(w, h, { fit: 'fill' })
+        .ensureAlpha()
+        .png()
+        .toBuffer();
       // Crop what lies off the stage: sharp refuses overlays that overhang.
       const left = Math.round(b.x);
       const top = Math.round(b.y);
@@ -51,7 +64,10 @@ const visit = async (n: Node, alpha: number): Promise<void> => {
       const cw = Math.min(w - cl, width - Math.max(0, left));
       const ch = Math.min(h - ct, height - Math.max(0, top));
       if (cw > 0 && ch > 0) {
-        const part = await sharp(input).extract({ left: cl, top: ct, width: cw, height: ch }).png().toBuffer();
+        const part = await sharp(input)
+          .extract({ left: cl, top: ct, width: cw, height: ch })
+          .png()
+          .toBuffer();
         layers.push({ input: part, left: Math.max(0, left), top: Math.max(0, top) });
       }
     }
@@ -63,5 +79,8 @@ await visit(scene, 1);
 const out = join(root, 'test-output');
 mkdirSync(out, { recursive: true });
 const file = join(out, `preview-${view}-${mode}-${width}x${height}.png`);
-await sharp({ create: { width, height, channels: 4, background: '#000000' } }).composite(layers).png().toFile(file);
+await sharp({ create: { width, height, channels: 4, background: '#000000' } })
+  .composite(layers)
+  .png()
+  .toFile(file);
 console.log(file);

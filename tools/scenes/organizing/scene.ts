@@ -4,8 +4,8 @@
  * buttons and the start popup.
  */
 import type { SceneNodeData, SceneProps } from '../../../src/engine/scene/SceneFile';
-import { IMG, centred, panelTitle, sizeOf } from '../menuWidgets';
-import { FULL_STAGE, box, image, label, view } from '../nodes';
+import { centred, IMG, panelTitle, sizeOf } from '../menuWidgets';
+import { box, FULL_STAGE, image, label, view } from '../nodes';
 import { hintPlaces, triggerAreas } from './areas';
 import { BUTTON, CLOCK, HUD_ANCHORS } from './hud';
 import { loosePositions } from './loose';
@@ -17,15 +17,29 @@ export const BACKGROUND = `${IMG}CosmeticsView/hzp_bg.jpg`;
 const FRAME: SceneProps = { width: 1280, height: 720, centerX: 0, centerY: 0, mouseThrough: true };
 
 /** Props of a node held by its centre at `r`. */
-const centredAt = (r: Rect): SceneProps => ({ x: r.cx, y: r.cy, width: r.w, height: r.h, pivotX: r.w / 2, pivotY: r.h / 2 });
+const centredAt = (r: Rect): SceneProps => ({
+  x: r.cx,
+  y: r.cy,
+  width: r.w,
+  height: r.h,
+  pivotX: r.w / 2,
+  pivotY: r.h / 2,
+});
 
 /** A rectangle in the frame, as centre anchors (the frame and the stage share their centre). */
-const anchoredAt = (r: Rect): SceneProps => ({ width: r.w, height: r.h, centerX: r.cx - 640, centerY: r.cy - 360 });
+const anchoredAt = (r: Rect): SceneProps => ({
+  width: r.w,
+  height: r.h,
+  centerX: r.cx - 640,
+  centerY: r.cy - 360,
+});
 
 function checkSize(path: string, expected: { w: number; h: number }) {
   const s = sizeOf(path);
   if (s.width !== expected.w || s.height !== expected.h)
-    throw new Error(`${path} is ${s.width}x${s.height}; the level layout keeps ${expected.w}x${expected.h} clear for it`);
+    throw new Error(
+      `${path} is ${s.width}x${s.height}; the level layout keeps ${expected.w}x${expected.h} clear for it`,
+    );
 }
 
 function clock(): SceneNodeData {
@@ -78,7 +92,13 @@ function popup(text: string): SceneNodeData {
     image('popupMask', `${IMG}Public/mengban.png`, { ...FULL_STAGE }),
     image('popupFrame', frameSkin, { ...frame, centerX: 0, centerY: -10 }, [
       panelTitle('popupTitle', '温馨提示', frame.width),
-      image('popupBoard', boardSkin, { x: (frame.width - pw) / 2, y: paperTop, width: pw, height: ph, ignorePointer: true }),
+      image('popupBoard', boardSkin, {
+        x: (frame.width - pw) / 2,
+        y: paperTop,
+        width: pw,
+        height: ph,
+        ignorePointer: true,
+      }),
       label('tipLab', text, {
         x: (frame.width - pw) / 2 + 30,
         y: paperTop + 24,
@@ -129,16 +149,28 @@ export function organizingScene(level: LevelData, o: OrganizingSceneOptions) {
   const loose = loosePositions(level);
   const bgSize = sizeOf(BACKGROUND, { width: 1728, height: 1000 });
   const board = level.board;
-  const items = level.items.map((i) => image(`${level.itemPrefix}_${i.k}`, dir + i.picture, centredAt(loose.get(i.k)!)));
+  const items = level.items.map((i) =>
+    image(`${level.itemPrefix}_${i.k}`, dir + i.picture, centredAt(loose.get(i.k)!)),
+  );
   const areas = triggerAreas(level).map((a) => box(`trigger_${a.t}`, centredAt(a.rect)));
-  const hints = hintPlaces(level).map((h) => image(`hint_${h.k}`, dir + h.picture, { ...centredAt(h.rect), ignorePointer: true }));
+  const hints = hintPlaces(level).map((h) =>
+    image(`hint_${h.k}`, dir + h.picture, { ...centredAt(h.rect), ignorePointer: true }),
+  );
   return view(level.view, FULL_STAGE, [
     image('bg', BACKGROUND, { ...bgSize, centerX: 0, centerY: 0, ignorePointer: true }),
     box('UIPanel', { ...FULL_STAGE, mouseThrough: true }, [
       ...(o.underBoard ?? []),
       image(board.node, dir + board.file, { ...anchoredAt(board.rect), ignorePointer: true }),
       box(level.itemParent, FRAME, items),
-      ...(level.grid ? [image('gridBg', dir + level.grid, { ...anchoredAt(board.rect), ignorePointer: true, visible: false })] : []),
+      ...(level.grid
+        ? [
+            image('gridBg', dir + level.grid, {
+              ...anchoredAt(board.rect),
+              ignorePointer: true,
+              visible: false,
+            }),
+          ]
+        : []),
       // Shown (at opacity 0) only during a drag, above the items, so releases are judged here.
       box('triggerParent', { ...FRAME, alpha: 0, visible: false }, areas),
       box('hintParent', { ...FRAME, alpha: 0, ignorePointer: true }, hints),

@@ -27,7 +27,9 @@ const tiles = await Promise.all(
 const out = join(import.meta.dirname, '..', '..', '..', 'test-output');
 mkdirSync(out, { recursive: true });
 const file = join(out, `sheet-${filter.replace(/\W/g, '') || 'all'}.png`);
-const buf = await sharp({ create: { width: cols * cell, height: rows * cell, channels: 4, background: '#c9a27a' } })
+const buf = await sharp({
+  create: { width: cols * cell, height: rows * cell, channels: 4, background: '#c9a27a' },
+})
   .composite(tiles)
   .png()
   .toBuffer();
