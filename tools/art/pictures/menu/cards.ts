@@ -61,83 +61,84 @@ export function titleBoard(w: number, h: number, color: string) {
   });
 }
 
-/** A ribbon banner with folded tails and the word baked in. */
+/**
+ * A ribbon banner: an arched band with the word baked in, and behind each end a tail that drops
+ * a little lower, folds back (the darkest triangle under the band's corner) and ends in a V notch.
+ */
 export function ribbon(w: number, h: number, color: string, word: string) {
   return sprite(w, h, (doc) => {
-    const bandY = 24;
-    const bandH = h - 64;
+    const bandY = 20;
+    const bandH = h - 78;
+    const arch = 22;
+    const end = 84;
+    const drop = 20;
+    const notch = 26;
+    const line = outline(color);
+    const back = shade(color, 0.22);
+    const deep = shade(color, 0.5);
+    // The band's edge as a curve through its ends and middle; y at any x follows the arch.
+    const archY = (x: number) => arch * (1 - ((x - w / 2) / (w / 2 - end)) ** 2);
+    const edgeTop = (x: number) => bandY + arch - archY(x);
     const tail = (dir: 1 | -1) => {
-      const x0 = dir === 1 ? w - 8 : 8;
-      const x1 = dir === 1 ? w - 110 : 110;
-      return `M${x1} ${bandY + 30}L${x0} ${bandY + 30}L${x0 - dir * 30} ${bandY + 30 + bandH / 2}L${x0} ${bandY + 30 + bandH}L${x1} ${bandY + 30 + bandH}Z`;
+      const ex = dir === 1 ? w - end : end;
+      const ox = dir === 1 ? w - 8 : 8;
+      const top = edgeTop(ex) + drop;
+      const bottom = top + bandH - 4;
+      const slope = 4;
+      const mid = (top + bottom) / 2 + slope;
+      return {
+        body: `M${ex - dir * 20} ${top}L${ox} ${top + slope}L${ox - dir * notch} ${mid}L${ox} ${bottom + slope}L${ex} ${bottom}Z`,
+        fold: `M${ex} ${edgeTop(ex) + bandH}L${ex} ${bottom}L${ex - dir * drop * 1.2} ${edgeTop(ex) + bandH - 2}Z`,
+        shine: `M${ex + dir * 8} ${top + 5}L${ox - dir * 8} ${top + slope + 5}`,
+        stitch: `M${ex + dir * 6} ${bottom - 7}L${ox - dir * 14} ${bottom + slope - 7}`,
+        fill: doc.linear([[0, tint(back, 0.12)], [1, shade(back, 0.12)]], 0, top, 0, bottom),
+      };
     };
-    const fold = (dir: 1 | -1) => {
-      const x = dir === 1 ? w - 110 : 110;
-      return `M${x} ${bandY + 30 + bandH}L${x - dir * 34} ${bandY + bandH}L${x - dir * 34} ${bandY + 30 + bandH}Z`;
+    // Quadratic edges are true parabolas, so they agree with archY everywhere along the band.
+    const y0 = bandY + arch;
+    const yc = bandY - arch;
+    const band = `M${end} ${y0}Q${w / 2} ${yc} ${w - end} ${y0}L${w - end} ${y0 + bandH}Q${w / 2} ${yc + bandH} ${end} ${y0 + bandH}Z`;
+    const edge = (dy: number, inset: number) => {
+      const x0 = end + inset;
+      const x1 = w - end - inset;
+      return `M${x0} ${edgeTop(x0) + dy}Q${w / 2} ${yc + dy} ${x1} ${edgeTop(x1) + dy}`;
     };
-    const band = smooth(
-      [
-        [76, bandY + 10],
-        [w / 2, bandY - 14],
-        [w - 76, bandY + 10],
-        [w - 76, bandY + 10 + bandH],
-        [w / 2, bandY - 14 + bandH],
-        [76, bandY + 10 + bandH],
-      ],
-      true,
-      0.4,
-    );
-    const dark = shade(color, 0.3);
+    const dash = (d: string) => el('path', { d, fill: 'none', stroke: '#ffffff', 'stroke-width': 2.6, opacity: 0.55, 'stroke-dasharray': '9 7', 'stroke-linecap': 'round' });
+    const stroked = { stroke: line, 'stroke-width': 3, 'stroke-linejoin': 'round' as const };
+    for (const dir of [-1, 1] as const) {
+      const t = tail(dir);
+      doc.add(
+        el('path', { d: t.body, fill: t.fill, ...stroked }),
+        el('path', { d: t.shine, fill: 'none', stroke: tint(color, 0.35), 'stroke-width': 3, 'stroke-linecap': 'round', opacity: 0.7 }),
+        el('path', { d: t.stitch, fill: 'none', stroke: '#ffffff', 'stroke-width': 2.2, opacity: 0.4, 'stroke-dasharray': '7 6', 'stroke-linecap': 'round' }),
+        el('path', { d: t.fold, fill: deep, ...stroked }),
+      );
+    }
     doc.add(
-      el('path', {
-        d: tail(-1) + tail(1),
-        fill: dark,
-        stroke: outline(color),
-        'stroke-width': 3,
-        'stroke-linejoin': 'round',
-      }),
-      el('path', {
-        d: fold(-1) + fold(1),
-        fill: shade(color, 0.5),
-        stroke: outline(color),
-        'stroke-width': 3,
-        'stroke-linejoin': 'round',
-      }),
       el('path', {
         d: band,
         fill: doc.linear(
           [
-            [0, tint(color, 0.35)],
-            [0.5, color],
-            [1, shade(color, 0.12)],
+            [0, tint(color, 0.4)],
+            [0.45, color],
+            [1, shade(color, 0.14)],
           ],
           0,
-          bandY - 14,
+          bandY,
           0,
-          bandY + bandH + 10,
+          bandY + arch + bandH,
         ),
-        stroke: outline(color),
+        stroke: line,
         'stroke-width': 3.5,
         'stroke-linejoin': 'round',
       }),
-      el('path', {
-        d: smooth(
-          [
-            [90, bandY + 20],
-            [w / 2, bandY - 4],
-            [w - 90, bandY + 20],
-          ],
-          false,
-          0.4,
-        ),
-        fill: 'none',
-        stroke: '#ffffff',
-        'stroke-width': 3,
-        opacity: 0.5,
-        'stroke-dasharray': '10 8',
-      }),
+      // A soft shaded underside and a glossy top give the band a rolled, satin look.
+      el('path', { d: edge(bandH - 9, 6), fill: 'none', stroke: shade(color, 0.2), 'stroke-width': 7, opacity: 0.35, 'stroke-linecap': 'round' }),
+      el('path', { d: edge(6, 10), fill: 'none', stroke: '#ffffff', 'stroke-width': 4, opacity: 0.35, 'stroke-linecap': 'round' }),
+      dash(edge(12, 14)),
+      dash(edge(bandH - 13, 14)),
     );
-    const run = textRun(word, w / 2, bandY + bandH / 2 + 14, {
+    const run = textRun(word, w / 2, bandY + bandH / 2 + 22, {
       size: 54,
       weight: 900,
       anchor: 'middle',
@@ -151,8 +152,22 @@ export function ribbon(w: number, h: number, color: string, word: string) {
         strokeWidth: 9,
         lip: { color: shade(color, 0.6), dy: 4 },
       }),
+      ...[
+        [end + 30, bandY + arch + bandH / 2 - 2],
+        [w - end - 30, bandY + arch + bandH / 2 - 2],
+      ].map(([x, y]) => el('path', { d: starPath(x!, y!, 9), fill: P.mustard, stroke: outline(P.mustard), 'stroke-width': 2, 'stroke-linejoin': 'round' })),
     );
   });
+}
+
+function starPath(cx: number, cy: number, r: number): string {
+  const pts: [number, number][] = [];
+  for (let i = 0; i < 10; i++) {
+    const a = ((-90 + i * 36) * Math.PI) / 180;
+    const rr = i % 2 ? r * 0.48 : r;
+    pts.push([cx + Math.cos(a) * rr, cy + Math.sin(a) * rr]);
+  }
+  return smooth(pts, true, 0.15);
 }
 
 /** The empty progress bar: a sunken dark track in a chunky cream frame. */

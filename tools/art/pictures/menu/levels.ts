@@ -13,10 +13,14 @@ import {
   verticalFill,
 } from '../../lib/light';
 import { P } from '../../lib/palette';
-import { around, ellipse, polygon, roundRect, smooth } from '../../lib/shapes';
+import { around, ellipse, roundRect, smooth } from '../../lib/shapes';
 import { type Doc, el, g, n } from '../../lib/svg';
 import { part } from '../public/draw';
 import { floor, ledge, sparkles, steam, wall, window } from './scenery';
+import { deskDrawers } from '../organizing/desk';
+import { hotPotDrawers } from '../organizing/hotpot';
+import { embed, type ItemPaint, itemSprite, prefixIds } from '../organizing/kit';
+import { lotionBottle } from '../public/tools-bottles';
 
 export type LevelScene = (doc: Doc, w: number, h: number) => string;
 
@@ -29,243 +33,86 @@ function tablecloth(doc: Doc, w: number, y0: number, h: number): string {
   return el('rect', { x: 0, y: y0, width: w, height: h - y0, fill: `url(#${id})` });
 }
 
+/**
+ * A level's own item picture placed in a card scene: the same drawing the player drags, so the
+ * card and the level agree. (x, y) is the item's top-left on the scene, `size` its canvas.
+ */
+function item(paint: ItemPaint, size: readonly [number, number], x: number, y: number, scale: number, prefix: string): string {
+  const svg = itemSprite(size[0], size[1], paint).draw();
+  return `<g transform="translate(${n(x)} ${n(y)}) scale(${n(scale)})">${embed(svg, 0, 0, prefix)}</g>`;
+}
+
 export const hotPotScene: LevelScene = (doc, w, h) => {
-  const cx = w / 2;
-  const cy = h * 0.6;
-  const rx = 118;
-  const ry = rx * 0.72;
-  const pot = ellipse(cx, cy, rx, ry);
-  const broth = ellipse(cx, cy - 4, rx - 14, ry - 12);
-  const clip = doc.clip(`<path d="${broth}"/>`);
-  const bits: string[] = [];
-  for (let i = 0; i < 14; i++) {
-    const a = (i * 137.5 * Math.PI) / 180;
-    const d = 20 + ((i * 37) % 70);
-    const x = cx + Math.cos(a) * d;
-    const y = cy - 4 + Math.sin(a) * d * 0.7;
-    const left = x < cx;
-    bits.push(
-      left
-        ? el('path', {
-            d: roundRect(x - 7, y - 3, 14, 6, 3),
-            fill: P.red,
-            stroke: outline(P.red),
-            'stroke-width': 1.2,
-            transform: `rotate(${(i * 40) % 180} ${n(x)} ${n(y)})`,
-          })
-        : el('path', {
-            d: ellipse(x, y, 5),
-            fill: i % 2 ? P.leaf : P.mud,
-            stroke: outline(P.leaf),
-            'stroke-width': 1,
-          }),
-    );
-  }
-  const plate = (x: number, y: number, food: string, color: string) =>
-    g(
-      {},
-      contactShadow(doc, x + 4, y + 10, 56, 22, 0.22),
-      part(ellipse(x, y, 52, 36), faceFill(doc, '#ffffff', x - 52, y - 36, 104, 72), P.steel),
-      el('path', { d: ellipse(x, y, 40, 27), fill: 'none', stroke: tint(P.sky, 0.4), 'stroke-width': 2 }),
-      food === 'meat'
-        ? [-18, 0, 18]
-            .map((dx) =>
-              part(
-                ellipse(x + dx, y - 2, 12, 16),
-                doc.radial(
-                  [
-                    [0, P.pink],
-                    [1, P.rose],
-                  ],
-                  x + dx,
-                  y - 4,
-                  16,
-                ),
-                P.rose,
-                1.5,
-              ),
-            )
-            .join('')
-        : [-16, 4, 20]
-            .map((dx, i) =>
-              part(
-                smooth([
-                  [x + dx - 10, y + 6],
-                  [x + dx, y - 18 + i * 3],
-                  [x + dx + 10, y + 6],
-                ]),
-                color,
-                P.leaf,
-                1.5,
-              ),
-            )
-            .join(''),
-    );
+  const pot = hotPotDrawers['wupin_guodi.png']!;
+  const dish = (name: string) => hotPotDrawers[`wupin_${name}.png`]!;
+  const s = 1.36;
+  const px = w / 2 - (212 * s) / 2;
+  const py = h - 164 * s - 14;
   return g(
     {},
     wall(doc, w, 0, h * 0.32),
     ledge(doc, w, h * 0.3, 16),
     tablecloth(doc, w, h * 0.34, h),
-    plate(78, h * 0.52, 'meat', P.rose),
-    plate(w - 78, h * 0.56, 'greens', P.leaf),
-    contactShadow(doc, cx + 6, cy + ry * 0.7, rx + 20, 30, 0.3),
-    // Handles, pot body, rim and the two broths divided by an S.
-    part(
-      roundRect(cx - rx - 22, cy - 10, 30, 18, 9),
-      cylinderFill(doc, P.steel, cx - rx - 22, 30),
-      P.steelDark,
-    ),
-    part(
-      roundRect(cx + rx - 8, cy - 10, 30, 18, 9),
-      cylinderFill(doc, P.steel, cx + rx - 8, 30),
-      P.steelDark,
-    ),
-    part(ellipse(cx, cy + 16, rx, ry), cylinderFill(doc, P.steel, cx - rx, rx * 2), P.steelDark, 3),
-    part(pot, faceFill(doc, tint(P.steel, 0.3), cx - rx, cy - ry, rx * 2, ry * 2), P.steelDark, 3),
-    g(
-      { 'clip-path': clip },
-      el('rect', {
-        x: cx - rx,
-        y: cy - ry,
-        width: rx * 2,
-        height: ry * 2,
-        fill: doc.radial(
-          [
-            [0, P.orange],
-            [1, P.red],
-          ],
-          cx - 40,
-          cy,
-          120,
-        ),
-      }),
-      el('path', {
-        d: `M${cx} ${cy - ry}C${cx + 60} ${cy - 40} ${cx - 60} ${cy + 30} ${cx} ${cy + ry}H${cx + rx}V${cy - ry}Z`,
-        fill: doc.radial(
-          [
-            [0, '#fffdf6'],
-            [1, P.paper],
-          ],
-          cx + 40,
-          cy - 20,
-          100,
-        ),
-      }),
-      ...bits,
-      el('path', {
-        d: `M${cx} ${cy - ry}C${cx + 60} ${cy - 40} ${cx - 60} ${cy + 30} ${cx} ${cy + ry}`,
-        fill: 'none',
-        stroke: P.steel,
-        'stroke-width': 7,
-      }),
-      el('path', {
-        d: `M${cx} ${cy - ry}C${cx + 60} ${cy - 40} ${cx - 60} ${cy + 30} ${cx} ${cy + ry}`,
-        fill: 'none',
-        stroke: '#ffffff',
-        'stroke-width': 2,
-        opacity: 0.7,
-      }),
-    ),
-    el('path', { d: broth, fill: 'none', stroke: shade(P.steel, 0.3), 'stroke-width': 2 }),
-    strip(cx - rx + 24, cy - ry + 8, 50, 6, 0.7, -22),
-    steam(cx, cy - 30, 80),
+    // Dishes at the back, then the pot, then the dishes nearest the viewer.
+    contactShadow(doc, 76, 186, 62, 18, 0.22),
+    item(dish('niuyang'), [118, 86], 14, 130, 1.08, 'hn'),
+    contactShadow(doc, 452, 180, 62, 18, 0.22),
+    item(dish('shengcai'), [118, 86], 388, 124, 1.08, 'hs'),
+    contactShadow(doc, w / 2 + 4, py + 164 * s - 30, 150, 26, 0.3),
+    item(pot, [212, 164], px, py, s, 'hp'),
+    contactShadow(doc, 80, 296, 56, 14, 0.22),
+    item(dish('wanzi'), [118, 86], 22, 238, 1, 'hw'),
+    contactShadow(doc, 466, 300, 22, 7, 0.3),
+    item(dish('kele'), [56, 104], 438, 200, 1, 'hk'),
+    steam(w / 2, py + 40, 70),
     sparkles([
-      [cx - 150, 70, 12],
-      [cx + 170, 60, 9],
-      [cx + 130, h - 40, 10],
+      [w / 2 - 170, 60, 12],
+      [w / 2 + 180, 56, 9],
+      [w / 2 + 100, 40, 7],
     ]),
   );
 };
 
 export const deskScene: LevelScene = (doc, w, h) => {
-  const top = h * 0.58;
-  const book = (x: number, y: number, bw: number, bh: number, c: string) =>
-    g(
-      {},
-      part(roundRect(x, y, bw, bh, 3), verticalFill(doc, c, y, bh), c, 2),
-      el('path', { d: `M${x + 6} ${y + bh / 2}H${x + bw - 6}`, stroke: tint(c, 0.5), 'stroke-width': 2 }),
-    );
+  const top = h * 0.52;
+  const it = (name: string) => deskDrawers[`wupin_${name}.png`]!;
   return g(
     {},
     wall(doc, w, 0, top, '#eaf6f3', '#d8efe9'),
-    window(doc, 40, 30, 150, 110),
-    // Shelf with a plant.
-    part(roundRect(300, 70, 180, 10, 3), P.woodLight, P.wood, 2),
-    part(roundRect(320, 44, 30, 28, 6), cylinderFill(doc, P.tomato, 320, 30), P.tomato, 2),
-    ...[-28, 0, 26].map((a) =>
-      part(`M335 46q${a * 0.4} -24 ${a * 0.6} -30q${-a * 0.2} 18 ${-a * 0.6} 30z`, P.leaf, P.leaf, 1.5),
-    ),
-    book(380, 30, 16, 40, P.blue),
-    book(398, 36, 14, 34, P.mustard),
-    book(414, 26, 18, 44, P.rose),
-    // Desk top, lamp, laptop, mug and a tidy stack.
-    el('rect', {
-      x: 0,
-      y: top,
-      width: w,
-      height: h - top,
-      fill: faceFill(doc, P.woodLight, 0, top, w, h - top),
-    }),
-    ledge(doc, w, h - 26, 26, P.wood),
-    contactShadow(doc, 260, top + 92, 120, 16, 0.25),
-    part(
-      polygon([
-        [170, top + 86],
-        [350, top + 86],
-        [330, top + 62],
-        [190, top + 62],
-      ]),
-      faceFill(doc, P.steel, 170, top + 62, 180, 24),
-      P.steelDark,
-    ),
-    part(roundRect(196, top - 64, 128, 128 - 2, 8), '#4a4f63', '#4a4f63'),
-    el('path', {
-      d: roundRect(204, top - 56, 112, 102, 5),
-      fill: doc.linear(
-        [
-          [0, P.teal],
-          [1, P.sky],
-        ],
-        0,
-        top - 56,
-        0,
-        top + 46,
+    window(doc, 34, 26, 120, 92),
+    // A shelf with a few books: the tidy room behind the tidy desk.
+    part(roundRect(356, 64, 148, 10, 3), P.woodLight, P.wood, 2),
+    ...[
+      [372, 24, 16, 40, P.blue],
+      [390, 30, 14, 34, P.mustard],
+      [406, 20, 18, 44, P.rose],
+      [426, 28, 14, 36, P.leaf],
+    ].map(([x, y, bw, bh, c]) =>
+      g(
+        {},
+        part(roundRect(x as number, y as number, bw as number, bh as number, 3), verticalFill(doc, c as string, y as number, bh as number), c as string, 2),
+        el('path', { d: `M${(x as number) + 4} ${(y as number) + 8}H${(x as number) + (bw as number) - 4}`, stroke: tint(c as string, 0.5), 'stroke-width': 2 }),
       ),
-    }),
-    el('path', {
-      d:
-        roundRect(216, top - 40, 60, 8, 4) +
-        roundRect(216, top - 26, 84, 8, 4) +
-        roundRect(216, top - 12, 40, 8, 4),
-      fill: '#ffffff',
-      opacity: 0.8,
-    }),
-    strip(210, top - 50, 30, 5, 0.6, -20),
-    contactShadow(doc, 420, top + 56, 48, 10, 0.25),
-    book(374, top + 30, 92, 16, P.blue),
-    book(380, top + 16, 84, 15, P.mint),
-    book(370, top + 2, 96, 15, P.lavender),
-    contactShadow(doc, 110, top + 72, 32, 8, 0.25),
-    part(roundRect(88, top + 24, 44, 48, 8), cylinderFill(doc, P.orange, 88, 44), P.orange),
-    el('path', {
-      d: 'M132 ' + (top + 34) + 'q18 4 0 24',
-      fill: 'none',
-      stroke: outline(P.orange),
-      'stroke-width': 7,
-    }),
-    el('path', {
-      d: 'M132 ' + (top + 34) + 'q18 4 0 24',
-      fill: 'none',
-      stroke: P.orange,
-      'stroke-width': 3.5,
-    }),
-    part(roundRect(98, top - 4, 6, 32, 3), P.red, P.red, 1.5),
-    part(roundRect(110, top - 10, 6, 38, 3), P.blue, P.blue, 1.5),
-    part(roundRect(120, top - 2, 6, 30, 3), P.mustard, P.mustard, 1.5),
+    ),
+    el('rect', { x: 0, y: top, width: w, height: h - top, fill: faceFill(doc, P.woodLight, 0, top, w, h - top) }),
+    el('path', { d: `M0 ${top + 1}H${w}`, stroke: tint(P.woodLight, 0.5), 'stroke-width': 2 }),
+    ledge(doc, w, h - 22, 22, P.wood),
+    // Back row: lamp, monitor and a plant; keyboard and mouse in front; a mug to the side.
+    contactShadow(doc, 260, top + 74, 98, 12, 0.25),
+    item(it('xsq'), [190, 148], 160, top - 96, 1.06, 'dm'),
+    contactShadow(doc, 80, top + 62, 40, 8, 0.25),
+    item(it('taideng'), [96, 148], 24, top - 92, 1.04, 'dl'),
+    contactShadow(doc, 444, top + 64, 38, 8, 0.25),
+    item(it('penzai'), [86, 118], 400, top - 52, 1, 'dp'),
+    contactShadow(doc, 262, top + 110, 112, 12, 0.22),
+    item(it('jianpan'), [238, 78], 142, top + 52, 1, 'dk'),
+    item(it('shubiao'), [52, 72], 378, top + 62, 0.9, 'do'),
+    contactShadow(doc, 90, top + 128, 28, 6, 0.25),
+    item(it('beizi'), [68, 84], 54, top + 60, 0.95, 'dc'),
     sparkles([
-      [470, top - 40, 12],
-      [160, top - 30, 9],
-      [60, h - 50, 10],
+      [474, top - 70, 12],
+      [176, 40, 9],
+      [40, h - 46, 10],
     ]),
   );
 };
@@ -569,91 +416,129 @@ export const bicycleScene: LevelScene = (doc, w, h) => {
   );
 };
 
-export const footScene: LevelScene = (doc, w, h) => {
-  const foot = smooth([
-    [230, 96],
-    [282, 76],
-    [346, 78],
-    [398, 110],
-    [410, 160],
-    [380, 214],
-    [300, 240],
-    [206, 236],
-    [128, 222],
-    [102, 186],
-    [124, 148],
-    [180, 124],
-  ]);
-  const toes: [number, number, number][] = [
-    [392, 120, 24],
-    [388, 170, 17],
-    [372, 208, 15],
-    [344, 232, 13],
-    [312, 244, 11.5],
-  ];
+/**
+ * The sole of a right foot, toes up, as the foot-care level shows it: the big toe on the inner
+ * side, the arch pulled in, soft pads at the ball and heel. Drawn about a heel-centre origin with
+ * the toes toward negative y; returns the outline and the toe ovals (cx, cy, rx, ry, tilt).
+ */
+const SOLE: readonly (readonly [number, number])[] = [
+  [0, 2], [-26, -4], [-38, -28], [-38, -64], [-31, -100], [-36, -136], [-49, -168], [-53, -192],
+  [-44, -208], [-14, -213], [18, -207], [40, -195], [53, -177], [56, -148], [49, -108], [41, -66],
+  [37, -30], [26, -5],
+];
+const TOES: readonly (readonly [number, number, number, number, number])[] = [
+  [-30, -222, 19, 22, -8],
+  [0, -230, 11.5, 14, -2],
+  [22, -224, 10, 12.5, 6],
+  [39, -212, 8.6, 10.8, 14],
+  [52, -195, 7.4, 9.2, 24],
+];
+
+function sole(doc: Doc): string {
+  const skin = P.skin;
+  const line = outline(P.skinDark, 0.55);
+  const body = smooth(SOLE.map(([x, y]) => [x, y] as const), true, 0.9);
+  const clip = doc.clip(`<path d="${body}"/>`);
+  const pad = (cx: number, cy: number, rx: number, ry: number, color: string, o: number) =>
+    el('path', {
+      d: ellipse(cx, cy, rx, ry),
+      fill: doc.radial([[0, color, o], [0.6, color, o * 0.5], [1, color, 0]], cx, cy, rx, { ry }),
+    });
+  const toe = ([cx, cy, rx, ry, tilt]: readonly [number, number, number, number, number]) =>
+    g(
+      { transform: `rotate(${tilt} ${cx} ${cy})` },
+      el('path', {
+        d: ellipse(cx, cy, rx, ry),
+        fill: doc.radial([[0, tint(skin, 0.45)], [0.55, skin], [1, shade(P.skinDark, 0.08)]], cx - rx * 0.35, cy - ry * 0.35, rx * 1.5, { ry: ry * 1.5 }),
+        stroke: line,
+        'stroke-width': 2.5,
+      }),
+      // Each toe's pad blushes a little, with a glint where the light catches it.
+      pad(cx + rx * 0.05, cy + ry * 0.15, rx * 0.7, ry * 0.6, P.rose, 0.22),
+      glint(cx - rx * 0.38, cy - ry * 0.42, Math.max(1.6, rx * 0.2), 0.75),
+    );
   return g(
     {},
-    wall(doc, w, 0, h, '#eaf7f4', '#d9f0ea'),
-    // A folded towel for the foot to rest on.
-    part(roundRect(40, 150, 440, 140, 30), faceFill(doc, P.mint, 40, 150, 440, 140), P.teal, 3),
     el('path', {
-      d: 'M60 262H460M60 272H460',
-      stroke: tint(P.mint, 0.5),
+      d: body,
+      fill: doc.linear([[0, tint(skin, 0.3)], [0.5, skin], [1, shade(P.skinDark, 0.06)]], -50, -200, 60, 0),
+      stroke: line,
       'stroke-width': 3,
-      'stroke-dasharray': '8 6',
+      'stroke-linejoin': 'round',
     }),
-    contactShadow(doc, 270, 244, 180, 20, 0.25),
-    part(foot, faceFill(doc, P.skin, 100, 76, 310, 168), P.skinDark, 3),
-    ...toes.map(([x, y, r]) =>
-      g(
-        {},
-        part(ellipse(x, y, r, r * 0.86), sphereFill(doc, P.skin, x, y, r), P.skinDark, 2.5),
-        el('path', {
-          d: ellipse(x + r * 0.25, y - r * 0.1, r * 0.42, r * 0.36),
-          fill: tint(P.pink, 0.55),
-          stroke: shade(P.skin, 0.1),
-          'stroke-width': 1,
-        }),
-      ),
+    g(
+      { 'clip-path': clip },
+      // Ball and heel pads are pinker; the arch turns away and takes a cool shade.
+      pad(-4, -178, 52, 26, P.rose, 0.28),
+      pad(2, -26, 34, 30, P.rose, 0.26),
+      pad(-44, -96, 18, 44, shade(P.skinDark, 0.3), 0.35),
+      pad(52, -110, 12, 50, shade(P.skinDark, 0.25), 0.28),
+      pad(-10, -34, 18, 12, '#ffffff', 0.5),
+      el('path', { d: 'M-34 -160Q-4 -170 36 -158', fill: 'none', stroke: shade(P.skinDark, 0.15), 'stroke-width': 1.8, 'stroke-linecap': 'round', opacity: 0.55 }),
+      el('path', { d: 'M-22 -146Q2 -152 26 -146', fill: 'none', stroke: shade(P.skinDark, 0.15), 'stroke-width': 1.4, 'stroke-linecap': 'round', opacity: 0.4 }),
+      el('path', { d: 'M-20 -58Q0 -64 22 -60', fill: 'none', stroke: shade(P.skinDark, 0.15), 'stroke-width': 1.4, 'stroke-linecap': 'round', opacity: 0.4 }),
+      el('path', { d: 'M-33 -150Q-38 -110 -30 -70', fill: 'none', stroke: '#ffffff', 'stroke-width': 4, 'stroke-linecap': 'round', opacity: 0.55 }),
     ),
+    ...[...TOES].reverse().map(toe),
+  );
+}
+
+export const footScene: LevelScene = (doc, w, h) => {
+  const floorTop = 196;
+  const mat = smooth(
+    [
+      [70, floorTop + 20], [260, floorTop + 8], [450, floorTop + 20], [490, floorTop + 64], [470, h + 10], [260, h + 16], [50, h + 10], [30, floorTop + 64],
+    ],
+    true,
+    0.7,
+  );
+  const fringe = Array.from({ length: 23 }, (_, i) => {
+    const x = 58 + i * 18.5;
+    const y = floorTop + 16 - Math.sin((i / 22) * Math.PI) * 10;
+    return `M${n(x)} ${n(y + 2)}l-2 -9`;
+  }).join('');
+  const lotion = lotionBottle.draw().replace(/^<svg [^>]*>/, '').replace(/<\/svg>$/, '');
+  return g(
+    {},
+    wall(doc, w, 0, floorTop + 10, '#eaf7f4', '#d9f0ea'),
+    el('rect', { x: 0, y: floorTop, width: w, height: h - floorTop, fill: doc.linear([[0, '#e7d9f3'], [1, '#cfbbe6']], 0, floorTop, 0, h) }),
+    el('rect', { x: 0, y: floorTop - 4, width: w, height: 8, fill: '#ffffff', opacity: 0.7 }),
+    // A fluffy bath mat: a soft edge of fringe, a darker border and a tufted face.
+    el('path', { d: fringe, fill: 'none', stroke: tint(P.mint, 0.25), 'stroke-width': 5, 'stroke-linecap': 'round' }),
+    part(mat, faceFill(doc, P.mint, 30, floorTop, 460, h - floorTop), P.teal, 3),
     el('path', {
-      d: 'M150 150Q200 140 240 148',
+      d: smooth([[96, floorTop + 40], [260, floorTop + 30], [424, floorTop + 40], [452, floorTop + 76], [436, h - 8], [260, h - 2], [84, h - 8], [68, floorTop + 76]], true, 0.7),
       fill: 'none',
-      stroke: P.skinDark,
-      'stroke-width': 2,
+      stroke: '#ffffff',
+      'stroke-width': 2.4,
+      'stroke-dasharray': '7 6',
       opacity: 0.7,
     }),
-    strip(200, 96, 80, 8, 0.6, -10),
-    // A bandage on the heel.
+    contactShadow(doc, 214, 298, 70, 12, 0.3),
+    g({ transform: 'translate(214 292) rotate(-14) scale(1.06)' }, sole(doc)),
+    // The plaster on the heel: the one mark left of the job.
     g(
-      { transform: 'rotate(-14 160 200)' },
-      part(roundRect(124, 188, 72, 26, 12), verticalFill(doc, '#f3c99a', 188, 26), '#d9a26f', 2),
-      part(roundRect(148, 191, 24, 20, 5), '#fde6cc', '#d9a26f', 1.2),
-      el('path', {
-        d: 'M132 196h2M136 204h2M184 196h2M188 204h2',
-        stroke: '#d9a26f',
-        'stroke-width': 2,
-        'stroke-linecap': 'round',
-      }),
+      { transform: 'rotate(-40 206 262)' },
+      part(roundRect(180, 251, 52, 22, 10), verticalFill(doc, '#f3c99a', 251, 22), '#d9a26f', 2),
+      part(roundRect(196, 254, 20, 16, 4), '#fde6cc', '#d9a26f', 1.2),
+      el('path', { d: 'M186 258h2M189 265h2M222 258h2M225 265h2', stroke: '#d9a26f', 'stroke-width': 1.8, 'stroke-linecap': 'round' }),
     ),
+    contactShadow(doc, 392, 286, 40, 8, 0.3),
+    `<g transform="translate(356 150) scale(0.95)">${prefixIds(lotion, 'lo')}</g>`,
     sparkles([
-      [80, 70, 14],
-      [450, 56, 11],
-      [260, 40, 9],
+      [96, 70, 14],
+      [330, 56, 11],
+      [300, 150, 8],
+      [460, 112, 10],
     ]),
     ...[
-      [96, 120, 6],
-      [440, 140, 5],
+      [120, 130, 6],
+      [316, 108, 5],
+      [450, 60, 4],
     ].map(([x, y, r]) =>
       g(
         {},
-        el('path', {
-          d: ellipse(x!, y!, r!),
-          fill: '#ffffff',
-          opacity: 0.7,
-          stroke: P.sky,
-          'stroke-width': 1.2,
-        }),
+        el('path', { d: ellipse(x!, y!, r!), fill: '#ffffff', opacity: 0.7, stroke: P.sky, 'stroke-width': 1.2 }),
         glint(x! - 2, y! - 2, 1.5),
       ),
     ),

@@ -35,16 +35,51 @@ const beizi: ItemPaint = (doc, x, y, w, h) => {
   );
 };
 
+/** A soft zip pouch: the zip runs along its top with teeth and a pull, prints scattered over the fabric. */
 const bidai: ItemPaint = (doc, x, y, w, h) => {
   const c = P.lavender;
   const body = smooth([[x + 8, y + 8], [x + w / 2, y + 2], [x + w - 8, y + 8], [x + w - 1, y + h / 2], [x + w - 8, y + h - 4], [x + w / 2, y + h - 1], [x + 8, y + h - 4], [x + 1, y + h / 2]]);
+  const clip = doc.clip(`<path d="${body}"/>`);
+  // The zip follows the pouch's top curve; t runs 0..1 from left end to right end.
+  const zy = (t: number) => y + h * 0.36 - Math.sin(t * Math.PI) * h * 0.1;
+  const zx = (t: number) => x + 10 + t * (w - 20);
+  const zipPath = Array.from({ length: 13 }, (_, i) => `${i ? 'L' : 'M'}${zx(i / 12)} ${zy(i / 12)}`).join('');
+  const teeth = Array.from({ length: 40 }, (_, i) => {
+    const t = (i + 0.5) / 40;
+    const side = i % 2 ? 1 : -1;
+    return `M${zx(t)} ${zy(t)}v${side * 2.2}`;
+  }).join('');
+  const prints: string[] = [];
+  const kinds = [P.pink, P.mint, P.mustard, P.sky];
+  for (let row = 0; row < 2; row++)
+    for (let i = 0; i < 6; i++) {
+      const px = x + 14 + i * 19 + (row % 2) * 9;
+      const py = y + h * 0.58 + row * 11;
+      const k = kinds[(i + row * 2) % kinds.length]!;
+      prints.push((i + row) % 3 === 0 ? fill(star(px, py, 3.6, 5, 0.5), k) : fill(ellipse(px, py, 3, 2.4), k, 0.95));
+    }
+  const tx = zx(0.8);
+  const ty = zy(0.8);
   doc.add(
     shape(body, lit(doc, c, x, y, w, h), c, W),
-    stroke(`M${x + 12} ${y + h * 0.4}Q${x + w / 2} ${y + h * 0.28} ${x + w - 12} ${y + h * 0.4}`, shade(c, 0.45), 3),
-    stroke(`M${x + 12} ${y + h * 0.4}Q${x + w / 2} ${y + h * 0.28} ${x + w - 12} ${y + h * 0.4}`, tint(c, 0.6), 1, 0.9),
-    shape(roundRect(x + w - 26, y + h * 0.33, 8, 16, 3), P.gold, P.gold, 1.4),
-    fill(ellipse(x + w * 0.3, y + h * 0.66, 7, 5), P.pink), fill(ellipse(x + w * 0.45, y + h * 0.7, 5, 4), P.mint), fill(star(x + w * 0.62, y + h * 0.66, 6), P.mustard),
-    strip(x + 16, y + 10, w * 0.4, 4, 0.5),
+    g(
+      { 'clip-path': clip },
+      fill(`M${x} ${y + h * 0.4}Q${x + w / 2} ${y + h * 0.26} ${x + w} ${y + h * 0.4}V${y + h}H${x}Z`, shade(c, 0.08), 0.6),
+      ...prints,
+      // Rounded ends: the fabric turns away, so each end darkens and shows a seam.
+      fill(ellipse(x + 2, y + h / 2, 12, h * 0.6), shade(c, 0.3), 0.35),
+      fill(ellipse(x + w - 2, y + h / 2, 12, h * 0.6), shade(c, 0.3), 0.45),
+    ),
+    stroke(`M${x + 9} ${y + 10}Q${x + 4} ${y + h / 2} ${x + 9} ${y + h - 6}M${x + w - 9} ${y + 10}Q${x + w - 4} ${y + h / 2} ${x + w - 9} ${y + h - 6}`, '#ffffff', 1.2, 0.7).replace('/>', ' stroke-dasharray="2.6 2.2"/>'),
+    stroke(zipPath, shade(c, 0.45), 4.6),
+    stroke(teeth, tint(P.steel, 0.3), 1.3),
+    stroke(zipPath, shade(c, 0.6), 0.8, 0.8),
+    // The slider and its pull tab.
+    shape(roundRect(tx - 4, ty - 3.5, 8, 7, 2), doc.linear([[0, '#ffffff'], [1, P.steel]], 0, ty - 3.5, 0, ty + 3.5), P.steel, 1.2),
+    shape(`M${tx - 3} ${ty + 2}L${tx + 3} ${ty + 2}L${tx + 4} ${ty + 14}Q${tx} ${ty + 18} ${tx - 4} ${ty + 14}Z`, lit(doc, P.gold, tx - 4, ty, 8, 18), P.gold, 1.2),
+    fill(ellipse(tx, ty + 12, 1.6, 1.8), shade(P.gold, 0.5)),
+    strip(x + 16, y + 9, w * 0.36, 3.5, 0.55, -3),
+    glint(x + 12, y + 11, 1.6, 0.8),
   );
 };
 
@@ -68,17 +103,72 @@ function book(i: number): ItemPaint {
   };
 }
 
+/** A toy car side on: wheels sit in cut arches, the cabin glazed, chrome at both ends. */
 const car: ItemPaint = (doc, x, y, w, h) => {
   const c = P.red;
-  const wheel = (cx: number, cy: number) => shape(ellipse(cx, cy, 9, 8), '#3d3a44', '#3d3a44', 1.4) + fill(ellipse(cx - 1, cy - 1, 4, 3.5), P.steel);
+  const wr = 10.5;
+  const wy = y + h - wr - 0.5;
+  const rear = x + w * 0.235;
+  const front = x + w * 0.775;
+  const ar = wr + 2.6;
+  const sill = y + h - 13;
+  const body =
+    `M${x + 3} ${sill}Q${x} ${y + h * 0.52} ${x + 3} ${y + h * 0.4}Q${x + 6} ${y + h * 0.33} ${x + w * 0.24} ${y + h * 0.32}` +
+    `L${x + w * 0.33} ${y + 6}Q${x + w * 0.36} ${y + 2} ${x + w * 0.42} ${y + 2}L${x + w * 0.62} ${y + 2}Q${x + w * 0.67} ${y + 2} ${x + w * 0.7} ${y + 6}` +
+    `L${x + w * 0.8} ${y + h * 0.33}Q${x + w - 4} ${y + h * 0.36} ${x + w - 1} ${y + h * 0.5}Q${x + w} ${y + h * 0.62} ${x + w - 3} ${sill}` +
+    `L${front + ar} ${sill}A${ar} ${ar} 0 0 0 ${front - ar} ${sill}L${rear + ar} ${sill}A${ar} ${ar} 0 0 0 ${rear - ar} ${sill}Z`;
+  const well = (cx: number) => fill(`M${cx - ar + 0.5} ${sill}A${ar - 0.5} ${ar - 0.5} 0 0 1 ${cx + ar - 0.5} ${sill}Z`, '#4a2a30');
+  const wheel = (cx: number) => {
+    const tyre = '#3d3a44';
+    const ticks = Array.from({ length: 12 }, (_, i) => {
+      const a = (i / 12) * Math.PI * 2;
+      return `M${cx + Math.cos(a) * (wr - 0.6)} ${wy + Math.sin(a) * (wr - 0.6)}L${cx + Math.cos(a) * (wr - 2.4)} ${wy + Math.sin(a) * (wr - 2.4)}`;
+    }).join('');
+    const bolts = Array.from({ length: 5 }, (_, i) => {
+      const a = (i / 5) * Math.PI * 2 - Math.PI / 2;
+      return fill(ellipse(cx + Math.cos(a) * 3.1, wy + Math.sin(a) * 3.1, 0.8), shade(P.steel, 0.45));
+    }).join('');
+    return (
+      shape(ellipse(cx, wy, wr), doc.radial([[0, '#5a5662'], [0.8, tyre], [1, '#2a2630']], cx - 3, wy - 3, wr * 1.3), tyre, 1.6) +
+      stroke(ticks, '#25222b', 1, 0.7) +
+      shape(ellipse(cx, wy, 6.2), doc.radial([[0, '#ffffff'], [0.5, P.steel], [1, P.steelDark]], cx - 2, wy - 2.2, 8), P.steel, 1.1) +
+      bolts +
+      shape(ellipse(cx, wy, 1.7), tint(P.steel, 0.4), P.steel, 0.7) +
+      stroke(`M${cx - wr + 2.2} ${wy - 2}A${wr - 2} ${wr - 2} 0 0 1 ${cx - 2} ${wy - wr + 2.2}`, '#8c8896', 1.2, 0.9)
+    );
+  };
+  const bodyClip = doc.clip(`<path d="${body}"/>`);
+  const glass = doc.linear([[0, '#f2fbff'], [0.5, tint(P.sky, 0.25)], [1, shade(P.sky, 0.1)]], x, y + 5, x + w * 0.2, y + h * 0.34);
+  const wTop = y + 7;
+  const wBot = y + h * 0.33;
   doc.add(
-    wheel(x + 20, y + h - 12), wheel(x + w - 22, y + h - 12),
-    shape(smooth([[x + 2, y + h * 0.55], [x + 10, y + h * 0.36], [x + w * 0.3, y + h * 0.3], [x + w * 0.42, y + 6], [x + w * 0.74, y + 6], [x + w * 0.86, y + h * 0.3], [x + w - 4, y + h * 0.42], [x + w - 4, y + h * 0.7], [x + w * 0.5, y + h * 0.8], [x + 3, y + h * 0.74]]), lit(doc, c, x, y, w, h), c, W),
-    shape(`M${x + w * 0.45} ${y + 11}L${x + w * 0.71} ${y + 11}L${x + w * 0.8} ${y + h * 0.34}L${x + w * 0.37} ${y + h * 0.34}Z`, doc.linear([[0, '#e8f6ff'], [1, P.sky]], 0, y + 10, 0, y + h * 0.34), P.sky, 1.4),
-    stroke(`M${x + w * 0.58} ${y + 11}V${y + h * 0.34}`, shade(c, 0.3), 1.6),
-    fill(ellipse(x + w - 8, y + h * 0.5, 4, 3), P.mustard), fill(ellipse(x + 8, y + h * 0.56, 3, 2.5), '#ffffff'),
-    strip(x + 16, y + h * 0.4, w * 0.5, 3, 0.6),
-    wheel(x + 26, y + h - 9), wheel(x + w - 16, y + h - 9),
+    well(rear),
+    well(front),
+    shape(body, lit(doc, c, x, y, w, h), c, W),
+    g(
+      { 'clip-path': bodyClip },
+      // The lower flank turns away from the light; a crease catches it above.
+      fill(`M${x} ${y + h * 0.58}H${x + w}V${y + h}H${x}Z`, shade(c, 0.18), 0.8),
+      stroke(`M${x + 4} ${y + h * 0.455}H${x + w - 3}`, '#ffffff', 1.6, 0.55),
+      stroke(`M${x + 4} ${y + h * 0.58}H${x + w - 3}`, shade(c, 0.4), 1, 0.6),
+    ),
+    shape(`M${x + w * 0.365} ${wTop}L${x + w * 0.505} ${wTop}L${x + w * 0.505} ${wBot}L${x + w * 0.29} ${wBot}Z`, glass, P.sky, 1.3),
+    shape(`M${x + w * 0.55} ${wTop}L${x + w * 0.665} ${wTop}L${x + w * 0.755} ${wBot}L${x + w * 0.55} ${wBot}Z`, glass, P.sky, 1.3),
+    stroke(`M${x + w * 0.39} ${wBot - 2}L${x + w * 0.45} ${wTop + 1.5}M${x + w * 0.58} ${wBot - 2}L${x + w * 0.635} ${wTop + 1.5}`, '#ffffff', 1.6, 0.85),
+    // Door seams and handle.
+    stroke(`M${x + w * 0.527} ${y + h * 0.33}V${sill - 2}M${x + w * 0.3} ${y + h * 0.36}Q${x + w * 0.285} ${y + h * 0.55} ${x + w * 0.34} ${sill - 2}`, shade(c, 0.45), 1, 0.8),
+    fill(roundRect(x + w * 0.565, y + h * 0.43, 6, 2, 1), tint(c, 0.55)),
+    shape(ellipse(x + w * 0.43, y + h * 0.54, 4.2), '#ffffff', c, 1),
+    fill(star(x + w * 0.43, y + h * 0.545, 3, 5, 0.48), P.mustard),
+    // Lamps and chrome bumpers.
+    shape(`M${x + w - 7} ${y + h * 0.41}Q${x + w - 2} ${y + h * 0.42} ${x + w - 1.5} ${y + h * 0.5}L${x + w - 6} ${y + h * 0.5}Z`, '#fff6c8', P.mustard, 1),
+    shape(roundRect(x + 0.5, y + h * 0.4, 4, 6, 1.5), P.orange, P.red, 1),
+    shape(roundRect(x + w - 10, sill - 4, 11, 5, 2.5), doc.linear([[0, '#ffffff'], [1, P.steel]], 0, sill - 4, 0, sill + 1), P.steel, 1.1),
+    shape(roundRect(x - 0.5, sill - 4, 10, 5, 2.5), doc.linear([[0, '#ffffff'], [1, P.steel]], 0, sill - 4, 0, sill + 1), P.steel, 1.1),
+    strip(x + w * 0.4, y + 3.4, w * 0.2, 1.8, 0.75),
+    strip(x + 6, y + h * 0.37, w * 0.14, 2.2, 0.7),
+    wheel(rear),
+    wheel(front),
   );
 };
 
@@ -94,14 +184,27 @@ const cdb: ItemPaint = (doc, x, y, w, h) => {
   );
 };
 
+/** Headphones: a padded band, steel sliders into the yokes, cups with soft cushions facing in. */
 const erji: ItemPaint = (doc, x, y, w, h) => {
   const c = P.rose;
-  const band = `M${x + 14} ${y + h * 0.6}C${x + 10} ${y - 2} ${x + w - 10} ${y - 2} ${x + w - 14} ${y + h * 0.6}`;
+  const cy = y + h * 0.7;
+  const band = `M${x + 14} ${y + h * 0.5}C${x + 10} ${y - 2} ${x + w - 10} ${y - 2} ${x + w - 14} ${y + h * 0.5}`;
+  const pad = `M${x + 24} ${y + h * 0.2}C${x + 34} ${y + 6} ${x + w - 34} ${y + 6} ${x + w - 24} ${y + h * 0.2}`;
+  const cup = (cx: number, side: 1 | -1) =>
+    stroke(`M${cx - side * 2} ${y + h * 0.46}V${cy - 18}`, outline(P.steel), 5) +
+    stroke(`M${cx - side * 2} ${y + h * 0.46}V${cy - 18}`, tint(P.steel, 0.3), 2.6) +
+    shape(ellipse(cx, cy, 16, 21), domeFill(doc, c, cx, cy, 16, 21), c, W) +
+    // The cushion faces the other cup, so it shows as a crescent on the inner side.
+    shape(ellipse(cx - side * 3, cy, 10.5, 15), doc.radial([[0, '#6a5666'], [1, '#3f3040']], cx - side * 3 - 3, cy - 5, 16), '#4a3a48', 1.2) +
+    stroke(ellipse(cx - side * 3, cy, 7, 10.5), '#7a6676', 1, 0.6) +
+    stroke(`M${cx + side * 9} ${cy - 14}Q${cx + side * 14} ${cy} ${cx + side * 9} ${cy + 14}`, tint(c, 0.45), 1.6, 0.8) +
+    glint(cx - 8, cy - 12, 2.6, 0.8);
   doc.add(
     stroke(band, outline(c), 12), stroke(band, c, 8), stroke(band, tint(c, 0.5), 2.5, 0.8),
-    ...[x + 18, x + w - 18].map((cx) =>
-      shape(ellipse(cx, y + h * 0.7, 16, 21), domeFill(doc, c, cx, y + h * 0.7, 16, 21), c, W) + shape(ellipse(cx, y + h * 0.7, 9, 13), '#4a3a48', '#4a3a48', 1.2) + glint(cx - 6, y + h * 0.6, 3, 0.7),
-    ),
+    stroke(pad, outline(c, 0.5), 9), stroke(pad, shade(c, 0.12), 6),
+    stroke(pad, tint(c, 0.35), 1, 0.8).replace('/>', ' stroke-dasharray="2.5 2.5"/>'),
+    cup(x + 18, -1),
+    cup(x + w - 18, 1),
   );
 };
 

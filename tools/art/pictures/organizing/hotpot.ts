@@ -4,7 +4,7 @@ import { glint, strip } from '../../lib/light';
 import { P } from '../../lib/palette';
 import { rng, seedOf } from '../../lib/prng';
 import { ellipse, roundRect, smooth, star, type Pt } from '../../lib/shapes';
-import { type Doc, g } from '../../lib/svg';
+import { type Doc, g, n } from '../../lib/svg';
 import { barrel, domeFill, fill, type ItemPaint, lit, oval, shape, stroke } from './kit';
 import { bowl, CELADON, CREAM, plate, WHITE_BLUE, WHITE_RED, type Well } from './tableware';
 
@@ -38,6 +38,61 @@ function scallions(r: ReturnType<typeof rng>, well: Well, count: number): string
   return spots(r, well, count, 0.8)
     .map(([x, y]) => shape(ellipse(x, y, 2.6, 2), P.leaf, P.leaf, 0.9) + fill(ellipse(x, y, 1, 0.8), tint(P.mint, 0.5)))
     .join('');
+}
+
+/** Bits of shrimp folded into the paste: small warm flecks across the mound. */
+function speckles(r: ReturnType<typeof rng>, well: Well, count: number, color: string): string {
+  return spots(r, well, count, 0.62).map(([x, y]) => fill(ellipse(x, y, r.range(1, 1.8), r.range(0.8, 1.3)), color, 0.7)).join('');
+}
+
+/** A coriander sprig: three rounded, lobed leaves on a thin stalk. */
+function sprig(doc: Doc, x: number, y: number, rot: number): string {
+  const leaf = (dx: number, dy: number, s: number) =>
+    shape(smooth([[dx, dy - 4 * s], [dx + 3.6 * s, dy - 2.4 * s], [dx + 4.2 * s, dy + 1.2 * s], [dx + 1.2 * s, dy + 3.4 * s], [dx - 2.6 * s, dy + 2.6 * s], [dx - 4 * s, dy - 0.6 * s]]), domeFill(doc, P.leaf, dx, dy, 4 * s), P.leaf, 0.9);
+  return g(
+    { transform: `translate(${n(x)} ${n(y)}) rotate(${n(rot)})` },
+    stroke('M-8 6Q-2 2 2 -3', '#4f9a3e', 1),
+    leaf(-6, 1, 0.9),
+    leaf(2, -4, 1),
+    leaf(5, 3, 0.85),
+  );
+}
+
+/** A peeled shrimp curled into a C: a crescent that tapers from head to tail, ringed by segments. */
+function shrimp(doc: Doc, cx: number, cy: number, R: number): string {
+  const base = '#f26b4a';
+  const a0 = 200;
+  const a1 = -70;
+  const steps = 12;
+  const outer: Pt[] = [];
+  const inner: Pt[] = [];
+  const pt = (deg: number, r: number): Pt => [cx + Math.cos((deg * Math.PI) / 180) * r, cy + Math.sin((deg * Math.PI) / 180) * r * 0.8];
+  const thick = (t: number) => R * (0.86 - 0.56 * t);
+  for (let i = 0; i <= steps; i++) {
+    const t = i / steps;
+    const deg = a0 + (a1 - a0) * t;
+    outer.push(pt(deg, R + thick(t) / 2));
+    inner.push(pt(deg, R - thick(t) / 2));
+  }
+  const body = smooth([...outer, ...inner.reverse()], true, 0.7);
+  const rings = [0.22, 0.36, 0.5, 0.63, 0.76]
+    .map((t) => {
+      const deg = a0 + (a1 - a0) * t;
+      const [ox, oy] = pt(deg, R + thick(t) / 2 - 0.6);
+      const [ix, iy] = pt(deg, R - thick(t) / 2 + 0.6);
+      return `M${n(ox)} ${n(oy)}L${n(ix)} ${n(iy)}`;
+    })
+    .join('');
+  const [tx, ty] = pt(a1 - 6, R);
+  const fan = `M${tx} ${ty}l-1 -5.5q4 1 5 4q1 -4 5 -3q-3 4 -9 4.5Z`;
+  const [hx, hy] = pt(a0 + 8, R);
+  return (
+    shape(fan, tint(base, 0.25), base, 0.9) +
+    shape(body, doc.linear([[0, tint(base, 0.4)], [0.6, base], [1, shade(base, 0.15)]], cx - R, cy - R, cx + R, cy + R), base, 1) +
+    stroke(rings, '#fff1e6', 1.1, 0.8) +
+    stroke(smooth(outer.slice(1, steps - 2), false), '#ffffff', 1, 0.55) +
+    fill(ellipse(hx + 1, hy - 1.6, 0.9), '#3a2230')
+  );
 }
 
 /** Sliced meat fanned over a plate: each slice a rounded sheet with fat marbling. */
@@ -107,7 +162,7 @@ const yanrou = onPlate(CREAM, (doc, well) => slices(doc, well, 'yanrou', '#e7847
 
 const xiahua = onPlate(WHITE_BLUE, (doc, well) => {
   // Shrimp paste: a smoothed pink mound with spatula ridges and a sprig of green.
-  const base = '#f6a48e';
+  const base = '#f8b6a2';
   const mound = smooth([
     [well.cx - well.rx * 0.85, well.cy + well.ry * 0.3],
     [well.cx - well.rx * 0.5, well.cy - well.ry * 0.65],
@@ -121,7 +176,9 @@ const xiahua = onPlate(WHITE_BLUE, (doc, well) => {
   );
   return shape(mound, domeFill(doc, base, well.cx, well.cy, well.rx, well.ry), base, 1.5) + ridges.join('')
     + strip(well.cx - well.rx * 0.45, well.cy - well.ry * 0.55, well.rx * 0.5, 3, 0.7, -12)
-    + shape(ellipse(well.cx + well.rx * 0.5, well.cy - well.ry * 0.45, 4, 2.6), P.leaf, P.leaf, 1);
+    + speckles(rng(seedOf('xiahua')), well, 14, '#e8664a')
+    + sprig(doc, well.cx - well.rx * 0.5, well.cy + well.ry * 0.2, -20)
+    + shrimp(doc, well.cx + well.rx * 0.28, well.cy - well.ry * 0.18, well.rx * 0.3);
 });
 
 const wanzi = onPlate(WHITE_RED, (doc, well) => {
@@ -284,7 +341,14 @@ export function can(base: string, accent: string): ItemPaint {
       fill(star(cx - rx * 0.1, top + (bottom - top) * 0.28, rx * 0.36, 5, 0.45), accent),
       stroke(star(cx - rx * 0.1, top + (bottom - top) * 0.28, rx * 0.36, 5, 0.45), outline(accent), 1),
       ...[[0.45, 0.18, 2], [0.3, 0.4, 1.4], [0.55, 0.82, 1.6]].map(([fx, fy, r]) => stroke(ellipse(cx + rx * fx!, top + (bottom - top) * fy!, r!), '#ffffff', 0.8, 0.7)),
-      strip(cx - rx * 0.62, top + 6, 3.5, (bottom - top) * 0.75, 0.5),
+      // A thin accent line runs inside the wave, as on printed cans.
+      stroke(`M${cx - rx} ${top + (bottom - top) * 0.6}C${cx - rx * 0.3} ${top + (bottom - top) * 0.48} ${cx + rx * 0.2} ${top + (bottom - top) * 0.78} ${cx + rx} ${top + (bottom - top) * 0.62}`, accent === '#ffffff' ? shade(base, 0.2) : accent, 1.4, 0.9),
+      // The steel shoulder under the lid and the foot ring: the can's two pressed ends.
+      fill(`M${cx - rx} ${top}L${cx - rx} ${top + 4}A${rx} ${ry} 0 0 0 ${cx + rx} ${top + 4}L${cx + rx} ${top}Z`, barrel(doc, P.steel, cx - rx, rx * 2)),
+      fill(`M${cx - rx} ${bottom - 3}A${rx} ${ry} 0 0 0 ${cx + rx} ${bottom - 3}L${cx + rx} ${bottom}A${rx} ${ry} 0 0 1 ${cx - rx} ${bottom}Z`, barrel(doc, P.steel, cx - rx, rx * 2)),
+      stroke(`M${cx - rx} ${bottom - 3}A${rx} ${ry} 0 0 0 ${cx + rx} ${bottom - 3}`, outline(P.steel), 0.9, 0.6),
+      stroke(`M${cx - rx + 1} ${bottom}A${rx - 1} ${ry} 0 0 0 ${cx + rx - 1} ${bottom}`, outline(base), 2),
+      strip(cx - rx * 0.62, top + 8, 3.5, (bottom - top) * 0.72, 0.5),
       // The lid: a steel ellipse with its rim and tab.
       shape(ellipse(cx, top, rx, ry), doc.linear([[0, '#f4f7fa'], [1, P.steel]], cx - rx, top - ry, cx + rx, top + ry), P.steel, 1.6),
       stroke(ellipse(cx, top + 0.6, rx * 0.78, ry * 0.7), P.steelDark, 0.9, 0.6),
@@ -312,60 +376,184 @@ const guopan: ItemPaint = (doc, x, y, w, h) => {
   );
 };
 
-/** The pot: a steel pot with two handles, split into fiery red broth and milky broth. */
+/** A point on a cubic Bézier, for placing things either side of the pot's divider. */
+function bezier(p0: Pt, p1: Pt, p2: Pt, p3: Pt, t: number): Pt {
+  const u = 1 - t;
+  const a = u * u * u;
+  const b = 3 * u * u * t;
+  const c = 3 * u * t * t;
+  const d = t * t * t;
+  return [a * p0[0] + b * p1[0] + c * p2[0] + d * p3[0], a * p0[1] + b * p1[1] + c * p2[1] + d * p3[1]];
+}
+
+/** A dried chilli pod: a curved tapering sheet with a shine along its back and, often, its stem. */
+function chilli(doc: Doc, px: number, py: number, len: number, rot: number, stem: boolean): string {
+  const w = len * 0.3;
+  const base = '#d3231c';
+  const pod = `M${-len / 2} ${-w * 0.1}C${-len * 0.2} ${-w * 1.1} ${len * 0.25} ${-w * 0.9} ${len / 2} ${-w * 0.05}C${len * 0.2} ${w * 0.55} ${-len * 0.2} ${w * 0.75} ${-len / 2} ${-w * 0.1}Z`;
+  return g(
+    { transform: `translate(${n(px)} ${n(py)}) rotate(${n(rot)})` },
+    shape(pod, doc.linear([[0, '#f2513a'], [0.55, base], [1, '#9e1712']], 0, -w, 0, w * 0.6), base, 0.9),
+    stroke(`M${-len * 0.32} ${-w * 0.42}Q${0} ${-w * 0.78} ${len * 0.3} ${-w * 0.34}`, '#ffb199', 0.9, 0.8),
+    stem ? shape(ellipse(-len / 2 + 0.6, -w * 0.12, 1.3, w * 0.42), '#6f8f34', '#4f6a22', 0.6) + stroke(`M${-len / 2 - 0.4} ${-w * 0.12}L${-len / 2 - 2.6} ${-w * 0.45}`, '#6f8f34', 0.9) : '',
+  );
+}
+
+/** The pot: a steel pot with two ring handles, split into fiery red broth and milky broth. */
 const guodi: ItemPaint = (doc, x, y, w, h) => {
   const cx = x + w / 2;
-  const rx = w / 2 - 18;
-  const ry = rx * 0.64;
-  const cy = y + ry + 4;
-  const depth = h - 2 * ry - 8;
+  const rx = w / 2 - 20;
+  const ry = rx * 0.7;
+  const cy = y + ry + 2;
+  const depth = h - 2 * ry - 5;
   const steel = P.steel;
   const out: string[] = [];
   for (const side of [-1, 1]) {
-    // Loop handles riveted to the pot's sides.
-    const hx = cx + side * rx;
-    const d = `M${hx - side * 2} ${cy + depth * 0.15}C${hx + side * 16} ${cy + depth * 0.05} ${hx + side * 16} ${cy + depth * 0.75} ${hx - side * 2} ${cy + depth * 0.65}`;
-    out.push(stroke(d, shade(steel, 0.45), 7), stroke(d, '#e3e9ee', 3.4));
+    // Ring handles hang from riveted plates on the pot's sides.
+    const hx = cx + side * (rx - 1);
+    const hy = cy + depth * 0.32;
+    const d = `M${hx} ${hy - 9}C${hx + side * 22} ${hy - 12} ${hx + side * 22} ${hy + 15} ${hx} ${hy + 12}`;
+    out.push(stroke(d, outline(steel), 8.5), stroke(d, doc.linear([[0, '#f4f7fa'], [1, shade(steel, 0.12)]], 0, hy - 12, 0, hy + 15), 5), stroke(`M${hx + side * 5} ${hy - 9.4}Q${hx + side * 13} ${hy - 9} ${hx + side * 15} ${hy - 2}`, '#ffffff', 1.4, 0.85));
   }
+  const bodyPath = `M${cx - rx} ${cy}L${cx - rx} ${cy + depth}A${rx} ${ry} 0 0 0 ${cx + rx} ${cy + depth}L${cx + rx} ${cy}Z`;
   out.push(
-    shape(`M${cx - rx} ${cy}L${cx - rx} ${cy + depth}A${rx} ${ry} 0 0 0 ${cx + rx} ${cy + depth}L${cx + rx} ${cy}Z`, barrel(doc, steel, cx - rx, rx * 2), steel, 2.4),
-    shape(ellipse(cx, cy, rx, ry), doc.linear([[0, '#f7f9fb'], [1, shade(steel, 0.1)]], cx - rx, cy - ry, cx + rx, cy + ry), steel, 2.4),
+    shape(bodyPath, barrel(doc, steel, cx - rx, rx * 2), steel, 2.5),
+    // A pressed bead round the body and the foot ring: what makes a pot read as spun steel.
+    stroke(`M${cx - rx + 1} ${cy + depth * 0.5}A${rx - 1} ${ry - 1} 0 0 0 ${cx + rx - 1} ${cy + depth * 0.5}`, shade(steel, 0.28), 1.3, 0.7),
+    stroke(`M${cx - rx + 2} ${cy + depth * 0.5 + 2}A${rx - 2} ${ry - 1} 0 0 0 ${cx + rx - 2} ${cy + depth * 0.5 + 2}`, '#ffffff', 1.1, 0.55),
+    stroke(`M${cx - rx + 3} ${cy + depth - 3}A${rx - 3} ${ry - 2} 0 0 0 ${cx + rx - 3} ${cy + depth - 3}`, shade(steel, 0.3), 1.2, 0.55),
+    strip(cx - rx * 0.6, cy + ry * 0.86, 4.5, depth * 0.62, 0.7, 6),
+    strip(cx - rx * 0.5, cy + ry * 0.93, 2, depth * 0.5, 0.5, 6),
   );
-  const irx = rx - 7;
-  const iry = ry - 5;
-  const clip = doc.clip(`<path d="${ellipse(cx, cy + 1, irx, iry)}"/>`);
+  for (const side of [-1, 1]) {
+    const hx = cx + side * (rx - 1);
+    const hy = cy + depth * 0.32;
+    out.push(shape(roundRect(hx - 4, hy - 12, 8, 27, 3.5), doc.linear([[0, '#eef2f5'], [1, shade(steel, 0.18)]], hx - 4, 0, hx + 4, 0), steel, 1.4), glint(hx, hy - 7, 1.4, 0.9), glint(hx, hy + 10, 1.4, 0.9));
+  }
+  // The rim is a wide rolled ring; inside it the back wall shows above the broth's surface.
+  const orx = rx - 8;
+  const ory = ry - 6;
+  out.push(
+    shape(ellipse(cx, cy, rx, ry), doc.linear([[0, '#fbfcfd'], [0.5, steel], [1, shade(steel, 0.12)]], cx - rx * 0.6, cy - ry, cx + rx * 0.6, cy + ry), steel, 2.5),
+    stroke(`M${cx - rx * 0.9} ${cy - ry * 0.3}A${rx - 3} ${ry - 2.5} 0 0 1 ${cx + rx * 0.15} ${cy - ry + 2.5}`, '#ffffff', 2, 0.85),
+    fill(ellipse(cx, cy, orx, ory), doc.linear([[0, shade(steel, 0.42)], [0.35, shade(steel, 0.15)], [1, tint(steel, 0.3)]], 0, cy - ory, 0, cy + ory)),
+  );
+  const sy = cy + 5;
+  const srx = orx - 1;
+  const sry = ory - 1;
+  const clip = doc.clip(`<path d="${ellipse(cx, cy, orx, ory)}"/>`);
+  const surf = doc.clip(`<path d="${ellipse(cx, sy, srx, sry)}"/>`);
   // The divider is an S through the middle; the left half holds the red broth.
-  const s = `M${cx} ${cy - iry - 2}C${cx - irx * 0.5} ${cy - iry * 0.5} ${cx + irx * 0.5} ${cy + iry * 0.3} ${cx} ${cy + iry + 2}`;
-  const red = `${s}L${cx - irx - 4} ${cy + iry + 4}L${cx - irx - 4} ${cy - iry - 4}Z`;
-  const white = `${s}L${cx + irx + 4} ${cy + iry + 4}L${cx + irx + 4} ${cy - iry - 4}Z`;
+  const p0: Pt = [cx + 4, sy - sry - 6];
+  const p1: Pt = [cx - srx * 0.55, sy - sry * 0.45];
+  const p2: Pt = [cx + srx * 0.55, sy + sry * 0.25];
+  const p3: Pt = [cx - 4, sy + sry + 6];
+  const s = `M${p0[0]} ${p0[1]}C${p1[0]} ${p1[1]} ${p2[0]} ${p2[1]} ${p3[0]} ${p3[1]}`;
+  const curve = Array.from({ length: 41 }, (_, i) => bezier(p0, p1, p2, p3, i / 40));
+  const divideAt = (py: number) => curve.reduce((best, q) => (Math.abs(q[1] - py) < Math.abs(best[1] - py) ? q : best))[0];
+  const red = `${s}L${cx - srx - 4} ${sy + sry + 6}L${cx - srx - 4} ${sy - sry - 6}Z`;
+  const white = `${s}L${cx + srx + 4} ${sy + sry + 6}L${cx + srx + 4} ${sy - sry - 6}Z`;
   const r = rng(seedOf('guodi'));
-  const bits: string[] = [];
-  for (let i = 0; i < 9; i++) {
-    const a = r.next() * Math.PI * 2;
-    const d = Math.sqrt(r.next()) * 0.8;
-    const px = cx - irx * 0.45 + Math.cos(a) * irx * 0.4 * d;
-    const py = cy + Math.sin(a) * iry * 0.75 * d;
-    bits.push(shape(`M${px - 6} ${py}Q${px} ${py - 4} ${px + 6} ${py + 1}Q${px} ${py + 3} ${px - 6} ${py}Z`, '#d8201c', '#d8201c', 0.9), fill(ellipse(px + 5, py, 1.5, 1.2), P.leaf));
+  // Points on one side of the divider, well inside the surface, with a little room between them.
+  const taken: Pt[] = [];
+  const place = (left: boolean, gap: number, inset = 0.86): Pt | undefined => {
+    for (let tries = 0; tries < 200; tries++) {
+      const a = r.next() * Math.PI * 2;
+      const d = Math.sqrt(r.next()) * inset;
+      const p: Pt = [cx + Math.cos(a) * srx * d, sy + Math.sin(a) * sry * d];
+      const split = divideAt(p[1]);
+      if (left ? p[0] > split - gap * 0.7 : p[0] < split + gap * 0.7) continue;
+      if (taken.some((q) => Math.hypot(q[0] - p[0], q[1] - p[1]) < gap)) continue;
+      taken.push(p);
+      return p;
+    }
+    return undefined;
+  };
+  const redBits: [number, string][] = [];
+  const whiteBits: [number, string][] = [];
+  // Oil pools first, under everything floating on the red side.
+  const oil: string[] = [];
+  for (let i = 0; i < 7; i++) {
+    const p = place(true, 6, 0.8);
+    if (!p) continue;
+    const orr = r.range(3, 6.5);
+    oil.push(fill(ellipse(p[0], p[1], orr, orr * 0.7), '#ff9a4f', 0.45), stroke(`M${p[0] - orr * 0.6} ${p[1] - orr * 0.3}A${orr * 0.7} ${orr * 0.5} 0 0 1 ${p[0] + orr * 0.3} ${p[1] - orr * 0.55}`, '#ffe0b8', 0.9, 0.8));
   }
-  for (let i = 0; i < 10; i++) bits.push(fill(ellipse(cx - irx * 0.5 + (r.next() - 0.5) * irx * 0.7, cy + (r.next() - 0.5) * iry * 1.2, 1.2, 1), '#3a1a10', 0.8));
-  for (const [fx, fy] of [[0.45, -0.3], [0.6, 0.3]] as const) {
-    const mx = cx + irx * fx;
-    const my = cy + iry * fy;
-    bits.push(shape(ellipse(mx, my, 9, 7), domeFill(doc, '#8a5030', mx, my, 9, 7), '#8a5030', 1), stroke(`M${mx - 4} ${my - 3}L${mx + 4} ${my + 3}M${mx + 4} ${my - 3}L${mx - 4} ${my + 3}`, '#f3e0c4', 1.4));
+  taken.length = 0;
+  for (let i = 0; i < 11; i++) {
+    const p = place(true, 11);
+    if (p) redBits.push([p[1], chilli(doc, p[0], p[1], r.range(11, 15), r.range(-50, 50), r.next() < 0.55)]);
   }
-  for (let i = 0; i < 8; i++) bits.push(shape(ellipse(cx + irx * (0.25 + r.next() * 0.55), cy + (r.next() - 0.5) * iry * 1.3, 2.4, 1.8), '#e0352b', '#e0352b', 0.6));
-  for (let i = 0; i < 6; i++) bits.push(shape(ellipse(cx + irx * (0.2 + r.next() * 0.6), cy + (r.next() - 0.5) * iry * 1.3, 2.4, 1.8), P.leaf, P.leaf, 0.6));
+  for (let i = 0; i < 16; i++) {
+    const p = place(true, 4);
+    if (p) redBits.push([p[1], shape(ellipse(p[0], p[1], 1.9, 1.6), '#6e2a16', '#3f1a10', 0.5) + glint(p[0] - 0.6, p[1] - 0.6, 0.55, 0.7)]);
+  }
+  for (let i = 0; i < 4; i++) {
+    const p = place(true, 7);
+    if (p) redBits.push([p[1], shape(ellipse(p[0], p[1], 3, 2.4), P.leaf, P.leaf, 0.8) + fill(ellipse(p[0], p[1], 1.5, 1.1), '#e9f6c4')]);
+  }
+  for (let i = 0; i < 3; i++) {
+    const p = place(true, 8, 0.9);
+    const br = r.range(2.2, 3.6);
+    if (p) redBits.push([p[1], stroke(ellipse(p[0], p[1], br, br * 0.85), '#ffd3b5', 0.9, 0.85) + glint(p[0] - br * 0.35, p[1] - br * 0.35, br * 0.3, 0.9)]);
+  }
+  for (let i = 0; i < 3; i++) {
+    // Shiitake caps with the cook's star cut.
+    const p = place(false, 20, 0.75);
+    if (!p) continue;
+    const [mx, my] = p;
+    const base = '#8a5030';
+    whiteBits.push([my, shape(ellipse(mx, my, 9.5, 7.2), domeFill(doc, base, mx, my, 9.5, 7.2), base, 1) + stroke(ellipse(mx, my, 7.6, 5.6), shade(base, 0.3), 0.7, 0.5) + stroke(`M${mx - 4} ${my - 3}L${mx + 4} ${my + 3}M${mx + 4} ${my - 3}L${mx - 4} ${my + 3}`, '#f6e6cc', 1.5) + glint(mx - 4.5, my - 3.4, 1.2, 0.6)]);
+  }
+  for (let i = 0; i < 2; i++) {
+    // Red dates: glossy, wrinkled ovals.
+    const p = place(false, 11);
+    if (p) whiteBits.push([p[1], shape(ellipse(p[0], p[1], 5, 3.6), domeFill(doc, '#a8231f', p[0], p[1], 5, 3.6), '#a8231f', 0.9) + stroke(`M${p[0] - 2.5} ${p[1] + 0.5}Q${p[0]} ${p[1] - 1.2} ${p[0] + 2.5} ${p[1] + 0.6}`, '#6e1410', 0.6, 0.7) + glint(p[0] - 2, p[1] - 1.5, 0.9, 0.85)]);
+  }
+  for (let i = 0; i < 8; i++) {
+    const p = place(false, 5.5);
+    if (p) whiteBits.push([p[1], shape(ellipse(p[0], p[1], 2.5, 1.8), '#e8433f', '#c0241c', 0.6) + glint(p[0] - 0.8, p[1] - 0.6, 0.6, 0.9)]);
+  }
+  for (let i = 0; i < 6; i++) {
+    const p = place(false, 6);
+    if (p) whiteBits.push([p[1], shape(ellipse(p[0], p[1], 3, 2.3), P.leaf, P.leaf, 0.8) + fill(ellipse(p[0], p[1], 1.5, 1.1), '#e9f6c4')]);
+  }
+  for (let i = 0; i < 2; i++) {
+    const p = place(false, 9);
+    // Ginger slices: pale discs with a fibrous ring.
+    if (p) whiteBits.push([p[1], shape(ellipse(p[0], p[1], 4.4, 3.2), '#f3dc9a', '#c9a35a', 0.8) + stroke(ellipse(p[0], p[1], 2.6, 1.8), '#d9b86c', 0.6, 0.8)]);
+  }
+  for (let i = 0; i < 3; i++) {
+    const p = place(false, 7, 0.9);
+    const br = r.range(2, 3.2);
+    if (p) whiteBits.push([p[1], stroke(ellipse(p[0], p[1], br, br * 0.85), '#ffffff', 0.9, 0.95) + stroke(ellipse(p[0], p[1], br, br * 0.85), '#d9c7a3', 0.4, 0.6)]);
+  }
+  const sorted = (list: [number, string][]) => list.sort((a, b) => a[0] - b[0]).map(([, m]) => m).join('');
   out.push(
     g(
       { 'clip-path': clip },
-      fill(red, doc.radial([[0, '#f26a3a'], [1, '#c92a1d']], cx - irx * 0.5, cy - iry * 0.3, irx)),
-      fill(white, doc.radial([[0, '#fffaf0'], [1, '#eadfc9']], cx + irx * 0.4, cy - iry * 0.3, irx)),
-      ...bits,
-      stroke(s, '#eef2f5', 5),
-      stroke(s, P.steelDark, 1.2, 0.7),
+      g(
+        { 'clip-path': surf },
+        fill(red, doc.radial([[0, '#f7763f'], [0.55, '#e0442a'], [1, '#a9201a']], cx - srx * 0.5, sy - sry * 0.35, srx * 0.95)),
+        fill(white, doc.radial([[0, '#fffcf4'], [0.6, '#f6ecd8'], [1, '#dcc9a8']], cx + srx * 0.35, sy - sry * 0.35, srx * 0.95)),
+        ...oil,
+        sorted(redBits),
+        sorted(whiteBits),
+        // The broth darkens where it meets the divider and the wall: shallow shade bands.
+        stroke(s, '#3a2230', 9, 0.1),
+        stroke(ellipse(cx, sy, srx, sry), '#3a2230', 5, 0.12),
+        stroke(`M${cx - srx * 0.78} ${sy - sry * 0.28}Q${cx - srx * 0.55} ${sy - sry * 0.72} ${cx - srx * 0.18} ${sy - sry * 0.8}`, '#ffffff', 2.2, 0.35),
+      ),
+      // The divider plate stands above the broth: its lit top edge and a darker side.
+      stroke(s, outline(steel), 6),
+      stroke(s, doc.linear([[0, '#ffffff'], [1, steel]], 0, sy - sry, 0, sy + sry), 4),
+      stroke(`M${p0[0] - 1} ${p0[1] + 8}C${p1[0] - 1} ${p1[1]} ${p2[0] - 1} ${p2[1]} ${p3[0] - 1} ${p3[1] - 8}`, '#ffffff', 1.1, 0.9),
+      // The broth's surface line against the back wall.
+      stroke(`M${cx - srx} ${sy}A${srx} ${sry} 0 0 1 ${cx + srx} ${sy}`, shade(steel, 0.55), 1.1, 0.6),
     ),
-    stroke(ellipse(cx, cy + 1, irx, iry), shade(steel, 0.3), 1.4),
-    strip(cx - rx * 0.85, cy + depth * 0.3, rx * 0.35, 4, 0.6, 8),
+    stroke(ellipse(cx, cy, orx, ory), outline(steel), 1.6),
+    stroke(`M${cx - orx + 3} ${cy + ory * 0.35}A${orx - 2} ${ory - 2} 0 0 0 ${cx + orx - 3} ${cy + ory * 0.35}`, '#ffffff', 1.2, 0.6),
+    glint(cx - rx * 0.62, cy - ry * 0.68, 2, 0.95),
   );
   doc.add(...out);
 };

@@ -4,6 +4,7 @@ import { glint, strip } from '../../lib/light';
 import { P } from '../../lib/palette';
 import { ellipse, roundRect, smooth, star } from '../../lib/shapes';
 import { type Doc, el, g } from '../../lib/svg';
+import { rng, seedOf } from '../../lib/prng';
 import { barrel, domeFill, fill, type ItemPaint, lit, shape, stroke } from './kit';
 
 /** A cylinder standing up: body from `top` to the bottom, its top face an ellipse. */
@@ -133,24 +134,65 @@ const polish = (color: string): ItemPaint => (doc, x, y, w, h) => {
   );
 };
 
+/** A blending sponge: a soft teardrop with a flat cut face on one side and a porous surface. */
 const sponge = (color: string): ItemPaint => (doc, x, y, w, h) => {
   const cx = x + w / 2;
   const d = smooth([[cx, y + 1], [x + w * 0.8, y + h * 0.35], [x + w - 1, y + h * 0.72], [cx, y + h - 1], [x + 1, y + h * 0.72], [x + w * 0.2, y + h * 0.35]]);
-  doc.add(shape(d, domeFill(doc, color, cx, y + h * 0.55, w / 2, h / 2), color, 1.8), ...[[0.35, 0.5], [0.6, 0.62], [0.45, 0.78], [0.66, 0.38]].map(([fx, fy]) => fill(ellipse(x + w * fx!, y + h * fy!, 1.3), shade(color, 0.2), 0.6)), glint(cx - w * 0.16, y + h * 0.36, 3.5, 0.7));
+  const cut = smooth([[x + w * 0.58, y + h * 0.5], [x + w * 0.82, y + h * 0.56], [x + w * 0.9, y + h * 0.78], [x + w * 0.66, y + h * 0.88], [x + w * 0.5, y + h * 0.74]]);
+  const r = rng(seedOf(`sponge${color}`));
+  const clip = doc.clip(`<path d="${d}"/>`);
+  const pores = Array.from({ length: 26 }, () => {
+    const px = x + w * r.range(0.15, 0.85);
+    const py = y + h * r.range(0.22, 0.92);
+    const pr = r.range(0.5, 1.2);
+    return fill(ellipse(px, py, pr, pr * 0.8), shade(color, 0.22), r.range(0.35, 0.7));
+  }).join('');
+  doc.add(
+    shape(d, domeFill(doc, color, cx, y + h * 0.55, w / 2, h / 2), color, 1.8),
+    g({ 'clip-path': clip }, pores, fill(cut, tint(color, 0.3)), stroke(cut, shade(color, 0.3), 1, 0.8), stroke(`M${x + w * 0.62} ${y + h * 0.56}Q${x + w * 0.74} ${y + h * 0.55} ${x + w * 0.84} ${y + h * 0.62}`, '#ffffff', 1.2, 0.6)),
+    stroke(`M${x + w * 0.22} ${y + h * 0.5}Q${x + w * 0.24} ${y + h * 0.3} ${cx - 2} ${y + h * 0.12}`, '#ffffff', 2.4, 0.55),
+    glint(cx - w * 0.14, y + h * 0.3, 2.6, 0.75),
+  );
 };
 
+/**
+ * A powder puff lying flat: a plush disc with a fluffy scalloped edge and its thickness showing,
+ * a satin strap across it for the fingers and a small bow on the strap.
+ */
 const fenpu: ItemPaint = (doc, x, y, w, h) => {
   const cx = x + w / 2;
   const rx = w / 2 - 1;
   const ry = (h - 8) / 2;
-  const cy = y + ry + 5;
+  const cy = y + ry + 1;
+  const plush = '#fbe6de';
+  const edge = '#e9b4a4';
+  const scallop = (ox: number, oy: number, k: number) => {
+    const pts: [number, number][] = [];
+    for (let i = 0; i < 36; i++) {
+      const a = (i / 36) * Math.PI * 2;
+      const bump = i % 2 ? 1 : 0.955;
+      pts.push([ox + Math.cos(a) * rx * k * bump, oy + Math.sin(a) * ry * k * bump]);
+    }
+    return smooth(pts, true, 0.8);
+  };
+  const strapTop = cy - ry * 0.32;
+  const strapBot = cy + ry * 0.14;
+  const strap = `M${cx - rx * 0.86} ${strapTop + 3}Q${cx} ${strapTop - 5} ${cx + rx * 0.86} ${strapTop + 3}L${cx + rx * 0.86} ${strapBot + 3}Q${cx} ${strapBot - 5} ${cx - rx * 0.86} ${strapBot + 3}Z`;
+  const bx = cx;
+  const by = (strapTop + strapBot) / 2 - 1;
+  const loop = (s: number) => smooth([[bx, by], [bx + s * 8, by - 9], [bx + s * 15, by - 6], [bx + s * 14, by + 3], [bx + s * 7, by + 3]], true, 0.9);
+  const tail = (s: number) => `M${bx - s * 1.5} ${by + 1}L${bx + s * 6} ${by + 12}L${bx + s * 9} ${by + 9}L${bx + s * 3} ${by}Z`;
   doc.add(
-    shape(ellipse(cx, cy + 3, rx, ry), shade('#f7d9cf', 0.2), '#f7d9cf', 1.8),
-    shape(ellipse(cx, cy, rx, ry), domeFill(doc, '#fbe6de', cx, cy, rx, ry), '#e9b4a4', 1.8),
-    stroke(ellipse(cx, cy, rx * 0.8, ry * 0.78), '#e9b4a4', 1, 0.7),
-    shape(roundRect(cx - rx * 0.55, cy - 5, rx * 1.1, 10, 5), lit(doc, P.pink, cx - rx, cy - 5, rx * 2, 10), P.pink, 1.5),
-    shape(`M${cx - 8} ${cy - 10}L${cx} ${cy}L${cx - 8} ${cy + 6}Z M${cx + 8} ${cy - 10}L${cx} ${cy}L${cx + 8} ${cy + 6}Z`, P.rose, P.rose, 1.2),
-    fill(ellipse(cx, cy - 1, 3.5, 3), P.rose),
+    shape(ellipse(cx, cy + 4.5, rx * 0.985, ry * 0.97), shade(plush, 0.22), edge, 1.6),
+    shape(scallop(cx, cy, 1), domeFill(doc, plush, cx, cy, rx, ry), edge, 1.6),
+    stroke(ellipse(cx, cy, rx * 0.78, ry * 0.74), '#ffffff', 1.2, 0.55),
+    stroke(ellipse(cx, cy + 1, rx * 0.8, ry * 0.76), edge, 0.8, 0.5),
+    shape(strap, doc.linear([[0, tint(P.pink, 0.45)], [0.5, P.pink], [1, shade(P.pink, 0.15)]], 0, strapTop - 5, 0, strapBot + 3), P.rose, 1.4),
+    stroke(`M${cx - rx * 0.7} ${strapTop + 3}Q${cx} ${strapTop - 2.5} ${cx + rx * 0.7} ${strapTop + 3}`, '#ffffff', 1.2, 0.7),
+    shape(tail(-1) + tail(1), P.rose, P.rose, 1.1),
+    shape(loop(-1) + loop(1), doc.linear([[0, tint(P.rose, 0.4)], [1, P.rose]], 0, by - 9, 0, by + 3), P.rose, 1.2),
+    shape(roundRect(bx - 3, by - 3.5, 6, 7, 2.5), shade(P.rose, 0.1), P.rose, 1.1),
+    glint(cx - rx * 0.55, cy - ry * 0.55, 2, 0.8),
   );
 };
 
@@ -224,18 +266,45 @@ const xmd: ItemPaint = (doc, x, y, w, h) => {
   );
 };
 
+/** An emery board: two grits on one rounded strip, the seam between them a pale band. */
 const zj1: ItemPaint = (doc, x, y, w, h) => {
   const cx = x + w / 2;
-  doc.add(shape(roundRect(cx - (w / 2 - 1), y + 1, w - 2, h - 2, (w - 2) / 2), doc.linear([[0, P.pink], [0.5, '#ffffff'], [1, P.lavender]], 0, y, 0, y + h), P.rose, 1.6), stroke(roundRect(cx - 4, y + 8, 8, h - 16, 4), P.rose, 1, 0.4));
+  const bw = w - 1;
+  const r = rng(seedOf('zj1'));
+  const body = roundRect(cx - bw / 2, y + 1, bw, h - 2, bw / 2);
+  const mid = y + h / 2;
+  const grit = (y0: number, y1: number, c: string) =>
+    Array.from({ length: 30 }, () => fill(ellipse(cx + r.range(-bw / 2 + 2, bw / 2 - 2), r.range(y0, y1), r.range(0.4, 0.8)), c, 0.7)).join('');
+  doc.add(
+    shape(body, barrel(doc, P.pink, cx - bw / 2, bw), P.rose, 1.6),
+    g(
+      { 'clip-path': doc.clip(`<path d="${body}"/>`) },
+      fill(`M${cx - bw} ${mid}H${cx + bw}V${y + h}H${cx - bw}Z`, barrel(doc, P.lavender, cx - bw / 2, bw)),
+      grit(y + 6, mid - 4, shade(P.rose, 0.35)),
+      grit(mid + 4, y + h - 6, shade(P.lavender, 0.35)),
+      fill(`M${cx - bw} ${mid - 3}H${cx + bw}V${mid + 3}H${cx - bw}Z`, '#ffffff', 0.85),
+    ),
+    stroke(`M${cx - bw / 2} ${mid - 3}H${cx + bw / 2}M${cx - bw / 2} ${mid + 3}H${cx + bw / 2}`, shade(P.rose, 0.2), 0.8, 0.6),
+    strip(cx - bw * 0.3, y + 8, 2, h * 0.36, 0.6),
+  );
 };
 
+/** A nail clipper seen from above: the jaw at the top, the lever over the body, a ring at the tail. */
 const zj2: ItemPaint = (doc, x, y, w, h) => {
   const cx = x + w / 2;
   const c = P.steel;
+  const bw = 20;
+  const body = `M${cx - bw / 2} ${y + 10}Q${cx} ${y + 1} ${cx + bw / 2} ${y + 10}L${cx + bw * 0.42} ${y + h - 16}Q${cx} ${y + h - 6} ${cx - bw * 0.42} ${y + h - 16}Z`;
+  const lever = `M${cx - 7} ${y + 18}Q${cx} ${y + 12} ${cx + 7} ${y + 18}L${cx + 8.5} ${y + h - 14}Q${cx + 8.5} ${y + h - 1} ${cx} ${y + h - 1}Q${cx - 8.5} ${y + h - 1} ${cx - 8.5} ${y + h - 14}Z`;
   doc.add(
-    shape(roundRect(cx - 11, y + 1, 22, h * 0.6, 8), barrel(doc, c, cx - 11, 22), c, 1.6),
-    shape(`M${cx - 8} ${y + h * 0.56}Q${x + 1} ${y + h - 12} ${cx - 4} ${y + h - 2}L${cx + 4} ${y + h - 2}Q${x + w - 1} ${y + h - 12} ${cx + 8} ${y + h * 0.56}Z`, barrel(doc, shade(c, 0.1), x, w), c, 1.6),
-    fill(ellipse(cx, y + h * 0.45, 3.5), P.steelDark), stroke(`M${cx - 8} ${y + 4}H${cx + 8}`, P.steelDark, 1.2),
+    shape(body, barrel(doc, shade(c, 0.08), cx - bw / 2, bw), c, 1.6),
+    // The cutting edges: a curved dark seam across the jaw.
+    stroke(`M${cx - bw * 0.4} ${y + 9}Q${cx} ${y + 3.5} ${cx + bw * 0.4} ${y + 9}`, P.steelDark, 1.4),
+    shape(lever, barrel(doc, tint(c, 0.2), cx - 8.5, 17), c, 1.5),
+    shape(ellipse(cx, y + h - 8, 3.4), shade(c, 0.5), c, 1),
+    shape(ellipse(cx, y + 22, 4.5), doc.radial([[0, '#ffffff'], [1, P.steelDark]], cx - 1.5, y + 20.5, 6), c, 1.2),
+    stroke(`M${cx - 4} ${y + 32}V${y + h - 20}`, '#ffffff', 2, 0.7),
+    stroke(`M${cx + 4} ${y + 32}V${y + h - 20}`, shade(c, 0.3), 1, 0.6),
   );
 };
 
@@ -246,35 +315,56 @@ const zj3: ItemPaint = (doc, x, y, w, h) => {
   doc.add(stroke(arm(-1) + arm(1), outline(c), 6), stroke(arm(-1) + arm(1), tint(c, 0.2), 3.2), shape(ellipse(cx, y + 6, 5, 4), domeFill(doc, c, cx, y + 6, 5, 4), c, 1.4));
 };
 
+/** False lashes in a clear case: two fine lash strips resting in the crescents of a pink tray. */
 const jjm: ItemPaint = (doc, x, y, w, h) => {
-  // False lashes in a clear case.
-  const out = [shape(roundRect(x + 1, y + 1, w - 2, h - 2, 10), lit(doc, '#fdeef3', x, y, w, h), P.pink, 1.8)];
-  for (const [ox, flip] of [[x + w * 0.27, 1], [x + w * 0.73, -1]] as const) {
-    const base = `M${ox - 16} ${y + h * 0.6}Q${ox} ${y + h * 0.72} ${ox + 16} ${y + h * 0.6}`;
-    const hairs = Array.from({ length: 9 }, (_, i) => {
-      const t = i / 8;
-      const bx = ox - 16 + t * 32;
-      const by = y + h * 0.6 + Math.sin(t * Math.PI) * h * 0.1;
-      return `M${bx} ${by}Q${bx - flip * 2} ${by - 10} ${bx + flip * (t - 0.5) * 8} ${by - 18}`;
+  const tray = roundRect(x + 5, y + 5, w - 10, h - 10, 7);
+  const out = [
+    shape(roundRect(x + 1, y + 1, w - 2, h - 2, 10), lit(doc, '#fdeef3', x, y, w, h), P.pink, 1.8),
+    shape(tray, lit(doc, tint(P.pink, 0.55), x, y, w, h), P.pink, 1.1),
+  ];
+  const lashes: string[] = [];
+  for (const ox of [x + w * 0.28, x + w * 0.72]) {
+    const half = w * 0.16;
+    const by = y + h * 0.66;
+    lashes.push(fill(`M${ox - half - 2} ${by - 1}Q${ox} ${by + h * 0.16} ${ox + half + 2} ${by - 1}Q${ox} ${by + h * 0.24} ${ox - half - 2} ${by - 1}Z`, shade(P.pink, 0.15), 0.6));
+    const hairs = Array.from({ length: 13 }, (_, i) => {
+      const t = i / 12;
+      const bx = ox - half + t * half * 2;
+      const bb = by + Math.sin(t * Math.PI) * h * 0.1;
+      // Lashes fan out from the strip and curl over at the tips; long and short alternate.
+      const len = h * (0.16 + Math.sin(t * Math.PI) * 0.16) * (i % 2 ? 0.8 : 1);
+      const lean = (t - 0.5) * 16;
+      return `M${bx} ${bb}Q${bx + lean * 0.2} ${bb - len * 0.8} ${bx + lean + 2} ${bb - len}`;
     }).join('');
-    out.push(stroke(hairs, '#2a2430', 1.2), stroke(base, '#2a2430', 2.4));
+    lashes.push(stroke(hairs, '#2a2430', 0.75), stroke(`M${ox - half} ${by}Q${ox} ${by + h * 0.2} ${ox + half} ${by}`, '#2a2430', 2));
   }
-  doc.add(...out, strip(x + 8, y + 6, w * 0.4, 3, 0.7));
+  out.push(g({ 'clip-path': doc.clip(`<path d="${tray}"/>`) }, ...lashes));
+  doc.add(...out, strip(x + 8, y + 6, w * 0.4, 3, 0.75), glint(x + w - 10, y + 8, 1.6, 0.8));
 };
 
+/** Loose powder: a jar with its lid off, the powder under a sifter pierced in rings of holes. */
 const sanfen: ItemPaint = (doc, x, y, w, h) => {
   const cx = x + w / 2;
   const rx = w / 2 - 1;
   const ry = rx * 0.5;
   const top = y + ry + 1;
   const bottom = y + h - 1;
+  const holes: string[] = [];
+  for (const [k, count] of [[0.25, 6], [0.5, 12], [0.74, 18]] as const)
+    for (let i = 0; i < count; i++) {
+      const a = (i / count) * Math.PI * 2 + k;
+      holes.push(fill(ellipse(cx + Math.cos(a) * rx * 0.7 * k, top + Math.sin(a) * ry * 0.66 * k, 1.1, 0.8), '#e7b49c'));
+    }
   doc.add(
     shape(`M${cx - rx} ${top}L${cx - rx} ${bottom - ry}A${rx} ${ry} 0 0 0 ${cx + rx} ${bottom - ry}L${cx + rx} ${top}Z`, barrel(doc, '#f7f0f8', cx - rx, rx * 2), P.lavender, 1.8),
-    fill(roundRect(cx - rx, top + 8, rx * 2, 8, 0), P.lavender, 0.8),
-    shape(ellipse(cx, top, rx, ry), '#f7f0f8', P.lavender, 1.8),
-    shape(ellipse(cx, top, rx * 0.8, ry * 0.78), domeFill(doc, '#fbe3d3', cx, top, rx * 0.8, ry * 0.78), '#e9b4a4', 1),
-    stroke(Array.from({ length: 5 }, (_, i) => `M${cx - rx * 0.5 + i * rx * 0.25} ${top - ry * 0.3}h1`).join(''), '#e9b4a4', 1.6, 0.7),
+    fill(`M${cx - rx} ${top + 6}A${rx} ${ry} 0 0 0 ${cx + rx} ${top + 6}L${cx + rx} ${top + 13}A${rx} ${ry} 0 0 1 ${cx - rx} ${top + 13}Z`, barrel(doc, P.lavender, cx - rx, rx * 2)),
+    shape(ellipse(cx, top, rx, ry), lit(doc, '#f7f0f8', cx - rx, top - ry, rx * 2, ry * 2), P.lavender, 1.8),
+    shape(ellipse(cx, top + 1, rx * 0.8, ry * 0.76), domeFill(doc, '#fbe3d3', cx, top, rx * 0.8, ry * 0.76), '#e9b4a4', 1),
+    stroke(ellipse(cx, top + 1, rx * 0.8, ry * 0.76), '#ffffff', 1, 0.6),
+    ...holes,
+    fill(ellipse(cx, top + 1, 2, 1.5), '#e7b49c'),
     strip(cx - rx * 0.75, top + 18, 4, (bottom - top) * 0.4, 0.6),
+    glint(cx - rx * 0.5, top - ry * 0.45, 1.6, 0.8),
   );
 };
 
@@ -292,12 +382,41 @@ const fdy: ItemPaint = (doc, x, y, w, h) => {
   );
 };
 
+/**
+ * A wand tube (lip gloss, liquid concealer): clear tube showing the colour inside, a ribbed cap
+ * on top. The tube's walls stay pale so the product reads through the plastic.
+ */
+const wand = (cap: string, liquid: string, capShare = 0.4): ItemPaint => (doc, x, y, w, h) => {
+  const cx = x + w / 2;
+  const rx = w / 2 - 1;
+  const split = y + h * capShare;
+  const bottom = y + h - 1;
+  const ry = rx * 0.36;
+  const tube = `M${cx - rx} ${split}L${cx - rx} ${bottom - ry}A${rx} ${ry} 0 0 0 ${cx + rx} ${bottom - ry}L${cx + rx} ${split}Z`;
+  const lrx = rx - 2.4;
+  const lq = `M${cx - lrx} ${split + 6}L${cx - lrx} ${bottom - ry - 1}A${lrx} ${ry * 0.8} 0 0 0 ${cx + lrx} ${bottom - ry - 1}L${cx + lrx} ${split + 6}Z`;
+  const ribs = Array.from({ length: 5 }, (_, i) => `M${cx - rx * 0.7 + i * rx * 0.35} ${y + rx * 0.8}V${split - 3}`).join('');
+  doc.add(
+    shape(tube, barrel(doc, '#f6f8fa', cx - rx, rx * 2, 0.6), P.steel, 1.6),
+    fill(lq, barrel(doc, liquid, cx - lrx, lrx * 2)),
+    fill(ellipse(cx, split + 6, lrx, ry * 0.7), tint(liquid, 0.35)),
+    // The applicator's stem shows through the product as a darker core.
+    fill(roundRect(cx - 1.2, split + 2, 2.4, (bottom - split) * 0.55, 1.2), shade(liquid, 0.25), 0.6),
+    strip(cx - rx * 0.6, split + 4, 2.4, (bottom - split) * 0.75, 0.8),
+    glint(cx + rx * 0.45, split + 10, 1.2, 0.7),
+    cylinder(doc, cx, rx, y + rx * 0.4, split, cap, 1.6),
+    stroke(ribs, shade(cap, 0.3), 0.7, 0.55),
+    fill(roundRect(cx - rx, split - 3, rx * 2, 3.5, 1), P.gold),
+    strip(cx - rx * 0.55, y + rx + 3, 2, split - y - rx - 8, 0.5),
+  );
+};
+
 const PINKS = { kh: ['#d6304f', '#f06d8a', '#b3213c'], case: ['#3f3646', P.gold, '#a9213c'] };
 const LINERS = ['#2a2430', '#6b3b2a', '#3b4fb0', '#6a3fa0', '#2f7d5a'];
 const NAILS = ['#e8433f', '#f59bb8', '#b79cf0', '#4a8fe0', '#3fb8b0', '#f6c244', '#f79a3e', '#e9677f', '#7fd3a4', '#8a3a6a'];
 
 export const cosmeticsDrawers: Record<string, ItemPaint> = {
-  'wupin_chungao.png': capped('#f9c7d5', '#ffffff', P.pink, 0.4),
+  'wupin_chungao.png': wand('#e9677f', '#f27a9a', 0.38),
   'wupin_dhzs.png': brush('#e9677f', 'big', '#f5c9a8'),
   'wupin_fdy.png': fdy,
   'wupin_fenpu.png': fenpu,
@@ -323,7 +442,7 @@ export const cosmeticsDrawers: Record<string, ItemPaint> = {
   'wupin_xmd.png': xmd,
   'wupin_yanying.png': palette(['#f59bb8', '#e6b25a', '#b79cf0', '#9a5f36', '#f79a3e', '#7cc7f2', '#e9677f', '#fbe3cc'], 4, '#f7d9e3'),
   ...Object.fromEntries(LINERS.map((c, i) => [`wupin_yxyb_${i + 1}.png`, capped(c, tint(c, 0.3), P.gold, 0.34, c)])),
-  'wupin_zhexia.png': capped('#f3d2b0', '#ffffff', P.gold, 0.34),
+  'wupin_zhexia.png': wand(P.gold, '#efc39a', 0.34),
   'wupin_zj_1.png': zj1,
   'wupin_zj_2.png': zj2,
   'wupin_zj_3.png': zj3,

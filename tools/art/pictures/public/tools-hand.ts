@@ -81,17 +81,17 @@ export const steelWool = sprite(
   112,
   88,
   (doc) => {
-    const pad = smooth([
-      [14, 42],
-      [28, 18],
-      [62, 12],
-      [98, 18],
-      [112, 44],
-      [106, 74],
-      [74, 86],
-      [36, 84],
-      [14, 68],
-    ]);
+    // A lumpy outline: alternate outer and inner points so the edge reads as tufts of fibre.
+    const rp = rng(23);
+    const pad = smooth(
+      Array.from({ length: 18 }, (_, i) => {
+        const a = (i / 18) * Math.PI * 2;
+        const k = i % 2 ? rp.range(0.97, 1.04) : rp.range(0.9, 0.95);
+        return [63 + Math.cos(a) * 48 * k, 49 + Math.sin(a) * 36 * k] as const;
+      }),
+      true,
+      0.9,
+    );
     const r = rng(11);
     const loops: string[] = [];
     for (let i = 0; i < 70; i++) {
@@ -134,13 +134,14 @@ export const steelWool = sprite(
         }),
       ),
       // Stray threads poking out of the silhouette make it read as wool, not a stone.
-      line('M16 50q-6 -4 -2 -10M108 30q6 -2 4 -8M96 82q4 6 10 4M30 20q-2 -6 4 -8', P.steelDark, 1.4),
+      line('M17 52q-5 -4 -1 -9q3 -3 1 -7M108 34q5 -2 3 -7q-2 -3 1 -6M94 83q4 5 9 3M30 22q-2 -5 4 -7M60 86q2 3 6 2', P.steelDark, 1.2),
+      line('M19 44q-4 -2 -1 -6M104 66q5 1 5 6M44 17q1 -3 5 -3', tint(P.steel, 0.3), 1.1),
       strip(34, 22, 30, 6, 0.55, -8),
       el('path', {
         d: pad,
         fill: 'none',
         stroke: outline(P.steelDark, 0.45),
-        'stroke-width': 2.5,
+        'stroke-width': 2.2,
         'stroke-linejoin': 'round',
       }),
     );
@@ -189,62 +190,108 @@ export const scraper = sprite(
   [-9, -1],
 );
 
-/** Rag: a folded sky-blue cloth with a stitched hem and a lifted corner. */
-export const rag = sprite(
-  124,
-  96,
-  (doc) => {
-    const c = P.sky;
-    const cloth = smooth([
-      [10, 40],
-      [30, 22],
-      [64, 16],
-      [104, 14],
-      [118, 30],
-      [114, 64],
-      [118, 86],
-      [86, 92],
-      [50, 96],
-      [14, 88],
-      [8, 64],
-    ]);
-    const fold = smooth(
-      [
-        [58, 16],
-        [70, 40],
-        [96, 52],
-        [118, 30],
-        [104, 14],
-      ],
-      true,
-    );
-    doc.add(
-      part(cloth, faceFill(doc, c, 8, 14, 110, 82), c),
-      line('M18 80Q48 88 108 80', shade(c, 0.2), 1.6),
-      el('path', {
-        d: 'M16 48Q14 66 18 82Q60 90 110 84',
-        fill: 'none',
-        stroke: '#ffffff',
-        'stroke-width': 1.6,
-        'stroke-dasharray': '4 3',
-        opacity: 0.9,
-      }),
-      line('M30 50Q50 56 58 70M24 62Q38 66 44 80M70 70Q86 72 96 82', shade(c, 0.18), 1.5),
-      part(fold, faceFill(doc, tint(c, 0.25), 58, 14, 60, 38), c),
-      el('path', {
-        d: 'M66 22Q76 40 96 46',
-        fill: 'none',
-        stroke: '#ffffff',
-        'stroke-width': 1.6,
-        'stroke-dasharray': '4 3',
-        opacity: 0.9,
-      }),
-      strip(22, 30, 30, 6, 0.5, -14),
-      strip(76, 22, 20, 5, 0.5, 18),
-    );
-  },
-  [-2, -7],
-);
+/**
+ * Rag: a soft cleaning cloth lying at an angle, its top corner folded back to show the paler
+ * underside. The weave is a faint check laid over the cloth's own perspective, so it reads as
+ * fabric rather than plastic; the hem is a stitched line just inside the edge.
+ */
+export const rag = sprite(124, 96, (doc) => {
+  const c = P.sky;
+  type V = [number, number];
+  const TL: V = [10, 26];
+  const TR: V = [106, 8];
+  const BR: V = [114, 69];
+  const BL: V = [18, 86];
+  const at = (u: number, v: number): V => {
+    const top: V = [TL[0] + (TR[0] - TL[0]) * u, TL[1] + (TR[1] - TL[1]) * u];
+    const bot: V = [BL[0] + (BR[0] - BL[0]) * u, BL[1] + (BR[1] - BL[1]) * u];
+    // A gentle ripple: cloth never lies quite flat.
+    const w = Math.sin(u * Math.PI * 3 + v * 2) * 1.1 + Math.sin(v * Math.PI * 2.5) * 0.9;
+    return [top[0] + (bot[0] - top[0]) * v + w * 0.4, top[1] + (bot[1] - top[1]) * v + w];
+  };
+  // The fold runs from A on the top edge to B on the right edge; the corner beyond flips over.
+  const uA = 0.6;
+  const vB = 0.48;
+  const A = at(uA, 0);
+  const B = at(1, vB);
+  const edge: V[] = [];
+  for (let i = 0; i <= 6; i++) edge.push(at((uA * i) / 6, 0));
+  const outlinePts: V[] = [
+    ...[0.25, 0.5, 0.75].map((t): V => [A[0] + (B[0] - A[0]) * t, A[1] + (B[1] - A[1]) * t]),
+    ...[vB, 0.66, 0.83, 1].map((v) => at(1, v)),
+    ...[0.8, 0.6, 0.4, 0.2, 0].map((u) => at(u, 1)),
+    ...[0.8, 0.6, 0.4, 0.2].map((v) => at(0, v)),
+    ...edge,
+  ];
+  const cloth = smooth(outlinePts, true, 0.85);
+  // The flap: the corner reflected across the fold line, a little short of a perfect fold.
+  const dx = B[0] - A[0];
+  const dy = B[1] - A[1];
+  const len2 = dx * dx + dy * dy;
+  const reflect = (p: V): V => {
+    const t = ((p[0] - A[0]) * dx + (p[1] - A[1]) * dy) / len2;
+    const fx = A[0] + dx * t;
+    const fy = A[1] + dy * t;
+    return [fx + (fx - p[0]) * 0.86, fy + (fy - p[1]) * 0.86];
+  };
+  const C = reflect(TR);
+  const flapPts: V[] = [A, reflect(at(0.8, 0)), C, reflect(at(1, 0.24)), B, [A[0] + dx * 0.5, A[1] + dy * 0.5]];
+  const flap = smooth(flapPts, true, 0.6);
+  const clothClip = doc.clip(`<path d="${cloth}"/>`);
+  const flapClip = doc.clip(`<path d="${flap}"/>`);
+  const weave = (from: (t: number) => [V, V], count: number, color: string, width: number, opacity: number) =>
+    Array.from({ length: count }, (_, i) => {
+      const [p, q] = from((i + 0.5) / count);
+      return line(`M${n(p[0])} ${n(p[1])}L${n(q[0])} ${n(q[1])}`, color, width, opacity);
+    }).join('');
+  const checks =
+    weave((t) => [at(t, -0.05), at(t, 1.05)], 9, '#ffffff', 2.2, 0.17) +
+    weave((t) => [at(-0.05, t), at(1.05, t)], 8, '#ffffff', 2.2, 0.17) +
+    weave((t) => [at(t, -0.05), at(t, 1.05)], 18, shade(c, 0.25), 0.6, 0.18);
+  const hem = [0.07, 0.93]
+    .map((v) => polyLine(Array.from({ length: 11 }, (_, i) => at(0.05 + (i / 10) * 0.9, v))))
+    .concat([0.05, 0.95].map((u) => polyLine(Array.from({ length: 11 }, (_, i) => at(u, 0.07 + (i / 10) * 0.86)))))
+    .join('');
+  // The flap's own hem: the corner's two stitched edges, flipped with it.
+  const flapHem =
+    polyLine(Array.from({ length: 6 }, (_, i) => reflect(at(uA + 0.04 + (i / 5) * (0.91 - uA), 0.07)))) +
+    polyLine(Array.from({ length: 6 }, (_, i) => reflect(at(0.95, 0.07 + (i / 5) * (vB - 0.11)))));
+  const flapFill = doc.linear([[0, tint(c, 0.55)], [0.6, tint(c, 0.35)], [1, tint(c, 0.12)]], A[0], A[1], C[0], C[1]);
+  const stitch = (d: string) => el('path', { d, fill: 'none', stroke: '#ffffff', 'stroke-width': 1.3, 'stroke-dasharray': '3.2 2.4', 'stroke-linecap': 'round', opacity: 0.9 });
+  doc.add(
+    // The cloth's thickness shows as a darker lip along its near edges.
+    part(cloth, shade(c, 0.3), c, 2.2).replace('<path ', '<path transform="translate(0.6 2.2)" '),
+    part(cloth, faceFill(doc, c, 10, 8, 108, 82), c, 2.2),
+    g(
+      { 'clip-path': clothClip },
+      checks,
+      // Soft ripples running away from the fold: a shaded trough with a lit ridge above it.
+      line(smoothOpen([at(0.18, 0.42), at(0.4, 0.5), at(0.62, 0.62)]), shade(c, 0.3), 3.2, 0.25),
+      line(smoothOpen([at(0.19, 0.38), at(0.41, 0.46), at(0.63, 0.58)]), '#ffffff', 1.2, 0.4),
+      line(smoothOpen([at(0.3, 0.74), at(0.55, 0.8), at(0.78, 0.76)]), shade(c, 0.3), 2.8, 0.22),
+      // The flap throws a soft shadow on the cloth below the fold.
+      el('path', { d: flap, fill: '#3a2230', opacity: 0.18, transform: 'translate(-2 3)' }),
+      stitch(hem),
+      strip(18, 30, 34, 5, 0.4, -12),
+    ),
+    part(flap, flapFill, c, 2),
+    g(
+      { 'clip-path': flapClip },
+      weave((t): [V, V] => [[A[0] + dx * t, A[1] + dy * t], reflect(at(uA + (1 - uA) * t, 0))], 6, '#ffffff', 2, 0.22),
+      weave((t): [V, V] => [reflect(at(uA + (1 - uA) * t, 0)), reflect(at(1, vB * t))], 4, '#ffffff', 2, 0.18),
+      stitch(flapHem),
+    ),
+    line(`M${n(A[0] + dx * 0.1)} ${n(A[1] + dy * 0.1)}L${n(A[0] + dx * 0.9)} ${n(A[1] + dy * 0.9)}`, '#ffffff', 1, 0.6),
+  );
+});
+
+function polyLine(pts: readonly [number, number][]): string {
+  return pts.map(([x, y], i) => `${i ? 'L' : 'M'}${n(x)} ${n(y)}`).join('');
+}
+
+function smoothOpen(pts: readonly [number, number][]): string {
+  return smooth(pts, false);
+}
 
 /** Skin file: a pink paddle with an oval grit pad. */
 export const skinFile = sprite(
