@@ -1,0 +1,155 @@
+/**
+ * The game and the plain-draw baseline in Chromium on the real clock, with the frame hook in
+ * both: per-frame main-thread time while an item of the make-up box is dragged with real mouse
+ * input, and how many frames draw while nothing happens.
+ */
+import type { Browser, Page } from 'playwright-core';
+import { type OpenedPage, openPage } from '../../e2e/support';
+import type { GameHandle } from '../../e2e/support/game';
+import { FRAME_HOOK, type FrameCounts } from './frameHook';
+
+export const VIEWPORT = { width: 1280, height: 720 };
+export const DRAG_MS = 5000;
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** Runs `fn(window.__game, arg)` in the page; `fn` must use nothing but its parameters. */
+function game<T, A = null>(page: Page, fn: (g: GameHandle, arg: A) => T, arg: A | null = null): Promise<T> {
+  return page.evaluate(`(${fn.toString()})(window.__game, ${JSON.stringify(arg)})`) as Promise<T>;
+}
+
+/** Waits on the real clock until `fn(window.__game, arg)` holds. */
+async function until<A>(
+  page: Page,
+  what: string,
+  fn: (g: GameHandle, arg: A) => boolean,
+  arg: A | null = null,
+  maxMs = 15_000,
+): Promise<void> {
+  const end = Date.now() + maxMs;
+  while (!(await game(page, fn, arg))) {
+    if (Date.now() > end) throw new Error(`not within ${maxMs} ms: ${what}`);
+    await sleep(50);
+  }
+}
+
+const shows = (g: GameHandle, view: string) => g.views().some((v) => v.name === view && v.open);
+const hides = (g: GameHandle, view: string) => !g.views().some((v) => v.name === view && v.open);
+
+/** A simulated interstitial covers the page for 1.5 s; presses wait for it to run out. */
+async function uncovered(page: Page): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    if (!(await page.evaluate(() => document.querySelector('[data-sim="fullscreen"]') !== null))) return;
+    await sleep(100);
+  }
+  throw new Error('the shell simulator still covers the page');
+}
+
+async function tap(page: Page, view: string, name: string): Promise<void> {
+  await uncovered(page);
+  const n = await page.evaluate(
+    ({ view, name }) => (window as unknown as { __game: GameHandle }).__game.node(view, name),
+    { view, name },
+  );
+  if (!n?.visible) throw new Error(`${view}/${name} is not shown`);
+  await page.mouse.click(n.x + n.width / 2, n.y + n.height / 2);
+}
+
+export async function openGame(browser: Browser, siteUrl: string): Promise<OpenedPage> {
+  const opened = await openPage(browser, siteUrl, { path: 'about:blank', viewport: VIEWPORT });
+  await opened.page.addInitScript(FRAME_HOOK);
+  const url = new URL('index.html', siteUrl);
+  url.search = 'shell=sim&automation=1';
+  await opened.page.goto(url.href);
+  await opened.page.waitForFunction(() => (window as unknown as { __game?: unknown }).__game, null, {
+    timeout: 30_000,
+  });
+  await game(opened.page, (g) => g.ready());
+  await until(opened.page, 'start screen', shows, 'StartView');
+  await until(opened.page, 'loading screen gone', hides, 'LoadingView');
+  return opened;
+}
+
+/** Start screen → level select (opens on type 4) → one left → confirm → popup's OK. */
+export async function enterCosmetics(page: Page): Promise<void> {
+  await tap(page, 'StartView', 'startGameBtn');
+  await until(page, 'level select', shows, 'SelectLevView');
+  await sleep(500);
+  await tap(page, 'SelectLevView', 'leftBtn');
+  await until(page, 'type 3 chosen', (g) => g.state()?.selectGameType === 3);
+  await sleep(500);
+  await tap(page, 'SelectLevView', 'sureBtn');
+  await until(page, 'make-up box', shows, 'CosmeticsView');
+  await until(page, 'loading screen gone', hides, 'LoadingView');
+  await sleep(300);
+  await tap(page, 'CosmeticsView', 'OkayBtn');
+  await until(page, 'clock running', (g) => g.state()?.pauseGame === false);
+  if (!(await game(page, shows, 'CosmeticsView'))) throw new Error('the make-up box closed');
+}
+
+export async function openBaseline(browser: Browser, siteUrl: string): Promise<OpenedPage> {
+  const opened = await openPage(browser, siteUrl, { path: 'about:blank', viewport: VIEWPORT });
+  await opened.page.addInitScript(FRAME_HOOK);
+  await opened.page.goto(new URL('baseline.html', siteUrl).href);
+  await opened.page.waitForFunction(
+    () => (window as unknown as { __baseline?: { ready: boolean } }).__baseline?.ready,
+    null,
+    {
+      timeout: 30_000,
+    },
+  );
+  return opened;
+}
+
+/**
+ * Presses at `grab` and drags along a figure eight over the stage for DRAG_MS, one move per
+ * ~16 ms, then brings the item back over its home before releasing so it is never placed.
+ */
+export async function dragFrames(
+  page: Page,
+  grab: { x: number; y: number },
+  throttle: number,
+): Promise<number[]> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  await sleep(300);
+  const mouse = page.mouse;
+  await mouse.move(grab.x, grab.y);
+  await mouse.down();
+  const cx = VIEWPORT.width / 2;
+  const cy = VIEWPORT.height / 2;
+  await mouse.move(cx, cy, { steps: 8 });
+  await page.evaluate(() => (window as unknown as { __frames: { start(): void } }).__frames.start());
+  const t0 = Date.now();
+  for (let t = 0; t < DRAG_MS; t = Date.now() - t0) {
+    const a = (t / 1000) * Math.PI;
+    await mouse.move(cx + Math.sin(a) * 420, cy + Math.sin(a * 2) * 220);
+    await sleep(Math.max(0, 16 - (Date.now() - t0 - t)));
+  }
+  const { times } = await page.evaluate(() =>
+    (window as unknown as { __frames: { stop(): { times: number[] } } }).__frames.stop(),
+  );
+  await mouse.move(grab.x, grab.y, { steps: 8 });
+  await mouse.up();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.detach();
+  // The item's way home is a tween: let it end before anything else is measured.
+  await sleep(1000);
+  return times;
+}
+
+/** Frames that drew on the screen canvas, per second, over `ms` after a settling pause. */
+export async function idleRedraws(
+  page: Page,
+  ms = 5000,
+  settleMs = 1500,
+): Promise<{ perSecond: number; stray: number }> {
+  await sleep(settleMs);
+  const counts = () =>
+    page.evaluate(() => (window as unknown as { __frames: { counts(): FrameCounts } }).__frames.counts());
+  const a = await counts();
+  const t0 = Date.now();
+  await sleep(ms);
+  const b = await counts();
+  const s = (Date.now() - t0) / 1000;
+  return { perSecond: (b.drawFrames - a.drawFrames) / s, stray: b.strayDraws - a.strayDraws };
+}
