@@ -16,7 +16,9 @@ export const artStep: AssetStep = {
   async run(ctx) {
     const started = performance.now();
     // `--cold` renders every picture afresh (a throwaway cache), for timing a full regeneration.
-    const cacheDir = ctx.flags.has('--cold') ? join(tmpdir(), `velmora-art-${process.pid}`) : join(ctx.root, '.cache', 'art');
+    const cacheDir = ctx.flags.has('--cold')
+      ? join(tmpdir(), `velmora-art-${process.pid}`)
+      : join(ctx.root, '.cache', 'art');
     const result = await buildPictures(pictures, cacheDir);
     let total = 0;
     for (const p of pictures) {

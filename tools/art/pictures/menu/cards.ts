@@ -91,7 +91,16 @@ export function ribbon(w: number, h: number, color: string, word: string) {
         fold: `M${ex} ${edgeTop(ex) + bandH}L${ex} ${bottom}L${ex - dir * drop * 1.2} ${edgeTop(ex) + bandH - 2}Z`,
         shine: `M${ex + dir * 8} ${top + 5}L${ox - dir * 8} ${top + slope + 5}`,
         stitch: `M${ex + dir * 6} ${bottom - 7}L${ox - dir * 14} ${bottom + slope - 7}`,
-        fill: doc.linear([[0, tint(back, 0.12)], [1, shade(back, 0.12)]], 0, top, 0, bottom),
+        fill: doc.linear(
+          [
+            [0, tint(back, 0.12)],
+            [1, shade(back, 0.12)],
+          ],
+          0,
+          top,
+          0,
+          bottom,
+        ),
       };
     };
     // Quadratic edges are true parabolas, so they agree with archY everywhere along the band.
@@ -103,14 +112,38 @@ export function ribbon(w: number, h: number, color: string, word: string) {
       const x1 = w - end - inset;
       return `M${x0} ${edgeTop(x0) + dy}Q${w / 2} ${yc + dy} ${x1} ${edgeTop(x1) + dy}`;
     };
-    const dash = (d: string) => el('path', { d, fill: 'none', stroke: '#ffffff', 'stroke-width': 2.6, opacity: 0.55, 'stroke-dasharray': '9 7', 'stroke-linecap': 'round' });
+    const dash = (d: string) =>
+      el('path', {
+        d,
+        fill: 'none',
+        stroke: '#ffffff',
+        'stroke-width': 2.6,
+        opacity: 0.55,
+        'stroke-dasharray': '9 7',
+        'stroke-linecap': 'round',
+      });
     const stroked = { stroke: line, 'stroke-width': 3, 'stroke-linejoin': 'round' as const };
     for (const dir of [-1, 1] as const) {
       const t = tail(dir);
       doc.add(
         el('path', { d: t.body, fill: t.fill, ...stroked }),
-        el('path', { d: t.shine, fill: 'none', stroke: tint(color, 0.35), 'stroke-width': 3, 'stroke-linecap': 'round', opacity: 0.7 }),
-        el('path', { d: t.stitch, fill: 'none', stroke: '#ffffff', 'stroke-width': 2.2, opacity: 0.4, 'stroke-dasharray': '7 6', 'stroke-linecap': 'round' }),
+        el('path', {
+          d: t.shine,
+          fill: 'none',
+          stroke: tint(color, 0.35),
+          'stroke-width': 3,
+          'stroke-linecap': 'round',
+          opacity: 0.7,
+        }),
+        el('path', {
+          d: t.stitch,
+          fill: 'none',
+          stroke: '#ffffff',
+          'stroke-width': 2.2,
+          opacity: 0.4,
+          'stroke-dasharray': '7 6',
+          'stroke-linecap': 'round',
+        }),
         el('path', { d: t.fold, fill: deep, ...stroked }),
       );
     }
@@ -133,8 +166,22 @@ export function ribbon(w: number, h: number, color: string, word: string) {
         'stroke-linejoin': 'round',
       }),
       // A soft shaded underside and a glossy top give the band a rolled, satin look.
-      el('path', { d: edge(bandH - 9, 6), fill: 'none', stroke: shade(color, 0.2), 'stroke-width': 7, opacity: 0.35, 'stroke-linecap': 'round' }),
-      el('path', { d: edge(6, 10), fill: 'none', stroke: '#ffffff', 'stroke-width': 4, opacity: 0.35, 'stroke-linecap': 'round' }),
+      el('path', {
+        d: edge(bandH - 9, 6),
+        fill: 'none',
+        stroke: shade(color, 0.2),
+        'stroke-width': 7,
+        opacity: 0.35,
+        'stroke-linecap': 'round',
+      }),
+      el('path', {
+        d: edge(6, 10),
+        fill: 'none',
+        stroke: '#ffffff',
+        'stroke-width': 4,
+        opacity: 0.35,
+        'stroke-linecap': 'round',
+      }),
       dash(edge(12, 14)),
       dash(edge(bandH - 13, 14)),
     );
@@ -155,7 +202,15 @@ export function ribbon(w: number, h: number, color: string, word: string) {
       ...[
         [end + 30, bandY + arch + bandH / 2 - 2],
         [w - end - 30, bandY + arch + bandH / 2 - 2],
-      ].map(([x, y]) => el('path', { d: starPath(x!, y!, 9), fill: P.mustard, stroke: outline(P.mustard), 'stroke-width': 2, 'stroke-linejoin': 'round' })),
+      ].map(([x, y]) =>
+        el('path', {
+          d: starPath(x!, y!, 9),
+          fill: P.mustard,
+          stroke: outline(P.mustard),
+          'stroke-width': 2,
+          'stroke-linejoin': 'round',
+        }),
+      ),
     );
   });
 }

@@ -15,12 +15,12 @@ import {
 import { P } from '../../lib/palette';
 import { around, ellipse, roundRect, smooth } from '../../lib/shapes';
 import { type Doc, el, g, n } from '../../lib/svg';
-import { part } from '../public/draw';
-import { floor, ledge, sparkles, steam, wall, window } from './scenery';
 import { deskDrawers } from '../organizing/desk';
 import { hotPotDrawers } from '../organizing/hotpot';
 import { embed, type ItemPaint, itemSprite, prefixIds } from '../organizing/kit';
+import { part } from '../public/draw';
 import { lotionBottle } from '../public/tools-bottles';
+import { floor, ledge, sparkles, steam, wall, window } from './scenery';
 
 export type LevelScene = (doc: Doc, w: number, h: number) => string;
 
@@ -37,7 +37,14 @@ function tablecloth(doc: Doc, w: number, y0: number, h: number): string {
  * A level's own item picture placed in a card scene: the same drawing the player drags, so the
  * card and the level agree. (x, y) is the item's top-left on the scene, `size` its canvas.
  */
-function item(paint: ItemPaint, size: readonly [number, number], x: number, y: number, scale: number, prefix: string): string {
+function item(
+  paint: ItemPaint,
+  size: readonly [number, number],
+  x: number,
+  y: number,
+  scale: number,
+  prefix: string,
+): string {
   const svg = itemSprite(size[0], size[1], paint).draw();
   return `<g transform="translate(${n(x)} ${n(y)}) scale(${n(scale)})">${embed(svg, 0, 0, prefix)}</g>`;
 }
@@ -90,11 +97,26 @@ export const deskScene: LevelScene = (doc, w, h) => {
     ].map(([x, y, bw, bh, c]) =>
       g(
         {},
-        part(roundRect(x as number, y as number, bw as number, bh as number, 3), verticalFill(doc, c as string, y as number, bh as number), c as string, 2),
-        el('path', { d: `M${(x as number) + 4} ${(y as number) + 8}H${(x as number) + (bw as number) - 4}`, stroke: tint(c as string, 0.5), 'stroke-width': 2 }),
+        part(
+          roundRect(x as number, y as number, bw as number, bh as number, 3),
+          verticalFill(doc, c as string, y as number, bh as number),
+          c as string,
+          2,
+        ),
+        el('path', {
+          d: `M${(x as number) + 4} ${(y as number) + 8}H${(x as number) + (bw as number) - 4}`,
+          stroke: tint(c as string, 0.5),
+          'stroke-width': 2,
+        }),
       ),
     ),
-    el('rect', { x: 0, y: top, width: w, height: h - top, fill: faceFill(doc, P.woodLight, 0, top, w, h - top) }),
+    el('rect', {
+      x: 0,
+      y: top,
+      width: w,
+      height: h - top,
+      fill: faceFill(doc, P.woodLight, 0, top, w, h - top),
+    }),
     el('path', { d: `M0 ${top + 1}H${w}`, stroke: tint(P.woodLight, 0.5), 'stroke-width': 2 }),
     ledge(doc, w, h - 22, 22, P.wood),
     // Back row: lamp, monitor and a plant; keyboard and mouse in front; a mug to the side.
@@ -422,9 +444,24 @@ export const bicycleScene: LevelScene = (doc, w, h) => {
  * the toes toward negative y; returns the outline and the toe ovals (cx, cy, rx, ry, tilt).
  */
 const SOLE: readonly (readonly [number, number])[] = [
-  [0, 2], [-26, -4], [-38, -28], [-38, -64], [-31, -100], [-36, -136], [-49, -168], [-53, -192],
-  [-44, -208], [-14, -213], [18, -207], [40, -195], [53, -177], [56, -148], [49, -108], [41, -66],
-  [37, -30], [26, -5],
+  [0, 2],
+  [-26, -4],
+  [-38, -28],
+  [-38, -64],
+  [-31, -100],
+  [-36, -136],
+  [-49, -168],
+  [-53, -192],
+  [-44, -208],
+  [-14, -213],
+  [18, -207],
+  [40, -195],
+  [53, -177],
+  [56, -148],
+  [49, -108],
+  [41, -66],
+  [37, -30],
+  [26, -5],
 ];
 const TOES: readonly (readonly [number, number, number, number, number])[] = [
   [-30, -222, 19, 22, -8],
@@ -437,19 +474,43 @@ const TOES: readonly (readonly [number, number, number, number, number])[] = [
 function sole(doc: Doc): string {
   const skin = P.skin;
   const line = outline(P.skinDark, 0.55);
-  const body = smooth(SOLE.map(([x, y]) => [x, y] as const), true, 0.9);
+  const body = smooth(
+    SOLE.map(([x, y]) => [x, y] as const),
+    true,
+    0.9,
+  );
   const clip = doc.clip(`<path d="${body}"/>`);
   const pad = (cx: number, cy: number, rx: number, ry: number, color: string, o: number) =>
     el('path', {
       d: ellipse(cx, cy, rx, ry),
-      fill: doc.radial([[0, color, o], [0.6, color, o * 0.5], [1, color, 0]], cx, cy, rx, { ry }),
+      fill: doc.radial(
+        [
+          [0, color, o],
+          [0.6, color, o * 0.5],
+          [1, color, 0],
+        ],
+        cx,
+        cy,
+        rx,
+        { ry },
+      ),
     });
   const toe = ([cx, cy, rx, ry, tilt]: readonly [number, number, number, number, number]) =>
     g(
       { transform: `rotate(${tilt} ${cx} ${cy})` },
       el('path', {
         d: ellipse(cx, cy, rx, ry),
-        fill: doc.radial([[0, tint(skin, 0.45)], [0.55, skin], [1, shade(P.skinDark, 0.08)]], cx - rx * 0.35, cy - ry * 0.35, rx * 1.5, { ry: ry * 1.5 }),
+        fill: doc.radial(
+          [
+            [0, tint(skin, 0.45)],
+            [0.55, skin],
+            [1, shade(P.skinDark, 0.08)],
+          ],
+          cx - rx * 0.35,
+          cy - ry * 0.35,
+          rx * 1.5,
+          { ry: ry * 1.5 },
+        ),
         stroke: line,
         'stroke-width': 2.5,
       }),
@@ -461,7 +522,17 @@ function sole(doc: Doc): string {
     {},
     el('path', {
       d: body,
-      fill: doc.linear([[0, tint(skin, 0.3)], [0.5, skin], [1, shade(P.skinDark, 0.06)]], -50, -200, 60, 0),
+      fill: doc.linear(
+        [
+          [0, tint(skin, 0.3)],
+          [0.5, skin],
+          [1, shade(P.skinDark, 0.06)],
+        ],
+        -50,
+        -200,
+        60,
+        0,
+      ),
       stroke: line,
       'stroke-width': 3,
       'stroke-linejoin': 'round',
@@ -474,10 +545,38 @@ function sole(doc: Doc): string {
       pad(-44, -96, 18, 44, shade(P.skinDark, 0.3), 0.35),
       pad(52, -110, 12, 50, shade(P.skinDark, 0.25), 0.28),
       pad(-10, -34, 18, 12, '#ffffff', 0.5),
-      el('path', { d: 'M-34 -160Q-4 -170 36 -158', fill: 'none', stroke: shade(P.skinDark, 0.15), 'stroke-width': 1.8, 'stroke-linecap': 'round', opacity: 0.55 }),
-      el('path', { d: 'M-22 -146Q2 -152 26 -146', fill: 'none', stroke: shade(P.skinDark, 0.15), 'stroke-width': 1.4, 'stroke-linecap': 'round', opacity: 0.4 }),
-      el('path', { d: 'M-20 -58Q0 -64 22 -60', fill: 'none', stroke: shade(P.skinDark, 0.15), 'stroke-width': 1.4, 'stroke-linecap': 'round', opacity: 0.4 }),
-      el('path', { d: 'M-33 -150Q-38 -110 -30 -70', fill: 'none', stroke: '#ffffff', 'stroke-width': 4, 'stroke-linecap': 'round', opacity: 0.55 }),
+      el('path', {
+        d: 'M-34 -160Q-4 -170 36 -158',
+        fill: 'none',
+        stroke: shade(P.skinDark, 0.15),
+        'stroke-width': 1.8,
+        'stroke-linecap': 'round',
+        opacity: 0.55,
+      }),
+      el('path', {
+        d: 'M-22 -146Q2 -152 26 -146',
+        fill: 'none',
+        stroke: shade(P.skinDark, 0.15),
+        'stroke-width': 1.4,
+        'stroke-linecap': 'round',
+        opacity: 0.4,
+      }),
+      el('path', {
+        d: 'M-20 -58Q0 -64 22 -60',
+        fill: 'none',
+        stroke: shade(P.skinDark, 0.15),
+        'stroke-width': 1.4,
+        'stroke-linecap': 'round',
+        opacity: 0.4,
+      }),
+      el('path', {
+        d: 'M-33 -150Q-38 -110 -30 -70',
+        fill: 'none',
+        stroke: '#ffffff',
+        'stroke-width': 4,
+        'stroke-linecap': 'round',
+        opacity: 0.55,
+      }),
     ),
     ...[...TOES].reverse().map(toe),
   );
@@ -487,7 +586,14 @@ export const footScene: LevelScene = (doc, w, h) => {
   const floorTop = 196;
   const mat = smooth(
     [
-      [70, floorTop + 20], [260, floorTop + 8], [450, floorTop + 20], [490, floorTop + 64], [470, h + 10], [260, h + 16], [50, h + 10], [30, floorTop + 64],
+      [70, floorTop + 20],
+      [260, floorTop + 8],
+      [450, floorTop + 20],
+      [490, floorTop + 64],
+      [470, h + 10],
+      [260, h + 16],
+      [50, h + 10],
+      [30, floorTop + 64],
     ],
     true,
     0.7,
@@ -497,17 +603,54 @@ export const footScene: LevelScene = (doc, w, h) => {
     const y = floorTop + 16 - Math.sin((i / 22) * Math.PI) * 10;
     return `M${n(x)} ${n(y + 2)}l-2 -9`;
   }).join('');
-  const lotion = lotionBottle.draw().replace(/^<svg [^>]*>/, '').replace(/<\/svg>$/, '');
+  const lotion = lotionBottle
+    .draw()
+    .replace(/^<svg [^>]*>/, '')
+    .replace(/<\/svg>$/, '');
   return g(
     {},
     wall(doc, w, 0, floorTop + 10, '#eaf7f4', '#d9f0ea'),
-    el('rect', { x: 0, y: floorTop, width: w, height: h - floorTop, fill: doc.linear([[0, '#e7d9f3'], [1, '#cfbbe6']], 0, floorTop, 0, h) }),
+    el('rect', {
+      x: 0,
+      y: floorTop,
+      width: w,
+      height: h - floorTop,
+      fill: doc.linear(
+        [
+          [0, '#e7d9f3'],
+          [1, '#cfbbe6'],
+        ],
+        0,
+        floorTop,
+        0,
+        h,
+      ),
+    }),
     el('rect', { x: 0, y: floorTop - 4, width: w, height: 8, fill: '#ffffff', opacity: 0.7 }),
     // A fluffy bath mat: a soft edge of fringe, a darker border and a tufted face.
-    el('path', { d: fringe, fill: 'none', stroke: tint(P.mint, 0.25), 'stroke-width': 5, 'stroke-linecap': 'round' }),
+    el('path', {
+      d: fringe,
+      fill: 'none',
+      stroke: tint(P.mint, 0.25),
+      'stroke-width': 5,
+      'stroke-linecap': 'round',
+    }),
     part(mat, faceFill(doc, P.mint, 30, floorTop, 460, h - floorTop), P.teal, 3),
     el('path', {
-      d: smooth([[96, floorTop + 40], [260, floorTop + 30], [424, floorTop + 40], [452, floorTop + 76], [436, h - 8], [260, h - 2], [84, h - 8], [68, floorTop + 76]], true, 0.7),
+      d: smooth(
+        [
+          [96, floorTop + 40],
+          [260, floorTop + 30],
+          [424, floorTop + 40],
+          [452, floorTop + 76],
+          [436, h - 8],
+          [260, h - 2],
+          [84, h - 8],
+          [68, floorTop + 76],
+        ],
+        true,
+        0.7,
+      ),
       fill: 'none',
       stroke: '#ffffff',
       'stroke-width': 2.4,
@@ -521,7 +664,12 @@ export const footScene: LevelScene = (doc, w, h) => {
       { transform: 'rotate(-40 206 262)' },
       part(roundRect(180, 251, 52, 22, 10), verticalFill(doc, '#f3c99a', 251, 22), '#d9a26f', 2),
       part(roundRect(196, 254, 20, 16, 4), '#fde6cc', '#d9a26f', 1.2),
-      el('path', { d: 'M186 258h2M189 265h2M222 258h2M225 265h2', stroke: '#d9a26f', 'stroke-width': 1.8, 'stroke-linecap': 'round' }),
+      el('path', {
+        d: 'M186 258h2M189 265h2M222 258h2M225 265h2',
+        stroke: '#d9a26f',
+        'stroke-width': 1.8,
+        'stroke-linecap': 'round',
+      }),
     ),
     contactShadow(doc, 392, 286, 40, 8, 0.3),
     `<g transform="translate(356 150) scale(0.95)">${prefixIds(lotion, 'lo')}</g>`,
@@ -538,7 +686,13 @@ export const footScene: LevelScene = (doc, w, h) => {
     ].map(([x, y, r]) =>
       g(
         {},
-        el('path', { d: ellipse(x!, y!, r!), fill: '#ffffff', opacity: 0.7, stroke: P.sky, 'stroke-width': 1.2 }),
+        el('path', {
+          d: ellipse(x!, y!, r!),
+          fill: '#ffffff',
+          opacity: 0.7,
+          stroke: P.sky,
+          'stroke-width': 1.2,
+        }),
         glint(x! - 2, y! - 2, 1.5),
       ),
     ),

@@ -3,13 +3,22 @@ import { mix, outline, shade, tint } from '../../lib/color';
 import { glint, strip } from '../../lib/light';
 import { P } from '../../lib/palette';
 import { rng, seedOf } from '../../lib/prng';
-import { ellipse, roundRect, smooth, star, type Pt } from '../../lib/shapes';
+import { ellipse, type Pt, roundRect, smooth, star } from '../../lib/shapes';
 import { type Doc, g, n } from '../../lib/svg';
 import { barrel, domeFill, fill, type ItemPaint, lit, oval, shape, stroke } from './kit';
-import { bowl, CELADON, CREAM, plate, WHITE_BLUE, WHITE_RED, type Well } from './tableware';
+import { bowl, CELADON, CREAM, plate, type Well, WHITE_BLUE, WHITE_RED } from './tableware';
 
 /** A blob: a wobbly closed curve around (cx, cy). */
-function blob(r: ReturnType<typeof rng>, cx: number, cy: number, rx: number, ry: number, count = 9, wobble = 0.18, rot = 0): string {
+function blob(
+  r: ReturnType<typeof rng>,
+  cx: number,
+  cy: number,
+  rx: number,
+  ry: number,
+  count = 9,
+  wobble = 0.18,
+  rot = 0,
+): string {
   const pts: Pt[] = [];
   for (let i = 0; i < count; i++) {
     const a = (i / count) * Math.PI * 2;
@@ -29,26 +38,46 @@ function spots(r: ReturnType<typeof rng>, well: Well, count: number, inset = 0.7
     const a = r.next() * Math.PI * 2;
     const d = Math.sqrt(r.next()) * inset;
     const p: Pt = [well.cx + Math.cos(a) * well.rx * d, well.cy + Math.sin(a) * well.ry * d];
-    if (out.every((q) => Math.hypot((q[0] - p[0]) / well.rx, (q[1] - p[1]) / well.ry) > 0.9 / Math.sqrt(count))) out.push(p);
+    if (
+      out.every((q) => Math.hypot((q[0] - p[0]) / well.rx, (q[1] - p[1]) / well.ry) > 0.9 / Math.sqrt(count))
+    )
+      out.push(p);
   }
   return out.sort((a, b) => a[1] - b[1]);
 }
 
 function scallions(r: ReturnType<typeof rng>, well: Well, count: number): string {
   return spots(r, well, count, 0.8)
-    .map(([x, y]) => shape(ellipse(x, y, 2.6, 2), P.leaf, P.leaf, 0.9) + fill(ellipse(x, y, 1, 0.8), tint(P.mint, 0.5)))
+    .map(
+      ([x, y]) =>
+        shape(ellipse(x, y, 2.6, 2), P.leaf, P.leaf, 0.9) + fill(ellipse(x, y, 1, 0.8), tint(P.mint, 0.5)),
+    )
     .join('');
 }
 
 /** Bits of shrimp folded into the paste: small warm flecks across the mound. */
 function speckles(r: ReturnType<typeof rng>, well: Well, count: number, color: string): string {
-  return spots(r, well, count, 0.62).map(([x, y]) => fill(ellipse(x, y, r.range(1, 1.8), r.range(0.8, 1.3)), color, 0.7)).join('');
+  return spots(r, well, count, 0.62)
+    .map(([x, y]) => fill(ellipse(x, y, r.range(1, 1.8), r.range(0.8, 1.3)), color, 0.7))
+    .join('');
 }
 
 /** A coriander sprig: three rounded, lobed leaves on a thin stalk. */
 function sprig(doc: Doc, x: number, y: number, rot: number): string {
   const leaf = (dx: number, dy: number, s: number) =>
-    shape(smooth([[dx, dy - 4 * s], [dx + 3.6 * s, dy - 2.4 * s], [dx + 4.2 * s, dy + 1.2 * s], [dx + 1.2 * s, dy + 3.4 * s], [dx - 2.6 * s, dy + 2.6 * s], [dx - 4 * s, dy - 0.6 * s]]), domeFill(doc, P.leaf, dx, dy, 4 * s), P.leaf, 0.9);
+    shape(
+      smooth([
+        [dx, dy - 4 * s],
+        [dx + 3.6 * s, dy - 2.4 * s],
+        [dx + 4.2 * s, dy + 1.2 * s],
+        [dx + 1.2 * s, dy + 3.4 * s],
+        [dx - 2.6 * s, dy + 2.6 * s],
+        [dx - 4 * s, dy - 0.6 * s],
+      ]),
+      domeFill(doc, P.leaf, dx, dy, 4 * s),
+      P.leaf,
+      0.9,
+    );
   return g(
     { transform: `translate(${n(x)} ${n(y)}) rotate(${n(rot)})` },
     stroke('M-8 6Q-2 2 2 -3', '#4f9a3e', 1),
@@ -66,7 +95,10 @@ function shrimp(doc: Doc, cx: number, cy: number, R: number): string {
   const steps = 12;
   const outer: Pt[] = [];
   const inner: Pt[] = [];
-  const pt = (deg: number, r: number): Pt => [cx + Math.cos((deg * Math.PI) / 180) * r, cy + Math.sin((deg * Math.PI) / 180) * r * 0.8];
+  const pt = (deg: number, r: number): Pt => [
+    cx + Math.cos((deg * Math.PI) / 180) * r,
+    cy + Math.sin((deg * Math.PI) / 180) * r * 0.8,
+  ];
   const thick = (t: number) => R * (0.86 - 0.56 * t);
   for (let i = 0; i <= steps; i++) {
     const t = i / steps;
@@ -88,7 +120,22 @@ function shrimp(doc: Doc, cx: number, cy: number, R: number): string {
   const [hx, hy] = pt(a0 + 8, R);
   return (
     shape(fan, tint(base, 0.25), base, 0.9) +
-    shape(body, doc.linear([[0, tint(base, 0.4)], [0.6, base], [1, shade(base, 0.15)]], cx - R, cy - R, cx + R, cy + R), base, 1) +
+    shape(
+      body,
+      doc.linear(
+        [
+          [0, tint(base, 0.4)],
+          [0.6, base],
+          [1, shade(base, 0.15)],
+        ],
+        cx - R,
+        cy - R,
+        cx + R,
+        cy + R,
+      ),
+      base,
+      1,
+    ) +
     stroke(rings, '#fff1e6', 1.1, 0.8) +
     stroke(smooth(outer.slice(1, steps - 2), false), '#ffffff', 1, 0.55) +
     fill(ellipse(hx + 1, hy - 1.6, 0.9), '#3a2230')
@@ -96,7 +143,15 @@ function shrimp(doc: Doc, cx: number, cy: number, R: number): string {
 }
 
 /** Sliced meat fanned over a plate: each slice a rounded sheet with fat marbling. */
-function slices(doc: Doc, well: Well, seed: string, meat: string, fat: string, count: number, curl = 0): string {
+function slices(
+  doc: Doc,
+  well: Well,
+  seed: string,
+  meat: string,
+  fat: string,
+  count: number,
+  curl = 0,
+): string {
   const r = rng(seedOf(seed));
   const out: string[] = [];
   for (let i = 0; i < count; i++) {
@@ -106,55 +161,114 @@ function slices(doc: Doc, well: Well, seed: string, meat: string, fat: string, c
     const rx = well.rx * 0.42;
     const ry = well.ry * 0.95;
     const d = blob(r, cx, cy, rx, ry, 10, 0.08, -0.5 + curl);
-    out.push(shape(d, doc.linear([[0, tint(meat, 0.25)], [0.6, meat], [1, shade(meat, 0.15)]], cx - rx, cy - ry, cx + rx, cy + ry), meat, 1.4));
+    out.push(
+      shape(
+        d,
+        doc.linear(
+          [
+            [0, tint(meat, 0.25)],
+            [0.6, meat],
+            [1, shade(meat, 0.15)],
+          ],
+          cx - rx,
+          cy - ry,
+          cx + rx,
+          cy + ry,
+        ),
+        meat,
+        1.4,
+      ),
+    );
     for (let j = 0; j < 3; j++) {
       const ox = (r.next() - 0.5) * rx;
       const oy = (j - 1) * ry * 0.45;
-      out.push(stroke(`M${cx - rx * 0.5 + ox} ${cy + oy}Q${cx + ox * 0.3} ${cy + oy - ry * 0.2} ${cx + rx * 0.5 + ox * 0.5} ${cy + oy + ry * 0.1}`, fat, 1.8, 0.85));
+      out.push(
+        stroke(
+          `M${cx - rx * 0.5 + ox} ${cy + oy}Q${cx + ox * 0.3} ${cy + oy - ry * 0.2} ${cx + rx * 0.5 + ox * 0.5} ${cy + oy + ry * 0.1}`,
+          fat,
+          1.8,
+          0.85,
+        ),
+      );
     }
     out.push(stroke(d, tint(fat, 0.2), 1.2, 0.7));
   }
   return out.join('');
 }
 
-const onPlate = (style: Parameters<typeof plate>[5], food: (doc: Doc, well: Well) => string): ItemPaint => (doc, x, y, w, h) => {
-  const p = plate(doc, x, y, w, h, style);
-  // Food heaps a little past the well, as a full plate does.
-  doc.add(p.markup, food(doc, { ...p.well, rx: p.well.rx * 1.12, ry: p.well.ry * 1.1 }));
-};
+const onPlate =
+  (style: Parameters<typeof plate>[5], food: (doc: Doc, well: Well) => string): ItemPaint =>
+  (doc, x, y, w, h) => {
+    const p = plate(doc, x, y, w, h, style);
+    // Food heaps a little past the well, as a full plate does.
+    doc.add(p.markup, food(doc, { ...p.well, rx: p.well.rx * 1.12, ry: p.well.ry * 1.1 }));
+  };
 
 const maodu = onPlate(WHITE_BLUE, (doc, well) => {
   // Tripe: ruffled pale leaves with a bumpy honeycomb face.
   const r = rng(seedOf('maodu'));
   const base = '#d9cdb2';
-  return [0, 1, 2, 3].map((i) => {
-    const cx = well.cx - well.rx * 0.45 + i * well.rx * 0.3;
-    const cy = well.cy - well.ry * 0.1 + (i % 2) * well.ry * 0.25;
-    const d = blob(r, cx, cy, well.rx * 0.42, well.ry * 0.75, 14, 0.2, 0.3);
-    const bumps = Array.from({ length: 9 }, () => {
-      const bx = cx + (r.next() - 0.5) * well.rx * 0.5;
-      const by = cy + (r.next() - 0.5) * well.ry * 0.9;
-      return fill(ellipse(bx, by, 1.7, 1.3), shade(base, 0.25), 0.7);
-    }).join('');
-    return shape(d, lit(doc, base, cx - 20, cy - 20, 40, 40), base, 1.4) + bumps;
-  }).join('');
+  return [0, 1, 2, 3]
+    .map((i) => {
+      const cx = well.cx - well.rx * 0.45 + i * well.rx * 0.3;
+      const cy = well.cy - well.ry * 0.1 + (i % 2) * well.ry * 0.25;
+      const d = blob(r, cx, cy, well.rx * 0.42, well.ry * 0.75, 14, 0.2, 0.3);
+      const bumps = Array.from({ length: 9 }, () => {
+        const bx = cx + (r.next() - 0.5) * well.rx * 0.5;
+        const by = cy + (r.next() - 0.5) * well.ry * 0.9;
+        return fill(ellipse(bx, by, 1.7, 1.3), shade(base, 0.25), 0.7);
+      }).join('');
+      return shape(d, lit(doc, base, cx - 20, cy - 20, 40, 40), base, 1.4) + bumps;
+    })
+    .join('');
 });
 
 const niuyang = onPlate(WHITE_RED, (doc, well) => {
   // Rolled beef and lamb: pink-red rolls with white fat spirals.
   const rolls: [number, number, string][] = [
-    [-0.5, -0.3, '#c8353b'], [0, -0.4, '#e58d8f'], [0.5, -0.3, '#c8353b'],
-    [-0.3, 0.25, '#e58d8f'], [0.22, 0.28, '#c8353b'],
+    [-0.5, -0.3, '#c8353b'],
+    [0, -0.4, '#e58d8f'],
+    [0.5, -0.3, '#c8353b'],
+    [-0.3, 0.25, '#e58d8f'],
+    [0.22, 0.28, '#c8353b'],
   ];
-  return rolls.map(([dx, dy, c]) => {
-    const cx = well.cx + dx * well.rx;
-    const cy = well.cy + dy * well.ry;
-    const rx = well.rx * 0.3;
-    const ry = well.ry * 0.42;
-    return shape(roundRect(cx - rx, cy - ry, rx * 2, ry * 2, ry * 0.9), doc.linear([[0, tint(c, 0.3)], [1, shade(c, 0.12)]], 0, cy - ry, 0, cy + ry), c, 1.3)
-      + stroke(`M${cx - rx * 0.7} ${cy - ry * 0.2}Q${cx} ${cy - ry * 0.8} ${cx + rx * 0.7} ${cy - ry * 0.1}`, '#fff3ee', 2, 0.9)
-      + stroke(`M${cx - rx * 0.6} ${cy + ry * 0.35}Q${cx} ${cy} ${cx + rx * 0.6} ${cy + ry * 0.45}`, '#fff3ee', 1.6, 0.8);
-  }).join('');
+  return rolls
+    .map(([dx, dy, c]) => {
+      const cx = well.cx + dx * well.rx;
+      const cy = well.cy + dy * well.ry;
+      const rx = well.rx * 0.3;
+      const ry = well.ry * 0.42;
+      return (
+        shape(
+          roundRect(cx - rx, cy - ry, rx * 2, ry * 2, ry * 0.9),
+          doc.linear(
+            [
+              [0, tint(c, 0.3)],
+              [1, shade(c, 0.12)],
+            ],
+            0,
+            cy - ry,
+            0,
+            cy + ry,
+          ),
+          c,
+          1.3,
+        ) +
+        stroke(
+          `M${cx - rx * 0.7} ${cy - ry * 0.2}Q${cx} ${cy - ry * 0.8} ${cx + rx * 0.7} ${cy - ry * 0.1}`,
+          '#fff3ee',
+          2,
+          0.9,
+        ) +
+        stroke(
+          `M${cx - rx * 0.6} ${cy + ry * 0.35}Q${cx} ${cy} ${cx + rx * 0.6} ${cy + ry * 0.45}`,
+          '#fff3ee',
+          1.6,
+          0.8,
+        )
+      );
+    })
+    .join('');
 });
 
 const roupai = onPlate(CELADON, (doc, well) => slices(doc, well, 'roupai', '#d94a45', '#ffe6dc', 4));
@@ -172,55 +286,97 @@ const xiahua = onPlate(WHITE_BLUE, (doc, well) => {
     [well.cx - well.rx * 0.5, well.cy + well.ry * 0.75],
   ]);
   const ridges = [-0.3, 0.05, 0.4].map((t) =>
-    stroke(`M${well.cx - well.rx * 0.6} ${well.cy + t * well.ry}Q${well.cx} ${well.cy + (t - 0.35) * well.ry} ${well.cx + well.rx * 0.6} ${well.cy + t * well.ry}`, shade(base, 0.2), 1.3, 0.6),
+    stroke(
+      `M${well.cx - well.rx * 0.6} ${well.cy + t * well.ry}Q${well.cx} ${well.cy + (t - 0.35) * well.ry} ${well.cx + well.rx * 0.6} ${well.cy + t * well.ry}`,
+      shade(base, 0.2),
+      1.3,
+      0.6,
+    ),
   );
-  return shape(mound, domeFill(doc, base, well.cx, well.cy, well.rx, well.ry), base, 1.5) + ridges.join('')
-    + strip(well.cx - well.rx * 0.45, well.cy - well.ry * 0.55, well.rx * 0.5, 3, 0.7, -12)
-    + speckles(rng(seedOf('xiahua')), well, 14, '#e8664a')
-    + sprig(doc, well.cx - well.rx * 0.5, well.cy + well.ry * 0.2, -20)
-    + shrimp(doc, well.cx + well.rx * 0.28, well.cy - well.ry * 0.18, well.rx * 0.3);
+  return (
+    shape(mound, domeFill(doc, base, well.cx, well.cy, well.rx, well.ry), base, 1.5) +
+    ridges.join('') +
+    strip(well.cx - well.rx * 0.45, well.cy - well.ry * 0.55, well.rx * 0.5, 3, 0.7, -12) +
+    speckles(rng(seedOf('xiahua')), well, 14, '#e8664a') +
+    sprig(doc, well.cx - well.rx * 0.5, well.cy + well.ry * 0.2, -20) +
+    shrimp(doc, well.cx + well.rx * 0.28, well.cy - well.ry * 0.18, well.rx * 0.3)
+  );
 });
 
 const wanzi = onPlate(WHITE_RED, (doc, well) => {
   const balls: [number, number, string][] = [
-    [-0.5, -0.25, '#b9754a'], [0, -0.45, '#f3ead8'], [0.5, -0.2, '#b9754a'],
-    [-0.25, 0.3, '#f3ead8'], [0.3, 0.3, '#b9754a'],
+    [-0.5, -0.25, '#b9754a'],
+    [0, -0.45, '#f3ead8'],
+    [0.5, -0.2, '#b9754a'],
+    [-0.25, 0.3, '#f3ead8'],
+    [0.3, 0.3, '#b9754a'],
   ];
   const r = well.rx * 0.28;
-  return balls.map(([dx, dy, c]) => {
-    const cx = well.cx + dx * well.rx;
-    const cy = well.cy + dy * well.ry;
-    return shape(ellipse(cx, cy, r, r * 0.92), domeFill(doc, c, cx, cy, r), c, 1.3) + glint(cx - r * 0.4, cy - r * 0.4, r * 0.22, 0.75);
-  }).join('');
+  return balls
+    .map(([dx, dy, c]) => {
+      const cx = well.cx + dx * well.rx;
+      const cy = well.cy + dy * well.ry;
+      return (
+        shape(ellipse(cx, cy, r, r * 0.92), domeFill(doc, c, cx, cy, r), c, 1.3) +
+        glint(cx - r * 0.4, cy - r * 0.4, r * 0.22, 0.75)
+      );
+    })
+    .join('');
 });
 
 const xianggu = onPlate(CELADON, (doc, well) => {
   // Shiitake caps with the star cut that cooks give them.
-  const caps: [number, number][] = [[-0.5, -0.25], [0.05, -0.4], [0.55, -0.15], [-0.2, 0.3], [0.35, 0.35]];
+  const caps: [number, number][] = [
+    [-0.5, -0.25],
+    [0.05, -0.4],
+    [0.55, -0.15],
+    [-0.2, 0.3],
+    [0.35, 0.35],
+  ];
   const r = well.rx * 0.27;
   const base = '#9a5a36';
-  return caps.map(([dx, dy]) => {
-    const cx = well.cx + dx * well.rx;
-    const cy = well.cy + dy * well.ry;
-    return shape(ellipse(cx, cy, r, r * 0.8), domeFill(doc, base, cx, cy, r, r * 0.8), base, 1.3)
-      + stroke(`M${cx - r * 0.45} ${cy - r * 0.3}L${cx + r * 0.45} ${cy + r * 0.3}M${cx + r * 0.45} ${cy - r * 0.3}L${cx - r * 0.45} ${cy + r * 0.3}`, '#f6e6cc', 1.8)
-      + stroke(ellipse(cx, cy, r * 0.9, r * 0.7), shade(base, 0.3), 0.8, 0.5);
-  }).join('');
+  return caps
+    .map(([dx, dy]) => {
+      const cx = well.cx + dx * well.rx;
+      const cy = well.cy + dy * well.ry;
+      return (
+        shape(ellipse(cx, cy, r, r * 0.8), domeFill(doc, base, cx, cy, r, r * 0.8), base, 1.3) +
+        stroke(
+          `M${cx - r * 0.45} ${cy - r * 0.3}L${cx + r * 0.45} ${cy + r * 0.3}M${cx + r * 0.45} ${cy - r * 0.3}L${cx - r * 0.45} ${cy + r * 0.3}`,
+          '#f6e6cc',
+          1.8,
+        ) +
+        stroke(ellipse(cx, cy, r * 0.9, r * 0.7), shade(base, 0.3), 0.8, 0.5)
+      );
+    })
+    .join('');
 });
 
 const shengcai = onPlate(WHITE_BLUE, (doc, well) => {
   // Lettuce: overlapping ruffled leaves with pale ribs.
   const r = rng(seedOf('shengcai'));
   const leaves: [number, number, number, string][] = [
-    [-0.4, -0.2, -0.6, '#7fcf5e'], [0.35, -0.25, 0.5, '#6cc04f'], [0, 0.05, 0, '#8ad866'], [-0.15, 0.35, -0.3, '#9be07a'],
+    [-0.4, -0.2, -0.6, '#7fcf5e'],
+    [0.35, -0.25, 0.5, '#6cc04f'],
+    [0, 0.05, 0, '#8ad866'],
+    [-0.15, 0.35, -0.3, '#9be07a'],
   ];
-  return leaves.map(([dx, dy, rot, c]) => {
-    const cx = well.cx + dx * well.rx;
-    const cy = well.cy + dy * well.ry;
-    const d = blob(r, cx, cy, well.rx * 0.55, well.ry * 0.55, 16, 0.14, rot);
-    return shape(d, lit(doc, c, cx - 30, cy - 20, 60, 40), c, 1.4)
-      + stroke(`M${cx - well.rx * 0.4 * Math.cos(rot)} ${cy - well.rx * 0.4 * Math.sin(rot)}L${cx + well.rx * 0.4 * Math.cos(rot)} ${cy + well.rx * 0.4 * Math.sin(rot)}`, tint(c, 0.6), 1.6, 0.9);
-  }).join('');
+  return leaves
+    .map(([dx, dy, rot, c]) => {
+      const cx = well.cx + dx * well.rx;
+      const cy = well.cy + dy * well.ry;
+      const d = blob(r, cx, cy, well.rx * 0.55, well.ry * 0.55, 16, 0.14, rot);
+      return (
+        shape(d, lit(doc, c, cx - 30, cy - 20, 60, 40), c, 1.4) +
+        stroke(
+          `M${cx - well.rx * 0.4 * Math.cos(rot)} ${cy - well.rx * 0.4 * Math.sin(rot)}L${cx + well.rx * 0.4 * Math.cos(rot)} ${cy + well.rx * 0.4 * Math.sin(rot)}`,
+          tint(c, 0.6),
+          1.6,
+          0.9,
+        )
+      );
+    })
+    .join('');
 });
 
 const shucai = onPlate(CREAM, (doc, well) => {
@@ -230,15 +386,34 @@ const shucai = onPlate(CREAM, (doc, well) => {
     const rx = well.rx * 0.2;
     const ry = well.ry * 0.36;
     out.push(shape(ellipse(cx, cy, rx, ry), domeFill(doc, P.mustard, cx, cy, rx, ry), P.mustard, 1.3));
-    for (let i = -2; i <= 2; i++) out.push(stroke(`M${cx + i * rx * 0.35} ${cy - ry * 0.8}V${cy + ry * 0.8}`, shade(P.mustard, 0.3), 0.8, 0.6));
+    for (let i = -2; i <= 2; i++)
+      out.push(
+        stroke(`M${cx + i * rx * 0.35} ${cy - ry * 0.8}V${cy + ry * 0.8}`, shade(P.mustard, 0.3), 0.8, 0.6),
+      );
   };
   const carrot = (cx: number, cy: number) => {
     const r = well.rx * 0.15;
-    out.push(shape(ellipse(cx, cy, r, r * 0.75), domeFill(doc, P.orange, cx, cy, r, r * 0.75), P.orange, 1.2), stroke(ellipse(cx, cy, r * 0.5, r * 0.38), tint(P.orange, 0.5), 1, 0.8));
+    out.push(
+      shape(ellipse(cx, cy, r, r * 0.75), domeFill(doc, P.orange, cx, cy, r, r * 0.75), P.orange, 1.2),
+      stroke(ellipse(cx, cy, r * 0.5, r * 0.38), tint(P.orange, 0.5), 1, 0.8),
+    );
   };
   const floret = (cx: number, cy: number) => {
     out.push(shape(roundRect(cx - 3, cy, 6, 10, 2), '#b7dc8c', P.leaf, 1));
-    for (const [ox, oy] of [[-5, -2], [5, -2], [0, -6], [0, 1]] as const) out.push(shape(ellipse(cx + ox, cy + oy, 6, 5), domeFill(doc, '#4fa54a', cx + ox, cy + oy, 6, 5), '#4fa54a', 1));
+    for (const [ox, oy] of [
+      [-5, -2],
+      [5, -2],
+      [0, -6],
+      [0, 1],
+    ] as const)
+      out.push(
+        shape(
+          ellipse(cx + ox, cy + oy, 6, 5),
+          domeFill(doc, '#4fa54a', cx + ox, cy + oy, 6, 5),
+          '#4fa54a',
+          1,
+        ),
+      );
   };
   corn(well.cx - well.rx * 0.5, well.cy - well.ry * 0.15);
   floret(well.cx + well.rx * 0.15, well.cy - well.ry * 0.35);
@@ -252,7 +427,13 @@ const shucai = onPlate(CREAM, (doc, well) => {
 const yaxue = onPlate(WHITE_BLUE, (_doc, well) => {
   // Duck blood: glossy maroon cubes under a few scallion rings.
   const base = '#7a1f2a';
-  const cubes: [number, number][] = [[-0.45, -0.3], [0.05, -0.4], [0.5, -0.25], [-0.25, 0.2], [0.28, 0.22]];
+  const cubes: [number, number][] = [
+    [-0.45, -0.3],
+    [0.05, -0.4],
+    [0.5, -0.25],
+    [-0.25, 0.2],
+    [0.28, 0.22],
+  ];
   const s = well.rx * 0.3;
   const out = cubes.map(([dx, dy]) => {
     const cx = well.cx + dx * well.rx;
@@ -260,8 +441,12 @@ const yaxue = onPlate(WHITE_BLUE, (_doc, well) => {
     const top = `M${cx - s / 2} ${cy - s * 0.35}L${cx + s * 0.15} ${cy - s * 0.55}L${cx + s / 2} ${cy - s * 0.3}L${cx - s * 0.15} ${cy - s * 0.1}Z`;
     const front = `M${cx - s / 2} ${cy - s * 0.35}L${cx - s * 0.15} ${cy - s * 0.1}L${cx - s * 0.15} ${cy + s * 0.35}L${cx - s / 2} ${cy + s * 0.12}Z`;
     const side = `M${cx - s * 0.15} ${cy - s * 0.1}L${cx + s / 2} ${cy - s * 0.3}L${cx + s / 2} ${cy + s * 0.15}L${cx - s * 0.15} ${cy + s * 0.35}Z`;
-    return shape(front, shade(base, 0.05), base, 1.1) + shape(side, shade(base, 0.3), base, 1.1) + shape(top, tint(base, 0.3), base, 1.1)
-      + stroke(`M${cx - s * 0.3} ${cy - s * 0.33}L${cx + s * 0.05} ${cy - s * 0.44}`, '#ffffff', 1.2, 0.6);
+    return (
+      shape(front, shade(base, 0.05), base, 1.1) +
+      shape(side, shade(base, 0.3), base, 1.1) +
+      shape(top, tint(base, 0.3), base, 1.1) +
+      stroke(`M${cx - s * 0.3} ${cy - s * 0.33}L${cx + s * 0.05} ${cy - s * 0.44}`, '#ffffff', 1.2, 0.6)
+    );
   });
   return out.join('') + scallions(rng(seedOf('yaxue')), well, 6);
 });
@@ -271,16 +456,32 @@ const mian: ItemPaint = (doc, x, y, w, h) => {
   const r = rng(seedOf('mian'));
   const noodles = Array.from({ length: 9 }, (_, i) => {
     const y0 = b.well.cy - b.well.ry * 0.7 + (i / 8) * b.well.ry * 1.4;
-    const pts: Pt[] = Array.from({ length: 6 }, (_, j) => [b.well.cx - b.well.rx * 0.9 + j * b.well.rx * 0.36, y0 + (r.next() - 0.5) * 6] as Pt);
-    return stroke(smooth(pts, false), i % 2 ? '#f4d27a' : '#f8e09a', 2.6) + stroke(smooth(pts, false), '#c99a3a', 0.6, 0.5);
+    const pts: Pt[] = Array.from(
+      { length: 6 },
+      (_, j) => [b.well.cx - b.well.rx * 0.9 + j * b.well.rx * 0.36, y0 + (r.next() - 0.5) * 6] as Pt,
+    );
+    return (
+      stroke(smooth(pts, false), i % 2 ? '#f4d27a' : '#f8e09a', 2.6) +
+      stroke(smooth(pts, false), '#c99a3a', 0.6, 0.5)
+    );
   }).join('');
-  doc.add(b.body, `<g clip-path="${doc.clip(`<path d="${oval(b.well.cx, b.well.cy, b.well.rx, b.well.ry)}"/>`)}">${fill(oval(b.well.cx, b.well.cy, b.well.rx, b.well.ry), '#e6b85a')}${noodles}</g>`, b.rim);
+  doc.add(
+    b.body,
+    `<g clip-path="${doc.clip(`<path d="${oval(b.well.cx, b.well.cy, b.well.rx, b.well.ry)}"/>`)}">${fill(oval(b.well.cx, b.well.cy, b.well.rx, b.well.ry), '#e6b85a')}${noodles}</g>`,
+    b.rim,
+  );
 };
 
-const smallDish = (food: (doc: Doc, well: Well) => string): ItemPaint => (doc, x, y, w, h) => {
-  const b = bowl(doc, x, y, w, h, WHITE_BLUE);
-  doc.add(b.body, `<g clip-path="${doc.clip(`<path d="${oval(b.well.cx, b.well.cy, b.well.rx, b.well.ry)}"/>`)}">${food(doc, b.well)}</g>`, b.rim);
-};
+const smallDish =
+  (food: (doc: Doc, well: Well) => string): ItemPaint =>
+  (doc, x, y, w, h) => {
+    const b = bowl(doc, x, y, w, h, WHITE_BLUE);
+    doc.add(
+      b.body,
+      `<g clip-path="${doc.clip(`<path d="${oval(b.well.cx, b.well.cy, b.well.rx, b.well.ry)}"/>`)}">${food(doc, b.well)}</g>`,
+      b.rim,
+    );
+  };
 
 const suan = smallDish((_doc, well) => {
   // Minced garlic: a creamy heap of little bits.
@@ -299,10 +500,35 @@ const suan = smallDish((_doc, well) => {
 const zhanliao = smallDish((doc, well) => {
   // Sesame sauce swirled with chilli oil and scallions.
   const r = rng(seedOf('zhanliao'));
-  return fill(oval(well.cx, well.cy, well.rx, well.ry), doc.linear([[0, '#b86a36'], [1, '#d99a5a']], 0, well.cy - well.ry, 0, well.cy + well.ry))
-    + stroke(`M${well.cx - well.rx * 0.6} ${well.cy}Q${well.cx - well.rx * 0.1} ${well.cy - well.ry * 0.7} ${well.cx + well.rx * 0.4} ${well.cy - well.ry * 0.1}Q${well.cx + well.rx * 0.1} ${well.cy + well.ry * 0.5} ${well.cx - well.rx * 0.3} ${well.cy + well.ry * 0.2}`, '#e0412f', 3, 0.9)
-    + scallions(r, well, 5)
-    + Array.from({ length: 8 }, () => fill(ellipse(well.cx + (r.next() - 0.5) * well.rx * 1.4, well.cy + (r.next() - 0.5) * well.ry, 1.2, 0.8), '#fff3d0', 0.9)).join('');
+  return (
+    fill(
+      oval(well.cx, well.cy, well.rx, well.ry),
+      doc.linear(
+        [
+          [0, '#b86a36'],
+          [1, '#d99a5a'],
+        ],
+        0,
+        well.cy - well.ry,
+        0,
+        well.cy + well.ry,
+      ),
+    ) +
+    stroke(
+      `M${well.cx - well.rx * 0.6} ${well.cy}Q${well.cx - well.rx * 0.1} ${well.cy - well.ry * 0.7} ${well.cx + well.rx * 0.4} ${well.cy - well.ry * 0.1}Q${well.cx + well.rx * 0.1} ${well.cy + well.ry * 0.5} ${well.cx - well.rx * 0.3} ${well.cy + well.ry * 0.2}`,
+      '#e0412f',
+      3,
+      0.9,
+    ) +
+    scallions(r, well, 5) +
+    Array.from({ length: 8 }, () =>
+      fill(
+        ellipse(well.cx + (r.next() - 0.5) * well.rx * 1.4, well.cy + (r.next() - 0.5) * well.ry, 1.2, 0.8),
+        '#fff3d0',
+        0.9,
+      ),
+    ).join('')
+  );
 });
 
 /** An upright bottle of sesame oil with a red cap and a paper label. */
@@ -317,11 +543,21 @@ const you: ItemPaint = (doc, x, y, w, h) => {
   const oil = '#d98a1f';
   doc.add(
     shape(body, barrel(doc, oil, cx - bw / 2, bw), oil, 2),
-    shape(roundRect(cx - bw / 2 + 3, shoulder + 16, bw - 6, h * 0.32, 4), lit(doc, P.cream, cx - bw / 2, shoulder + 16, bw, h * 0.32), P.cream, 1.3),
+    shape(
+      roundRect(cx - bw / 2 + 3, shoulder + 16, bw - 6, h * 0.32, 4),
+      lit(doc, P.cream, cx - bw / 2, shoulder + 16, bw, h * 0.32),
+      P.cream,
+      1.3,
+    ),
     shape(ellipse(cx, shoulder + 16 + h * 0.16, bw * 0.28, h * 0.09), P.red, P.red, 1.2),
     fill(star(cx, shoulder + 16 + h * 0.16, h * 0.055, 5, 0.45), P.mustard),
     strip(cx - bw / 2 + 5, shoulder + 6, 4, h * 0.44, 0.55),
-    shape(roundRect(cx - neck / 2 - 2, top, neck + 4, h * 0.14, 3), barrel(doc, P.red, cx - neck / 2 - 2, neck + 4), P.red, 1.6),
+    shape(
+      roundRect(cx - neck / 2 - 2, top, neck + 4, h * 0.14, 3),
+      barrel(doc, P.red, cx - neck / 2 - 2, neck + 4),
+      P.red,
+      1.6,
+    ),
     shape(ellipse(cx, top + 1.5, neck / 2 + 1, 2.2), tint(P.red, 0.35), P.red, 1),
   );
 };
@@ -337,20 +573,60 @@ export function can(base: string, accent: string): ItemPaint {
     const body = `M${cx - rx} ${top}L${cx - rx} ${bottom}A${rx} ${ry} 0 0 0 ${cx + rx} ${bottom}L${cx + rx} ${top}Z`;
     doc.add(
       shape(body, barrel(doc, base, cx - rx, rx * 2), base, 2),
-      fill(`M${cx - rx} ${top + (bottom - top) * 0.52}C${cx - rx * 0.3} ${top + (bottom - top) * 0.4} ${cx + rx * 0.2} ${top + (bottom - top) * 0.72} ${cx + rx} ${top + (bottom - top) * 0.56}L${cx + rx} ${top + (bottom - top) * 0.68}C${cx + rx * 0.2} ${top + (bottom - top) * 0.84} ${cx - rx * 0.3} ${top + (bottom - top) * 0.54} ${cx - rx} ${top + (bottom - top) * 0.66}Z`, '#ffffff', 0.95),
+      fill(
+        `M${cx - rx} ${top + (bottom - top) * 0.52}C${cx - rx * 0.3} ${top + (bottom - top) * 0.4} ${cx + rx * 0.2} ${top + (bottom - top) * 0.72} ${cx + rx} ${top + (bottom - top) * 0.56}L${cx + rx} ${top + (bottom - top) * 0.68}C${cx + rx * 0.2} ${top + (bottom - top) * 0.84} ${cx - rx * 0.3} ${top + (bottom - top) * 0.54} ${cx - rx} ${top + (bottom - top) * 0.66}Z`,
+        '#ffffff',
+        0.95,
+      ),
       fill(star(cx - rx * 0.1, top + (bottom - top) * 0.28, rx * 0.36, 5, 0.45), accent),
       stroke(star(cx - rx * 0.1, top + (bottom - top) * 0.28, rx * 0.36, 5, 0.45), outline(accent), 1),
-      ...[[0.45, 0.18, 2], [0.3, 0.4, 1.4], [0.55, 0.82, 1.6]].map(([fx, fy, r]) => stroke(ellipse(cx + rx * fx!, top + (bottom - top) * fy!, r!), '#ffffff', 0.8, 0.7)),
+      ...[
+        [0.45, 0.18, 2],
+        [0.3, 0.4, 1.4],
+        [0.55, 0.82, 1.6],
+      ].map(([fx, fy, r]) =>
+        stroke(ellipse(cx + rx * fx!, top + (bottom - top) * fy!, r!), '#ffffff', 0.8, 0.7),
+      ),
       // A thin accent line runs inside the wave, as on printed cans.
-      stroke(`M${cx - rx} ${top + (bottom - top) * 0.6}C${cx - rx * 0.3} ${top + (bottom - top) * 0.48} ${cx + rx * 0.2} ${top + (bottom - top) * 0.78} ${cx + rx} ${top + (bottom - top) * 0.62}`, accent === '#ffffff' ? shade(base, 0.2) : accent, 1.4, 0.9),
+      stroke(
+        `M${cx - rx} ${top + (bottom - top) * 0.6}C${cx - rx * 0.3} ${top + (bottom - top) * 0.48} ${cx + rx * 0.2} ${top + (bottom - top) * 0.78} ${cx + rx} ${top + (bottom - top) * 0.62}`,
+        accent === '#ffffff' ? shade(base, 0.2) : accent,
+        1.4,
+        0.9,
+      ),
       // The steel shoulder under the lid and the foot ring: the can's two pressed ends.
-      fill(`M${cx - rx} ${top}L${cx - rx} ${top + 4}A${rx} ${ry} 0 0 0 ${cx + rx} ${top + 4}L${cx + rx} ${top}Z`, barrel(doc, P.steel, cx - rx, rx * 2)),
-      fill(`M${cx - rx} ${bottom - 3}A${rx} ${ry} 0 0 0 ${cx + rx} ${bottom - 3}L${cx + rx} ${bottom}A${rx} ${ry} 0 0 1 ${cx - rx} ${bottom}Z`, barrel(doc, P.steel, cx - rx, rx * 2)),
-      stroke(`M${cx - rx} ${bottom - 3}A${rx} ${ry} 0 0 0 ${cx + rx} ${bottom - 3}`, outline(P.steel), 0.9, 0.6),
+      fill(
+        `M${cx - rx} ${top}L${cx - rx} ${top + 4}A${rx} ${ry} 0 0 0 ${cx + rx} ${top + 4}L${cx + rx} ${top}Z`,
+        barrel(doc, P.steel, cx - rx, rx * 2),
+      ),
+      fill(
+        `M${cx - rx} ${bottom - 3}A${rx} ${ry} 0 0 0 ${cx + rx} ${bottom - 3}L${cx + rx} ${bottom}A${rx} ${ry} 0 0 1 ${cx - rx} ${bottom}Z`,
+        barrel(doc, P.steel, cx - rx, rx * 2),
+      ),
+      stroke(
+        `M${cx - rx} ${bottom - 3}A${rx} ${ry} 0 0 0 ${cx + rx} ${bottom - 3}`,
+        outline(P.steel),
+        0.9,
+        0.6,
+      ),
       stroke(`M${cx - rx + 1} ${bottom}A${rx - 1} ${ry} 0 0 0 ${cx + rx - 1} ${bottom}`, outline(base), 2),
       strip(cx - rx * 0.62, top + 8, 3.5, (bottom - top) * 0.72, 0.5),
       // The lid: a steel ellipse with its rim and tab.
-      shape(ellipse(cx, top, rx, ry), doc.linear([[0, '#f4f7fa'], [1, P.steel]], cx - rx, top - ry, cx + rx, top + ry), P.steel, 1.6),
+      shape(
+        ellipse(cx, top, rx, ry),
+        doc.linear(
+          [
+            [0, '#f4f7fa'],
+            [1, P.steel],
+          ],
+          cx - rx,
+          top - ry,
+          cx + rx,
+          top + ry,
+        ),
+        P.steel,
+        1.6,
+      ),
       stroke(ellipse(cx, top + 0.6, rx * 0.78, ry * 0.7), P.steelDark, 0.9, 0.6),
       shape(roundRect(cx - rx * 0.26, top - ry * 0.45, rx * 0.52, ry * 0.6, 2), '#dfe5ea', P.steel, 0.9),
       fill(ellipse(cx - rx * 0.05, top + ry * 0.35, rx * 0.16, ry * 0.22), shade(P.steelDark, 0.2), 0.7),
@@ -370,9 +646,20 @@ const guopan: ItemPaint = (doc, x, y, w, h) => {
     b.body,
     b.rim,
     shape(roundRect(sx - 10, y + h * 0.8, 20, 8, 4), P.mint, P.teal, 1.2),
-    shape(`M${sx - 6} ${y + 4}L${sx - 2} ${y + 4}L${sx - 1} ${y + h - 6}L${sx - 5} ${y + h - 6}Z`, lit(doc, P.woodLight, sx - 6, y, 6, h), P.wood, 1.2),
-    shape(`M${sx + 3} ${y + 6}L${sx + 7} ${y + 6}L${sx + 6} ${y + h - 4}L${sx + 2} ${y + h - 4}Z`, lit(doc, P.woodLight, sx + 2, y, 6, h), P.wood, 1.2),
-    fill(roundRect(sx - 6, y + 4, 4, 10, 1), P.red), fill(roundRect(sx + 3, y + 6, 4, 10, 1), P.red),
+    shape(
+      `M${sx - 6} ${y + 4}L${sx - 2} ${y + 4}L${sx - 1} ${y + h - 6}L${sx - 5} ${y + h - 6}Z`,
+      lit(doc, P.woodLight, sx - 6, y, 6, h),
+      P.wood,
+      1.2,
+    ),
+    shape(
+      `M${sx + 3} ${y + 6}L${sx + 7} ${y + 6}L${sx + 6} ${y + h - 4}L${sx + 2} ${y + h - 4}Z`,
+      lit(doc, P.woodLight, sx + 2, y, 6, h),
+      P.wood,
+      1.2,
+    ),
+    fill(roundRect(sx - 6, y + 4, 4, 10, 1), P.red),
+    fill(roundRect(sx + 3, y + 6, 4, 10, 1), P.red),
   );
 };
 
@@ -393,9 +680,27 @@ function chilli(doc: Doc, px: number, py: number, len: number, rot: number, stem
   const pod = `M${-len / 2} ${-w * 0.1}C${-len * 0.2} ${-w * 1.1} ${len * 0.25} ${-w * 0.9} ${len / 2} ${-w * 0.05}C${len * 0.2} ${w * 0.55} ${-len * 0.2} ${w * 0.75} ${-len / 2} ${-w * 0.1}Z`;
   return g(
     { transform: `translate(${n(px)} ${n(py)}) rotate(${n(rot)})` },
-    shape(pod, doc.linear([[0, '#f2513a'], [0.55, base], [1, '#9e1712']], 0, -w, 0, w * 0.6), base, 0.9),
+    shape(
+      pod,
+      doc.linear(
+        [
+          [0, '#f2513a'],
+          [0.55, base],
+          [1, '#9e1712'],
+        ],
+        0,
+        -w,
+        0,
+        w * 0.6,
+      ),
+      base,
+      0.9,
+    ),
     stroke(`M${-len * 0.32} ${-w * 0.42}Q${0} ${-w * 0.78} ${len * 0.3} ${-w * 0.34}`, '#ffb199', 0.9, 0.8),
-    stem ? shape(ellipse(-len / 2 + 0.6, -w * 0.12, 1.3, w * 0.42), '#6f8f34', '#4f6a22', 0.6) + stroke(`M${-len / 2 - 0.4} ${-w * 0.12}L${-len / 2 - 2.6} ${-w * 0.45}`, '#6f8f34', 0.9) : '',
+    stem
+      ? shape(ellipse(-len / 2 + 0.6, -w * 0.12, 1.3, w * 0.42), '#6f8f34', '#4f6a22', 0.6) +
+          stroke(`M${-len / 2 - 0.4} ${-w * 0.12}L${-len / 2 - 2.6} ${-w * 0.45}`, '#6f8f34', 0.9)
+      : '',
   );
 }
 
@@ -413,30 +718,118 @@ const guodi: ItemPaint = (doc, x, y, w, h) => {
     const hx = cx + side * (rx - 1);
     const hy = cy + depth * 0.32;
     const d = `M${hx} ${hy - 9}C${hx + side * 22} ${hy - 12} ${hx + side * 22} ${hy + 15} ${hx} ${hy + 12}`;
-    out.push(stroke(d, outline(steel), 8.5), stroke(d, doc.linear([[0, '#f4f7fa'], [1, shade(steel, 0.12)]], 0, hy - 12, 0, hy + 15), 5), stroke(`M${hx + side * 5} ${hy - 9.4}Q${hx + side * 13} ${hy - 9} ${hx + side * 15} ${hy - 2}`, '#ffffff', 1.4, 0.85));
+    out.push(
+      stroke(d, outline(steel), 8.5),
+      stroke(
+        d,
+        doc.linear(
+          [
+            [0, '#f4f7fa'],
+            [1, shade(steel, 0.12)],
+          ],
+          0,
+          hy - 12,
+          0,
+          hy + 15,
+        ),
+        5,
+      ),
+      stroke(
+        `M${hx + side * 5} ${hy - 9.4}Q${hx + side * 13} ${hy - 9} ${hx + side * 15} ${hy - 2}`,
+        '#ffffff',
+        1.4,
+        0.85,
+      ),
+    );
   }
   const bodyPath = `M${cx - rx} ${cy}L${cx - rx} ${cy + depth}A${rx} ${ry} 0 0 0 ${cx + rx} ${cy + depth}L${cx + rx} ${cy}Z`;
   out.push(
     shape(bodyPath, barrel(doc, steel, cx - rx, rx * 2), steel, 2.5),
     // A pressed bead round the body and the foot ring: what makes a pot read as spun steel.
-    stroke(`M${cx - rx + 1} ${cy + depth * 0.5}A${rx - 1} ${ry - 1} 0 0 0 ${cx + rx - 1} ${cy + depth * 0.5}`, shade(steel, 0.28), 1.3, 0.7),
-    stroke(`M${cx - rx + 2} ${cy + depth * 0.5 + 2}A${rx - 2} ${ry - 1} 0 0 0 ${cx + rx - 2} ${cy + depth * 0.5 + 2}`, '#ffffff', 1.1, 0.55),
-    stroke(`M${cx - rx + 3} ${cy + depth - 3}A${rx - 3} ${ry - 2} 0 0 0 ${cx + rx - 3} ${cy + depth - 3}`, shade(steel, 0.3), 1.2, 0.55),
+    stroke(
+      `M${cx - rx + 1} ${cy + depth * 0.5}A${rx - 1} ${ry - 1} 0 0 0 ${cx + rx - 1} ${cy + depth * 0.5}`,
+      shade(steel, 0.28),
+      1.3,
+      0.7,
+    ),
+    stroke(
+      `M${cx - rx + 2} ${cy + depth * 0.5 + 2}A${rx - 2} ${ry - 1} 0 0 0 ${cx + rx - 2} ${cy + depth * 0.5 + 2}`,
+      '#ffffff',
+      1.1,
+      0.55,
+    ),
+    stroke(
+      `M${cx - rx + 3} ${cy + depth - 3}A${rx - 3} ${ry - 2} 0 0 0 ${cx + rx - 3} ${cy + depth - 3}`,
+      shade(steel, 0.3),
+      1.2,
+      0.55,
+    ),
     strip(cx - rx * 0.6, cy + ry * 0.86, 4.5, depth * 0.62, 0.7, 6),
     strip(cx - rx * 0.5, cy + ry * 0.93, 2, depth * 0.5, 0.5, 6),
   );
   for (const side of [-1, 1]) {
     const hx = cx + side * (rx - 1);
     const hy = cy + depth * 0.32;
-    out.push(shape(roundRect(hx - 4, hy - 12, 8, 27, 3.5), doc.linear([[0, '#eef2f5'], [1, shade(steel, 0.18)]], hx - 4, 0, hx + 4, 0), steel, 1.4), glint(hx, hy - 7, 1.4, 0.9), glint(hx, hy + 10, 1.4, 0.9));
+    out.push(
+      shape(
+        roundRect(hx - 4, hy - 12, 8, 27, 3.5),
+        doc.linear(
+          [
+            [0, '#eef2f5'],
+            [1, shade(steel, 0.18)],
+          ],
+          hx - 4,
+          0,
+          hx + 4,
+          0,
+        ),
+        steel,
+        1.4,
+      ),
+      glint(hx, hy - 7, 1.4, 0.9),
+      glint(hx, hy + 10, 1.4, 0.9),
+    );
   }
   // The rim is a wide rolled ring; inside it the back wall shows above the broth's surface.
   const orx = rx - 8;
   const ory = ry - 6;
   out.push(
-    shape(ellipse(cx, cy, rx, ry), doc.linear([[0, '#fbfcfd'], [0.5, steel], [1, shade(steel, 0.12)]], cx - rx * 0.6, cy - ry, cx + rx * 0.6, cy + ry), steel, 2.5),
-    stroke(`M${cx - rx * 0.9} ${cy - ry * 0.3}A${rx - 3} ${ry - 2.5} 0 0 1 ${cx + rx * 0.15} ${cy - ry + 2.5}`, '#ffffff', 2, 0.85),
-    fill(ellipse(cx, cy, orx, ory), doc.linear([[0, shade(steel, 0.42)], [0.35, shade(steel, 0.15)], [1, tint(steel, 0.3)]], 0, cy - ory, 0, cy + ory)),
+    shape(
+      ellipse(cx, cy, rx, ry),
+      doc.linear(
+        [
+          [0, '#fbfcfd'],
+          [0.5, steel],
+          [1, shade(steel, 0.12)],
+        ],
+        cx - rx * 0.6,
+        cy - ry,
+        cx + rx * 0.6,
+        cy + ry,
+      ),
+      steel,
+      2.5,
+    ),
+    stroke(
+      `M${cx - rx * 0.9} ${cy - ry * 0.3}A${rx - 3} ${ry - 2.5} 0 0 1 ${cx + rx * 0.15} ${cy - ry + 2.5}`,
+      '#ffffff',
+      2,
+      0.85,
+    ),
+    fill(
+      ellipse(cx, cy, orx, ory),
+      doc.linear(
+        [
+          [0, shade(steel, 0.42)],
+          [0.35, shade(steel, 0.15)],
+          [1, tint(steel, 0.3)],
+        ],
+        0,
+        cy - ory,
+        0,
+        cy + ory,
+      ),
+    ),
   );
   const sy = cy + 5;
   const srx = orx - 1;
@@ -450,7 +843,8 @@ const guodi: ItemPaint = (doc, x, y, w, h) => {
   const p3: Pt = [cx - 4, sy + sry + 6];
   const s = `M${p0[0]} ${p0[1]}C${p1[0]} ${p1[1]} ${p2[0]} ${p2[1]} ${p3[0]} ${p3[1]}`;
   const curve = Array.from({ length: 41 }, (_, i) => bezier(p0, p1, p2, p3, i / 40));
-  const divideAt = (py: number) => curve.reduce((best, q) => (Math.abs(q[1] - py) < Math.abs(best[1] - py) ? q : best))[0];
+  const divideAt = (py: number) =>
+    curve.reduce((best, q) => (Math.abs(q[1] - py) < Math.abs(best[1] - py) ? q : best))[0];
   const red = `${s}L${cx - srx - 4} ${sy + sry + 6}L${cx - srx - 4} ${sy - sry - 6}Z`;
   const white = `${s}L${cx + srx + 4} ${sy + sry + 6}L${cx + srx + 4} ${sy - sry - 6}Z`;
   const r = rng(seedOf('guodi'));
@@ -477,7 +871,15 @@ const guodi: ItemPaint = (doc, x, y, w, h) => {
     const p = place(true, 6, 0.8);
     if (!p) continue;
     const orr = r.range(3, 6.5);
-    oil.push(fill(ellipse(p[0], p[1], orr, orr * 0.7), '#ff9a4f', 0.45), stroke(`M${p[0] - orr * 0.6} ${p[1] - orr * 0.3}A${orr * 0.7} ${orr * 0.5} 0 0 1 ${p[0] + orr * 0.3} ${p[1] - orr * 0.55}`, '#ffe0b8', 0.9, 0.8));
+    oil.push(
+      fill(ellipse(p[0], p[1], orr, orr * 0.7), '#ff9a4f', 0.45),
+      stroke(
+        `M${p[0] - orr * 0.6} ${p[1] - orr * 0.3}A${orr * 0.7} ${orr * 0.5} 0 0 1 ${p[0] + orr * 0.3} ${p[1] - orr * 0.55}`,
+        '#ffe0b8',
+        0.9,
+        0.8,
+      ),
+    );
   }
   taken.length = 0;
   for (let i = 0; i < 11; i++) {
@@ -486,16 +888,31 @@ const guodi: ItemPaint = (doc, x, y, w, h) => {
   }
   for (let i = 0; i < 16; i++) {
     const p = place(true, 4);
-    if (p) redBits.push([p[1], shape(ellipse(p[0], p[1], 1.9, 1.6), '#6e2a16', '#3f1a10', 0.5) + glint(p[0] - 0.6, p[1] - 0.6, 0.55, 0.7)]);
+    if (p)
+      redBits.push([
+        p[1],
+        shape(ellipse(p[0], p[1], 1.9, 1.6), '#6e2a16', '#3f1a10', 0.5) +
+          glint(p[0] - 0.6, p[1] - 0.6, 0.55, 0.7),
+      ]);
   }
   for (let i = 0; i < 4; i++) {
     const p = place(true, 7);
-    if (p) redBits.push([p[1], shape(ellipse(p[0], p[1], 3, 2.4), P.leaf, P.leaf, 0.8) + fill(ellipse(p[0], p[1], 1.5, 1.1), '#e9f6c4')]);
+    if (p)
+      redBits.push([
+        p[1],
+        shape(ellipse(p[0], p[1], 3, 2.4), P.leaf, P.leaf, 0.8) +
+          fill(ellipse(p[0], p[1], 1.5, 1.1), '#e9f6c4'),
+      ]);
   }
   for (let i = 0; i < 3; i++) {
     const p = place(true, 8, 0.9);
     const br = r.range(2.2, 3.6);
-    if (p) redBits.push([p[1], stroke(ellipse(p[0], p[1], br, br * 0.85), '#ffd3b5', 0.9, 0.85) + glint(p[0] - br * 0.35, p[1] - br * 0.35, br * 0.3, 0.9)]);
+    if (p)
+      redBits.push([
+        p[1],
+        stroke(ellipse(p[0], p[1], br, br * 0.85), '#ffd3b5', 0.9, 0.85) +
+          glint(p[0] - br * 0.35, p[1] - br * 0.35, br * 0.3, 0.9),
+      ]);
   }
   for (let i = 0; i < 3; i++) {
     // Shiitake caps with the cook's star cut.
@@ -503,56 +920,153 @@ const guodi: ItemPaint = (doc, x, y, w, h) => {
     if (!p) continue;
     const [mx, my] = p;
     const base = '#8a5030';
-    whiteBits.push([my, shape(ellipse(mx, my, 9.5, 7.2), domeFill(doc, base, mx, my, 9.5, 7.2), base, 1) + stroke(ellipse(mx, my, 7.6, 5.6), shade(base, 0.3), 0.7, 0.5) + stroke(`M${mx - 4} ${my - 3}L${mx + 4} ${my + 3}M${mx + 4} ${my - 3}L${mx - 4} ${my + 3}`, '#f6e6cc', 1.5) + glint(mx - 4.5, my - 3.4, 1.2, 0.6)]);
+    whiteBits.push([
+      my,
+      shape(ellipse(mx, my, 9.5, 7.2), domeFill(doc, base, mx, my, 9.5, 7.2), base, 1) +
+        stroke(ellipse(mx, my, 7.6, 5.6), shade(base, 0.3), 0.7, 0.5) +
+        stroke(
+          `M${mx - 4} ${my - 3}L${mx + 4} ${my + 3}M${mx + 4} ${my - 3}L${mx - 4} ${my + 3}`,
+          '#f6e6cc',
+          1.5,
+        ) +
+        glint(mx - 4.5, my - 3.4, 1.2, 0.6),
+    ]);
   }
   for (let i = 0; i < 2; i++) {
     // Red dates: glossy, wrinkled ovals.
     const p = place(false, 11);
-    if (p) whiteBits.push([p[1], shape(ellipse(p[0], p[1], 5, 3.6), domeFill(doc, '#a8231f', p[0], p[1], 5, 3.6), '#a8231f', 0.9) + stroke(`M${p[0] - 2.5} ${p[1] + 0.5}Q${p[0]} ${p[1] - 1.2} ${p[0] + 2.5} ${p[1] + 0.6}`, '#6e1410', 0.6, 0.7) + glint(p[0] - 2, p[1] - 1.5, 0.9, 0.85)]);
+    if (p)
+      whiteBits.push([
+        p[1],
+        shape(ellipse(p[0], p[1], 5, 3.6), domeFill(doc, '#a8231f', p[0], p[1], 5, 3.6), '#a8231f', 0.9) +
+          stroke(
+            `M${p[0] - 2.5} ${p[1] + 0.5}Q${p[0]} ${p[1] - 1.2} ${p[0] + 2.5} ${p[1] + 0.6}`,
+            '#6e1410',
+            0.6,
+            0.7,
+          ) +
+          glint(p[0] - 2, p[1] - 1.5, 0.9, 0.85),
+      ]);
   }
   for (let i = 0; i < 8; i++) {
     const p = place(false, 5.5);
-    if (p) whiteBits.push([p[1], shape(ellipse(p[0], p[1], 2.5, 1.8), '#e8433f', '#c0241c', 0.6) + glint(p[0] - 0.8, p[1] - 0.6, 0.6, 0.9)]);
+    if (p)
+      whiteBits.push([
+        p[1],
+        shape(ellipse(p[0], p[1], 2.5, 1.8), '#e8433f', '#c0241c', 0.6) +
+          glint(p[0] - 0.8, p[1] - 0.6, 0.6, 0.9),
+      ]);
   }
   for (let i = 0; i < 6; i++) {
     const p = place(false, 6);
-    if (p) whiteBits.push([p[1], shape(ellipse(p[0], p[1], 3, 2.3), P.leaf, P.leaf, 0.8) + fill(ellipse(p[0], p[1], 1.5, 1.1), '#e9f6c4')]);
+    if (p)
+      whiteBits.push([
+        p[1],
+        shape(ellipse(p[0], p[1], 3, 2.3), P.leaf, P.leaf, 0.8) +
+          fill(ellipse(p[0], p[1], 1.5, 1.1), '#e9f6c4'),
+      ]);
   }
   for (let i = 0; i < 2; i++) {
     const p = place(false, 9);
     // Ginger slices: pale discs with a fibrous ring.
-    if (p) whiteBits.push([p[1], shape(ellipse(p[0], p[1], 4.4, 3.2), '#f3dc9a', '#c9a35a', 0.8) + stroke(ellipse(p[0], p[1], 2.6, 1.8), '#d9b86c', 0.6, 0.8)]);
+    if (p)
+      whiteBits.push([
+        p[1],
+        shape(ellipse(p[0], p[1], 4.4, 3.2), '#f3dc9a', '#c9a35a', 0.8) +
+          stroke(ellipse(p[0], p[1], 2.6, 1.8), '#d9b86c', 0.6, 0.8),
+      ]);
   }
   for (let i = 0; i < 3; i++) {
     const p = place(false, 7, 0.9);
     const br = r.range(2, 3.2);
-    if (p) whiteBits.push([p[1], stroke(ellipse(p[0], p[1], br, br * 0.85), '#ffffff', 0.9, 0.95) + stroke(ellipse(p[0], p[1], br, br * 0.85), '#d9c7a3', 0.4, 0.6)]);
+    if (p)
+      whiteBits.push([
+        p[1],
+        stroke(ellipse(p[0], p[1], br, br * 0.85), '#ffffff', 0.9, 0.95) +
+          stroke(ellipse(p[0], p[1], br, br * 0.85), '#d9c7a3', 0.4, 0.6),
+      ]);
   }
-  const sorted = (list: [number, string][]) => list.sort((a, b) => a[0] - b[0]).map(([, m]) => m).join('');
+  const sorted = (list: [number, string][]) =>
+    list
+      .sort((a, b) => a[0] - b[0])
+      .map(([, m]) => m)
+      .join('');
   out.push(
     g(
       { 'clip-path': clip },
       g(
         { 'clip-path': surf },
-        fill(red, doc.radial([[0, '#f7763f'], [0.55, '#e0442a'], [1, '#a9201a']], cx - srx * 0.5, sy - sry * 0.35, srx * 0.95)),
-        fill(white, doc.radial([[0, '#fffcf4'], [0.6, '#f6ecd8'], [1, '#dcc9a8']], cx + srx * 0.35, sy - sry * 0.35, srx * 0.95)),
+        fill(
+          red,
+          doc.radial(
+            [
+              [0, '#f7763f'],
+              [0.55, '#e0442a'],
+              [1, '#a9201a'],
+            ],
+            cx - srx * 0.5,
+            sy - sry * 0.35,
+            srx * 0.95,
+          ),
+        ),
+        fill(
+          white,
+          doc.radial(
+            [
+              [0, '#fffcf4'],
+              [0.6, '#f6ecd8'],
+              [1, '#dcc9a8'],
+            ],
+            cx + srx * 0.35,
+            sy - sry * 0.35,
+            srx * 0.95,
+          ),
+        ),
         ...oil,
         sorted(redBits),
         sorted(whiteBits),
         // The broth darkens where it meets the divider and the wall: shallow shade bands.
         stroke(s, '#3a2230', 9, 0.1),
         stroke(ellipse(cx, sy, srx, sry), '#3a2230', 5, 0.12),
-        stroke(`M${cx - srx * 0.78} ${sy - sry * 0.28}Q${cx - srx * 0.55} ${sy - sry * 0.72} ${cx - srx * 0.18} ${sy - sry * 0.8}`, '#ffffff', 2.2, 0.35),
+        stroke(
+          `M${cx - srx * 0.78} ${sy - sry * 0.28}Q${cx - srx * 0.55} ${sy - sry * 0.72} ${cx - srx * 0.18} ${sy - sry * 0.8}`,
+          '#ffffff',
+          2.2,
+          0.35,
+        ),
       ),
       // The divider plate stands above the broth: its lit top edge and a darker side.
       stroke(s, outline(steel), 6),
-      stroke(s, doc.linear([[0, '#ffffff'], [1, steel]], 0, sy - sry, 0, sy + sry), 4),
-      stroke(`M${p0[0] - 1} ${p0[1] + 8}C${p1[0] - 1} ${p1[1]} ${p2[0] - 1} ${p2[1]} ${p3[0] - 1} ${p3[1] - 8}`, '#ffffff', 1.1, 0.9),
+      stroke(
+        s,
+        doc.linear(
+          [
+            [0, '#ffffff'],
+            [1, steel],
+          ],
+          0,
+          sy - sry,
+          0,
+          sy + sry,
+        ),
+        4,
+      ),
+      stroke(
+        `M${p0[0] - 1} ${p0[1] + 8}C${p1[0] - 1} ${p1[1]} ${p2[0] - 1} ${p2[1]} ${p3[0] - 1} ${p3[1] - 8}`,
+        '#ffffff',
+        1.1,
+        0.9,
+      ),
       // The broth's surface line against the back wall.
       stroke(`M${cx - srx} ${sy}A${srx} ${sry} 0 0 1 ${cx + srx} ${sy}`, shade(steel, 0.55), 1.1, 0.6),
     ),
     stroke(ellipse(cx, cy, orx, ory), outline(steel), 1.6),
-    stroke(`M${cx - orx + 3} ${cy + ory * 0.35}A${orx - 2} ${ory - 2} 0 0 0 ${cx + orx - 3} ${cy + ory * 0.35}`, '#ffffff', 1.2, 0.6),
+    stroke(
+      `M${cx - orx + 3} ${cy + ory * 0.35}A${orx - 2} ${ory - 2} 0 0 0 ${cx + orx - 3} ${cy + ory * 0.35}`,
+      '#ffffff',
+      1.2,
+      0.6,
+    ),
     glint(cx - rx * 0.62, cy - ry * 0.68, 2, 0.95),
   );
   doc.add(...out);

@@ -4,7 +4,7 @@
  */
 import { outline, shade, tint } from '../../lib/color';
 import { ellipse } from '../../lib/shapes';
-import { type Doc, el, g, n, sprite, type Drawing } from '../../lib/svg';
+import { type Doc, type Drawing, el, g, n, sprite } from '../../lib/svg';
 
 export const MARGIN = 4;
 
@@ -20,12 +20,34 @@ export function itemSprite(w: number, h: number, paint: ItemPaint): Drawing {
 }
 
 /** An outlined shape; the outline derives from `base` and thins with the object's size. */
-export function shape(d: string, fill: string, base: string, width = 2, extra: Record<string, string | number> = {}): string {
-  return el('path', { d, fill, stroke: outline(base), 'stroke-width': width, 'stroke-linejoin': 'round', 'stroke-linecap': 'round', ...extra });
+export function shape(
+  d: string,
+  fill: string,
+  base: string,
+  width = 2,
+  extra: Record<string, string | number> = {},
+): string {
+  return el('path', {
+    d,
+    fill,
+    stroke: outline(base),
+    'stroke-width': width,
+    'stroke-linejoin': 'round',
+    'stroke-linecap': 'round',
+    ...extra,
+  });
 }
 
 export function stroke(d: string, color: string, width = 1.4, opacity?: number): string {
-  return el('path', { d, fill: 'none', stroke: color, 'stroke-width': width, 'stroke-linecap': 'round', 'stroke-linejoin': 'round', opacity });
+  return el('path', {
+    d,
+    fill: 'none',
+    stroke: color,
+    'stroke-width': width,
+    'stroke-linecap': 'round',
+    'stroke-linejoin': 'round',
+    opacity,
+  });
 }
 
 export function fill(d: string, color: string, opacity?: number): string {
@@ -51,7 +73,15 @@ export function barrel(doc: Doc, base: string, x: number, w: number, strength = 
 }
 
 /** Top-left lit flat fill over a box. */
-export function lit(doc: Doc, base: string, x: number, y: number, w: number, h: number, strength = 1): string {
+export function lit(
+  doc: Doc,
+  base: string,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  strength = 1,
+): string {
   return doc.linear(
     [
       [0, tint(base, 0.35 * strength)],
@@ -100,7 +130,16 @@ export function embed(svg: string, x: number, y: number, prefix: string): string
  * A place marker: the item's own silhouette pressed into the surface as a soft, darker footprint
  * with a light rim, so the player can match items to places by shape.
  */
-export function footprint(doc: Doc, svg: string, x: number, y: number, prefix: string, ink: string, rim = '#ffffff', depth = 0.26): string {
+export function footprint(
+  doc: Doc,
+  svg: string,
+  x: number,
+  y: number,
+  prefix: string,
+  ink: string,
+  rim = '#ffffff',
+  depth = 0.26,
+): string {
   const [r, gg, b] = [1, 3, 5].map((i) => Number.parseInt(ink.slice(i, i + 2), 16) / 255);
   const f = doc.filter(
     [
@@ -121,11 +160,24 @@ export function footprint(doc: Doc, svg: string, x: number, y: number, prefix: s
 }
 
 /** A soft blurred shadow ellipse for boards and backgrounds (never for draggable items). */
-export function softShadow(doc: Doc, cx: number, cy: number, rx: number, ry: number, opacity = 0.3, blur = 8): string {
+export function softShadow(
+  doc: Doc,
+  cx: number,
+  cy: number,
+  rx: number,
+  ry: number,
+  opacity = 0.3,
+  blur = 8,
+): string {
   return el('path', {
     d: ellipse(cx, cy, rx, ry),
     fill: '#3a2230',
     opacity,
-    filter: doc.blur(blur, { x: cx - rx - blur * 3, y: cy - ry - blur * 3, w: 2 * (rx + blur * 3), h: 2 * (ry + blur * 3) }),
+    filter: doc.blur(blur, {
+      x: cx - rx - blur * 3,
+      y: cy - ry - blur * 3,
+      w: 2 * (rx + blur * 3),
+      h: 2 * (ry + blur * 3),
+    }),
   });
 }

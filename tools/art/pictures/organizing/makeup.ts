@@ -2,158 +2,371 @@
 import { outline, shade, tint } from '../../lib/color';
 import { glint, strip } from '../../lib/light';
 import { P } from '../../lib/palette';
+import { rng, seedOf } from '../../lib/prng';
 import { ellipse, roundRect, smooth, star } from '../../lib/shapes';
 import { type Doc, el, g } from '../../lib/svg';
-import { rng, seedOf } from '../../lib/prng';
 import { barrel, domeFill, fill, type ItemPaint, lit, shape, stroke } from './kit';
 
 /** A cylinder standing up: body from `top` to the bottom, its top face an ellipse. */
-function cylinder(doc: Doc, cx: number, rx: number, top: number, bottom: number, base: string, width = 1.8): string {
+function cylinder(
+  doc: Doc,
+  cx: number,
+  rx: number,
+  top: number,
+  bottom: number,
+  base: string,
+  width = 1.8,
+): string {
   const ry = rx * 0.36;
-  return shape(`M${cx - rx} ${top}L${cx - rx} ${bottom - ry}A${rx} ${ry} 0 0 0 ${cx + rx} ${bottom - ry}L${cx + rx} ${top}Z`, barrel(doc, base, cx - rx, rx * 2), base, width)
-    + shape(ellipse(cx, top, rx, ry), lit(doc, tint(base, 0.25), cx - rx, top - ry, rx * 2, ry * 2), base, width);
+  return (
+    shape(
+      `M${cx - rx} ${top}L${cx - rx} ${bottom - ry}A${rx} ${ry} 0 0 0 ${cx + rx} ${bottom - ry}L${cx + rx} ${top}Z`,
+      barrel(doc, base, cx - rx, rx * 2),
+      base,
+      width,
+    ) +
+    shape(
+      ellipse(cx, top, rx, ry),
+      lit(doc, tint(base, 0.25), cx - rx, top - ry, rx * 2, ry * 2),
+      base,
+      width,
+    )
+  );
 }
 
-const lipstick = (color: string, caseColor: string): ItemPaint => (doc, x, y, w, h) => {
-  const cx = x + w / 2;
-  const rx = w / 2 - 1;
-  const bullet = `M${cx - rx * 0.62} ${y + h * 0.36}L${cx - rx * 0.62} ${y + h * 0.12}Q${cx - rx * 0.4} ${y + 1} ${cx + rx * 0.62} ${y + h * 0.02}L${cx + rx * 0.62} ${y + h * 0.36}Z`;
-  doc.add(
-    shape(bullet, barrel(doc, color, cx - rx * 0.62, rx * 1.24), color, 1.6),
-    cylinder(doc, cx, rx * 0.78, y + h * 0.34, y + h * 0.5, P.gold, 1.4),
-    cylinder(doc, cx, rx, y + h * 0.48, y + h - 1, caseColor, 1.8),
-    fill(roundRect(cx - rx, y + h * 0.56, rx * 2, 3, 1), P.gold, 0.9),
-    strip(cx - rx * 0.6, y + h * 0.6, 3, h * 0.3, 0.5),
-    strip(cx - rx * 0.4, y + h * 0.1, 2.5, h * 0.2, 0.6),
-  );
-};
+const lipstick =
+  (color: string, caseColor: string): ItemPaint =>
+  (doc, x, y, w, h) => {
+    const cx = x + w / 2;
+    const rx = w / 2 - 1;
+    const bullet = `M${cx - rx * 0.62} ${y + h * 0.36}L${cx - rx * 0.62} ${y + h * 0.12}Q${cx - rx * 0.4} ${y + 1} ${cx + rx * 0.62} ${y + h * 0.02}L${cx + rx * 0.62} ${y + h * 0.36}Z`;
+    doc.add(
+      shape(bullet, barrel(doc, color, cx - rx * 0.62, rx * 1.24), color, 1.6),
+      cylinder(doc, cx, rx * 0.78, y + h * 0.34, y + h * 0.5, P.gold, 1.4),
+      cylinder(doc, cx, rx, y + h * 0.48, y + h - 1, caseColor, 1.8),
+      fill(roundRect(cx - rx, y + h * 0.56, rx * 2, 3, 1), P.gold, 0.9),
+      strip(cx - rx * 0.6, y + h * 0.6, 3, h * 0.3, 0.5),
+      strip(cx - rx * 0.4, y + h * 0.1, 2.5, h * 0.2, 0.6),
+    );
+  };
 
 /** A capped tube or pencil: cap on top, barrel below, a band where they meet. */
-const capped = (cap: string, body: string, band: string = P.gold, capShare = 0.38, tip?: string): ItemPaint => (doc, x, y, w, h) => {
-  const cx = x + w / 2;
-  const rx = w / 2 - 1;
-  const split = y + h * capShare;
-  const bottom = tip ? y + h - h * 0.12 : y + h - 1;
-  const out = [cylinder(doc, cx, rx, split, bottom, body, 1.6)];
-  if (tip) {
-    out.push(shape(`M${cx - rx * 0.9} ${bottom - rx * 0.3}L${cx} ${y + h - 1}L${cx + rx * 0.9} ${bottom - rx * 0.3}Z`, '#f3dcc0', '#c9a27a', 1.2));
-    out.push(shape(`M${cx - rx * 0.3} ${y + h - h * 0.05}L${cx} ${y + h - 1}L${cx + rx * 0.3} ${y + h - h * 0.05}Z`, tip, tip, 1));
-  }
-  out.push(
-    cylinder(doc, cx, rx, y + rx * 0.4, split, cap, 1.6),
-    fill(roundRect(cx - rx, split - 3, rx * 2, 4, 1), band),
-    strip(cx - rx * 0.6, y + rx + 4, 2.5, h * 0.6, 0.5),
-  );
-  doc.add(...out);
-};
+const capped =
+  (cap: string, body: string, band: string = P.gold, capShare = 0.38, tip?: string): ItemPaint =>
+  (doc, x, y, w, h) => {
+    const cx = x + w / 2;
+    const rx = w / 2 - 1;
+    const split = y + h * capShare;
+    const bottom = tip ? y + h - h * 0.12 : y + h - 1;
+    const out = [cylinder(doc, cx, rx, split, bottom, body, 1.6)];
+    if (tip) {
+      out.push(
+        shape(
+          `M${cx - rx * 0.9} ${bottom - rx * 0.3}L${cx} ${y + h - 1}L${cx + rx * 0.9} ${bottom - rx * 0.3}Z`,
+          '#f3dcc0',
+          '#c9a27a',
+          1.2,
+        ),
+      );
+      out.push(
+        shape(
+          `M${cx - rx * 0.3} ${y + h - h * 0.05}L${cx} ${y + h - 1}L${cx + rx * 0.3} ${y + h - h * 0.05}Z`,
+          tip,
+          tip,
+          1,
+        ),
+      );
+    }
+    out.push(
+      cylinder(doc, cx, rx, y + rx * 0.4, split, cap, 1.6),
+      fill(roundRect(cx - rx, split - 3, rx * 2, 4, 1), band),
+      strip(cx - rx * 0.6, y + rx + 4, 2.5, h * 0.6, 0.5),
+    );
+    doc.add(...out);
+  };
 
 /** A make-up brush: a painted handle, a steel ferrule and a soft head of the given shape. */
-const brush = (handle: string, head: 'round' | 'flat' | 'angled' | 'fan' | 'point' | 'dome' | 'big', tipColor = '#3f3040'): ItemPaint => (doc, x, y, w, h) => {
-  const cx = x + w / 2;
-  const hw = head === 'fan' || head === 'big' ? w - 2 : w * 0.8;
-  const headH = h * (head === 'big' ? 0.34 : 0.28);
-  const fer = y + headH;
-  const shapes: Record<typeof head, string> = {
-    round: `M${cx - hw * 0.4} ${fer}Q${cx - hw / 2} ${y + headH * 0.3} ${cx} ${y + 1}Q${cx + hw / 2} ${y + headH * 0.3} ${cx + hw * 0.4} ${fer}Z`,
-    big: `M${cx - hw * 0.3} ${fer}Q${cx - hw / 2 - 1} ${y + headH * 0.4} ${cx} ${y + 1}Q${cx + hw / 2 + 1} ${y + headH * 0.4} ${cx + hw * 0.3} ${fer}Z`,
-    flat: `M${cx - hw * 0.38} ${fer}L${cx - hw / 2} ${y + 6}Q${cx} ${y} ${cx + hw / 2} ${y + 6}L${cx + hw * 0.38} ${fer}Z`,
-    angled: `M${cx - hw * 0.38} ${fer}L${cx - hw / 2} ${y + headH * 0.45}L${cx + hw / 2} ${y + 2}L${cx + hw * 0.38} ${fer}Z`,
-    fan: `M${cx - 3} ${fer}L${x + 1} ${y + headH * 0.35}Q${cx} ${y - 2} ${x + w - 1} ${y + headH * 0.35}L${cx + 3} ${fer}Z`,
-    point: `M${cx - hw * 0.32} ${fer}Q${cx - hw * 0.4} ${y + headH * 0.4} ${cx} ${y + 1}Q${cx + hw * 0.4} ${y + headH * 0.4} ${cx + hw * 0.32} ${fer}Z`,
-    dome: `M${cx - hw * 0.42} ${fer}L${cx - hw * 0.46} ${y + headH * 0.4}Q${cx} ${y - 2} ${cx + hw * 0.46} ${y + headH * 0.4}L${cx + hw * 0.42} ${fer}Z`,
+const brush =
+  (
+    handle: string,
+    head: 'round' | 'flat' | 'angled' | 'fan' | 'point' | 'dome' | 'big',
+    tipColor = '#3f3040',
+  ): ItemPaint =>
+  (doc, x, y, w, h) => {
+    const cx = x + w / 2;
+    const hw = head === 'fan' || head === 'big' ? w - 2 : w * 0.8;
+    const headH = h * (head === 'big' ? 0.34 : 0.28);
+    const fer = y + headH;
+    const shapes: Record<typeof head, string> = {
+      round: `M${cx - hw * 0.4} ${fer}Q${cx - hw / 2} ${y + headH * 0.3} ${cx} ${y + 1}Q${cx + hw / 2} ${y + headH * 0.3} ${cx + hw * 0.4} ${fer}Z`,
+      big: `M${cx - hw * 0.3} ${fer}Q${cx - hw / 2 - 1} ${y + headH * 0.4} ${cx} ${y + 1}Q${cx + hw / 2 + 1} ${y + headH * 0.4} ${cx + hw * 0.3} ${fer}Z`,
+      flat: `M${cx - hw * 0.38} ${fer}L${cx - hw / 2} ${y + 6}Q${cx} ${y} ${cx + hw / 2} ${y + 6}L${cx + hw * 0.38} ${fer}Z`,
+      angled: `M${cx - hw * 0.38} ${fer}L${cx - hw / 2} ${y + headH * 0.45}L${cx + hw / 2} ${y + 2}L${cx + hw * 0.38} ${fer}Z`,
+      fan: `M${cx - 3} ${fer}L${x + 1} ${y + headH * 0.35}Q${cx} ${y - 2} ${x + w - 1} ${y + headH * 0.35}L${cx + 3} ${fer}Z`,
+      point: `M${cx - hw * 0.32} ${fer}Q${cx - hw * 0.4} ${y + headH * 0.4} ${cx} ${y + 1}Q${cx + hw * 0.4} ${y + headH * 0.4} ${cx + hw * 0.32} ${fer}Z`,
+      dome: `M${cx - hw * 0.42} ${fer}L${cx - hw * 0.46} ${y + headH * 0.4}Q${cx} ${y - 2} ${cx + hw * 0.46} ${y + headH * 0.4}L${cx + hw * 0.42} ${fer}Z`,
+    };
+    const d = shapes[head];
+    const handleW = Math.max(8, w * 0.42);
+    doc.add(
+      shape(
+        d,
+        doc.linear(
+          [
+            [0, tipColor],
+            [0.5, shade('#f3dcc0', 0.1)],
+            [1, '#f3dcc0'],
+          ],
+          0,
+          y,
+          0,
+          fer,
+        ),
+        '#8a6a50',
+        1.4,
+      ),
+      stroke(
+        `M${cx - hw * 0.15} ${fer - 3}L${cx - hw * 0.2} ${y + headH * 0.45}M${cx + hw * 0.1} ${fer - 3}L${cx + hw * 0.12} ${y + headH * 0.4}`,
+        '#ffffff',
+        1,
+        0.5,
+      ),
+      shape(
+        roundRect(cx - handleW * 0.55, fer - 2, handleW * 1.1, h * 0.16, 2),
+        barrel(doc, '#dfe5ea', cx - handleW * 0.55, handleW * 1.1),
+        P.steel,
+        1.4,
+      ),
+      shape(
+        `M${cx - handleW / 2} ${fer + h * 0.15}L${cx - handleW * 0.32} ${y + h - 3}Q${cx} ${y + h} ${cx + handleW * 0.32} ${y + h - 3}L${cx + handleW / 2} ${fer + h * 0.15}Z`,
+        barrel(doc, handle, cx - handleW / 2, handleW),
+        handle,
+        1.6,
+      ),
+      strip(cx - handleW * 0.3, fer + h * 0.2, 2, h * 0.4, 0.55),
+    );
   };
-  const d = shapes[head];
-  const handleW = Math.max(8, w * 0.42);
-  doc.add(
-    shape(d, doc.linear([[0, tipColor], [0.5, shade('#f3dcc0', 0.1)], [1, '#f3dcc0']], 0, y, 0, fer), '#8a6a50', 1.4),
-    stroke(`M${cx - hw * 0.15} ${fer - 3}L${cx - hw * 0.2} ${y + headH * 0.45}M${cx + hw * 0.1} ${fer - 3}L${cx + hw * 0.12} ${y + headH * 0.4}`, '#ffffff', 1, 0.5),
-    shape(roundRect(cx - handleW * 0.55, fer - 2, handleW * 1.1, h * 0.16, 2), barrel(doc, '#dfe5ea', cx - handleW * 0.55, handleW * 1.1), P.steel, 1.4),
-    shape(`M${cx - handleW / 2} ${fer + h * 0.15}L${cx - handleW * 0.32} ${y + h - 3}Q${cx} ${y + h} ${cx + handleW * 0.32} ${y + h - 3}L${cx + handleW / 2} ${fer + h * 0.15}Z`, barrel(doc, handle, cx - handleW / 2, handleW), handle, 1.6),
-    strip(cx - handleW * 0.3, fer + h * 0.2, 2, h * 0.4, 0.55),
-  );
-};
 
 /** A round compact lying open: lid behind (mirror), pan in front. */
-const compact = (pan: string, caseColor: string, mirror = true, pattern?: 'flower' | 'split' | 'quad'): ItemPaint => (doc, x, y, w, h) => {
-  const cx = x + w / 2;
-  const rx = w / 2 - 1;
-  const ry = rx * 0.62;
-  const panCy = y + h - ry - 3;
-  const out: string[] = [];
-  if (mirror) {
-    const lidCy = y + ry * 0.85;
-    out.push(shape(ellipse(cx, lidCy, rx * 0.92, ry * 0.85), lit(doc, caseColor, cx - rx, y, rx * 2, ry * 2), caseColor, 1.8));
-    out.push(shape(ellipse(cx, lidCy, rx * 0.72, ry * 0.65), doc.linear([[0, '#ffffff'], [0.5, '#bfe6ff'], [1, P.sky]], cx - rx, y, cx + rx, y + ry * 2), P.sky, 1.2));
-    out.push(strip(cx - rx * 0.4, lidCy - ry * 0.3, rx * 0.5, 3, 0.8, -20));
-  }
-  out.push(
-    shape(ellipse(cx, panCy + 3, rx, ry), shade(caseColor, 0.25), caseColor, 1.8),
-    shape(ellipse(cx, panCy, rx, ry), lit(doc, caseColor, cx - rx, panCy - ry, rx * 2, ry * 2), caseColor, 1.8),
-    shape(ellipse(cx, panCy, rx * 0.76, ry * 0.74), P.gold, P.gold, 1.2),
-    shape(ellipse(cx, panCy, rx * 0.7, ry * 0.68), domeFill(doc, pan, cx, panCy, rx * 0.7, ry * 0.68), pan, 1),
-  );
-  if (pattern === 'flower') out.push(...[0, 72, 144, 216, 288].map((a) => fill(ellipse(cx + Math.cos((a * Math.PI) / 180) * rx * 0.2, panCy + Math.sin((a * Math.PI) / 180) * ry * 0.2, rx * 0.14, ry * 0.14), tint(pan, 0.45))), fill(ellipse(cx, panCy, rx * 0.08, ry * 0.08), P.mustard));
-  if (pattern === 'split') out.push(g({ 'clip-path': doc.clip(`<path d="${ellipse(cx, panCy, rx * 0.7, ry * 0.68)}"/>`) }, fill(`M${cx} ${panCy - ry}L${cx + rx} ${panCy - ry}L${cx + rx} ${panCy + ry}L${cx} ${panCy + ry}Z`, shade(pan, 0.2), 0.9)), stroke(`M${cx} ${panCy - ry * 0.68}V${panCy + ry * 0.68}`, P.gold, 1.6));
-  out.push(glint(cx - rx * 0.35, panCy - ry * 0.3, rx * 0.1, 0.7));
-  doc.add(...out);
-};
+const compact =
+  (pan: string, caseColor: string, mirror = true, pattern?: 'flower' | 'split' | 'quad'): ItemPaint =>
+  (doc, x, y, w, h) => {
+    const cx = x + w / 2;
+    const rx = w / 2 - 1;
+    const ry = rx * 0.62;
+    const panCy = y + h - ry - 3;
+    const out: string[] = [];
+    if (mirror) {
+      const lidCy = y + ry * 0.85;
+      out.push(
+        shape(
+          ellipse(cx, lidCy, rx * 0.92, ry * 0.85),
+          lit(doc, caseColor, cx - rx, y, rx * 2, ry * 2),
+          caseColor,
+          1.8,
+        ),
+      );
+      out.push(
+        shape(
+          ellipse(cx, lidCy, rx * 0.72, ry * 0.65),
+          doc.linear(
+            [
+              [0, '#ffffff'],
+              [0.5, '#bfe6ff'],
+              [1, P.sky],
+            ],
+            cx - rx,
+            y,
+            cx + rx,
+            y + ry * 2,
+          ),
+          P.sky,
+          1.2,
+        ),
+      );
+      out.push(strip(cx - rx * 0.4, lidCy - ry * 0.3, rx * 0.5, 3, 0.8, -20));
+    }
+    out.push(
+      shape(ellipse(cx, panCy + 3, rx, ry), shade(caseColor, 0.25), caseColor, 1.8),
+      shape(
+        ellipse(cx, panCy, rx, ry),
+        lit(doc, caseColor, cx - rx, panCy - ry, rx * 2, ry * 2),
+        caseColor,
+        1.8,
+      ),
+      shape(ellipse(cx, panCy, rx * 0.76, ry * 0.74), P.gold, P.gold, 1.2),
+      shape(
+        ellipse(cx, panCy, rx * 0.7, ry * 0.68),
+        domeFill(doc, pan, cx, panCy, rx * 0.7, ry * 0.68),
+        pan,
+        1,
+      ),
+    );
+    if (pattern === 'flower')
+      out.push(
+        ...[0, 72, 144, 216, 288].map((a) =>
+          fill(
+            ellipse(
+              cx + Math.cos((a * Math.PI) / 180) * rx * 0.2,
+              panCy + Math.sin((a * Math.PI) / 180) * ry * 0.2,
+              rx * 0.14,
+              ry * 0.14,
+            ),
+            tint(pan, 0.45),
+          ),
+        ),
+        fill(ellipse(cx, panCy, rx * 0.08, ry * 0.08), P.mustard),
+      );
+    if (pattern === 'split')
+      out.push(
+        g(
+          { 'clip-path': doc.clip(`<path d="${ellipse(cx, panCy, rx * 0.7, ry * 0.68)}"/>`) },
+          fill(
+            `M${cx} ${panCy - ry}L${cx + rx} ${panCy - ry}L${cx + rx} ${panCy + ry}L${cx} ${panCy + ry}Z`,
+            shade(pan, 0.2),
+            0.9,
+          ),
+        ),
+        stroke(`M${cx} ${panCy - ry * 0.68}V${panCy + ry * 0.68}`, P.gold, 1.6),
+      );
+    out.push(glint(cx - rx * 0.35, panCy - ry * 0.3, rx * 0.1, 0.7));
+    doc.add(...out);
+  };
 
 /** A rectangular palette lying open with its lid mirror behind and pans in a grid. */
-const palette = (colors: readonly string[], cols: number, caseColor: string): ItemPaint => (doc, x, y, w, h) => {
-  const lidH = h * 0.34;
-  const rows = Math.ceil(colors.length / cols);
-  const tray = { x: x + 1, y: y + lidH - 4, w: w - 2, h: h - lidH };
-  const out = [
-    shape(roundRect(x + 4, y + 1, w - 8, lidH, 8), lit(doc, caseColor, x, y, w, lidH), caseColor, 1.8),
-    shape(roundRect(x + 10, y + 6, w - 20, lidH - 12, 4), doc.linear([[0, '#ffffff'], [1, P.sky]], x, y, x + w, y + lidH), P.sky, 1),
-    strip(x + 16, y + 9, w * 0.3, 3, 0.8),
-    shape(roundRect(tray.x, tray.y + 4, tray.w, tray.h, 10), shade(caseColor, 0.25), caseColor, 1.8),
-    shape(roundRect(tray.x, tray.y, tray.w, tray.h - 4, 10), lit(doc, caseColor, tray.x, tray.y, tray.w, tray.h), caseColor, 1.8),
-  ];
-  const pw = (tray.w - 12 - (cols - 1) * 4) / cols;
-  const ph = (tray.h - 16 - (rows - 1) * 4) / rows;
-  colors.forEach((c, i) => {
-    const px = tray.x + 6 + (i % cols) * (pw + 4);
-    const py = tray.y + 6 + Math.floor(i / cols) * (ph + 4);
-    out.push(shape(roundRect(px, py, pw, ph, 4), domeFill(doc, c, px + pw / 2, py + ph / 2, pw / 2, ph / 2), c, 1.1), glint(px + pw * 0.3, py + ph * 0.3, 1.6, 0.7));
-  });
-  doc.add(...out);
-};
+const palette =
+  (colors: readonly string[], cols: number, caseColor: string): ItemPaint =>
+  (doc, x, y, w, h) => {
+    const lidH = h * 0.34;
+    const rows = Math.ceil(colors.length / cols);
+    const tray = { x: x + 1, y: y + lidH - 4, w: w - 2, h: h - lidH };
+    const out = [
+      shape(roundRect(x + 4, y + 1, w - 8, lidH, 8), lit(doc, caseColor, x, y, w, lidH), caseColor, 1.8),
+      shape(
+        roundRect(x + 10, y + 6, w - 20, lidH - 12, 4),
+        doc.linear(
+          [
+            [0, '#ffffff'],
+            [1, P.sky],
+          ],
+          x,
+          y,
+          x + w,
+          y + lidH,
+        ),
+        P.sky,
+        1,
+      ),
+      strip(x + 16, y + 9, w * 0.3, 3, 0.8),
+      shape(roundRect(tray.x, tray.y + 4, tray.w, tray.h, 10), shade(caseColor, 0.25), caseColor, 1.8),
+      shape(
+        roundRect(tray.x, tray.y, tray.w, tray.h - 4, 10),
+        lit(doc, caseColor, tray.x, tray.y, tray.w, tray.h),
+        caseColor,
+        1.8,
+      ),
+    ];
+    const pw = (tray.w - 12 - (cols - 1) * 4) / cols;
+    const ph = (tray.h - 16 - (rows - 1) * 4) / rows;
+    colors.forEach((c, i) => {
+      const px = tray.x + 6 + (i % cols) * (pw + 4);
+      const py = tray.y + 6 + Math.floor(i / cols) * (ph + 4);
+      out.push(
+        shape(
+          roundRect(px, py, pw, ph, 4),
+          domeFill(doc, c, px + pw / 2, py + ph / 2, pw / 2, ph / 2),
+          c,
+          1.1,
+        ),
+        glint(px + pw * 0.3, py + ph * 0.3, 1.6, 0.7),
+      );
+    });
+    doc.add(...out);
+  };
 
-const polish = (color: string): ItemPaint => (doc, x, y, w, h) => {
-  const cx = x + w / 2;
-  const bw = w - 4;
-  const capH = h * 0.42;
-  const bodyTop = y + capH - 2;
-  const body = roundRect(cx - bw / 2, bodyTop, bw, y + h - 1 - bodyTop, 9);
-  doc.add(
-    shape(body, doc.linear([[0, shade(color, 0.15)], [0.3, tint(color, 0.45)], [0.5, color], [1, shade(color, 0.3)]], cx - bw / 2, 0, cx + bw / 2, 0), color, 1.8),
-    strip(cx - bw / 2 + 5, bodyTop + 6, 4, (y + h - bodyTop) * 0.55, 0.7),
-    glint(cx + bw * 0.22, bodyTop + 8, 2, 0.8),
-    cylinder(doc, cx, bw * 0.22, y + 4, bodyTop + 3, '#3f3646', 1.5),
-  );
-};
+const polish =
+  (color: string): ItemPaint =>
+  (doc, x, y, w, h) => {
+    const cx = x + w / 2;
+    const bw = w - 4;
+    const capH = h * 0.42;
+    const bodyTop = y + capH - 2;
+    const body = roundRect(cx - bw / 2, bodyTop, bw, y + h - 1 - bodyTop, 9);
+    doc.add(
+      shape(
+        body,
+        doc.linear(
+          [
+            [0, shade(color, 0.15)],
+            [0.3, tint(color, 0.45)],
+            [0.5, color],
+            [1, shade(color, 0.3)],
+          ],
+          cx - bw / 2,
+          0,
+          cx + bw / 2,
+          0,
+        ),
+        color,
+        1.8,
+      ),
+      strip(cx - bw / 2 + 5, bodyTop + 6, 4, (y + h - bodyTop) * 0.55, 0.7),
+      glint(cx + bw * 0.22, bodyTop + 8, 2, 0.8),
+      cylinder(doc, cx, bw * 0.22, y + 4, bodyTop + 3, '#3f3646', 1.5),
+    );
+  };
 
 /** A blending sponge: a soft teardrop with a flat cut face on one side and a porous surface. */
-const sponge = (color: string): ItemPaint => (doc, x, y, w, h) => {
-  const cx = x + w / 2;
-  const d = smooth([[cx, y + 1], [x + w * 0.8, y + h * 0.35], [x + w - 1, y + h * 0.72], [cx, y + h - 1], [x + 1, y + h * 0.72], [x + w * 0.2, y + h * 0.35]]);
-  const cut = smooth([[x + w * 0.58, y + h * 0.5], [x + w * 0.82, y + h * 0.56], [x + w * 0.9, y + h * 0.78], [x + w * 0.66, y + h * 0.88], [x + w * 0.5, y + h * 0.74]]);
-  const r = rng(seedOf(`sponge${color}`));
-  const clip = doc.clip(`<path d="${d}"/>`);
-  const pores = Array.from({ length: 26 }, () => {
-    const px = x + w * r.range(0.15, 0.85);
-    const py = y + h * r.range(0.22, 0.92);
-    const pr = r.range(0.5, 1.2);
-    return fill(ellipse(px, py, pr, pr * 0.8), shade(color, 0.22), r.range(0.35, 0.7));
-  }).join('');
-  doc.add(
-    shape(d, domeFill(doc, color, cx, y + h * 0.55, w / 2, h / 2), color, 1.8),
-    g({ 'clip-path': clip }, pores, fill(cut, tint(color, 0.3)), stroke(cut, shade(color, 0.3), 1, 0.8), stroke(`M${x + w * 0.62} ${y + h * 0.56}Q${x + w * 0.74} ${y + h * 0.55} ${x + w * 0.84} ${y + h * 0.62}`, '#ffffff', 1.2, 0.6)),
-    stroke(`M${x + w * 0.22} ${y + h * 0.5}Q${x + w * 0.24} ${y + h * 0.3} ${cx - 2} ${y + h * 0.12}`, '#ffffff', 2.4, 0.55),
-    glint(cx - w * 0.14, y + h * 0.3, 2.6, 0.75),
-  );
-};
+const sponge =
+  (color: string): ItemPaint =>
+  (doc, x, y, w, h) => {
+    const cx = x + w / 2;
+    const d = smooth([
+      [cx, y + 1],
+      [x + w * 0.8, y + h * 0.35],
+      [x + w - 1, y + h * 0.72],
+      [cx, y + h - 1],
+      [x + 1, y + h * 0.72],
+      [x + w * 0.2, y + h * 0.35],
+    ]);
+    const cut = smooth([
+      [x + w * 0.58, y + h * 0.5],
+      [x + w * 0.82, y + h * 0.56],
+      [x + w * 0.9, y + h * 0.78],
+      [x + w * 0.66, y + h * 0.88],
+      [x + w * 0.5, y + h * 0.74],
+    ]);
+    const r = rng(seedOf(`sponge${color}`));
+    const clip = doc.clip(`<path d="${d}"/>`);
+    const pores = Array.from({ length: 26 }, () => {
+      const px = x + w * r.range(0.15, 0.85);
+      const py = y + h * r.range(0.22, 0.92);
+      const pr = r.range(0.5, 1.2);
+      return fill(ellipse(px, py, pr, pr * 0.8), shade(color, 0.22), r.range(0.35, 0.7));
+    }).join('');
+    doc.add(
+      shape(d, domeFill(doc, color, cx, y + h * 0.55, w / 2, h / 2), color, 1.8),
+      g(
+        { 'clip-path': clip },
+        pores,
+        fill(cut, tint(color, 0.3)),
+        stroke(cut, shade(color, 0.3), 1, 0.8),
+        stroke(
+          `M${x + w * 0.62} ${y + h * 0.56}Q${x + w * 0.74} ${y + h * 0.55} ${x + w * 0.84} ${y + h * 0.62}`,
+          '#ffffff',
+          1.2,
+          0.6,
+        ),
+      ),
+      stroke(
+        `M${x + w * 0.22} ${y + h * 0.5}Q${x + w * 0.24} ${y + h * 0.3} ${cx - 2} ${y + h * 0.12}`,
+        '#ffffff',
+        2.4,
+        0.55,
+      ),
+      glint(cx - w * 0.14, y + h * 0.3, 2.6, 0.75),
+    );
+  };
 
 /**
  * A powder puff lying flat: a plush disc with a fluffy scalloped edge and its thickness showing,
@@ -180,17 +393,63 @@ const fenpu: ItemPaint = (doc, x, y, w, h) => {
   const strap = `M${cx - rx * 0.86} ${strapTop + 3}Q${cx} ${strapTop - 5} ${cx + rx * 0.86} ${strapTop + 3}L${cx + rx * 0.86} ${strapBot + 3}Q${cx} ${strapBot - 5} ${cx - rx * 0.86} ${strapBot + 3}Z`;
   const bx = cx;
   const by = (strapTop + strapBot) / 2 - 1;
-  const loop = (s: number) => smooth([[bx, by], [bx + s * 8, by - 9], [bx + s * 15, by - 6], [bx + s * 14, by + 3], [bx + s * 7, by + 3]], true, 0.9);
-  const tail = (s: number) => `M${bx - s * 1.5} ${by + 1}L${bx + s * 6} ${by + 12}L${bx + s * 9} ${by + 9}L${bx + s * 3} ${by}Z`;
+  const loop = (s: number) =>
+    smooth(
+      [
+        [bx, by],
+        [bx + s * 8, by - 9],
+        [bx + s * 15, by - 6],
+        [bx + s * 14, by + 3],
+        [bx + s * 7, by + 3],
+      ],
+      true,
+      0.9,
+    );
+  const tail = (s: number) =>
+    `M${bx - s * 1.5} ${by + 1}L${bx + s * 6} ${by + 12}L${bx + s * 9} ${by + 9}L${bx + s * 3} ${by}Z`;
   doc.add(
     shape(ellipse(cx, cy + 4.5, rx * 0.985, ry * 0.97), shade(plush, 0.22), edge, 1.6),
     shape(scallop(cx, cy, 1), domeFill(doc, plush, cx, cy, rx, ry), edge, 1.6),
     stroke(ellipse(cx, cy, rx * 0.78, ry * 0.74), '#ffffff', 1.2, 0.55),
     stroke(ellipse(cx, cy + 1, rx * 0.8, ry * 0.76), edge, 0.8, 0.5),
-    shape(strap, doc.linear([[0, tint(P.pink, 0.45)], [0.5, P.pink], [1, shade(P.pink, 0.15)]], 0, strapTop - 5, 0, strapBot + 3), P.rose, 1.4),
-    stroke(`M${cx - rx * 0.7} ${strapTop + 3}Q${cx} ${strapTop - 2.5} ${cx + rx * 0.7} ${strapTop + 3}`, '#ffffff', 1.2, 0.7),
+    shape(
+      strap,
+      doc.linear(
+        [
+          [0, tint(P.pink, 0.45)],
+          [0.5, P.pink],
+          [1, shade(P.pink, 0.15)],
+        ],
+        0,
+        strapTop - 5,
+        0,
+        strapBot + 3,
+      ),
+      P.rose,
+      1.4,
+    ),
+    stroke(
+      `M${cx - rx * 0.7} ${strapTop + 3}Q${cx} ${strapTop - 2.5} ${cx + rx * 0.7} ${strapTop + 3}`,
+      '#ffffff',
+      1.2,
+      0.7,
+    ),
     shape(tail(-1) + tail(1), P.rose, P.rose, 1.1),
-    shape(loop(-1) + loop(1), doc.linear([[0, tint(P.rose, 0.4)], [1, P.rose]], 0, by - 9, 0, by + 3), P.rose, 1.2),
+    shape(
+      loop(-1) + loop(1),
+      doc.linear(
+        [
+          [0, tint(P.rose, 0.4)],
+          [1, P.rose],
+        ],
+        0,
+        by - 9,
+        0,
+        by + 3,
+      ),
+      P.rose,
+      1.2,
+    ),
     shape(roundRect(bx - 3, by - 3.5, 6, 7, 2.5), shade(P.rose, 0.1), P.rose, 1.1),
     glint(cx - rx * 0.55, cy - ry * 0.55, 2, 0.8),
   );
@@ -203,19 +462,47 @@ const jingzi: ItemPaint = (doc, x, y, w, h) => {
   doc.add(
     shape(roundRect(cx - 7, y + 2 * r - 4, 14, h - 2 * r + 2, 6), barrel(doc, c, cx - 7, 14), c, 1.8),
     shape(ellipse(cx, y + r + 2, r, r), lit(doc, c, cx - r, y, 2 * r, 2 * r), c, 2),
-    shape(ellipse(cx, y + r + 2, r - 7, r - 7), doc.linear([[0, '#ffffff'], [0.45, '#cdeeff'], [1, P.sky]], cx - r, y, cx + r, y + 2 * r), P.sky, 1.2),
+    shape(
+      ellipse(cx, y + r + 2, r - 7, r - 7),
+      doc.linear(
+        [
+          [0, '#ffffff'],
+          [0.45, '#cdeeff'],
+          [1, P.sky],
+        ],
+        cx - r,
+        y,
+        cx + r,
+        y + 2 * r,
+      ),
+      P.sky,
+      1.2,
+    ),
     strip(cx - r * 0.5, y + r * 0.6, r * 0.6, 4, 0.85, -35),
     fill(star(cx + r * 0.35, y + r * 0.55, 4, 4, 0.3), '#ffffff'),
-    ...[0, 60, 120, 180, 240, 300].map((a) => fill(ellipse(cx + Math.cos((a * Math.PI) / 180) * (r - 3.5), y + r + 2 + Math.sin((a * Math.PI) / 180) * (r - 3.5), 1.8), tint(c, 0.6))),
+    ...[0, 60, 120, 180, 240, 300].map((a) =>
+      fill(
+        ellipse(
+          cx + Math.cos((a * Math.PI) / 180) * (r - 3.5),
+          y + r + 2 + Math.sin((a * Math.PI) / 180) * (r - 3.5),
+          1.8,
+        ),
+        tint(c, 0.6),
+      ),
+    ),
   );
 };
 
 const shuzi: ItemPaint = (doc, x, y, w, h) => {
   const c = P.lavender;
   const spine = 14;
-  const teeth = Array.from({ length: Math.floor((h * 0.62) / 5) }, (_, i) => `M${x + spine + 2} ${y + 6 + i * 5}H${x + w - 2}`).join('');
+  const teeth = Array.from(
+    { length: Math.floor((h * 0.62) / 5) },
+    (_, i) => `M${x + spine + 2} ${y + 6 + i * 5}H${x + w - 2}`,
+  ).join('');
   doc.add(
-    stroke(teeth, outline(c), 3.6), stroke(teeth, tint(c, 0.3), 2),
+    stroke(teeth, outline(c), 3.6),
+    stroke(teeth, tint(c, 0.3), 2),
     shape(roundRect(x + 2, y + 1, spine + 4, h * 0.66, 5), barrel(doc, c, x + 2, spine + 4), c, 1.8),
     shape(roundRect(x + 4, y + h * 0.62, spine, h * 0.38 - 1, 6), barrel(doc, c, x + 4, spine), c, 1.8),
     strip(x + 6, y + 8, 3, h * 0.8, 0.5),
@@ -227,7 +514,9 @@ const mianqian: ItemPaint = (doc, x, y, w, h) => {
   const r = w / 2 - 1;
   doc.add(
     shape(roundRect(cx - 2.5, y + r * 1.6, 5, h - r * 3.2, 2), barrel(doc, P.sky, cx - 2.5, 5), P.sky, 1.2),
-    ...[y + r * 1.2, y + h - r * 1.2].map((cy) => shape(ellipse(cx, cy, r, r * 1.2), domeFill(doc, '#ffffff', cx, cy, r, r * 1.2), '#cfd6dc', 1.4)),
+    ...[y + r * 1.2, y + h - r * 1.2].map((cy) =>
+      shape(ellipse(cx, cy, r, r * 1.2), domeFill(doc, '#ffffff', cx, cy, r, r * 1.2), '#cfd6dc', 1.4),
+    ),
   );
 };
 
@@ -238,9 +527,23 @@ const hzm: ItemPaint = (doc, x, y, w, h) => {
   const out: string[] = [];
   for (let i = 4; i >= 0; i--) {
     const cy = y + ry + 1 + i * ((h - 2 * ry - 2) / 4);
-    out.push(shape(ellipse(cx, cy, rx, ry), i === 0 ? domeFill(doc, '#ffffff', cx, cy, rx, ry) : '#eef1f3', '#cfd6dc', 1.4));
+    out.push(
+      shape(
+        ellipse(cx, cy, rx, ry),
+        i === 0 ? domeFill(doc, '#ffffff', cx, cy, rx, ry) : '#eef1f3',
+        '#cfd6dc',
+        1.4,
+      ),
+    );
   }
-  out.push(...Array.from({ length: 10 }, (_, i) => fill(ellipse(cx - rx * 0.6 + (i % 5) * rx * 0.3, y + ry * 0.7 + Math.floor(i / 5) * ry * 0.6, 1.2), '#dfe4e8')));
+  out.push(
+    ...Array.from({ length: 10 }, (_, i) =>
+      fill(
+        ellipse(cx - rx * 0.6 + (i % 5) * rx * 0.3, y + ry * 0.7 + Math.floor(i / 5) * ry * 0.6, 1.2),
+        '#dfe4e8',
+      ),
+    ),
+  );
   doc.add(...out);
 };
 
@@ -250,10 +553,22 @@ const jmj: ItemPaint = (doc, x, y, w, h) => {
   const c = P.steel;
   const loops = `M${cx - 4} ${y + h * 0.4}Q${x + 2} ${y + h * 0.7} ${x + 8} ${y + h - 4}Q${x + 18} ${y + h} ${cx - 6} ${y + h * 0.6}M${cx + 4} ${y + h * 0.4}Q${x + w - 2} ${y + h * 0.7} ${x + w - 8} ${y + h - 4}Q${x + w - 18} ${y + h} ${cx + 6} ${y + h * 0.6}`;
   doc.add(
-    stroke(loops, outline(c), 6), stroke(loops, tint(c, 0.3), 3),
-    shape(`M${x + 3} ${y + 14}Q${cx} ${y - 2} ${x + w - 3} ${y + 14}L${x + w - 6} ${y + 22}Q${cx} ${y + 8} ${x + 6} ${y + 22}Z`, barrel(doc, c, x, w), c, 1.6),
-    shape(`M${x + 8} ${y + 22}Q${cx} ${y + 12} ${x + w - 8} ${y + 22}L${x + w - 8} ${y + 26}Q${cx} ${y + 16} ${x + 8} ${y + 26}Z`, P.pink, P.pink, 1.2),
-    stroke(`M${cx} ${y + 20}V${y + h * 0.45}`, outline(c), 5), stroke(`M${cx} ${y + 20}V${y + h * 0.45}`, c, 2.4),
+    stroke(loops, outline(c), 6),
+    stroke(loops, tint(c, 0.3), 3),
+    shape(
+      `M${x + 3} ${y + 14}Q${cx} ${y - 2} ${x + w - 3} ${y + 14}L${x + w - 6} ${y + 22}Q${cx} ${y + 8} ${x + 6} ${y + 22}Z`,
+      barrel(doc, c, x, w),
+      c,
+      1.6,
+    ),
+    shape(
+      `M${x + 8} ${y + 22}Q${cx} ${y + 12} ${x + w - 8} ${y + 22}L${x + w - 8} ${y + 26}Q${cx} ${y + 16} ${x + 8} ${y + 26}Z`,
+      P.pink,
+      P.pink,
+      1.2,
+    ),
+    stroke(`M${cx} ${y + 20}V${y + h * 0.45}`, outline(c), 5),
+    stroke(`M${cx} ${y + 20}V${y + h * 0.45}`, c, 2.4),
   );
 };
 
@@ -261,7 +576,12 @@ const xmd: ItemPaint = (doc, x, y, w, h) => {
   const cx = x + w / 2;
   doc.add(
     shape(roundRect(cx - 5, y + h * 0.28, 10, h * 0.72 - 1, 5), barrel(doc, P.mint, cx - 5, 10), P.mint, 1.6),
-    shape(`M${cx - 7} ${y + 2}H${cx + 7}V${y + h * 0.28}H${cx - 7}Z`, barrel(doc, '#eef2f5', cx - 7, 14), P.steel, 1.4),
+    shape(
+      `M${cx - 7} ${y + 2}H${cx + 7}V${y + h * 0.28}H${cx - 7}Z`,
+      barrel(doc, '#eef2f5', cx - 7, 14),
+      P.steel,
+      1.4,
+    ),
     stroke(`M${cx - 4} ${y + 8}H${cx + 4}M${cx - 4} ${y + 14}H${cx + 4}`, P.steelDark, 1, 0.8),
   );
 };
@@ -274,7 +594,9 @@ const zj1: ItemPaint = (doc, x, y, w, h) => {
   const body = roundRect(cx - bw / 2, y + 1, bw, h - 2, bw / 2);
   const mid = y + h / 2;
   const grit = (y0: number, y1: number, c: string) =>
-    Array.from({ length: 30 }, () => fill(ellipse(cx + r.range(-bw / 2 + 2, bw / 2 - 2), r.range(y0, y1), r.range(0.4, 0.8)), c, 0.7)).join('');
+    Array.from({ length: 30 }, () =>
+      fill(ellipse(cx + r.range(-bw / 2 + 2, bw / 2 - 2), r.range(y0, y1), r.range(0.4, 0.8)), c, 0.7),
+    ).join('');
   doc.add(
     shape(body, barrel(doc, P.pink, cx - bw / 2, bw), P.rose, 1.6),
     g(
@@ -284,7 +606,12 @@ const zj1: ItemPaint = (doc, x, y, w, h) => {
       grit(mid + 4, y + h - 6, shade(P.lavender, 0.35)),
       fill(`M${cx - bw} ${mid - 3}H${cx + bw}V${mid + 3}H${cx - bw}Z`, '#ffffff', 0.85),
     ),
-    stroke(`M${cx - bw / 2} ${mid - 3}H${cx + bw / 2}M${cx - bw / 2} ${mid + 3}H${cx + bw / 2}`, shade(P.rose, 0.2), 0.8, 0.6),
+    stroke(
+      `M${cx - bw / 2} ${mid - 3}H${cx + bw / 2}M${cx - bw / 2} ${mid + 3}H${cx + bw / 2}`,
+      shade(P.rose, 0.2),
+      0.8,
+      0.6,
+    ),
     strip(cx - bw * 0.3, y + 8, 2, h * 0.36, 0.6),
   );
 };
@@ -302,7 +629,20 @@ const zj2: ItemPaint = (doc, x, y, w, h) => {
     stroke(`M${cx - bw * 0.4} ${y + 9}Q${cx} ${y + 3.5} ${cx + bw * 0.4} ${y + 9}`, P.steelDark, 1.4),
     shape(lever, barrel(doc, tint(c, 0.2), cx - 8.5, 17), c, 1.5),
     shape(ellipse(cx, y + h - 8, 3.4), shade(c, 0.5), c, 1),
-    shape(ellipse(cx, y + 22, 4.5), doc.radial([[0, '#ffffff'], [1, P.steelDark]], cx - 1.5, y + 20.5, 6), c, 1.2),
+    shape(
+      ellipse(cx, y + 22, 4.5),
+      doc.radial(
+        [
+          [0, '#ffffff'],
+          [1, P.steelDark],
+        ],
+        cx - 1.5,
+        y + 20.5,
+        6,
+      ),
+      c,
+      1.2,
+    ),
     stroke(`M${cx - 4} ${y + 32}V${y + h - 20}`, '#ffffff', 2, 0.7),
     stroke(`M${cx + 4} ${y + 32}V${y + h - 20}`, shade(c, 0.3), 1, 0.6),
   );
@@ -311,8 +651,13 @@ const zj2: ItemPaint = (doc, x, y, w, h) => {
 const zj3: ItemPaint = (doc, x, y, w, h) => {
   const cx = x + w / 2;
   const c = P.gold;
-  const arm = (s: number) => `M${cx} ${y + 3}Q${cx + s * (w / 2 - 2)} ${y + h * 0.4} ${cx + s * 3} ${y + h - 2}`;
-  doc.add(stroke(arm(-1) + arm(1), outline(c), 6), stroke(arm(-1) + arm(1), tint(c, 0.2), 3.2), shape(ellipse(cx, y + 6, 5, 4), domeFill(doc, c, cx, y + 6, 5, 4), c, 1.4));
+  const arm = (s: number) =>
+    `M${cx} ${y + 3}Q${cx + s * (w / 2 - 2)} ${y + h * 0.4} ${cx + s * 3} ${y + h - 2}`;
+  doc.add(
+    stroke(arm(-1) + arm(1), outline(c), 6),
+    stroke(arm(-1) + arm(1), tint(c, 0.2), 3.2),
+    shape(ellipse(cx, y + 6, 5, 4), domeFill(doc, c, cx, y + 6, 5, 4), c, 1.4),
+  );
 };
 
 /** False lashes in a clear case: two fine lash strips resting in the crescents of a pink tray. */
@@ -326,7 +671,13 @@ const jjm: ItemPaint = (doc, x, y, w, h) => {
   for (const ox of [x + w * 0.28, x + w * 0.72]) {
     const half = w * 0.16;
     const by = y + h * 0.66;
-    lashes.push(fill(`M${ox - half - 2} ${by - 1}Q${ox} ${by + h * 0.16} ${ox + half + 2} ${by - 1}Q${ox} ${by + h * 0.24} ${ox - half - 2} ${by - 1}Z`, shade(P.pink, 0.15), 0.6));
+    lashes.push(
+      fill(
+        `M${ox - half - 2} ${by - 1}Q${ox} ${by + h * 0.16} ${ox + half + 2} ${by - 1}Q${ox} ${by + h * 0.24} ${ox - half - 2} ${by - 1}Z`,
+        shade(P.pink, 0.15),
+        0.6,
+      ),
+    );
     const hairs = Array.from({ length: 13 }, (_, i) => {
       const t = i / 12;
       const bx = ox - half + t * half * 2;
@@ -336,7 +687,10 @@ const jjm: ItemPaint = (doc, x, y, w, h) => {
       const lean = (t - 0.5) * 16;
       return `M${bx} ${bb}Q${bx + lean * 0.2} ${bb - len * 0.8} ${bx + lean + 2} ${bb - len}`;
     }).join('');
-    lashes.push(stroke(hairs, '#2a2430', 0.75), stroke(`M${ox - half} ${by}Q${ox} ${by + h * 0.2} ${ox + half} ${by}`, '#2a2430', 2));
+    lashes.push(
+      stroke(hairs, '#2a2430', 0.75),
+      stroke(`M${ox - half} ${by}Q${ox} ${by + h * 0.2} ${ox + half} ${by}`, '#2a2430', 2),
+    );
   }
   out.push(g({ 'clip-path': doc.clip(`<path d="${tray}"/>`) }, ...lashes));
   doc.add(...out, strip(x + 8, y + 6, w * 0.4, 3, 0.75), glint(x + w - 10, y + 8, 1.6, 0.8));
@@ -350,16 +704,38 @@ const sanfen: ItemPaint = (doc, x, y, w, h) => {
   const top = y + ry + 1;
   const bottom = y + h - 1;
   const holes: string[] = [];
-  for (const [k, count] of [[0.25, 6], [0.5, 12], [0.74, 18]] as const)
+  for (const [k, count] of [
+    [0.25, 6],
+    [0.5, 12],
+    [0.74, 18],
+  ] as const)
     for (let i = 0; i < count; i++) {
       const a = (i / count) * Math.PI * 2 + k;
-      holes.push(fill(ellipse(cx + Math.cos(a) * rx * 0.7 * k, top + Math.sin(a) * ry * 0.66 * k, 1.1, 0.8), '#e7b49c'));
+      holes.push(
+        fill(
+          ellipse(cx + Math.cos(a) * rx * 0.7 * k, top + Math.sin(a) * ry * 0.66 * k, 1.1, 0.8),
+          '#e7b49c',
+        ),
+      );
     }
   doc.add(
-    shape(`M${cx - rx} ${top}L${cx - rx} ${bottom - ry}A${rx} ${ry} 0 0 0 ${cx + rx} ${bottom - ry}L${cx + rx} ${top}Z`, barrel(doc, '#f7f0f8', cx - rx, rx * 2), P.lavender, 1.8),
-    fill(`M${cx - rx} ${top + 6}A${rx} ${ry} 0 0 0 ${cx + rx} ${top + 6}L${cx + rx} ${top + 13}A${rx} ${ry} 0 0 1 ${cx - rx} ${top + 13}Z`, barrel(doc, P.lavender, cx - rx, rx * 2)),
+    shape(
+      `M${cx - rx} ${top}L${cx - rx} ${bottom - ry}A${rx} ${ry} 0 0 0 ${cx + rx} ${bottom - ry}L${cx + rx} ${top}Z`,
+      barrel(doc, '#f7f0f8', cx - rx, rx * 2),
+      P.lavender,
+      1.8,
+    ),
+    fill(
+      `M${cx - rx} ${top + 6}A${rx} ${ry} 0 0 0 ${cx + rx} ${top + 6}L${cx + rx} ${top + 13}A${rx} ${ry} 0 0 1 ${cx - rx} ${top + 13}Z`,
+      barrel(doc, P.lavender, cx - rx, rx * 2),
+    ),
     shape(ellipse(cx, top, rx, ry), lit(doc, '#f7f0f8', cx - rx, top - ry, rx * 2, ry * 2), P.lavender, 1.8),
-    shape(ellipse(cx, top + 1, rx * 0.8, ry * 0.76), domeFill(doc, '#fbe3d3', cx, top, rx * 0.8, ry * 0.76), '#e9b4a4', 1),
+    shape(
+      ellipse(cx, top + 1, rx * 0.8, ry * 0.76),
+      domeFill(doc, '#fbe3d3', cx, top, rx * 0.8, ry * 0.76),
+      '#e9b4a4',
+      1,
+    ),
     stroke(ellipse(cx, top + 1, rx * 0.8, ry * 0.76), '#ffffff', 1, 0.6),
     ...holes,
     fill(ellipse(cx, top + 1, 2, 1.5), '#e7b49c'),
@@ -373,11 +749,36 @@ const fdy: ItemPaint = (doc, x, y, w, h) => {
   const bw = w - 4;
   const bodyTop = y + h * 0.3;
   doc.add(
-    shape(roundRect(cx - bw / 2, bodyTop, bw, y + h - 1 - bodyTop, 10), doc.linear([[0, '#e8c09a'], [0.3, '#fbe3cc'], [1, '#c99a70']], cx - bw / 2, 0, cx + bw / 2, 0), '#c99a70', 1.8),
-    shape(roundRect(cx - bw / 2 + 6, bodyTop + 16, bw - 12, (y + h - bodyTop) * 0.4, 3), '#ffffff', '#c99a70', 1),
+    shape(
+      roundRect(cx - bw / 2, bodyTop, bw, y + h - 1 - bodyTop, 10),
+      doc.linear(
+        [
+          [0, '#e8c09a'],
+          [0.3, '#fbe3cc'],
+          [1, '#c99a70'],
+        ],
+        cx - bw / 2,
+        0,
+        cx + bw / 2,
+        0,
+      ),
+      '#c99a70',
+      1.8,
+    ),
+    shape(
+      roundRect(cx - bw / 2 + 6, bodyTop + 16, bw - 12, (y + h - bodyTop) * 0.4, 3),
+      '#ffffff',
+      '#c99a70',
+      1,
+    ),
     stroke(`M${cx - 8} ${bodyTop + 26}H${cx + 8}M${cx - 6} ${bodyTop + 32}H${cx + 6}`, '#c99a70', 1.2),
     cylinder(doc, cx, 8, y + h * 0.14, bodyTop + 2, '#3f3646', 1.4),
-    shape(`M${cx - 3} ${y + 3}H${cx + 14}V${y + 9}H${cx + 3}V${y + h * 0.15}H${cx - 3}Z`, '#3f3646', '#3f3646', 1.2),
+    shape(
+      `M${cx - 3} ${y + 3}H${cx + 14}V${y + 9}H${cx + 3}V${y + h * 0.15}H${cx - 3}Z`,
+      '#3f3646',
+      '#3f3646',
+      1.2,
+    ),
     strip(cx - bw / 2 + 4, bodyTop + 6, 4, (y + h - bodyTop) * 0.6, 0.55),
   );
 };
@@ -386,34 +787,50 @@ const fdy: ItemPaint = (doc, x, y, w, h) => {
  * A wand tube (lip gloss, liquid concealer): clear tube showing the colour inside, a ribbed cap
  * on top. The tube's walls stay pale so the product reads through the plastic.
  */
-const wand = (cap: string, liquid: string, capShare = 0.4): ItemPaint => (doc, x, y, w, h) => {
-  const cx = x + w / 2;
-  const rx = w / 2 - 1;
-  const split = y + h * capShare;
-  const bottom = y + h - 1;
-  const ry = rx * 0.36;
-  const tube = `M${cx - rx} ${split}L${cx - rx} ${bottom - ry}A${rx} ${ry} 0 0 0 ${cx + rx} ${bottom - ry}L${cx + rx} ${split}Z`;
-  const lrx = rx - 2.4;
-  const lq = `M${cx - lrx} ${split + 6}L${cx - lrx} ${bottom - ry - 1}A${lrx} ${ry * 0.8} 0 0 0 ${cx + lrx} ${bottom - ry - 1}L${cx + lrx} ${split + 6}Z`;
-  const ribs = Array.from({ length: 5 }, (_, i) => `M${cx - rx * 0.7 + i * rx * 0.35} ${y + rx * 0.8}V${split - 3}`).join('');
-  doc.add(
-    shape(tube, barrel(doc, '#f6f8fa', cx - rx, rx * 2, 0.6), P.steel, 1.6),
-    fill(lq, barrel(doc, liquid, cx - lrx, lrx * 2)),
-    fill(ellipse(cx, split + 6, lrx, ry * 0.7), tint(liquid, 0.35)),
-    // The applicator's stem shows through the product as a darker core.
-    fill(roundRect(cx - 1.2, split + 2, 2.4, (bottom - split) * 0.55, 1.2), shade(liquid, 0.25), 0.6),
-    strip(cx - rx * 0.6, split + 4, 2.4, (bottom - split) * 0.75, 0.8),
-    glint(cx + rx * 0.45, split + 10, 1.2, 0.7),
-    cylinder(doc, cx, rx, y + rx * 0.4, split, cap, 1.6),
-    stroke(ribs, shade(cap, 0.3), 0.7, 0.55),
-    fill(roundRect(cx - rx, split - 3, rx * 2, 3.5, 1), P.gold),
-    strip(cx - rx * 0.55, y + rx + 3, 2, split - y - rx - 8, 0.5),
-  );
-};
+const wand =
+  (cap: string, liquid: string, capShare = 0.4): ItemPaint =>
+  (doc, x, y, w, h) => {
+    const cx = x + w / 2;
+    const rx = w / 2 - 1;
+    const split = y + h * capShare;
+    const bottom = y + h - 1;
+    const ry = rx * 0.36;
+    const tube = `M${cx - rx} ${split}L${cx - rx} ${bottom - ry}A${rx} ${ry} 0 0 0 ${cx + rx} ${bottom - ry}L${cx + rx} ${split}Z`;
+    const lrx = rx - 2.4;
+    const lq = `M${cx - lrx} ${split + 6}L${cx - lrx} ${bottom - ry - 1}A${lrx} ${ry * 0.8} 0 0 0 ${cx + lrx} ${bottom - ry - 1}L${cx + lrx} ${split + 6}Z`;
+    const ribs = Array.from(
+      { length: 5 },
+      (_, i) => `M${cx - rx * 0.7 + i * rx * 0.35} ${y + rx * 0.8}V${split - 3}`,
+    ).join('');
+    doc.add(
+      shape(tube, barrel(doc, '#f6f8fa', cx - rx, rx * 2, 0.6), P.steel, 1.6),
+      fill(lq, barrel(doc, liquid, cx - lrx, lrx * 2)),
+      fill(ellipse(cx, split + 6, lrx, ry * 0.7), tint(liquid, 0.35)),
+      // The applicator's stem shows through the product as a darker core.
+      fill(roundRect(cx - 1.2, split + 2, 2.4, (bottom - split) * 0.55, 1.2), shade(liquid, 0.25), 0.6),
+      strip(cx - rx * 0.6, split + 4, 2.4, (bottom - split) * 0.75, 0.8),
+      glint(cx + rx * 0.45, split + 10, 1.2, 0.7),
+      cylinder(doc, cx, rx, y + rx * 0.4, split, cap, 1.6),
+      stroke(ribs, shade(cap, 0.3), 0.7, 0.55),
+      fill(roundRect(cx - rx, split - 3, rx * 2, 3.5, 1), P.gold),
+      strip(cx - rx * 0.55, y + rx + 3, 2, split - y - rx - 8, 0.5),
+    );
+  };
 
 const PINKS = { kh: ['#d6304f', '#f06d8a', '#b3213c'], case: ['#3f3646', P.gold, '#a9213c'] };
 const LINERS = ['#2a2430', '#6b3b2a', '#3b4fb0', '#6a3fa0', '#2f7d5a'];
-const NAILS = ['#e8433f', '#f59bb8', '#b79cf0', '#4a8fe0', '#3fb8b0', '#f6c244', '#f79a3e', '#e9677f', '#7fd3a4', '#8a3a6a'];
+const NAILS = [
+  '#e8433f',
+  '#f59bb8',
+  '#b79cf0',
+  '#4a8fe0',
+  '#3fb8b0',
+  '#f6c244',
+  '#f79a3e',
+  '#e9677f',
+  '#7fd3a4',
+  '#8a3a6a',
+];
 
 export const cosmeticsDrawers: Record<string, ItemPaint> = {
   'wupin_chungao.png': wand('#e9677f', '#f27a9a', 0.38),
@@ -424,12 +841,19 @@ export const cosmeticsDrawers: Record<string, ItemPaint> = {
   'wupin_hmd_2.png': sponge(P.orange),
   'wupin_hmd_3.png': sponge(P.lavender),
   'wupin_hzm.png': hzm,
-  ...Object.fromEntries((['round', 'flat', 'angled', 'fan', 'point', 'dome'] as const).map((head, i) => [`wupin_hzs_${i + 1}.png`, brush([P.pink, '#3f3646', P.gold, P.lavender, P.rose, P.teal][i]!, head)])),
+  ...Object.fromEntries(
+    (['round', 'flat', 'angled', 'fan', 'point', 'dome'] as const).map((head, i) => [
+      `wupin_hzs_${i + 1}.png`,
+      brush([P.pink, '#3f3646', P.gold, P.lavender, P.rose, P.teal][i]!, head),
+    ]),
+  ),
   'wupin_jingzi.png': jingzi,
   'wupin_jjm.png': jjm,
   'wupin_jmg.png': capped('#2a2430', P.pink, P.gold, 0.5),
   'wupin_jmj.png': jmj,
-  ...Object.fromEntries([0, 1, 2].map((i) => [`wupin_kh_${i + 1}.png`, lipstick(PINKS.kh[i]!, PINKS.case[i]!)])),
+  ...Object.fromEntries(
+    [0, 1, 2].map((i) => [`wupin_kh_${i + 1}.png`, lipstick(PINKS.kh[i]!, PINKS.case[i]!)]),
+  ),
   'wupin_mb_1.png': capped('#6b4a3a', '#c98a55', P.gold, 0.3, '#6b4a3a'),
   'wupin_mb_2.png': capped('#3f3040', '#8a6a50', P.gold, 0.3, '#3f3040'),
   'wupin_mianqian.png': mianqian,
@@ -440,8 +864,14 @@ export const cosmeticsDrawers: Record<string, ItemPaint> = {
   'wupin_shuzi.png': shuzi,
   'wupin_xiurong.png': palette(['#c98a6a', '#f3d2b0'], 2, '#3f3646'),
   'wupin_xmd.png': xmd,
-  'wupin_yanying.png': palette(['#f59bb8', '#e6b25a', '#b79cf0', '#9a5f36', '#f79a3e', '#7cc7f2', '#e9677f', '#fbe3cc'], 4, '#f7d9e3'),
-  ...Object.fromEntries(LINERS.map((c, i) => [`wupin_yxyb_${i + 1}.png`, capped(c, tint(c, 0.3), P.gold, 0.34, c)])),
+  'wupin_yanying.png': palette(
+    ['#f59bb8', '#e6b25a', '#b79cf0', '#9a5f36', '#f79a3e', '#7cc7f2', '#e9677f', '#fbe3cc'],
+    4,
+    '#f7d9e3',
+  ),
+  ...Object.fromEntries(
+    LINERS.map((c, i) => [`wupin_yxyb_${i + 1}.png`, capped(c, tint(c, 0.3), P.gold, 0.34, c)]),
+  ),
   'wupin_zhexia.png': wand(P.gold, '#efc39a', 0.34),
   'wupin_zj_1.png': zj1,
   'wupin_zj_2.png': zj2,

@@ -9,7 +9,8 @@ export function itemPictures(level: LevelData, drawers: Record<string, ItemPaint
   for (const { picture, place } of level.items) {
     const seen = sizes.get(picture);
     // Items that share a picture share its size: the node and the picture must agree.
-    if (seen && (seen.w !== place.w || seen.h !== place.h)) throw new Error(`${picture} is used at two sizes`);
+    if (seen && (seen.w !== place.w || seen.h !== place.h))
+      throw new Error(`${picture} is used at two sizes`);
     sizes.set(picture, { w: place.w, h: place.h });
   }
   return [...sizes].map(([picture, { w, h }]) => {

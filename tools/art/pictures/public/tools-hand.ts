@@ -134,7 +134,11 @@ export const steelWool = sprite(
         }),
       ),
       // Stray threads poking out of the silhouette make it read as wool, not a stone.
-      line('M17 52q-5 -4 -1 -9q3 -3 1 -7M108 34q5 -2 3 -7q-2 -3 1 -6M94 83q4 5 9 3M30 22q-2 -5 4 -7M60 86q2 3 6 2', P.steelDark, 1.2),
+      line(
+        'M17 52q-5 -4 -1 -9q3 -3 1 -7M108 34q5 -2 3 -7q-2 -3 1 -6M94 83q4 5 9 3M30 22q-2 -5 4 -7M60 86q2 3 6 2',
+        P.steelDark,
+        1.2,
+      ),
       line('M19 44q-4 -2 -1 -6M104 66q5 1 5 6M44 17q1 -3 5 -3', tint(P.steel, 0.3), 1.1),
       strip(34, 22, 30, 6, 0.55, -8),
       el('path', {
@@ -235,7 +239,14 @@ export const rag = sprite(124, 96, (doc) => {
     return [fx + (fx - p[0]) * 0.86, fy + (fy - p[1]) * 0.86];
   };
   const C = reflect(TR);
-  const flapPts: V[] = [A, reflect(at(0.8, 0)), C, reflect(at(1, 0.24)), B, [A[0] + dx * 0.5, A[1] + dy * 0.5]];
+  const flapPts: V[] = [
+    A,
+    reflect(at(0.8, 0)),
+    C,
+    reflect(at(1, 0.24)),
+    B,
+    [A[0] + dx * 0.5, A[1] + dy * 0.5],
+  ];
   const flap = smooth(flapPts, true, 0.6);
   const clothClip = doc.clip(`<path d="${cloth}"/>`);
   const flapClip = doc.clip(`<path d="${flap}"/>`);
@@ -250,14 +261,35 @@ export const rag = sprite(124, 96, (doc) => {
     weave((t) => [at(t, -0.05), at(t, 1.05)], 18, shade(c, 0.25), 0.6, 0.18);
   const hem = [0.07, 0.93]
     .map((v) => polyLine(Array.from({ length: 11 }, (_, i) => at(0.05 + (i / 10) * 0.9, v))))
-    .concat([0.05, 0.95].map((u) => polyLine(Array.from({ length: 11 }, (_, i) => at(u, 0.07 + (i / 10) * 0.86)))))
+    .concat(
+      [0.05, 0.95].map((u) => polyLine(Array.from({ length: 11 }, (_, i) => at(u, 0.07 + (i / 10) * 0.86)))),
+    )
     .join('');
   // The flap's own hem: the corner's two stitched edges, flipped with it.
   const flapHem =
     polyLine(Array.from({ length: 6 }, (_, i) => reflect(at(uA + 0.04 + (i / 5) * (0.91 - uA), 0.07)))) +
     polyLine(Array.from({ length: 6 }, (_, i) => reflect(at(0.95, 0.07 + (i / 5) * (vB - 0.11)))));
-  const flapFill = doc.linear([[0, tint(c, 0.55)], [0.6, tint(c, 0.35)], [1, tint(c, 0.12)]], A[0], A[1], C[0], C[1]);
-  const stitch = (d: string) => el('path', { d, fill: 'none', stroke: '#ffffff', 'stroke-width': 1.3, 'stroke-dasharray': '3.2 2.4', 'stroke-linecap': 'round', opacity: 0.9 });
+  const flapFill = doc.linear(
+    [
+      [0, tint(c, 0.55)],
+      [0.6, tint(c, 0.35)],
+      [1, tint(c, 0.12)],
+    ],
+    A[0],
+    A[1],
+    C[0],
+    C[1],
+  );
+  const stitch = (d: string) =>
+    el('path', {
+      d,
+      fill: 'none',
+      stroke: '#ffffff',
+      'stroke-width': 1.3,
+      'stroke-dasharray': '3.2 2.4',
+      'stroke-linecap': 'round',
+      opacity: 0.9,
+    });
   doc.add(
     // The cloth's thickness shows as a darker lip along its near edges.
     part(cloth, shade(c, 0.3), c, 2.2).replace('<path ', '<path transform="translate(0.6 2.2)" '),
@@ -277,11 +309,28 @@ export const rag = sprite(124, 96, (doc) => {
     part(flap, flapFill, c, 2),
     g(
       { 'clip-path': flapClip },
-      weave((t): [V, V] => [[A[0] + dx * t, A[1] + dy * t], reflect(at(uA + (1 - uA) * t, 0))], 6, '#ffffff', 2, 0.22),
-      weave((t): [V, V] => [reflect(at(uA + (1 - uA) * t, 0)), reflect(at(1, vB * t))], 4, '#ffffff', 2, 0.18),
+      weave(
+        (t): [V, V] => [[A[0] + dx * t, A[1] + dy * t], reflect(at(uA + (1 - uA) * t, 0))],
+        6,
+        '#ffffff',
+        2,
+        0.22,
+      ),
+      weave(
+        (t): [V, V] => [reflect(at(uA + (1 - uA) * t, 0)), reflect(at(1, vB * t))],
+        4,
+        '#ffffff',
+        2,
+        0.18,
+      ),
       stitch(flapHem),
     ),
-    line(`M${n(A[0] + dx * 0.1)} ${n(A[1] + dy * 0.1)}L${n(A[0] + dx * 0.9)} ${n(A[1] + dy * 0.9)}`, '#ffffff', 1, 0.6),
+    line(
+      `M${n(A[0] + dx * 0.1)} ${n(A[1] + dy * 0.1)}L${n(A[0] + dx * 0.9)} ${n(A[1] + dy * 0.9)}`,
+      '#ffffff',
+      1,
+      0.6,
+    ),
   );
 });
 
