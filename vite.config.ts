@@ -1,4 +1,5 @@
 import { defineConfig } from 'vite';
+import { bootPreload } from './tools/vite-boot-preload';
 import { hashedResources } from './tools/vite-hashed-resources';
 import { serviceWorker } from './tools/vite-service-worker';
 
@@ -14,5 +15,5 @@ export default defineConfig({
     reportCompressedSize: false,
   },
   server: { host: process.env.HOST ?? '127.0.0.1', port: Number(process.env.PORT ?? 5173) },
-  plugins: [hashedResources(), serviceWorker()],
+  plugins: [hashedResources(), bootPreload(), serviceWorker()],
 });

@@ -14,7 +14,7 @@ import { DIST_DIR, launchChromium, serveFolder } from '../../e2e/support';
 import { writeSection } from '../results';
 import { fmt, median, quantile } from '../stats';
 import { gzippedJs, viewAssets } from './bundle';
-import { type ColdStart, coldStart, NET, type Resource, startScreenFiles, transferMs } from './coldStart';
+import { COLD_METHOD, type ColdStart, coldReport, coldStart, startScreenFiles } from './coldStart';
 import { DRAG_MS, dragFrames, enterCosmetics, idleRedraws, openBaseline, openGame, VIEWPORT } from './frames';
 import { browserPlays } from './memoryBrowser';
 import type { HeadlessReport } from './memoryHeadless';
@@ -44,23 +44,6 @@ function headlessPlays(): HeadlessReport {
   return JSON.parse(out.trim().split('\n').at(-1)!) as HeadlessReport;
 }
 
-/**
- * The chain of requests that ends the cold start: from the last needed response back through
- * each request's likely cause, the response that finished last before it was sent.
- */
-function criticalChain(run: ColdStart): Resource[] {
-  const done = run.resources.filter((r) => r.end > 0 && r.end <= run.shownAt);
-  let r = done.reduce((a, b) => (b.end > a.end ? b : a));
-  const chain = [r];
-  for (;;) {
-    const before = done.filter((p) => p.end <= r.start + 1 && p !== r);
-    if (before.length === 0) break;
-    r = before.reduce((a, b) => (b.end > a.end ? b : a));
-    chain.unshift(r);
-  }
-  return chain;
-}
-
 async function main(): Promise<void> {
   if (!existsSync(join(DIST_DIR, 'index.html')))
     throw new Error('no build in dist/: run `npm run build` first');
@@ -88,7 +71,7 @@ async function main(): Promise<void> {
     const files = startScreenFiles(GAME_BENCH_DIR);
     const colds: ColdStart[] = [];
     for (let i = 0; i < COLD_RUNS; i++) colds.push(await coldStart(browser, site.url, files));
-    const coldMid = [...colds].sort((a, b) => a.shownAt - b.shownAt)[Math.floor(COLD_RUNS / 2)]!;
+    const cold = coldReport(colds);
 
     console.log(`drags ×${DRAG_REPS} per page and throttle…`);
     const frames: Record<'game' | 'baseline', Record<number, number[]>> = {
@@ -123,25 +106,7 @@ async function main(): Promise<void> {
     row('measure', 'baseline', 'game', 'game / baseline', 'target', 'met');
     row('---', '---', '---', '---', '---', '---');
 
-    const ideal = transferMs(coldMid.bytes);
-    const coldRatio = coldMid.shownAt / ideal;
-    row(
-      `cold start to the start screen, 4G (${NET.downMbit} Mbit/s, ${NET.rttMs} ms RTT), median of ${COLD_RUNS} (ms)`,
-      `${fmt(ideal, 0)} (pure transfer)`,
-      `${fmt(coldMid.shownAt, 0)} (boot promise at ${fmt(coldMid.readyAt, 0)}; runs ${colds.map((c) => fmt(c.shownAt, 0)).join(', ')})`,
-      fmt(coldRatio),
-      '≤ 1.3',
-      coldRatio <= 1.3 ? 'yes' : 'no',
-    );
-    const before = coldMid.resources.filter((r) => r.end > 0 && r.end <= coldMid.shownAt);
-    row(
-      '— bytes transferred before it (headers + encoded bodies)',
-      '',
-      `${kb(coldMid.bytes)} in ${before.length} responses`,
-      '',
-      '',
-      '',
-    );
+    for (const cells of cold.rows) row(...cells);
 
     for (const throttle of [1, 4]) {
       for (const [label, q] of [
@@ -226,25 +191,9 @@ async function main(): Promise<void> {
     ];
     console.log(assetRows.join('\n'));
 
-    // ---- the cold start's critical chain ------------------------------------------------------
-    const chain = criticalChain(coldMid);
-    const chainRows = [
-      '| request | sent (ms) | first byte | done | bytes |',
-      '| --- | --- | --- | --- | --- |',
-      ...chain.map(
-        (r) =>
-          `| ${r.name} | ${fmt(r.start, 0)} | ${fmt(r.responseStart, 0)} | ${fmt(r.end, 0)} | ${r.bytes} |`,
-      ),
-    ];
+    const chainRows = cold.chainRows;
     console.log(chainRows.join('\n'));
-    const queued = before.filter((r) => r.responseStart - r.start > NET.rttMs / 2 + 20);
-    notes.push(
-      `- Cold start: ${chain.length} requests in a row, each waiting for the one before; ${chain.length} round trips are ${chain.length * NET.rttMs} ms of the ${fmt(coldMid.shownAt, 0)} ms, against ${fmt(ideal, 0)} ms to move the ${kb(coldMid.bytes, 0)}. ${queued.length} responses waited past one round trip for their first byte (the browser's six connections per host over HTTP/1.1, the local server's protocol).`,
-    );
-
-    notes.push(
-      `- What would close the cold start: the tables (version.json, fileconfig.json) and the start scene file can go in the first round after the script, fetched side by side or listed as preloads in index.html, which the build can write since it knows their stored names (about ${3 * NET.rttMs} ms); the start screen's pictures and the font can be asked for as soon as StartView's scene file is in rather than after the last of the ${before.filter((r) => r.name.startsWith('res/prefabs/')).length} scene files, with the level scenes (the largest) behind them; HTTP/2 on the host removes the connection queue. Even then the floor is two round trips (the page, then everything) plus the transfer, about ${fmt((2 * NET.rttMs + ideal) / ideal)}×; 1.3× at ${NET.rttMs} ms needs the start screen's files to arrive with the first response.`,
-    );
+    notes.push(...cold.notes);
     const hMid = headless.points.at(-2)!;
     notes.push(
       `- Headless heap: ${pct(hLast.heapBytes, h1.heapBytes)} from 1 to ${hLast.plays} plays, of which ${kb(hLast.codeBytes - h1.codeBytes, 0)} is optimised code; from ${hMid.plays} to ${hLast.plays} plays it grew ${kb(hLast.heapBytes - hMid.heapBytes, 0)} (${fmt((hLast.heapBytes - hMid.heapBytes) / (hLast.plays - hMid.plays), 0)} bytes a play) with timers, tweens, nodes and listeners flat. The early growth is the engine warming up (code, bytecode and type feedback of functions first run in later plays); a heap snapshot diff between plays 50 and 100 showed nothing but code objects. Without dropping the harness's recordings the heap grows about 50 KB a play: that growth is the harness, not the game.`,
@@ -267,7 +216,7 @@ async function main(): Promise<void> {
       `Measured ${new Date().toISOString().slice(0, 10)} with \`npx tsx bench/game/run.ts\` (part of \`npm run bench\`) on the production build.`,
       `Machine: ${cpu[0]?.model ?? 'unknown CPU'}, ${cpu.length} cores, ${Math.round(totalmem() / 2 ** 30)} GiB; Node ${process.version}; headless Chromium ${browser.version()} with --disable-gpu (software Canvas 2D), viewport ${VIEWPORT.width}×${VIEWPORT.height} at 1×.`,
       '',
-      `- Cold start: fresh context, cache off, \`Network.emulateNetworkConditions\` ${NET.downMbit} Mbit/s down, ${NET.upMbit} up, ${NET.rttMs} ms; from navigation start to the first frame after the boot promise resolved, the start screen was open with its button shown and its pictures and the font were in. Bytes are the responses finished by then (resource timing transfer sizes); pure transfer is those bytes at ${NET.downMbit} Mbit/s.`,
+      COLD_METHOD,
       `- Drag frames: the main-thread time of each requestAnimationFrame callback that drew on the screen, with a 1×1 read-back of the drawn canvas after it so the raster work is inside the span (the same hook in both pages). Real mouse input for ${DRAG_MS / 1000} s on a figure eight, item ${manifest.item} grabbed where a player would; ${DRAG_REPS} runs per page and throttle, pages interleaved. The baseline draws the level's ${manifest.pictures.length} shown pictures at the game's transforms from a bare loop, redrawing only after the pointer moved.`,
       '- Idle: frames that drew on the screen canvas, over 5 s after 1.5 s of settling.',
       `- Heap: headless, ${Math.max(...HEADLESS_MARKS)} consecutive plays of the make-up box (menus → level → solved → main menu) in one process, \`heapUsed\` after \`global.gc()\`; the harness's own recordings (log lines, sound plays, shell calls) are dropped between plays. Chromium: ${Math.max(...BROWSER_MARKS)} plays with real mouse input on the page clock the bench drives, \`Runtime.getHeapUsage\` after \`HeapProfiler.collectGarbage\`.`,
