@@ -16,9 +16,9 @@ import { fmt, mean, median, quantile } from './stats';
 /** What the figures mean and where the time goes, from profiling runs (kept with the figures). */
 const READING = [
   'Drag frames are cheaper than the baseline because the board is one cached layer: a frame blits it and draws the piece and the labels, where the bare loop draws all 163 pictures again.',
-  "The first full frame still comes later than the bare loop's: 1.57× in this run, 1.39–1.57× over interleaved runs on 2026-12-23 (machine shared with other work, so ±15 ms per load; both pages are now polled with a bare protocol evaluate, not waitForFunction, whose injected driver script cost ~8 ms of main thread inside the load). The same interleaved runs put the engine page before these changes at 119–126 ms and after them at 101–112 ms, against 70–80 ms for the baseline.",
-  "Where the engine page lost time (trace and page marks): (1) a first frame with nothing to draw still cleared the canvas, which allocated its backing store and handed a frame to the compositor, ~4 ms plus ~5 ms of commit, just as the scene file arrived: the file was handled 20 ms after its request against 5 ms in the baseline. Now a frame that draws nothing leaves a blank canvas alone. (2) The bundled face was requested only at the first label, after the scene was fetched and built, so it arrived with the pictures and its first use (face selection, shaping, glyph raster: 3–8 ms) fell in the frame that showed them; now it is requested when the scene is opened, beside the scene file. (3) The first frame with all pictures also built the board layer (draw off screen, then blit: ~6 ms against ~2 ms drawn directly); now a new layer is drawn directly once and built on the next frame. (4) Decoding with colorSpaceConversion 'none' took a slower decoder path (7 ms instead of 4 for the background); our art is untagged, so the default decodes the same bytes.",
-  'What is left, as measured: the engine starts ~10 ms later before it can ask for the scene (its 89 KB bundle with howler evaluated, then canvas, rotate notice, storage, viewport and input set up: ~6–9 ms), building 170 nodes from the scene takes ~8–10 ms of cold code while the pictures are in flight, and when the face lands beside the pictures its first use still shares their frame. Closing the rest would need howler loaded on first sound instead of at boot, the rotate notice built on first portrait, and a scene build that does less per node (fewer change notifications and class-field helpers per node).',
+  "The first full frame still comes later than the bare loop's. Over 31 interleaved loads per page on 2026-12-23 (machine shared with other work, so ±15 ms per load; medians): baseline 63.7 ms, the engine page before this round 89.9 ms (1.41×), after it 82.2 ms (1.29×); the bench's own median of 9 loads gave 1.31× and 1.41× on two runs that day, hence 21 loads now. Earlier rounds had taken it from 119–126 ms to 101–112 ms: a frame with nothing to draw leaves the blank canvas alone, the bundled face is requested beside the scene file, a new cached layer is drawn directly once and built on the next frame, and pictures decode with the default options.",
+  'This round, from page marks and CPU profiles: (1) howler is its own chunk (9.3 KB gzipped), fetched at the first sound request, so its parse and set-up no longer run before the scene can be asked for; the rotate notice builds its elements the first time the screen is upright, and localStorage is opened at the first read or write. Together the scene request moved from 36.1 to 31.4 ms after navigation (medians of 15 marked loads). (2) The build targets es2020, which turns every class-field initialiser into a defineProperty helper call, about 30 per node; Node, Image, Label and the listener lists now set their fields in the constructor, and a scene node only calls the setters of the props its file gives. Building the 170 nodes took 8.1 → 6.6 ms cold (medians of 18 loads; 2.5 ms of it the ten fetch calls, as in the baseline) and 3–4 → 1.0 ms when built again. Change notifications during the build were measured and left alone: a detached node passes a change to at most two ancestors.',
+  "What is left, as measured: the engine draws whatever pictures have arrived, where the bare loop waits for all of them. The first such frame also carries the labels' first use of the face (3–4 ms) and the canvas's first commit (5–6 ms), and the decodes of the remaining pictures wait behind it: the last picture is decoded ~30 ms after the scene file, against ~18 ms in the baseline. A trial that drew nothing while any picture was in flight reached 78.5 ms (1.23×) in the same interleaved runs, but it changes what a player sees while a view loads, so it is not in. Before the scene request the engine still spends ~3 ms more than the bare page (platform, stage layout, input and clock set-up), and the build ~4 ms of first-run code.",
   "Mask frames hold only the masked picture, so the frame time is the mask's own cost; each frame stamps just the circles added since the last one.",
 ];
 
@@ -26,8 +26,11 @@ type PageName = 'baseline' | 'engine';
 const PAGE_PATH: Record<PageName, string> = { baseline: 'baseline.html', engine: 'engine-scene.html' };
 const VIEWPORT = { width: 1280, height: 720 };
 const DRAG_MS = 5000;
-/** Page loads vary by ±15 ms with the machine's other work; the median of 9 holds still. */
-const NAV_RUNS = 9;
+/**
+ * Page loads vary by ±15 ms with the machine's other work: medians of 9 from two runs on one day
+ * were 1.31× and 1.41× apart, so 21 loads per page.
+ */
+const NAV_RUNS = 21;
 
 interface Handle {
   ready: boolean;
@@ -211,14 +214,18 @@ async function main(): Promise<void> {
       `| pixel read-back from the cached picture (ns per lookup; first call decodes in ${fmt(px.decodeMs, 2)} ms) | | ${fmt(px.perLookupNs, 1)} | | |`,
     );
 
+    // The audio library is its own chunk, fetched at the first sound request: counted apart from
+    // what a page loads to start.
     const engineKb = gzippedJs(BENCH_PAGES_DIR, ['engine-', 'pageTiming-']);
+    const engineAudioKb = gzippedJs(BENCH_PAGES_DIR, ['howler-']);
     out(
-      `| production JS gzipped, engine page: engine + browser runtime + howler (KB) | | ${fmt(engineKb, 1)} | | ≤ 40 |`,
+      `| production JS gzipped, engine page at start: engine + browser runtime (KB; + ${fmt(engineAudioKb, 1)} KB audio library chunk on the first sound) | | ${fmt(engineKb, 1)} | | ≤ 40 |`,
     );
     const dist = join(import.meta.dirname, '..', 'dist');
     try {
+      const gameAudioKb = gzippedJs(dist, ['howler-']);
       out(
-        `| production JS gzipped, the whole game build dist/ (KB) | | ${fmt(gzippedJs(dist, ['']), 1)} | | |`,
+        `| production JS gzipped, the whole game build dist/ (KB; of it ${fmt(gameAudioKb, 1)} KB audio library chunk, loaded on the first sound) | | ${fmt(gzippedJs(dist, ['']), 1)} | | ≤ 60 |`,
       );
     } catch {
       // No game build yet.

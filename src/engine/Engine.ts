@@ -98,7 +98,7 @@ export class Engine {
     this.stage = new Stage(width, height);
     this.loader = new Loader(platform.files);
     this.pointer = new PointerRouter(this.stage);
-    this.storage = new SafeStorage(platform.storage);
+    this.storage = new SafeStorage(() => platform.storage);
     setPictureProvider(this.loader);
     setServices(this);
     Engine.instance = this;

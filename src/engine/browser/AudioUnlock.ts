@@ -1,4 +1,4 @@
-import { Howler } from 'howler';
+import { howlerIfLoaded, howlerLoading, loadHowler } from './howlerLibrary';
 
 const GESTURES = ['pointerdown', 'pointerup', 'touchstart', 'touchend', 'click', 'keydown'] as const;
 
@@ -15,7 +15,7 @@ export class AudioUnlock {
   constructor(private readonly unlocked: () => void) {}
 
   get isUnlocked(): boolean {
-    if (!this.done && Howler.ctx?.state === 'running') this.finish();
+    if (!this.done && howlerIfLoaded()?.Howler.ctx?.state === 'running') this.finish();
     return this.done;
   }
 
@@ -26,10 +26,18 @@ export class AudioUnlock {
 
   private tryUnlock(): void {
     if (this.done) return;
-    const ctx = Howler.ctx;
+    const lib = howlerIfLoaded();
+    if (!lib && howlerLoading()) {
+      // Sound was asked for and the library is on its way: its context will exist in a moment,
+      // and resuming it then still counts on this gesture (the activation is sticky). Listening
+      // goes on meanwhile, so a later gesture tries again.
+      void loadHowler().then(() => this.tryUnlock());
+      return;
+    }
+    const ctx = lib?.Howler.ctx;
     // Without a context yet (nothing asked for sound), the activation is sticky: a context made
     // after this gesture starts running.
-    if (!ctx || !Howler.usingWebAudio) {
+    if (!lib || !ctx || !lib.Howler.usingWebAudio) {
       this.finish();
       return;
     }

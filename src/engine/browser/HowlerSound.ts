@@ -69,7 +69,7 @@ export class HowlerSound implements SoundBackend, ChannelConditions {
   private open(path: string, loops: number, isMusic: boolean): HowlChannel {
     let file = this.files.get(path);
     if (!file) {
-      file = new SoundFile(path, soundCandidates(path, this.resolve));
+      file = new SoundFile(path, (howler) => soundCandidates(path, this.resolve, howler));
       this.files.set(path, file);
     }
     const channel = new HowlChannel(file, loops, isMusic, this, (c) => {

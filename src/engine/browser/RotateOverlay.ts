@@ -56,12 +56,26 @@ function rotateIcon(): SVGSVGElement {
 
 /**
  * The notice shown over the game while the screen is held upright. The game only plays
- * landscape; inside the shell the orientation is locked natively and this never shows.
+ * landscape; inside the shell the orientation is locked natively and this never shows. Its
+ * elements are made the first time it shows: built at start-up they cost most of a millisecond
+ * before the first scene was asked for, on every start, for a notice most players never see.
  */
 export class RotateOverlay {
-  readonly element: HTMLDivElement;
+  private element: HTMLDivElement | null = null;
 
-  constructor(container: HTMLElement) {
+  constructor(private readonly container: HTMLElement) {}
+
+  show(visible: boolean): void {
+    if (!visible && !this.element) return;
+    this.element ??= this.build();
+    this.element.style.display = visible ? 'flex' : 'none';
+  }
+
+  get visible(): boolean {
+    return this.element !== null && this.element.style.display !== 'none';
+  }
+
+  private build(): HTMLDivElement {
     const el = document.createElement('div');
     el.className = 'velmora-rotate';
     el.setAttribute('role', 'alert');
@@ -85,15 +99,7 @@ export class RotateOverlay {
     const text = document.createElement('div');
     text.textContent = '请将设备横屏';
     el.append(rotateIcon(), text);
-    container.appendChild(el);
-    this.element = el;
-  }
-
-  show(visible: boolean): void {
-    this.element.style.display = visible ? 'flex' : 'none';
-  }
-
-  get visible(): boolean {
-    return this.element.style.display !== 'none';
+    this.container.appendChild(el);
+    return el;
   }
 }

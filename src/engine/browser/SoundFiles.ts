@@ -1,9 +1,18 @@
-import { Howl, Howler } from 'howler';
+import type { Howl } from 'howler';
 import { log } from '../log';
+import { type HowlerLibrary, howlerIfLoaded, loadHowler } from './howlerLibrary';
 
 export type SoundFileState = 'loading' | 'ready' | 'failed';
 
-/** One sound file: its Howl, created once and shared by every playback of the file. */
+export interface SoundCandidate {
+  url: string;
+  format: string;
+}
+
+/**
+ * One sound file: its Howl, created once and shared by every playback of the file. Until the
+ * audio library has arrived the file counts as loading, like one whose bytes are on their way.
+ */
 export class SoundFile {
   state: SoundFileState = 'loading';
   howl: Howl | null = null;
@@ -12,9 +21,11 @@ export class SoundFile {
 
   constructor(
     readonly path: string,
-    candidates: { url: string; format: string }[],
+    candidates: (howler: HowlerLibrary) => SoundCandidate[],
   ) {
-    this.tryNext(candidates);
+    const ready = howlerIfLoaded();
+    if (ready) this.tryNext(ready, candidates(ready));
+    else void loadHowler().then((lib) => (lib ? this.tryNext(lib, candidates(lib)) : this.settle('failed')));
   }
 
   /** Called when the file becomes ready or fails. */
@@ -32,14 +43,14 @@ export class SoundFile {
     else this.endListeners.delete(id);
   }
 
-  private tryNext(candidates: { url: string; format: string }[]): void {
+  private tryNext(lib: HowlerLibrary, candidates: SoundCandidate[]): void {
     const next = candidates[0];
     if (!next) {
       log.warn(`sound: ${this.path} could not be loaded or decoded, playing nothing for it`);
       this.settle('failed');
       return;
     }
-    const howl = new Howl({ src: [next.url], format: [next.format], preload: true });
+    const howl = new lib.Howl({ src: [next.url], format: [next.format], preload: true });
     howl.once('load', () => {
       this.howl = howl;
       howl.on('end', (id: number) => this.endListeners.get(id)?.());
@@ -48,7 +59,7 @@ export class SoundFile {
     // An Ogg the browser claims to play but cannot decode falls back to the mp3 beside it.
     howl.once('loaderror', () => {
       howl.unload();
-      this.tryNext(candidates.slice(1));
+      this.tryNext(lib, candidates.slice(1));
     });
   }
 
@@ -63,7 +74,8 @@ export class SoundFile {
 export function soundCandidates(
   path: string,
   resolve: (path: string) => string | null,
-): { url: string; format: string }[] {
+  howler: HowlerLibrary,
+): SoundCandidate[] {
   const isOgg = /\.ogg$/i.test(path);
   const paths = isOgg
     ? [
@@ -71,10 +83,10 @@ export function soundCandidates(
         { path: path.replace(/\.ogg$/i, '.mp3'), format: 'mp3' },
       ]
     : [{ path, format: path.split('.').pop()?.toLowerCase() ?? '' }];
-  const out: { url: string; format: string }[] = [];
+  const out: SoundCandidate[] = [];
   for (const p of paths) {
     const url = resolve(p.path);
-    if (url && Howler.codecs(p.format)) out.push({ url, format: p.format });
+    if (url && howler.Howler.codecs(p.format)) out.push({ url, format: p.format });
   }
   return out;
 }

@@ -1,4 +1,5 @@
 import type { Engine, Platform, StageConfig } from '../Engine';
+import type { StorageBackend } from '../storage/Storage';
 import { CanvasRenderer } from './CanvasRenderer';
 import { attachDomInput } from './DomInput';
 import { FetchFiles } from './FetchFiles';
@@ -44,6 +45,7 @@ export function createBrowserPlatform(container: HTMLElement, query: URLSearchPa
   const viewport = new Viewport(container, canvas, renderer, () => {
     if (attached && attached.loader.resolve(BUNDLED_FONT_PATH) !== BUNDLED_FONT_PATH) renderer.textReady();
   });
+  let storage: StorageBackend | null | undefined;
   let clock: FrameClock | null = null;
   let stats: StatsPanel | null = null;
   let wantStats = false;
@@ -52,7 +54,11 @@ export function createBrowserPlatform(container: HTMLElement, query: URLSearchPa
     files: new FetchFiles(),
     renderer,
     sound,
-    storage: localStorageBackend(),
+    // Opened at the first read or write, which the game makes well after its first requests.
+    get storage() {
+      if (storage === undefined) storage = localStorageBackend();
+      return storage;
+    },
     native,
     query,
     canvas,

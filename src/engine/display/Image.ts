@@ -4,14 +4,20 @@ import { type Picture, pictureProvider, type RGBA, readPixel } from './picture';
 
 /** A node that shows a picture by path. Without an explicit size it takes the picture's size. */
 export class Image extends Node {
-  private _skin = '';
-  private _picture: Picture | null = null;
-  private sizeExplicit = false;
-  private loadSerial = 0;
-  private _mask: MaskDrawing | null = null;
+  // Set in the constructor, not initialised in place, for the reason given in Node.
+  declare private _skin: string;
+  declare private _picture: Picture | null;
+  declare private sizeExplicit: boolean;
+  declare private loadSerial: number;
+  declare private _mask: MaskDrawing | null;
 
   constructor(skin = '', name = '') {
     super(name);
+    this._skin = '';
+    this._picture = null;
+    this.sizeExplicit = false;
+    this.loadSerial = 0;
+    this._mask = null;
     if (skin) this.skin = skin;
   }
 

@@ -8,21 +8,32 @@ export const BUNDLED_FONT = 'Velmora Sans';
 
 /** A text node: font stack, bold, colour, outline, alignment, explicit and wrapped line breaks. */
 export class Label extends Node {
-  private _text = '';
-  private _font = 'Microsoft YaHei';
-  private _fontSize = 24;
-  private _color = '#ffffff';
-  private _bold = false;
-  private _stroke = 0;
-  private _strokeColor = '#000000';
-  private _align: TextAlign = 'left';
-  private _valign: TextValign = 'top';
-  private _wordWrap = false;
-  private _leading = 0;
+  // Set in the constructor, not initialised in place, for the reason given in Node.
+  declare private _text: string;
+  declare private _font: string;
+  declare private _fontSize: number;
+  declare private _color: string;
+  declare private _bold: boolean;
+  declare private _stroke: number;
+  declare private _strokeColor: string;
+  declare private _align: TextAlign;
+  declare private _valign: TextValign;
+  declare private _wordWrap: boolean;
+  declare private _leading: number;
 
   constructor(text = '', name = '') {
     super(name);
     this._text = text;
+    this._font = 'Microsoft YaHei';
+    this._fontSize = 24;
+    this._color = '#ffffff';
+    this._bold = false;
+    this._stroke = 0;
+    this._strokeColor = '#000000';
+    this._align = 'left';
+    this._valign = 'top';
+    this._wordWrap = false;
+    this._leading = 0;
   }
 
   get text() {

@@ -26,43 +26,72 @@ let creationCounter = 0;
  * skip unchanged frames and reuse cached subtrees.
  */
 export class Node {
-  name = '';
-  readonly children: Node[] = [];
-  parent: Node | null = null;
+  // Fields are declared here and set in the constructor instead of being initialised in place:
+  // the es2020 build turns each initialiser into a call of a defineProperty helper, about 30 per
+  // node, which made building a tree three times as slow once warm (3-4 ms against 1 ms for 170
+  // nodes) and cost 1.5 ms of the first build.
+  declare name: string;
+  declare readonly children: Node[];
+  declare parent: Node | null;
   /** Creation order breaks zOrder ties, so equal layers stack in the order they were made. */
-  readonly serial = ++creationCounter;
+  declare readonly serial: number;
   /** Bumped on every change of this node or anything below it. */
-  version = 0;
+  declare version: number;
 
-  private _x = 0;
-  private _y = 0;
-  private _width = 0;
-  private _height = 0;
-  private _pivotX = 0;
-  private _pivotY = 0;
-  private _scaleX = 1;
-  private _scaleY = 1;
-  private _rotation = 0;
-  private _alpha = 1;
-  private _visible = true;
-  private _active = true;
-  private _zOrder = 0;
-  private _anchors: Anchors | null = null;
-  private sortedCache: Node[] | null = null;
+  declare private _x: number;
+  declare private _y: number;
+  declare private _width: number;
+  declare private _height: number;
+  declare private _pivotX: number;
+  declare private _pivotY: number;
+  declare private _scaleX: number;
+  declare private _scaleY: number;
+  declare private _rotation: number;
+  declare private _alpha: number;
+  declare private _visible: boolean;
+  declare private _active: boolean;
+  declare private _zOrder: number;
+  declare private _anchors: Anchors | null;
+  declare private sortedCache: Node[] | null;
 
   /** Skips this node and its subtree in hit-testing. */
-  ignorePointer = false;
+  declare ignorePointer: boolean;
   /** The node itself takes no hits but its children do (view roots, containers). */
-  mouseThrough = false;
+  declare mouseThrough: boolean;
   /** Hint for the renderer: the subtree rarely changes and may be drawn from a cached bitmap. */
-  cacheAsBitmap = false;
-  filters: GlowFilter[] = [];
+  declare cacheAsBitmap: boolean;
+  declare filters: GlowFilter[];
 
-  readonly listeners = new NodeListeners();
-  readonly scripts: Script[] = [];
+  declare readonly listeners: NodeListeners;
+  declare readonly scripts: Script[];
 
   constructor(name = '') {
     this.name = name;
+    this.children = [];
+    this.parent = null;
+    this.serial = ++creationCounter;
+    this.version = 0;
+    this._x = 0;
+    this._y = 0;
+    this._width = 0;
+    this._height = 0;
+    this._pivotX = 0;
+    this._pivotY = 0;
+    this._scaleX = 1;
+    this._scaleY = 1;
+    this._rotation = 0;
+    this._alpha = 1;
+    this._visible = true;
+    this._active = true;
+    this._zOrder = 0;
+    this._anchors = null;
+    this.sortedCache = null;
+    this.ignorePointer = false;
+    this.mouseThrough = false;
+    this.cacheAsBitmap = false;
+    this.filters = [];
+    this.listeners = new NodeListeners();
+    this.scripts = [];
   }
 
   // --- transform ---------------------------------------------------------------------------

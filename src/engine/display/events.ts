@@ -30,7 +30,12 @@ interface Listener {
 
 /** Per-node listener lists; an (owner, handler) pair is registered at most once per type. */
 export class NodeListeners {
-  private readonly byType = new Map<PointerEventType, Listener[]>();
+  // One per node: set in the constructor, not initialised in place, for the reason given in Node.
+  declare private readonly byType: Map<PointerEventType, Listener[]>;
+
+  constructor() {
+    this.byType = new Map();
+  }
 
   add(type: PointerEventType, owner: unknown, handler: NodeHandler, once: boolean): void {
     let list = this.byType.get(type);

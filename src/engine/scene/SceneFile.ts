@@ -174,56 +174,87 @@ function buildNode(data: SceneNodeData, path: string, scripted: BuiltScene['scri
   return node;
 }
 
+const finite = (v: unknown): number | undefined =>
+  typeof v === 'number' && Number.isFinite(v) ? v : undefined;
+const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
+const flag = (v: unknown): boolean | undefined => (typeof v === 'boolean' ? v : undefined);
+
+/**
+ * Applies a node's props in a fixed order (size before the skin, anchors last). The node is
+ * fresh, so a prop the file leaves out already has its default and its setter is not called:
+ * most nodes give three or four props, and calling every setter with its default for each of
+ * them was a good part of building a tree.
+ */
 function applyProps(node: Node, props: SceneProps, path: string): void {
   const p = props as Record<string, unknown>;
-  for (const key of Object.keys(p)) {
+  for (const key in p) {
     if (!KNOWN.has(key)) log.verbose(`scene ${path}: node "${node.name}" has unknown prop ${key}`);
   }
-  const num = (k: string) =>
-    typeof p[k] === 'number' && Number.isFinite(p[k]) ? (p[k] as number) : undefined;
-  const str = (k: string) => (typeof p[k] === 'string' ? (p[k] as string) : undefined);
-  const bool = (k: string) => (typeof p[k] === 'boolean' ? (p[k] as boolean) : undefined);
 
-  const width = num('width');
-  const height = num('height');
+  const width = finite(p.width);
+  const height = finite(p.height);
   if (width !== undefined || height !== undefined) node.size(width ?? node.width, height ?? node.height);
-  node.pivot(num('pivotX') ?? 0, num('pivotY') ?? 0);
-  node.pos(num('x') ?? 0, num('y') ?? 0);
-  node.scale(num('scaleX') ?? 1, num('scaleY') ?? 1);
-  node.rotation = num('rotation') ?? 0;
-  node.alpha = num('alpha') ?? 1;
-  node.zOrder = num('zOrder') ?? 0;
-  node.visible = bool('visible') ?? true;
-  node.ignorePointer = bool('ignorePointer') ?? false;
-  if (bool('mouseThrough') !== undefined) node.mouseThrough = bool('mouseThrough')!;
-  node.cacheAsBitmap = bool('cacheAsBitmap') ?? false;
+  const pivotX = finite(p.pivotX);
+  const pivotY = finite(p.pivotY);
+  if (pivotX !== undefined || pivotY !== undefined) node.pivot(pivotX ?? 0, pivotY ?? 0);
+  const x = finite(p.x);
+  const y = finite(p.y);
+  if (x !== undefined || y !== undefined) node.pos(x ?? 0, y ?? 0);
+  const scaleX = finite(p.scaleX);
+  const scaleY = finite(p.scaleY);
+  if (scaleX !== undefined || scaleY !== undefined) node.scale(scaleX ?? 1, scaleY ?? 1);
+  const rotation = finite(p.rotation);
+  if (rotation !== undefined) node.rotation = rotation;
+  const alpha = finite(p.alpha);
+  if (alpha !== undefined) node.alpha = alpha;
+  const zOrder = finite(p.zOrder);
+  if (zOrder !== undefined) node.zOrder = zOrder;
+  const visible = flag(p.visible);
+  if (visible !== undefined) node.visible = visible;
+  const ignorePointer = flag(p.ignorePointer);
+  if (ignorePointer !== undefined) node.ignorePointer = ignorePointer;
+  const mouseThrough = flag(p.mouseThrough);
+  if (mouseThrough !== undefined) node.mouseThrough = mouseThrough;
+  const cacheAsBitmap = flag(p.cacheAsBitmap);
+  if (cacheAsBitmap !== undefined) node.cacheAsBitmap = cacheAsBitmap;
 
   if (node instanceof Image) {
-    const skin = str('skin');
+    const skin = text(p.skin);
     if (skin) node.skin = skin;
   } else if (node instanceof Label) {
-    node.text = str('text') ?? '';
-    if (str('font')) node.font = str('font')!;
-    if (num('fontSize') !== undefined) node.fontSize = num('fontSize')!;
-    if (str('color')) node.color = str('color')!;
-    node.stroke = num('stroke') ?? 0;
-    if (str('strokeColor')) node.strokeColor = str('strokeColor')!;
-    node.bold = bool('bold') ?? false;
-    const align = str('align');
+    const label = text(p.text);
+    if (label !== undefined) node.text = label;
+    const font = text(p.font);
+    if (font) node.font = font;
+    const fontSize = finite(p.fontSize);
+    if (fontSize !== undefined) node.fontSize = fontSize;
+    const color = text(p.color);
+    if (color) node.color = color;
+    const stroke = finite(p.stroke);
+    if (stroke !== undefined) node.stroke = stroke;
+    const strokeColor = text(p.strokeColor);
+    if (strokeColor) node.strokeColor = strokeColor;
+    const bold = flag(p.bold);
+    if (bold !== undefined) node.bold = bold;
+    const align = p.align;
     if (align === 'left' || align === 'center' || align === 'right') node.align = align;
-    const valign = str('valign');
+    const valign = p.valign;
     if (valign === 'top' || valign === 'middle' || valign === 'bottom') node.valign = valign;
-    node.wordWrap = bool('wordWrap') ?? false;
-    node.leading = num('leading') ?? 0;
+    const wordWrap = flag(p.wordWrap);
+    if (wordWrap !== undefined) node.wordWrap = wordWrap;
+    const leading = finite(p.leading);
+    if (leading !== undefined) node.leading = leading;
   } else if (node instanceof SkeletonPlayer) {
-    const src = str('src');
+    const src = text(p.src);
     if (src) node.src = src;
   }
 
-  const anchors: Anchors = {};
+  let anchors: Anchors | null = null;
   for (const k of ANCHOR_PROPS) {
-    const v = num(k);
-    if (v !== undefined) anchors[k] = v;
+    const v = finite(p[k]);
+    if (v === undefined) continue;
+    anchors ??= {};
+    anchors[k] = v;
   }
-  if (Object.keys(anchors).length) node.anchors = anchors;
+  if (anchors) node.anchors = anchors;
 }

@@ -9,14 +9,27 @@ export interface StorageBackend {
 
 /**
  * Text by key that never throws: when the runtime's store fails, values live on in memory for the
- * rest of the run and the failure is logged once per kind.
+ * rest of the run and the failure is logged once per kind. The store may be given as a function,
+ * called at the first read or write: opening a browser's store at start-up cost up to a
+ * millisecond before the first file could be requested, and nothing is read that early.
  */
 export class SafeStorage {
   private readonly memory = new Map<string, string>();
   private warned = new Set<string>();
+  private opened: StorageBackend | null | undefined;
 
-  constructor(private readonly backend: StorageBackend | null) {
+  constructor(private readonly source: StorageBackend | null | (() => StorageBackend | null)) {
+    if (typeof source !== 'function') this.opened = this.checked(source);
+  }
+
+  private get backend(): StorageBackend | null {
+    if (this.opened === undefined) this.opened = this.checked((this.source as () => StorageBackend | null)());
+    return this.opened;
+  }
+
+  private checked(backend: StorageBackend | null): StorageBackend | null {
     if (!backend) this.warnOnce('none', 'storage: none available, keeping saved data in memory for this run');
+    return backend;
   }
 
   getItem(key: string): string | null {
