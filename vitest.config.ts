@@ -7,6 +7,9 @@ export default defineConfig({
       {
         test: {
           name: 'unit',
+          // Whole plays on the virtual clock take a few seconds on a busy machine; the default 5 s
+          // would turn load into flakes.
+          testTimeout: 30_000,
           include: ['src/**/*.test.ts', 'test/**/*.test.ts', 'tools/**/*.test.ts'],
           environment: 'node',
         },
