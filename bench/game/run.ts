@@ -170,7 +170,7 @@ async function main(): Promise<void> {
 
     const js = gzippedJs(GAME_BENCH_DIR);
     row(
-      'production JS gzipped: engine, game and audio library (one chunk)',
+      'production JS gzipped: engine, game and audio library (all chunks)',
       '',
       `${kb(js.app)} (raw ${kb(js.appRaw)})`,
       '',
