@@ -1,6 +1,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import type { Plugin } from 'vite';
+import { postBuildStep } from './vite-post-build';
 
 /**
  * What the start screen needs, by resource path, in the order the boot uses it: the build tables,
@@ -119,24 +120,10 @@ export function injectPreloads(html: string, list: readonly Preload[]): string {
  * index.html's bytes into its cache name: a post-order closeBundle listed between the two.
  */
 export function bootPreload(): Plugin {
-  let outDir = 'dist';
-  let isBuild = false;
-  return {
-    name: 'velmora-boot-preload',
-    configResolved(config) {
-      outDir = resolve(config.root, config.build.outDir);
-      isBuild = config.command === 'build';
-    },
-    closeBundle: {
-      order: 'post',
-      sequential: true,
-      handler() {
-        if (!isBuild) return;
-        const file = join(outDir, 'index.html');
-        const list = bootPreloads(outDir);
-        writeFileSync(file, injectPreloads(readFileSync(file, 'utf8'), list));
-        this.info?.(`index.html: ${list.length} boot files preloaded`);
-      },
-    },
-  };
+  return postBuildStep('velmora-boot-preload', (outDir) => {
+    const file = join(outDir, 'index.html');
+    const list = bootPreloads(outDir);
+    writeFileSync(file, injectPreloads(readFileSync(file, 'utf8'), list));
+    return `index.html: ${list.length} boot files preloaded`;
+  });
 }

@@ -1,8 +1,9 @@
 import { writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import type { Plugin } from 'vite';
 import { cacheName, precacheList } from './offline/precache';
 import { workerSource } from './offline/worker';
+import { postBuildStep } from './vite-post-build';
 
 export const WORKER_FILE = 'sw.js';
 
@@ -20,22 +21,8 @@ export function writeServiceWorker(outDir: string): { cacheName: string; files: 
  * sequential post-order closeBundle, with this plugin listed after the hashing one.
  */
 export function serviceWorker(): Plugin {
-  let outDir = 'dist';
-  let isBuild = false;
-  return {
-    name: 'velmora-service-worker',
-    configResolved(config) {
-      outDir = resolve(config.root, config.build.outDir);
-      isBuild = config.command === 'build';
-    },
-    closeBundle: {
-      order: 'post',
-      sequential: true,
-      handler() {
-        if (!isBuild) return;
-        const { cacheName: name, files } = writeServiceWorker(outDir);
-        this.info?.(`${WORKER_FILE}: ${files.length} files precached in ${name}`);
-      },
-    },
-  };
+  return postBuildStep('velmora-service-worker', (outDir) => {
+    const { cacheName: name, files } = writeServiceWorker(outDir);
+    return `${WORKER_FILE}: ${files.length} files precached in ${name}`;
+  });
 }

@@ -7,7 +7,8 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import * as fontkit from 'fontkit';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { SoundResConfig } from '../../src/scripts/manager/SoundResConfig';
+import { GameUtils } from '../../src/scripts/manager/GameUtils';
+import { SOUND_FILES, SoundResConfig } from '../../src/scripts/manager/SoundResConfig';
 import { ViewResConfig } from '../../src/scripts/manager/ViewResConfig';
 import { LEVELS } from '../../src/scripts/views/LevelTable';
 import { PathData } from '../../src/scripts/views/PathData';
@@ -61,32 +62,11 @@ describe('every file a scene names exists', () => {
 });
 
 describe('every file the game code asks for exists', () => {
+  // Every key the game plays, looked up the way the game does.
   const sounds = () => {
     SoundResConfig.reset();
     const config = SoundResConfig.getInstance();
-    return [
-      'bg',
-      'btn',
-      'drag',
-      'failed',
-      'leftRight',
-      'startGameBtn',
-      'success',
-      'fault',
-      'jimao',
-      'gangsi',
-      'knife',
-      'niezi',
-      'mopi',
-      'jianzijia',
-      'mobu',
-      'zBike',
-      'qingjie',
-      'shuiqiang',
-      'ok',
-      'cBike',
-      'com',
-    ].map((key) => config.getSoundUrlWithKey(key));
+    return SOUND_FILES.map((path) => config.getSoundUrlWithKey(GameUtils.formatString(path)));
   };
 
   it.each([

@@ -3,7 +3,7 @@ import { HashMap } from './HashMap';
 
 const MUSIC_DIR = 'res/music/';
 /** Every sound of the game; each is asked for by its file name without folder and ending. */
-const SOUND_FILES = [
+export const SOUND_FILES: readonly string[] = [
   'bg',
   'btn',
   'drag',
