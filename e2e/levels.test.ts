@@ -3,31 +3,15 @@
  * to success and on through next level, by touch on a phone, and to time-up with the rewarded
  * video answered each way in the shell simulator.
  */
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { ORGANIZING_LEVELS } from '../test/harness/solver';
-import { launchChromium, type StaticSite, startGameSite } from './support';
-import { GamePage, LEVEL_TYPE, type LevelKey, reportMissingPictures } from './support/game';
+import { type GamePage, LEVEL_TYPE, type LevelKey } from './support/game';
+import { useGameBrowser } from './support/gameBrowser';
 
-let site: StaticSite;
-let browser: Browser;
-const pages: GamePage[] = [];
-
-beforeAll(async () => {
-  site = await startGameSite();
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  reportMissingPictures('levels');
-  for (const p of pages) await p.close();
-  await browser?.close();
-  await site?.close();
-});
+const suite = useGameBrowser('levels');
 
 async function boot(opts: Parameters<typeof GamePage.open>[2] = {}): Promise<GamePage> {
-  const game = await GamePage.open(browser, site.url, opts);
-  pages.push(game);
+  const game = await suite.open(opts);
   await game.untilStart();
   return game;
 }

@@ -3,10 +3,9 @@
  * start screen's two system pages, the level select's back button, hint, skip and return in an
  * organizing level, and what the ad type changes about rewards and the interstitial cool-down.
  */
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium, type StaticSite, startGameSite } from './support';
-import { type GameHandle, GamePage, LEVEL_TYPE, reportMissingPictures } from './support/game';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { type GameHandle, type GamePage, LEVEL_TYPE } from './support/game';
+import { useGameBrowser } from './support/gameBrowser';
 import {
   answerVideo,
   bootWithoutShell,
@@ -20,25 +19,10 @@ import {
   videosAsked,
 } from './support/paths';
 
-let site: StaticSite;
-let browser: Browser;
-const pages: GamePage[] = [];
-
-beforeAll(async () => {
-  site = await startGameSite();
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  reportMissingPictures('paths');
-  for (const p of pages) await p.close();
-  await browser?.close();
-  await site?.close();
-});
+const suite = useGameBrowser('paths');
 
 async function boot(query: string): Promise<GamePage> {
-  const game = await GamePage.open(browser, site.url, { query });
-  pages.push(game);
+  const game = await suite.open({ query });
   await game.untilStart();
   return game;
 }
@@ -220,7 +204,7 @@ describe('the interstitial cool-down by ad type', () => {
 
 describe('a plain browser, without the shell', () => {
   it('privacy and more games send nothing, and start still leads on', async () => {
-    const opened = await bootWithoutShell(browser, site.url);
+    const opened = await bootWithoutShell(suite.browser, suite.url);
     try {
       const { page } = opened;
       const at = async (name: string) => {

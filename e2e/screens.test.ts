@@ -3,27 +3,12 @@
  * under test-output/e2e/ for a person to look at. At each one the buttons and pieces a player
  * needs must be shown and lie inside the page: a layout that cuts one off fails here.
  */
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, it } from 'vitest';
+import { describe, it } from 'vitest';
 import { ORGANIZING_LEVELS } from '../test/harness/solver';
-import { launchChromium, type StaticSite, startGameSite } from './support';
-import { ASPECTS, GamePage, LEVEL_TYPE, type LevelKey, reportMissingPictures } from './support/game';
+import { ASPECTS, LEVEL_TYPE, type LevelKey } from './support/game';
+import { useGameBrowser } from './support/gameBrowser';
 
-let site: StaticSite;
-let browser: Browser;
-const pages: GamePage[] = [];
-
-beforeAll(async () => {
-  site = await startGameSite();
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  reportMissingPictures('screens');
-  for (const p of pages) await p.close();
-  await browser?.close();
-  await site?.close();
-});
+const suite = useGameBrowser('screens');
 
 const itemNames = (key: LevelKey) => {
   const { itemPrefix, itemCount } = ORGANIZING_LEVELS[key];
@@ -53,12 +38,11 @@ describe.concurrent('screens at each landscape aspect', () => {
   it.for(ASPECTS)(
     '$name: loading, menus, the three levels and both results',
     async ({ name, viewport }, { expect }) => {
-      const game = await GamePage.open(browser, site.url, {
+      const game = await suite.open({
         viewport,
         query: 'video=200',
         holdScene: 'SettingView',
       });
-      pages.push(game);
       const shot = (what: string) => game.screenshot(`${what}-${name}`);
       const problems: string[] = [];
       const check = async (view: string, nodes: readonly string[]) =>
@@ -130,11 +114,10 @@ describe.concurrent('screens at each landscape aspect', () => {
   );
 
   it('a portrait phone shows the rotate notice over the game', async ({ expect }) => {
-    const game = await GamePage.open(browser, site.url, {
+    const game = await suite.open({
       viewport: { width: 390, height: 844 },
       touch: true,
     });
-    pages.push(game);
     await game.untilStart();
     await expect.poll(() => game.page.locator('.velmora-rotate').isVisible()).toBe(true);
     await game.screenshot('portrait-notice');
