@@ -142,60 +142,6 @@ function shrimp(doc: Doc, cx: number, cy: number, R: number): string {
   );
 }
 
-/** Sliced meat fanned over a plate: each slice a rounded sheet with fat marbling. */
-function slices(
-  doc: Doc,
-  well: Well,
-  seed: string,
-  meat: string,
-  fat: string,
-  count: number,
-  curl = 0,
-): string {
-  const r = rng(seedOf(seed));
-  const out: string[] = [];
-  for (let i = 0; i < count; i++) {
-    const t = count === 1 ? 0.5 : i / (count - 1);
-    const cx = well.cx - well.rx * 0.55 + t * well.rx * 1.1;
-    const cy = well.cy - well.ry * 0.05 + Math.sin(t * Math.PI) * -well.ry * 0.12;
-    const rx = well.rx * 0.42;
-    const ry = well.ry * 0.95;
-    const d = blob(r, cx, cy, rx, ry, 10, 0.08, -0.5 + curl);
-    out.push(
-      shape(
-        d,
-        doc.linear(
-          [
-            [0, tint(meat, 0.25)],
-            [0.6, meat],
-            [1, shade(meat, 0.15)],
-          ],
-          cx - rx,
-          cy - ry,
-          cx + rx,
-          cy + ry,
-        ),
-        meat,
-        1.4,
-      ),
-    );
-    for (let j = 0; j < 3; j++) {
-      const ox = (r.next() - 0.5) * rx;
-      const oy = (j - 1) * ry * 0.45;
-      out.push(
-        stroke(
-          `M${cx - rx * 0.5 + ox} ${cy + oy}Q${cx + ox * 0.3} ${cy + oy - ry * 0.2} ${cx + rx * 0.5 + ox * 0.5} ${cy + oy + ry * 0.1}`,
-          fat,
-          1.8,
-          0.85,
-        ),
-      );
-    }
-    out.push(stroke(d, tint(fat, 0.2), 1.2, 0.7));
-  }
-  return out.join('');
-}
-
 const onPlate =
   (style: Parameters<typeof plate>[5], food: (doc: Doc, well: Well) => string): ItemPaint =>
   (doc, x, y, w, h) => {
@@ -271,8 +217,139 @@ const niuyang = onPlate(WHITE_RED, (doc, well) => {
     .join('');
 });
 
-const roupai = onPlate(CELADON, (doc, well) => slices(doc, well, 'roupai', '#d94a45', '#ffe6dc', 4));
-const yanrou = onPlate(CREAM, (doc, well) => slices(doc, well, 'yanrou', '#e7847a', '#fff4ea', 4, 0.9));
+/** Wandering fat seams across a slice, in the slice's own (unrotated) frame. */
+function marbling(
+  r: ReturnType<typeof rng>,
+  cx: number,
+  cy: number,
+  rx: number,
+  ry: number,
+  count: number,
+): string {
+  return Array.from({ length: count }, (_, j) => {
+    const yy = cy + (j / (count - 1) - 0.5) * ry * 1.3 + r.range(-1, 1);
+    const pts: Pt[] = [0, 1, 2, 3].map((k) => [
+      cx - rx * 0.75 + k * rx * 0.5,
+      yy + r.range(-ry * 0.12, ry * 0.12),
+    ]);
+    return smooth(pts, false);
+  }).join('');
+}
+
+const roupai = onPlate(CELADON, (doc, well) => {
+  // Marbled beef: thin deep-red sheets fanned from the front left, each with a creamy fat rim.
+  const r = rng(seedOf('roupai'));
+  const meat = '#c9343a';
+  const fat = '#fbe7dc';
+  const count = 5;
+  const rx = well.rx * 0.5;
+  const ry = well.ry * 0.5;
+  const out: string[] = [];
+  for (let i = 0; i < count; i++) {
+    const t = i / (count - 1);
+    const rot = -34 + t * 44;
+    const cx = well.cx - well.rx * 0.42 + t * well.rx * 0.8;
+    const cy = well.cy - well.ry * 0.18 + t * well.ry * 0.3;
+    const sheet = blob(r, cx, cy, rx, ry, 12, 0.06);
+    const rim = `M${cx - rx * 0.92} ${cy - ry * 0.3}Q${cx} ${cy - ry * 1.35} ${cx + rx * 0.92} ${cy - ry * 0.3}`;
+    out.push(
+      g(
+        { transform: `rotate(${n(rot)} ${n(cx)} ${n(cy)})` },
+        shape(
+          sheet,
+          doc.linear(
+            [
+              [0, tint(meat, 0.3)],
+              [0.55, meat],
+              [1, shade(meat, 0.22)],
+            ],
+            cx - rx,
+            cy - ry,
+            cx + rx,
+            cy + ry,
+          ),
+          meat,
+          1.3,
+        ),
+        stroke(rim, fat, 2.6, 0.95),
+        stroke(marbling(r, cx, cy, rx, ry * 0.8, 4), fat, 0.9, 0.8),
+        stroke(marbling(r, cx, cy + ry * 0.1, rx * 0.8, ry * 0.7, 3), tint(fat, 0.3), 0.6, 0.7),
+        stroke(
+          `M${cx - rx * 0.55} ${cy - ry * 0.55}Q${cx - rx * 0.1} ${cy - ry * 0.85} ${cx + rx * 0.3} ${cy - ry * 0.7}`,
+          '#ffffff',
+          1,
+          0.45,
+        ),
+      ),
+    );
+  }
+  return out.join('');
+});
+
+const yanrou = onPlate(CREAM, (doc, well) => {
+  // Lamb rolls: pale pink logs in two rows, fat wrapping around them, the cut end showing the curl.
+  const meat = '#eea49a';
+  const fat = '#fff6ee';
+  const rows: [number, number][][] = [
+    [
+      [-0.42, -0.32],
+      [0.06, -0.36],
+      [0.52, -0.28],
+    ],
+    [
+      [-0.56, 0.22],
+      [-0.08, 0.26],
+      [0.4, 0.24],
+    ],
+  ];
+  const len = well.rx * 0.5;
+  const rad = well.ry * 0.3;
+  return rows
+    .flat()
+    .map(([dx, dy], i) => {
+      const x0 = well.cx + dx * well.rx - len / 2;
+      const cy = well.cy + dy * well.ry;
+      const x1 = x0 + len;
+      const body = `M${x0} ${cy - rad}H${x1}A${rad * 0.55} ${rad} 0 0 1 ${x1} ${cy + rad}H${x0}A${rad * 0.55} ${rad} 0 0 1 ${x0} ${cy - rad}Z`;
+      const bands = [0.22, 0.5, 0.78]
+        .map((k) => {
+          const bx = x0 + len * k + (i % 2) * 1.5;
+          return `M${bx - 1} ${cy - rad + 0.8}Q${bx + rad * 0.45} ${cy} ${bx - 1} ${cy + rad - 0.8}`;
+        })
+        .join('');
+      const endX = x0;
+      const curl = `M${endX} ${cy - rad * 0.05}A${rad * 0.16} ${rad * 0.3} 0 1 1 ${endX + rad * 0.05} ${cy + rad * 0.32}A${rad * 0.3} ${rad * 0.6} 0 1 1 ${endX - rad * 0.1} ${cy - rad * 0.62}`;
+      return (
+        shape(
+          body,
+          doc.linear(
+            [
+              [0, tint(meat, 0.35)],
+              [0.4, meat],
+              [1, shade(meat, 0.2)],
+            ],
+            0,
+            cy - rad,
+            0,
+            cy + rad,
+          ),
+          meat,
+          1.3,
+        ) +
+        stroke(bands, fat, 1.8, 0.9) +
+        // The cut end faces the viewer's left, where the light falls.
+        shape(
+          ellipse(endX, cy, rad * 0.55, rad),
+          lit(doc, tint(meat, 0.2), endX - rad, cy - rad, rad * 1.2, rad * 2),
+          meat,
+          1.1,
+        ) +
+        stroke(curl, fat, 1.2, 0.95) +
+        stroke(`M${x0 + len * 0.15} ${cy - rad * 0.6}H${x1 - len * 0.1}`, '#ffffff', 1.2, 0.5)
+      );
+    })
+    .join('');
+});
 
 const xiahua = onPlate(WHITE_BLUE, (doc, well) => {
   // Shrimp paste: a smoothed pink mound with spatula ridges and a sprig of green.

@@ -34,19 +34,125 @@ function cylinder(
   );
 }
 
+/** Lacquer: a hard near-white band at 30 % so the case reads as glossy rather than satin. */
+function gloss(doc: Doc, base: string, x: number, w: number): string {
+  return doc.linear(
+    [
+      [0, shade(base, 0.3)],
+      [0.12, base],
+      [0.24, tint(base, 0.45)],
+      [0.3, tint(base, 0.85)],
+      [0.36, tint(base, 0.4)],
+      [0.58, base],
+      [0.84, shade(base, 0.18)],
+      // A faint bounce light off the table keeps the far edge from going flat.
+      [0.93, tint(base, 0.08)],
+      [1, shade(base, 0.35)],
+    ],
+    x,
+    0,
+    x + w,
+    0,
+  );
+}
+
+/** Polished metal: more contrast than lacquer, with a second reflection near the far edge. */
+function metal(doc: Doc, base: string, x: number, w: number): string {
+  return doc.linear(
+    [
+      [0, shade(base, 0.4)],
+      [0.14, tint(base, 0.2)],
+      [0.3, tint(base, 0.8)],
+      [0.42, base],
+      [0.66, shade(base, 0.22)],
+      [0.84, tint(base, 0.3)],
+      [1, shade(base, 0.45)],
+    ],
+    x,
+    0,
+    x + w,
+    0,
+  );
+}
+
 const lipstick =
   (color: string, caseColor: string): ItemPaint =>
   (doc, x, y, w, h) => {
     const cx = x + w / 2;
     const rx = w / 2 - 1;
-    const bullet = `M${cx - rx * 0.62} ${y + h * 0.36}L${cx - rx * 0.62} ${y + h * 0.12}Q${cx - rx * 0.4} ${y + 1} ${cx + rx * 0.62} ${y + h * 0.02}L${cx + rx * 0.62} ${y + h * 0.36}Z`;
+    const ry = rx * 0.36;
+    // Bullet: a slim cylinder cut on a slant, high at the back left, low at the front right.
+    const br = rx * 0.56;
+    const bl = cx - br;
+    const bR = cx + br;
+    const hi = y + 2;
+    const lo = y + h * 0.17;
+    const sleeve = y + h * 0.28;
+    const sleeveTop = sleeve + 0.6;
+    const body = `M${bl} ${sleeveTop}L${bl} ${hi + 2}Q${bl} ${hi} ${bl + 2} ${hi}Q${bR} ${lo - br * 1.1} ${bR} ${lo}L${bR} ${sleeveTop}A${br} ${br * 0.36} 0 0 1 ${bl} ${sleeveTop}Z`;
+    // The cut face: an ellipse seen edge-on along the slant, its front lip bulging toward us.
+    const facet = `M${bl + 0.6} ${hi + 1.4}Q${bR - br * 0.5} ${lo - br * 1.2} ${bR - 0.4} ${lo}Q${cx - br * 0.1} ${lo - br * 0.05} ${bl + 0.6} ${hi + 1.4}Z`;
+    const band = y + h * 0.42;
+    const caseTop = y + h * 0.52;
+    const bottom = y + h - 1;
+    const srx = rx * 0.74;
+    const ring = (top: number, bot: number, r: number, c: string, fillWith: string, lw: number) =>
+      shape(
+        `M${cx - r} ${top}L${cx - r} ${bot}A${r} ${r * 0.36} 0 0 0 ${cx + r} ${bot}L${cx + r} ${top}A${r} ${r * 0.36} 0 0 0 ${cx - r} ${top}Z`,
+        fillWith,
+        c,
+        lw,
+      );
     doc.add(
-      shape(bullet, barrel(doc, color, cx - rx * 0.62, rx * 1.24), color, 1.6),
-      cylinder(doc, cx, rx * 0.78, y + h * 0.34, y + h * 0.5, P.gold, 1.4),
-      cylinder(doc, cx, rx, y + h * 0.48, y + h - 1, caseColor, 1.8),
-      fill(roundRect(cx - rx, y + h * 0.56, rx * 2, 3, 1), P.gold, 0.9),
-      strip(cx - rx * 0.6, y + h * 0.6, 3, h * 0.3, 0.5),
-      strip(cx - rx * 0.4, y + h * 0.1, 2.5, h * 0.2, 0.6),
+      // Case first, so the collar's lower rim sits over its top.
+      shape(
+        `M${cx - rx} ${caseTop}L${cx - rx} ${bottom - ry}A${rx} ${ry} 0 0 0 ${cx + rx} ${bottom - ry}L${cx + rx} ${caseTop}Z`,
+        gloss(doc, caseColor, cx - rx, rx * 2),
+        caseColor,
+        1.8,
+      ),
+      stroke(
+        `M${cx - rx + 1} ${bottom - ry * 1.9}A${rx - 1} ${ry} 0 0 0 ${cx + rx - 1} ${bottom - ry * 1.9}`,
+        shade(caseColor, 0.35),
+        1,
+        0.5,
+      ),
+      strip(cx - rx * 0.52, caseTop + 4, 2.2, bottom - caseTop - ry - 7, 0.75),
+      glint(cx + rx * 0.55, caseTop + 5, 0.9, 0.55),
+      // Metal collar band where the case opens.
+      ring(band, caseTop, rx, P.gold, metal(doc, P.gold, cx - rx, rx * 2), 1.5),
+      stroke(
+        `M${cx - rx} ${band + (caseTop - band) * 0.5}A${rx} ${ry} 0 0 0 ${cx + rx} ${band + (caseTop - band) * 0.5}`,
+        shade(P.gold, 0.35),
+        0.9,
+        0.7,
+      ),
+      shape(
+        ellipse(cx, band, rx, ry),
+        lit(doc, tint(P.gold, 0.35), cx - rx, band - ry, rx * 2, ry * 2),
+        P.gold,
+        1.5,
+      ),
+      fill(ellipse(cx, band, srx + 1, ry * 0.7), shade(P.gold, 0.45), 0.8),
+      // Inner sleeve the bullet twists up from.
+      ring(sleeve, band, srx, P.gold, metal(doc, P.gold, cx - srx, srx * 2), 1.3),
+      stroke(`M${cx - srx * 0.3} ${sleeve + 3}V${band - 1}`, '#ffffff', 1.4, 0.6),
+      shape(
+        ellipse(cx, sleeve, srx, srx * 0.36),
+        lit(doc, tint(P.gold, 0.4), cx - srx, sleeve - 3, srx * 2, 6),
+        P.gold,
+        1.1,
+      ),
+      fill(ellipse(cx, sleeve, br + 0.6, br * 0.4), shade(P.gold, 0.5)),
+      shape(body, gloss(doc, color, bl, br * 2), color, 1.5),
+      shape(facet, lit(doc, tint(color, 0.55), bl, hi, br * 2, lo - hi), color, 0.9),
+      stroke(
+        `M${bl + 1.6} ${hi + 2.2}Q${cx - br * 0.1} ${hi + (lo - hi) * 0.35} ${cx + br * 0.3} ${hi + (lo - hi) * 0.62}`,
+        '#ffffff',
+        1.1,
+        0.7,
+      ),
+      strip(bl + br * 0.42, lo - 1, 1.6, sleeveTop - lo - 2, 0.65),
     );
   };
 
@@ -494,18 +600,70 @@ const jingzi: ItemPaint = (doc, x, y, w, h) => {
 };
 
 const shuzi: ItemPaint = (doc, x, y, w, h) => {
+  // A flat comb lying in the box: a coarse run of teeth above a fine one, a tapering handle below.
   const c = P.lavender;
-  const spine = 14;
-  const teeth = Array.from(
-    { length: Math.floor((h * 0.62) / 5) },
-    (_, i) => `M${x + spine + 2} ${y + 6 + i * 5}H${x + w - 2}`,
-  ).join('');
+  const spine = 13;
+  const sx = x + 1;
+  const teethEnd = y + h * 0.64;
+  const tx = sx + spine - 2;
+  const teeth: [number, number, number][] = [];
+  for (let ty = y + 4; ty < teethEnd - 4; ) {
+    const coarse = ty < y + h * 0.3;
+    const th = coarse ? 2.8 : 2.1;
+    teeth.push([ty, th, w - spine - 3 - (coarse ? 0 : 2)]);
+    // Gaps wider than two outlines, so daylight shows between the teeth.
+    ty += th + (coarse ? 3.6 : 2.9);
+  }
+  const pieces = teeth.map(([ty, th, len]) => roundRect(tx, ty, len, th, th / 2));
+  const spinePath = roundRect(sx, y + 1, spine, teethEnd - y + 2, 5);
+  // Drawn clockwise like the rounded rectangles, so where they overlap the fill stays solid.
+  const handle = `M${sx + spine - 1} ${teethEnd - 6}L${sx + spine - 3} ${y + h - 8}Q${sx + spine / 2} ${y + h + 1} ${sx + 3} ${y + h - 8}L${sx + 1} ${teethEnd - 6}Z`;
+  const all = [...pieces, spinePath, handle].join('');
+  const solid = spinePath + handle;
+  const lw = 1.1;
+  // One silhouette: outline every piece first, then fill them all, so teeth and spine merge.
   doc.add(
-    stroke(teeth, outline(c), 3.6),
-    stroke(teeth, tint(c, 0.3), 2),
-    shape(roundRect(x + 2, y + 1, spine + 4, h * 0.66, 5), barrel(doc, c, x + 2, spine + 4), c, 1.8),
-    shape(roundRect(x + 4, y + h * 0.62, spine, h * 0.38 - 1, 6), barrel(doc, c, x + 4, spine), c, 1.8),
-    strip(x + 6, y + 8, 3, h * 0.8, 0.5),
+    // The comb's thickness shows under the solid part only; under the teeth it would fill the gaps.
+    el('path', {
+      d: solid,
+      fill: shade(c, 0.3),
+      stroke: outline(c),
+      'stroke-width': lw * 2,
+      'stroke-linejoin': 'round',
+      transform: 'translate(0.8 1.6)',
+    }),
+    el('path', {
+      d: all,
+      fill: outline(c),
+      stroke: outline(c),
+      'stroke-width': lw * 2,
+      'stroke-linejoin': 'round',
+    }),
+    el('path', {
+      d: all,
+      fill: doc.linear(
+        [
+          [0, tint(c, 0.4)],
+          [0.5, c],
+          [1, shade(c, 0.12)],
+        ],
+        x,
+        y,
+        x + w,
+        y + h,
+      ),
+    }),
+    // Teeth catch the light along their top edge.
+    stroke(
+      teeth.map(([ty, , len]) => `M${tx + 2} ${ty + 0.7}H${tx + len - 2}`).join(''),
+      tint(c, 0.6),
+      0.8,
+      0.8,
+    ),
+    stroke(`M${tx + 0.5} ${y + 3}V${teethEnd - 2}`, shade(c, 0.3), 1.1, 0.6),
+    strip(sx + 3, y + 5, 2.6, teethEnd - y - 8, 0.6),
+    strip(sx + 4, teethEnd + 4, 2, h * 0.2, 0.45),
+    shape(ellipse(sx + spine / 2, y + h - 16, 2.4, 3.2), shade(c, 0.35), c, 1.2),
   );
 };
 
@@ -573,16 +731,38 @@ const jmj: ItemPaint = (doc, x, y, w, h) => {
 };
 
 const xmd: ItemPaint = (doc, x, y, w, h) => {
+  // Eyebrow razor: a slim glossy handle, a narrow neck, and a plastic head holding a guarded blade.
   const cx = x + w / 2;
+  const c = P.mint;
+  const neckTop = y + h * 0.25;
+  const handleTop = y + h * 0.34;
+  const bottom = y + h - 1;
+  const hw = 4;
+  const handle = `M${cx - hw} ${handleTop + 3}Q${cx - hw} ${handleTop} ${cx - hw + 2.5} ${handleTop}H${cx + hw - 2.5}Q${cx + hw} ${handleTop} ${cx + hw} ${handleTop + 3}L${cx + hw - 0.8} ${bottom - 4}Q${cx} ${bottom + 1.5} ${cx - hw + 0.8} ${bottom - 4}Z`;
+  const neck = roundRect(cx - 2.2, neckTop - 2, 4.4, handleTop - neckTop + 4, 1.5);
+  const headBottom = neckTop + 1;
+  const head = `M${cx - w / 2 + 1} ${y + 8}H${cx + w / 2 - 1}L${cx + 2.8} ${headBottom}H${cx - 2.8}Z`;
+  const blade = roundRect(cx - w / 2, y + 1, w, 8, 1);
+  const guard = Array.from({ length: 7 }, (_, i) => {
+    const gx = cx - w / 2 + 1.7 + i * ((w - 3.4) / 6);
+    return `M${gx} ${y + 2.6}V${y + 6.4}`;
+  }).join('');
+  const grips = [0, 1, 2, 3]
+    .map((i) => `M${cx - hw + 1.2} ${handleTop + 6 + i * 3}H${cx + hw - 1.2}`)
+    .join('');
   doc.add(
-    shape(roundRect(cx - 5, y + h * 0.28, 10, h * 0.72 - 1, 5), barrel(doc, P.mint, cx - 5, 10), P.mint, 1.6),
-    shape(
-      `M${cx - 7} ${y + 2}H${cx + 7}V${y + h * 0.28}H${cx - 7}Z`,
-      barrel(doc, '#eef2f5', cx - 7, 14),
-      P.steel,
-      1.4,
-    ),
-    stroke(`M${cx - 4} ${y + 8}H${cx + 4}M${cx - 4} ${y + 14}H${cx + 4}`, P.steelDark, 1, 0.8),
+    shape(neck, barrel(doc, shade(c, 0.15), cx - 2.2, 4.4), c, 1.3),
+    shape(handle, gloss(doc, c, cx - hw, hw * 2), c, 1.6),
+    stroke(grips, shade(c, 0.35), 1, 0.7),
+    strip(cx - hw * 0.55, handleTop + 19, 1.6, bottom - handleTop - 26, 0.75),
+    glint(cx + hw * 0.45, bottom - 8, 0.7, 0.5),
+    shape(blade, metal(doc, P.steel, cx - w / 2, w), P.steel, 1.2),
+    // The cutting edge: a bright line along the top of the steel, the guard's fine wires across it.
+    stroke(`M${cx - w / 2 + 1} ${y + 1.8}H${cx + w / 2 - 1}`, '#ffffff', 0.9, 0.9),
+    stroke(guard, P.steelDark, 0.6, 0.75),
+    shape(head, barrel(doc, c, cx - w / 2, w), c, 1.3),
+    fill(ellipse(cx, y + 11.5, 1.3), shade(c, 0.4), 0.8),
+    strip(cx - w / 2 + 2.6, y + 9, 1.4, headBottom - y - 11, 0.6, -8),
   );
 };
 
