@@ -13,6 +13,8 @@ export interface Picture {
   readonly format: Format;
   /** Returns the SVG; must be deterministic (seeded randomness only). */
   draw(): string;
+  /** The SVG whose alpha the rendered picture takes (a dirty state takes its clean state's). */
+  drawAlpha?(): string;
 }
 
 /** Pictures of one folder under res/viewImage/; the format follows the file extension. */
@@ -24,6 +26,7 @@ export function folder(name: string) {
     // `btn_fanye.jpg.png` is a PNG: only the last extension counts.
     format: file.endsWith('.jpg') ? 'jpeg' : 'png',
     draw: () => drawing.draw(),
+    ...(drawing.drawAlpha ? { drawAlpha: () => drawing.drawAlpha!() } : {}),
   });
 }
 

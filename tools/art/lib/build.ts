@@ -12,7 +12,8 @@ export interface BuildResult {
 
 export function toJob(p: Picture): RenderJob {
   const svg = p.draw();
-  return { path: p.path, svg, width: p.width, height: p.height, format: p.format };
+  const alphaSvg = p.drawAlpha?.();
+  return { path: p.path, svg, width: p.width, height: p.height, format: p.format, ...(alphaSvg ? { alphaSvg } : {}) };
 }
 
 export async function buildPictures(list: readonly Picture[], cacheDir: string): Promise<BuildResult> {

@@ -17,6 +17,8 @@ export interface RenderJob {
   readonly width: number;
   readonly height: number;
   readonly format: Format;
+  /** A second SVG whose rendered alpha replaces this picture's, so overlaid states share one silhouette. */
+  readonly alphaSvg?: string;
 }
 
 let oxipngReady = false;
@@ -50,11 +52,21 @@ export function clearTransparent(data: Buffer): void {
   }
 }
 
+/**
+ * Gives `data` the alpha of `source`. Dirt drawn over a clean object adds a little coverage at
+ * anti-aliased edges; taking the clean alpha back keeps every state of a family the same shape.
+ */
+function copyAlpha(data: Buffer, source: Buffer, path: string): void {
+  if (source.length !== data.length) throw new Error(`${path}: alpha source has another size`);
+  for (let i = 3; i < data.length; i += 4) data[i] = source[i]!;
+}
+
 export async function renderJob(job: RenderJob): Promise<Uint8Array> {
   const img = rasterize(job.svg);
   if (img.width !== job.width || img.height !== job.height) {
     throw new Error(`${job.path}: rendered ${img.width}×${img.height}, declared ${job.width}×${job.height}`);
   }
+  if (job.alphaSvg) copyAlpha(img.data, rasterize(job.alphaSvg).data, job.path);
   if (job.format === 'jpeg') {
     const out = await sharp(img.data, { raw: { width: img.width, height: img.height, channels: 4 } })
       .flatten({ background: '#ffffff' })

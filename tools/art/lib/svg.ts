@@ -156,6 +156,8 @@ export interface Drawing {
   readonly width: number;
   readonly height: number;
   draw(): string;
+  /** See `Picture.drawAlpha`. */
+  drawAlpha?(): string;
 }
 
 /**

@@ -1,9 +1,12 @@
 /** Every picture of the game, one module per folder under res/viewImage/. */
 import { checkUnique, type Picture } from '../registry';
 import { appIconPictures } from './AppIcons';
+import { bicycleViewPictures } from './BicycleView';
 import { cosmeticsViewPictures } from './CosmeticsView';
 import { deskTopViewPictures } from './DeskTopView';
 import { dimgPictures } from './Dimg';
+import { fanViewPictures } from './FanView';
+import { footViewPictures } from './FootView';
 import { gameViewPictures } from './GameView';
 import { hotPotViewPictures } from './HotPotView';
 import { loadingViewPictures } from './LoadingView';
@@ -26,6 +29,9 @@ export const pictures: readonly Picture[] = [
   ...hotPotViewPictures,
   ...deskTopViewPictures,
   ...cosmeticsViewPictures,
+  ...bicycleViewPictures,
+  ...fanViewPictures,
+  ...footViewPictures,
 ];
 
 checkUnique(pictures);

@@ -5,7 +5,9 @@
 import type { Rect } from './types';
 
 export const BUTTON = 110;
-export const CLOCK = { w: 244, h: 82 } as const;
+import { CLOCK } from '../levelHud';
+
+export { CLOCK };
 export const EDGE = 18;
 export const TOP = 14;
 

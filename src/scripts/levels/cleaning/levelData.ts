@@ -1,0 +1,62 @@
+/** The shape of a take-apart-and-clean level's tables, shared by the game and the scene tools. */
+import type { CleaningTool } from './tools';
+
+/** A part of the assembled object: node `<prefix>_N` with its dirty overlay `d_N` as child 0. */
+export interface AssemblyPart {
+  readonly n: number;
+  readonly role: string;
+  readonly clean: string;
+  readonly dirty: string;
+  /** The fixed part (the frame, the fan body) is never dragged. */
+  readonly fixed: boolean;
+}
+
+/** A part being cleaned: its base shows `base`, its stage images `stages` from dirty to clean. */
+export interface CleaningPart {
+  readonly role: string;
+  readonly base: string;
+  readonly stages: readonly string[];
+  /** The picture that the stage images below the last take when the part is clean. */
+  readonly clean: string;
+  /** Painted circles that complete one stage (`selectMaxNum`). */
+  readonly circles: number;
+}
+
+/** One cleaning group (`cleanPart` 1 to 4): a node under the level's root holding part bases. */
+export interface CleaningGroup {
+  readonly node: string;
+  /** Tool number per step, in step order. */
+  readonly steps: readonly number[];
+  readonly parts: readonly CleaningPart[];
+}
+
+export interface CleaningLevelData {
+  readonly view: string;
+  /** Picture folder under res/viewImage/. */
+  readonly folder: string;
+  readonly background: string;
+  /** The container of the assembly (`bike`, `fan`) and the assembled object (`bikeParent`, `fanParent`). */
+  readonly root: string;
+  readonly assembly: string;
+  /** Part node prefix: `b` or `f`. */
+  readonly partPrefix: string;
+  readonly parts: readonly AssemblyPart[];
+  readonly groups: readonly CleaningGroup[];
+  readonly tools: readonly CleaningTool[];
+  /** Seconds on the clock at the start. */
+  readonly timeLimit: number;
+  readonly popupText: string;
+  readonly startTip: string;
+  readonly pickUpSound: string;
+  readonly installSound: string;
+  /** The fan's part is wholly clean afterwards: its base and every lower stage take the clean picture. */
+  readonly cleanPartBase: boolean;
+}
+
+/** Stage images of a part, counted the way the scrub mask counts them. */
+export const stageCount = (part: CleaningPart): number => part.stages.length;
+
+/** Every picture path of a level, for the scene tools and the reference checks. */
+export function picturePath(level: CleaningLevelData, file: string): string {
+  return `res/viewImage/${level.folder}/${file}`;
+}

@@ -1,0 +1,4 @@
+/** res/viewImage/BicycleView/: drawn in its own module set; registered here. */
+import type { Picture } from '../registry';
+
+export const bicycleViewPictures: Picture[] = [];

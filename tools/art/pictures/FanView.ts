@@ -1,0 +1,4 @@
+/** res/viewImage/FanView/: drawn in its own module set; registered here. */
+import type { Picture } from '../registry';
+
+export const fanViewPictures: Picture[] = [];
