@@ -10,7 +10,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { GameUtils } from '../../src/scripts/manager/GameUtils';
 import { SOUND_FILES, SoundResConfig } from '../../src/scripts/manager/SoundResConfig';
 import { ViewResConfig } from '../../src/scripts/manager/ViewResConfig';
-import { LEVELS } from '../../src/scripts/views/LevelTable';
+import { LEVELS } from '../../src/scripts/manager/LevelTable';
 import { PathData } from '../../src/scripts/views/PathData';
 import { FONT_PATH } from '../../tools/font';
 import { collectShownCharacters } from '../../tools/font/texts';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Image, Label } from '../../src/engine';
-import { LEVELS } from '../../src/scripts/views/LevelTable';
+import { LEVELS } from '../../src/scripts/manager/LevelTable';
 import { PathData } from '../../src/scripts/views/PathData';
 import { bootMenus, type MenuGame } from './menuFixture';
 

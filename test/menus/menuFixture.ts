@@ -10,7 +10,7 @@ import { GameUtils } from '../../src/scripts/manager/GameUtils';
 import { ListenerManager } from '../../src/scripts/manager/ListenerManager';
 import { ViewManager } from '../../src/scripts/manager/ViewManager';
 import { Platforms_Android } from '../../src/scripts/platform/Platforms_Android';
-import { LEVELS } from '../../src/scripts/views/LevelTable';
+import { LEVELS } from '../../src/scripts/manager/LevelTable';
 import { SettingView } from '../../src/scripts/views/SettingView';
 import { type BootOptions, bootHeadless, type HeadlessGame } from '../harness/bootHeadless';
 

@@ -3,7 +3,7 @@ import { GameUtils } from '../../src/scripts/manager/GameUtils';
 import { ListenerManager } from '../../src/scripts/manager/ListenerManager';
 import { ListenerType } from '../../src/scripts/manager/ListenerType';
 import { ViewManager } from '../../src/scripts/manager/ViewManager';
-import { LEVELS } from '../../src/scripts/views/LevelTable';
+import { LEVELS } from '../../src/scripts/manager/LevelTable';
 import { SettingView } from '../../src/scripts/views/SettingView';
 import { bootMenus, type MenuGame, playLevel } from './menuFixture';
 

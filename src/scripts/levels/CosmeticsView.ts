@@ -1,11 +1,9 @@
-import { ListenerType } from '../manager/ListenerType';
 import { CosItem } from './CosItem';
 import { OrganizingBoard } from './OrganizingBoard';
 import { CosmeticsRules } from './organizing/CosmeticsRules';
 import type { LevelSettings } from './organizing/LevelSettings';
 
 export const COSMETICS: LevelSettings = {
-  viewName: 'CosmeticsView',
   levelType: 3,
   nextLevelType: 1,
   itemParent: 'cosParent',
@@ -13,8 +11,6 @@ export const COSMETICS: LevelSettings = {
   itemCount: 54,
   itemRecord: CosItem,
   timeLimit: 600,
-  resetEvent: ListenerType.RECOVERALLKEY_C,
-  addTimeEvent: ListenerType.ADDTIME_C,
   hasGrid: false,
   dragSoundOnEveryPress: true,
   returnCostsVideo: false,

@@ -1,11 +1,9 @@
-import { ListenerType } from '../manager/ListenerType';
 import { GoodsItem } from './GoodsItem';
 import { OrganizingBoard } from './OrganizingBoard';
 import { DeskRules } from './organizing/DeskRules';
 import type { LevelSettings } from './organizing/LevelSettings';
 
 export const DESK: LevelSettings = {
-  viewName: 'DeskTopView',
   levelType: 2,
   nextLevelType: 3,
   itemParent: 'goodsParent',
@@ -13,8 +11,6 @@ export const DESK: LevelSettings = {
   itemCount: 29,
   itemRecord: GoodsItem,
   timeLimit: 190,
-  resetEvent: ListenerType.RECOVERALLKEY_D,
-  addTimeEvent: ListenerType.ADDTIME_D,
   hasGrid: true,
   dragSoundOnEveryPress: false,
   returnCostsVideo: true,

@@ -1,11 +1,9 @@
-import { ListenerType } from '../manager/ListenerType';
 import { FoodItem } from './FoodItem';
 import { OrganizingBoard } from './OrganizingBoard';
 import { HotPotRules } from './organizing/HotPotRules';
 import type { LevelSettings } from './organizing/LevelSettings';
 
 export const HOT_POT: LevelSettings = {
-  viewName: 'HotPotView',
   levelType: 1,
   nextLevelType: 2,
   itemParent: 'foodParent',
@@ -13,8 +11,6 @@ export const HOT_POT: LevelSettings = {
   itemCount: 19,
   itemRecord: FoodItem,
   timeLimit: 150,
-  resetEvent: ListenerType.RECOVERALLKEY_H,
-  addTimeEvent: ListenerType.ADDTIME_H,
   hasGrid: true,
   dragSoundOnEveryPress: false,
   returnCostsVideo: false,

@@ -1,15 +1,13 @@
-import { Engine, Label, log, type Node, type NodeEvent, type Point } from '../../engine';
+import { Engine, log, type Node, type NodeEvent, type Point } from '../../engine';
 import { BaseView } from '../manager/BaseView';
+import { GameUtils } from '../manager/GameUtils';
 import { ListenerType } from '../manager/ListenerType';
-import { frame, GameUtils } from './organizing/frame';
+import { hideView, listen, nodeOf, openView, playSound, pulse, raise, rewardedVideo } from '../manager/services';
+import { LevelFrame } from './LevelFrame';
 import { HINT_FRAMES, HINT_LOW, HINT_STEP, hintStep } from './organizing/hintPulse';
 import type { LevelSettings } from './organizing/LevelSettings';
 import type { OrganizingItem } from './organizing/OrganizingItem';
-import { PlaySession } from './organizing/PlaySession';
 import type { SlotRules } from './organizing/SlotRules';
-
-const RESULT_VIEW = 'ResultView';
-const SUCCESS_DELAY_MS = 2000;
 
 function say(...parts: (string | number)[]): void {
   log.info(parts.join(' '));
@@ -23,17 +21,29 @@ function say(...parts: (string | number)[]): void {
 export abstract class OrganizingBoard extends BaseView {
   protected abstract readonly settings: LevelSettings;
   protected rules!: SlotRules;
-  readonly session = new PlaySession();
+  private frameOf: LevelFrame | null = null;
+
+  /** The level frame: popup, clock, result, add time and the play session. */
+  get frame(): LevelFrame {
+    if (!this.frameOf)
+      this.frameOf = new LevelFrame(this.settings.levelType, this.settings.timeLimit, {
+        view: this,
+        cancelInput: () => this.cancelDrag(),
+      });
+    return this.frameOf;
+  }
+
+  get session() {
+    return this.frame.session;
+  }
 
   private itemParent: Node | null = null;
   private triggerParent!: Node;
   private hintParent!: Node;
   private gridBg: Node | null = null;
-  private popupPanel!: Node;
   private hintBtn!: Node;
   private jumpLevBtn!: Node;
   private returnBtn!: Node;
-  private timeLabel: Label | null = null;
   /** Item homes read from the scene once, so a stray move can never become a new home. */
   private homes: Point[] = [];
   /** A drag is under way; `dragKey` alone also names the last, finished drag. */
@@ -61,48 +71,35 @@ export abstract class OrganizingBoard extends BaseView {
   addAlphaVal = 0;
 
   override onShow(): void {
-    frame.levelInterstitial();
-    frame.paused = true;
+    this.frame.opening();
     if (!this.itemParent) this.wire();
-    this.session.open();
-    frame.playMusic();
     this.initData();
   }
 
   private wire(): void {
-    const find = (name: string): Node => {
-      const node = this.mViewMap.get(name) as Node | null | undefined;
-      if (!node) throw new Error(`${this.settings.viewName}: no node ${name}`);
-      return node;
-    };
+    const find = (name: string): Node => nodeOf(this.mViewMap, name);
     this.itemParent = find(this.settings.itemParent);
     this.triggerParent = find('triggerParent');
     this.hintParent = find('hintParent');
     this.gridBg = this.settings.hasGrid ? find('gridBg') : null;
-    this.popupPanel = find('PopupPanel');
     this.hintBtn = find('hintBtn');
     this.jumpLevBtn = find('jumpLevBtn');
     this.returnBtn = find('returnBtn');
-    const time = find('time');
-    this.timeLabel = time instanceof Label ? time : null;
     this.rules = this.settings.makeRules(say);
 
-    find('OkayBtn').on('click', this, this.closePopupPanel);
+    this.frame.wire(find('PopupPanel'), find('OkayBtn'), find('time'));
     this.hintBtn.on('click', this, this.showHint);
     this.returnBtn.on('click', this, this.onReturnHall);
     this.jumpLevBtn.on('click', this, this.onJumpLev);
     Engine.current.stage.on('pointerup', this, this.onInstallKey);
-    frame.listen(this.settings.resetEvent, this, this.recoverAllKey);
-    frame.listen(this.settings.addTimeEvent, this, this.countDownTime);
+    listen(this.frame.entry.restoreEvent, this, this.recoverAllKey);
   }
 
   /** Sets the board up for a new play. */
   initData(): void {
     const { itemCount: n, itemRecord, cosmeticsLogs } = this.settings;
-    // A second opening without a hide in between must not keep the old clock, hint or result.
-    Engine.current.timers.clearAll(this);
     this.cancelDrag();
-    this.popupPanel.visible = true;
+    this.frame.start();
     this.dragKey = null;
     this.dragKeyIndex = 0;
     this.dragKeyPos_Pre = { x: 0, y: 0 };
@@ -122,7 +119,7 @@ export abstract class OrganizingBoard extends BaseView {
     if (this.homes.length === 0) this.homes = items.map((item) => ({ x: item.x, y: item.y }));
     this.allKeyArr = [];
     items.forEach((item, i) => {
-      const k = frame.numberOf(item.name);
+      const k = GameUtils.getTouchNum(item.name);
       const home = this.homes[i]!;
       const zOrder = i + n;
       item.pos(home.x, home.y);
@@ -141,9 +138,6 @@ export abstract class OrganizingBoard extends BaseView {
     this.triggerParent.alpha = 0;
     this.triggerParent.visible = false;
     this.hintParent.alpha = 0;
-    GameUtils.timeNum = this.settings.timeLimit;
-    this.showTime();
-    this.startClock();
   }
 
   private items(): Node[] {
@@ -157,10 +151,7 @@ export abstract class OrganizingBoard extends BaseView {
 
   /** The start popup's OK: the play begins and the clock counts. */
   closePopupPanel(): void {
-    if (this.session.state !== 'briefing') return;
-    this.popupPanel.visible = false;
-    frame.paused = false;
-    this.session.state = 'playing';
+    this.frame.closePopupPanel();
   }
 
   private onItemDown(event: NodeEvent): void {
@@ -172,10 +163,10 @@ export abstract class OrganizingBoard extends BaseView {
     const cosmetics = this.settings.cosmeticsLogs;
     if (this.settings.dragSoundOnEveryPress) {
       say('相应');
-      frame.playSound('drag');
+      playSound('drag');
     }
     if (this.recordOf(item).getHasInstall()) return;
-    if (!this.settings.dragSoundOnEveryPress) frame.playSound('drag');
+    if (!this.settings.dragSoundOnEveryPress) playSound('drag');
     if (!cosmetics) say('拖拽的key', item.name, '层级', item.zOrder);
 
     this.triggerParent.visible = true;
@@ -188,7 +179,7 @@ export abstract class OrganizingBoard extends BaseView {
     if (this.maxZorderKey) this.maxZorderKey.zOrder = own;
     item.zOrder = this.dragKeyMaxZorder;
     this.maxZorderKey = item;
-    this.dragKeyIndex = frame.numberOf(item.name);
+    this.dragKeyIndex = GameUtils.getTouchNum(item.name);
     this.dragging = true;
     Engine.current.pointer.startDrag(item);
   }
@@ -201,7 +192,7 @@ export abstract class OrganizingBoard extends BaseView {
   onMoveOverKey(area: Node): void {
     if (!this.dragging || !this.dragKey || this.recordOf(this.dragKey).getHasInstall()) return;
     say('经过哪个键', area.name);
-    const t = frame.numberOf(area.name);
+    const t = GameUtils.getTouchNum(area.name);
     this.lastOverTrigger = t;
     const decision = this.rules.decide(this.dragKeyIndex, t);
     this.isCanInstall = decision.accept;
@@ -227,7 +218,7 @@ export abstract class OrganizingBoard extends BaseView {
   }
 
   private place(item: Node): void {
-    frame.playSound('drag');
+    playSound('drag');
     item.pos(this.installKeyPos.x, this.installKeyPos.y);
     this.recordOf(item).setHasInstall();
     this.rules.placed(this.dragKeyIndex, this.lastOverTrigger);
@@ -245,14 +236,7 @@ export abstract class OrganizingBoard extends BaseView {
 
   private complete(): void {
     say('完成化妆品整理', this.hasInstallNum);
-    Engine.current.timers.clearAll(this);
-    if (GameUtils.timeNum > 0) GameUtils.isSuc = true;
-    this.session.state = 'completed';
-    Engine.current.timers.once(SUCCESS_DELAY_MS, this, this.showSuccess);
-  }
-
-  private showSuccess(): void {
-    frame.showView(RESULT_VIEW, 10);
+    this.frame.complete();
   }
 
   /** Time-up, hide and restore end a drag as refused: the item goes back, nothing is placed. */
@@ -272,53 +256,21 @@ export abstract class OrganizingBoard extends BaseView {
   }
 
   private isOpen(): boolean {
-    return this.owner.active && this.owner.visible;
-  }
-
-  // --- clock -----------------------------------------------------------------------------------
-
-  /** One clock per level: starting it again replaces the running one. */
-  private startClock(): void {
-    Engine.current.timers.loop(1000, this, this.onClockTick);
+    return this.frame.isOpen;
   }
 
   /** The add-time event: the result screen bought more time for a level that ran out. */
   countDownTime(): void {
-    if (!this.isOpen() || this.session.state !== 'timeUp') return;
-    this.session.state = 'playing';
-    this.startClock();
-  }
-
-  private onClockTick(): void {
-    if (!frame.paused) GameUtils.timeNum -= 1;
-    this.showTime();
-    if (GameUtils.timeNum > 0) return;
-    Engine.current.timers.clear(this, this.onClockTick);
-    this.cancelDrag();
-    GameUtils.isSuc = false;
-    this.session.state = 'timeUp';
-    frame.showView(RESULT_VIEW, 7);
-  }
-
-  private showTime(): void {
-    if (this.timeLabel) this.timeLabel.text = `${GameUtils.timeNum}秒`;
+    this.frame.countDownTime();
   }
 
   // --- buttons -----------------------------------------------------------------------------------
 
   showHint(): void {
     if (this.session.state !== 'playing') return;
-    frame.playSound('btn');
+    playSound('btn');
     const s = this.session;
-    frame.rewardedVideo(
-      s.guard('playing', () =>
-        frame.pulse(
-          this.hintBtn,
-          this,
-          s.guard('playing', () => this.startHint()),
-        ),
-      ),
-    );
+    rewardedVideo(s.guard('playing', () => pulse(this.hintBtn, s.guard('playing', () => this.startHint()), this)));
   }
 
   private startHint(): void {
@@ -338,7 +290,7 @@ export abstract class OrganizingBoard extends BaseView {
 
   onJumpLev(): void {
     if (!this.session.acceptsInput || this.leaveVideoPending) return;
-    frame.playSound('btn');
+    playSound('btn');
     this.leaveAfterVideo(() => this.leaveBy(this.jumpLevBtn, () => this.jumpLev()));
   }
 
@@ -346,7 +298,7 @@ export abstract class OrganizingBoard extends BaseView {
     const costsVideo = this.settings.returnCostsVideo;
     // A free return stays a way out even while a skip video waits for an answer that may never come.
     if (!this.session.acceptsInput || (costsVideo && this.leaveVideoPending)) return;
-    frame.playSound('btn');
+    playSound('btn');
     const leave = () => this.leaveBy(this.returnBtn, () => this.returnHall());
     if (costsVideo) this.leaveAfterVideo(leave);
     else leave();
@@ -355,7 +307,7 @@ export abstract class OrganizingBoard extends BaseView {
   private leaveAfterVideo(leave: () => void): void {
     const request = ++this.leaveVideoRequest;
     this.leaveVideoPending = true;
-    frame.rewardedVideo(this.session.guard('playing', leave), () => {
+    rewardedVideo(this.session.guard('playing', leave), () => {
       if (request === this.leaveVideoRequest) this.leaveVideoPending = false;
     });
   }
@@ -364,24 +316,24 @@ export abstract class OrganizingBoard extends BaseView {
   private leaveBy(button: Node, work: () => void): void {
     const s = this.session;
     if (!s.takeLeave()) return;
-    frame.pulse(
+    pulse(
       button,
-      this,
       s.guard('playing', work, () => s.dropLeave()),
+      this,
     );
   }
 
   private jumpLev(): void {
     this.recoverAllKey();
-    frame.hideView(this.settings.viewName);
+    hideView(this.frame.entry.view);
     GameUtils.selectGameType = this.settings.nextLevelType;
-    frame.raise(ListenerType.JUMPLEV);
+    raise(ListenerType.JUMPLEV);
   }
 
   private returnHall(): void {
     this.recoverAllKey();
-    frame.showView('SelectLevView');
-    frame.hideView(this.settings.viewName);
+    openView('SelectLevView');
+    hideView(this.frame.entry.view);
   }
 
   /** Puts every item home and stops listening to items and areas until the next set-up. */
@@ -398,11 +350,8 @@ export abstract class OrganizingBoard extends BaseView {
 
   override onDisable(): void {
     super.onDisable();
-    Engine.current.timers.clearAll(this);
+    this.frame.close();
     // A hidden button is put back to its natural size; its pending action is dropped anyway.
-    Engine.current.tweens.stopOwner(this);
     for (const button of [this.hintBtn, this.jumpLevBtn, this.returnBtn]) button?.scale(1, 1);
-    this.cancelDrag();
-    this.session.close();
   }
 }

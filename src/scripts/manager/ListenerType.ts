@@ -34,3 +34,55 @@ export const ListenerType = {
 } as const;
 
 export type ListenerTypeName = (typeof ListenerType)[keyof typeof ListenerType];
+
+/** A stage image of the bicycle or fan: which group, which part in it, which of its stage images. */
+export interface StageRef {
+  readonly group: number;
+  readonly partIndex: number;
+  readonly stageIndex: number;
+}
+
+/**
+ * What each event carries. The stage events of the bicycle and fan carry one record rather than
+ * three bare numbers, so that a slip in their order cannot compile; the foot's carry the stage
+ * image's node name.
+ */
+export interface ListenerPayloads {
+  CLOSELEV: [];
+  JUMPLEV: [];
+  RECOVERALLKEY_H: [];
+  RECOVERALLKEY_D: [];
+  RECOVERALLKEY_C: [];
+  RECOVERALLKEY_F: [];
+  RECOVERALLKEY_B: [];
+  RECOVERALLKEY_T: [];
+  ADDTIME_H: [];
+  ADDTIME_D: [];
+  ADDTIME_C: [];
+  ADDTIME_F: [];
+  ADDTIME_B: [];
+  ADDTIME_T: [];
+  /** The step question: the stage's step number (bicycle, fan) or node name (foot). */
+  JUDGESTEPISSUC_B: [step: number];
+  JUDGESTEPISSUC_F: [step: number];
+  JUDGESTEPISSUC_T: [stage: string];
+  SHOWFAULTTIPS_B: [];
+  SHOWFAULTTIPS_F: [];
+  SHOWFAULTTIPS_T: [];
+  SHOWCOMTIPS_B: [];
+  SHOWCOMTIPS_F: [];
+  SHOWCOMTIPS_T: [];
+  SHOWNEXTIMG_B: [stage: StageRef];
+  SHOWNEXTIMG_F: [stage: StageRef];
+  SHOWNEXTIMG_T: [stage: string];
+  COMPELETEIMG_B: [stage: StageRef];
+  COMPELETEIMG_F: [stage: StageRef];
+  COMPELETEIMG_T: [stage: string];
+  SHOWAIR_B: [show: boolean];
+  SHOWAIR_F: [show: boolean];
+}
+
+/** Events that carry nothing. */
+export type PlainEvent = {
+  [K in ListenerTypeName]: ListenerPayloads[K] extends [] ? K : never;
+}[ListenerTypeName];

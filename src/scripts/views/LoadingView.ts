@@ -2,6 +2,7 @@ import { Engine, Image, log, MaskDrawing, type Node } from '../../engine';
 import { BaseView } from '../manager/BaseView';
 import { DataSave } from '../manager/DataSave';
 import { GameUtils } from '../manager/GameUtils';
+import { levelOf } from '../manager/LevelTable';
 import { ResManager } from '../manager/ResManager';
 import { ViewManager } from '../manager/ViewManager';
 import { ViewResConfig } from '../manager/ViewResConfig';
@@ -9,16 +10,6 @@ import { ViewResConfig } from '../manager/ViewResConfig';
 /** Width of the full progress fill, in stage pixels. */
 export const PROGRESS_FULL = 480;
 const HIDE_DELAY_MS = 2000;
-
-/** Level type → the level view it opens. */
-export const LEVEL_VIEWS: Readonly<Record<number, string>> = {
-  1: 'HotPotView',
-  2: 'DeskTopView',
-  3: 'CosmeticsView',
-  4: 'FanView',
-  5: 'BicycleView',
-  6: 'FootView',
-};
 
 /**
  * The first screen and the gateway to every level. At the first start it preloads the view scene
@@ -70,7 +61,7 @@ export class LoadingView extends BaseView {
 
   private openLevel(): void {
     this.setProgress(PROGRESS_FULL);
-    const view = LEVEL_VIEWS[GameUtils.selectGameType];
+    const view = levelOf(GameUtils.selectGameType)?.view;
     const views = ViewManager.getInstance();
     if (view && views.showView(view, 5)) {
       this.hideLater();

@@ -4,9 +4,9 @@ import { GameUtils } from '../manager/GameUtils';
 import { ListenerManager } from '../manager/ListenerManager';
 import { ListenerType } from '../manager/ListenerType';
 import { Platforms_Android } from '../platform/Platforms_Android';
-import { LEVELS, levelOf, stepLevel } from './LevelTable';
+import { LEVELS, levelOf, stepLevel } from '../manager/LevelTable';
 import { MenuGate } from './MenuGate';
-import { hideView, interstitial, isViewOpen, nodeOf, openView, playSound, pulse } from './MenuKit';
+import { hideView, interstitial, isViewOpen, nodeOf, openView, playSound, pulse } from '../manager/services';
 import { SettingView } from './SettingView';
 
 /**

@@ -3,9 +3,9 @@ import { BaseView } from '../manager/BaseView';
 import { GameUtils } from '../manager/GameUtils';
 import { ListenerManager } from '../manager/ListenerManager';
 import { ListenerType } from '../manager/ListenerType';
-import { LEVELS, levelOf, stepLevel } from './LevelTable';
+import { LEVELS, levelOf, stepLevel } from '../manager/LevelTable';
 import { MenuGate } from './MenuGate';
-import { hideView, interstitial, nodeOf, openView, playSound, pulse } from './MenuKit';
+import { hideView, interstitial, nodeOf, openView, playSound, pulse } from '../manager/services';
 
 /**
  * The level carousel, and the switchboard that maps the current level type to its level view:

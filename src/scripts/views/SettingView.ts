@@ -1,14 +1,14 @@
 import type { Image, Node } from '../../engine';
 import { BaseView } from '../manager/BaseView';
 import { GameUtils } from '../manager/GameUtils';
+import { levelOf } from '../manager/LevelTable';
 import { ListenerManager } from '../manager/ListenerManager';
 import { ListenerType } from '../manager/ListenerType';
 import { MenuGate } from './MenuGate';
-import { hideView, interstitial, nodeOf, openView, playSound, pulse } from './MenuKit';
+import { hideView, interstitial, nodeOf, openView, playSound, pulse } from '../manager/services';
 import { PathData } from './PathData';
 
 /** Level types whose levels have a pause button, and so may lie open beneath this panel. */
-const PAUSABLE_LEVELS: ReadonlySet<number> = new Set([4, 5, 6]);
 
 /** The settings panel, which is also the pause panel of the fan, bicycle and foot care levels. */
 export class SettingView extends BaseView {
@@ -112,7 +112,7 @@ export class SettingView extends BaseView {
         hideView('SettingView');
         // Only the cleaning levels can pause into this panel; opened from the carousel on one of
         // their types, the close reaches a level that is hidden already and changes nothing.
-        if (PAUSABLE_LEVELS.has(GameUtils.selectGameType))
+        if (levelOf(GameUtils.selectGameType)?.pausable)
           ListenerManager.getInstance().trigger(ListenerType.CLOSELEV);
         hideView('SelectLevView');
       }),

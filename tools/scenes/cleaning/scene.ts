@@ -15,6 +15,10 @@ export interface Point {
   readonly y: number;
 }
 
+export interface GroupPart extends Point {
+  readonly scale?: number;
+}
+
 export interface CleaningLayout {
   /**
    * Where the assembly stands in the root's 1280 × 720 frame (the root is held at the stage's
@@ -28,8 +32,12 @@ export interface CleaningLayout {
    * always empty: the fixed part accepts nothing and must never revoke another part's place.
    */
   readonly triggerSizes?: Readonly<Record<number, { readonly w: number; readonly h: number }>>;
-  /** Centre of each part base in its group's frame: `groups[g][i]` for group g + 1, part i. */
-  readonly groups: readonly (readonly Point[])[];
+  /**
+   * Centre of each part base in its group's frame: `groups[g][i]` for group g + 1, part i. A part
+   * may be shown larger while it is cleaned (`scale`); its stage images keep the picture's own
+   * pixels as their local frame, so rubbing reads the right pixel at any scale.
+   */
+  readonly groups: readonly (readonly GroupPart[])[];
   /** Where the detergent's spray cloud sits in the detergent button's frame (at its nozzle). */
   readonly spray: Point;
 }
@@ -85,7 +93,7 @@ export function cleaningScene(level: CleaningLevelData, layout: CleaningLayout) 
         return image(
           name,
           dir + part.base,
-          centredAt(at, size),
+          { ...centredAt(at, size), ...(at.scale ? { scaleX: at.scale, scaleY: at.scale } : {}) },
           part.stages.map((file, j) => image(`${name}_stage${j + 1}`, dir + file, overParent(size))),
         );
       }),

@@ -4,8 +4,7 @@ import type { LogLine, SlotRules } from './SlotRules';
 
 /** What sets one organizing level apart from the others; the board is the same for all three. */
 export interface LevelSettings {
-  /** View name, also the root node's name. */
-  readonly viewName: string;
+  /** Its row in the level table (view name, restore and add-time events). */
   readonly levelType: number;
   /** Level type that the skip button leads to: the three organizing levels form a cycle. */
   readonly nextLevelType: number;
@@ -16,8 +15,6 @@ export interface LevelSettings {
   readonly itemRecord: ScriptClass<OrganizingItem>;
   /** Seconds on the clock at set-up. */
   readonly timeLimit: number;
-  readonly resetEvent: string;
-  readonly addTimeEvent: string;
   /** The level has a `gridBg` that shows during drags. */
   readonly hasGrid: boolean;
   /** The make-up box answers a press on any item with "drag", even a placed one. */

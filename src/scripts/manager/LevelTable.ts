@@ -1,17 +1,20 @@
 /**
- * What the menus need to know about each level type: its carousel title and card, its view, the
+ * The one table of levels. What the menus need to know about each level type: its carousel title and card, its view, the
  * events that restore it and give it more time, and the picture of its finished job. The card
  * numbers do not follow the level types (the cards were drawn in another order).
  */
-import { ListenerType } from '../manager/ListenerType';
+import { ListenerType, type PlainEvent } from './ListenerType';
 
 export interface LevelEntry {
+  readonly type: number;
   readonly title: string;
   readonly card: string;
   readonly view: string;
-  readonly restoreEvent: string;
-  readonly addTimeEvent: string;
+  readonly restoreEvent: PlainEvent;
+  readonly addTimeEvent: PlainEvent;
   readonly successPicture: string;
+  /** The cleaning levels have a pause button that opens the settings panel over them. */
+  readonly pausable: boolean;
 }
 
 const CARD = 'res/viewImage/SelectLevView/';
@@ -20,49 +23,61 @@ const DONE = 'res/viewImage/ResultView/';
 /** Index = level type − 1. */
 export const LEVELS: readonly LevelEntry[] = [
   {
+    type: 1,
     title: '火锅达人',
     card: `${CARD}guanqia_3.png`,
     view: 'HotPotView',
+    pausable: false,
     restoreEvent: ListenerType.RECOVERALLKEY_H,
     addTimeEvent: ListenerType.ADDTIME_H,
     successPicture: `${DONE}qt_hg.jpg`,
   },
   {
+    type: 2,
     title: '桌面达人',
     card: `${CARD}guanqia_2.png`,
     view: 'DeskTopView',
+    pausable: false,
     restoreEvent: ListenerType.RECOVERALLKEY_D,
     addTimeEvent: ListenerType.ADDTIME_D,
     successPicture: `${DONE}qt_zm.jpg`,
   },
   {
+    type: 3,
     title: '彩妆达人',
     card: `${CARD}guanqia_1.png`,
     view: 'CosmeticsView',
+    pausable: false,
     restoreEvent: ListenerType.RECOVERALLKEY_C,
     addTimeEvent: ListenerType.ADDTIME_C,
     successPicture: `${DONE}qt_hzp.jpg`,
   },
   {
+    type: 4,
     title: '电器达人',
     card: `${CARD}guanqia_5.png`,
     view: 'FanView',
+    pausable: true,
     restoreEvent: ListenerType.RECOVERALLKEY_F,
     addTimeEvent: ListenerType.ADDTIME_F,
     successPicture: `${DONE}qt_fs.jpg`,
   },
   {
+    type: 5,
     title: '修车达人',
     card: `${CARD}guanqia_4.png`,
     view: 'BicycleView',
+    pausable: true,
     restoreEvent: ListenerType.RECOVERALLKEY_B,
     addTimeEvent: ListenerType.ADDTIME_B,
     successPicture: `${DONE}qt_dc.jpg`,
   },
   {
+    type: 6,
     title: '修脚达人',
     card: `${CARD}guanqia_6.png`,
     view: 'FootView',
+    pausable: true,
     restoreEvent: ListenerType.RECOVERALLKEY_T,
     addTimeEvent: ListenerType.ADDTIME_T,
     successPicture: `${DONE}qt_xj.jpg`,
@@ -79,4 +94,11 @@ export function levelOf(type: number): LevelEntry | null {
 /** One step through the carousel with wrap-around at both ends: 6 + 1 is 1, 1 − 1 is 6. */
 export function stepLevel(type: number, by: 1 | -1): number {
   return ((((type - 1 + by) % LEVEL_COUNT) + LEVEL_COUNT) % LEVEL_COUNT) + 1;
+}
+
+/** The entry of a level type known to exist (the levels' own settings). */
+export function levelEntry(type: number): LevelEntry {
+  const entry = levelOf(type);
+  if (!entry) throw new Error(`no level of type ${type}`);
+  return entry;
 }

@@ -1,4 +1,4 @@
-import { ViewGuard } from '../../manager/ViewGuard';
+import { ViewGuard } from '../manager/ViewGuard';
 
 /** Where a play stands; input and rewards act only in the states listed for them. */
 export type PlayState = 'hidden' | 'briefing' | 'playing' | 'completed' | 'timeUp';
@@ -21,6 +21,11 @@ export class PlaySession extends ViewGuard {
   /** True while a player's press still counts: playing, and no leave under way. */
   get acceptsInput(): boolean {
     return this.state === 'playing' && !this.isLeaving;
+  }
+
+  /** A check that stays true while this play lasts (no hide, no new opening since). */
+  alive(): () => boolean {
+    return this.stamp();
   }
 
   /**
