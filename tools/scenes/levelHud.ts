@@ -172,7 +172,11 @@ export function toolBar(name: 'leftBtns' | 'rightBtns', tools: readonly BarTool[
       ...(t.children ?? []),
     ]);
   });
-  return box(name, { ...side, width: BAR.width, height, centerY: (BAR.top - BAR.bottom) / 2, visible: false, alpha: 0 }, buttons);
+  return box(
+    name,
+    { ...side, width: BAR.width, height, centerY: (BAR.top - BAR.bottom) / 2, visible: false, alpha: 0, mouseThrough: true },
+    buttons,
+  );
 }
 
 /** The bicycle's and fan's start tip along the bottom of the stage. */

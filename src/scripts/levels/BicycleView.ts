@@ -1,4 +1,30 @@
-import { BaseView } from '../manager/BaseView';
+import { ListenerType } from '../manager/ListenerType';
+import { BikeItem } from './BikeItem';
+import { CleanBikeC } from './CleanBikeC';
+import { BICYCLE } from './cleaning/bicycleData';
+import { CleaningLevel, type CleaningSettings, maskFlags } from './CleaningLevel';
 
-/** Stand-in so the view registry is complete; the playable level replaces it. */
-export class BicycleView extends BaseView {}
+const SETTINGS: CleaningSettings = {
+  levelType: 5,
+  data: BICYCLE,
+  record: BikeItem,
+  events: {
+    restore: ListenerType.RECOVERALLKEY_B,
+    next: ListenerType.SHOWNEXTIMG_B,
+    complete: ListenerType.COMPELETEIMG_B,
+    judge: ListenerType.JUDGESTEPISSUC_B,
+    fault: ListenerType.SHOWFAULTTIPS_B,
+    com: ListenerType.SHOWCOMTIPS_B,
+    air: ListenerType.SHOWAIR_B,
+  },
+  initMask(image, group, part, partIndex, stageIndex, preSkin) {
+    const mask = image.getScript(CleanBikeC) ?? image.addScript(CleanBikeC);
+    mask.init(image, group, partIndex, stageIndex, part.circles, maskFlags(part.stages.length).isThree, preSkin);
+    return mask;
+  },
+};
+
+/** Level 5: take the bicycle apart, clean its eleven parts in four groups and put it back together. */
+export class BicycleView extends CleaningLevel {
+  protected readonly settings = SETTINGS;
+}

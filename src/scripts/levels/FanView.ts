@@ -1,4 +1,31 @@
-import { BaseView } from '../manager/BaseView';
+import { ListenerType } from '../manager/ListenerType';
+import { CleanFanC } from './CleanFanC';
+import { FAN } from './cleaning/fanData';
+import { CleaningLevel, type CleaningSettings, maskFlags } from './CleaningLevel';
+import { FanItem } from './FanItem';
 
-/** Stand-in so the view registry is complete; the playable level replaces it. */
-export class FanView extends BaseView {}
+const SETTINGS: CleaningSettings = {
+  levelType: 4,
+  data: FAN,
+  record: FanItem,
+  events: {
+    restore: ListenerType.RECOVERALLKEY_F,
+    next: ListenerType.SHOWNEXTIMG_F,
+    complete: ListenerType.COMPELETEIMG_F,
+    judge: ListenerType.JUDGESTEPISSUC_F,
+    fault: ListenerType.SHOWFAULTTIPS_F,
+    com: ListenerType.SHOWCOMTIPS_F,
+    air: ListenerType.SHOWAIR_F,
+  },
+  initMask(image, group, part, partIndex, stageIndex, preSkin) {
+    const mask = image.getScript(CleanFanC) ?? image.addScript(CleanFanC);
+    const { isThree, isFive } = maskFlags(part.stages.length);
+    mask.init(image, group, partIndex, stageIndex, part.circles, isThree, isFive, preSkin);
+    return mask;
+  },
+};
+
+/** Level 4: the bicycle's twin with a desk fan: four parts, one per cleaning group, 180 seconds. */
+export class FanView extends CleaningLevel {
+  protected readonly settings = SETTINGS;
+}

@@ -1,4 +1,279 @@
+import { Engine, type Image, type Node, type NodeEvent } from '../../engine';
+import { Animation2D } from '../effects/Animation2D';
 import { BaseView } from '../manager/BaseView';
+import { GameUtils } from '../manager/GameUtils';
+import { ListenerType } from '../manager/ListenerType';
+import { listen, nodeOf, playSound } from '../manager/services';
+import { Signs } from './cleaning/Signs';
+import { ToolCarry } from './cleaning/ToolCarry';
+import { CleanFootC } from './CleanFootC';
+import { FOOT_STAGES, FOOT_TOOLS, NAIL_COUNT, NAIL_SPR_ARR, OKB_SPR_ARR, TIME_LIMIT, TOOL } from './foot/footData';
+import { FootRules, requiredTool } from './foot/FootRules';
+import { LevelFrame } from './LevelFrame';
 
-/** Stand-in so the view registry is complete; the playable level replaces it. */
-export class FootView extends BaseView {}
+const BARS_DELAY_MS = 1000;
+const BARS_FADE_MS = 1000;
+const NAIL_CUT_MS = 300;
+const SORE_DELAY_MS = 1000;
+const SORE_FADE_MS = 3000;
+
+/**
+ * Level 6: a full foot treatment with eight tools. The wash comes first (the unwashed feet cover
+ * every other target); then the hard skin, the sore, the corn with its bandage and the ten nails
+ * in any order. The rubbing steps are scrub masks; the bandage and the nails react to a tool
+ * passing over them.
+ */
+export class FootView extends BaseView {
+  private frameOf: LevelFrame | null = null;
+  readonly rules = new FootRules();
+  tools!: ToolCarry;
+  private signs!: Signs;
+  private nodes = new Map<string, Node>();
+  private masks = new Map<string, CleanFootC>();
+  private nails: Node[] = [];
+  /** Nails whose cut has begun in this play: each is cut once, however often it is entered. */
+  private cutting = new Set<Node>();
+
+  get frame(): LevelFrame {
+    if (!this.frameOf)
+      this.frameOf = new LevelFrame(6, TIME_LIMIT, {
+        view: this,
+        cancelInput: () => this.tools?.putBack(),
+        timeUpText: '0',
+      });
+    return this.frameOf;
+  }
+
+  /** The tool most recently picked up; it stays after the put-back. */
+  get dragBtn(): Node | null {
+    return this.tools?.lastPicked ?? null;
+  }
+
+  private node<T extends Node = Node>(name: string): T {
+    return this.nodes.get(name) as T;
+  }
+
+  override onShow(): void {
+    this.frame.opening();
+    if (!this.frame.isWired) this.wire();
+    this.initData();
+  }
+
+  private wire(): void {
+    const names = [
+      'foot_Z', 'foot_S', 'footM_S', 'foot_P', 'foot_J', 'sk', 'sk_1', 'sk_2', 'jy', 'jy_1', 'jy_2', 'jy_3',
+      'okBTrigger', 'keyParent', 'missTips', 'comTips', 'leftBtns', 'rightBtns', 'stopBtn', 'hintBtn', 'addTimeBtn',
+    ];
+    for (const name of names) this.nodes.set(name, nodeOf(this.mViewMap, name));
+    this.nails = Array.from({ length: NAIL_COUNT }, (_, i) => nodeOf(this.mViewMap, `key_${i + 1}`));
+    const buttons = new Map(FOOT_TOOLS.map((t) => [t.number, nodeOf(this.mViewMap, t.button)]));
+    this.tools = new ToolCarry(buttons);
+    this.signs = new Signs(this.frame, this.node('missTips'), this.node('comTips'));
+    this.frame.wire(nodeOf(this.mViewMap, 'PopupPanel'), nodeOf(this.mViewMap, 'OkayBtn'), nodeOf(this.mViewMap, 'time'));
+    this.node('hintBtn').on('click', this, this.showHint);
+    this.node('addTimeBtn').on('click', this, this.onAddTime);
+    this.node('stopBtn').on('click', this, this.onShowSetting);
+    for (const [n, button] of buttons) button.on('pointerdown', this, () => this.onDragBtn(n));
+    Engine.current.stage.on('pointerup', this, this.onInstallKey);
+    listen(ListenerType.RECOVERALLKEY_T, this, this.recoverAllKey);
+    listen(ListenerType.SHOWNEXTIMG_T, this, this.showNextImg);
+    listen(ListenerType.COMPELETEIMG_T, this, this.compeleteClean);
+    listen(ListenerType.JUDGESTEPISSUC_T, this, this.stepIsSuc);
+    listen(ListenerType.SHOWFAULTTIPS_T, this, this.faultStep);
+    listen(ListenerType.SHOWCOMTIPS_T, this, this.comStep);
+  }
+
+  initData(): void {
+    this.frame.start();
+    this.signs.reset();
+    const bars = [this.node('leftBtns'), this.node('rightBtns')];
+    for (const bar of bars) {
+      bar.visible = false;
+      bar.alpha = 0;
+    }
+    this.node('hintBtn').visible = false;
+    this.tools.resetAll();
+    this.clipper.skin = NAIL_SPR_ARR[0];
+    this.node<Image>('okBTrigger').skin = OKB_SPR_ARR[0];
+    this.node('foot_Z').visible = true;
+    this.node('foot_S').visible = true;
+    const sore = this.node('sk');
+    Engine.current.tweens.stopTarget(sore);
+    sore.alpha = 1;
+    this.rules.reset();
+    this.cutting.clear();
+    this.node('jy_3').visible = false;
+    this.node('okBTrigger').visible = false;
+    for (const nail of this.nails) nail.on('pointerover', this, this.onNailOver);
+    this.node('okBTrigger').on('pointerover', this, this.showOkB);
+    GameUtils.useBtnType = 0;
+    GameUtils.isCanStartStep = false;
+    GameUtils.isCanJudgeIsStep = false;
+    this.frame.later(BARS_DELAY_MS, () => {
+      this.node('hintBtn').visible = true;
+      for (const bar of bars) {
+        bar.visible = true;
+        Animation2D.getInstance().fadeOut(bar, 0, 1, BARS_FADE_MS, 0, undefined, this);
+      }
+    });
+    this.addMask();
+  }
+
+  private get clipper(): Image {
+    return this.tools.button(TOOL.clipper) as Image;
+  }
+
+  private addMask(): void {
+    for (const s of FOOT_STAGES) {
+      const image = this.node<Image>(s.name);
+      const mask = image.getScript(CleanFootC) ?? image.addScript(CleanFootC);
+      mask.init(image, 1, s.parentIndex, s.index, s.circles, s.isThree, image.skin);
+      this.masks.set(s.name, mask);
+      image.visible = !s.hiddenAtStart;
+    }
+  }
+
+  // --- tools -----------------------------------------------------------------------------------
+
+  onDragBtn(tool: number): void {
+    if (!this.frame.isOpen || !this.frame.session.acceptsInput) return;
+    // The knife passes over the hard skin without a word: the patch lets the pointer through.
+    this.node('footM_S').ignorePointer = tool === TOOL.knife;
+    this.tools.pickUp(tool);
+  }
+
+  onInstallKey(_event: NodeEvent): void {
+    if (!this.frame.isOpen) return;
+    this.tools.putBack();
+  }
+
+  // --- scrub mask events -----------------------------------------------------------------------
+
+  stepIsSuc(stage: string): void {
+    const tool = requiredTool(stage);
+    if (tool !== null) GameUtils.isCanStartStep = GameUtils.useBtnType === tool;
+  }
+
+  faultStep(): void {
+    if (this.frame.state === 'playing') this.signs.fault();
+  }
+
+  comStep(): void {
+    this.signs.stageDone();
+  }
+
+  showNextImg(stage: string): void {
+    const r = this.rules;
+    if (stage === 'foot_P') {
+      r.hasCleanFoot_Z++;
+      this.node('foot_J').visible = true;
+    } else if (stage === 'sk_1') {
+      this.node('sk_2').visible = true;
+      r.cleanFoot_Sk++;
+    } else if (stage === 'jy_1') {
+      this.node('jy_2').visible = true;
+      r.cleanFoot_Jy++;
+    }
+  }
+
+  compeleteClean(stage: string): void {
+    const r = this.rules;
+    if (stage === 'foot_J') {
+      this.node('foot_Z').visible = false;
+      r.hasCleanFoot_Z++;
+      r.comStep_1 = true;
+      this.judgeIsCom();
+    } else if (stage === 'sk_2') {
+      this.frame.later(SORE_DELAY_MS, () => {
+        Animation2D.getInstance().fadeOut(this.node('sk'), 1, 0, SORE_FADE_MS, 0, undefined, this);
+        r.comStep_4 = true;
+        this.judgeIsCom();
+      });
+    } else if (stage === 'jy_2') {
+      r.isCanAOKB = true;
+      this.node('okBTrigger').visible = true;
+      r.cleanFoot_Jy++;
+    } else if (stage === 'footM_S') {
+      this.node('foot_S').visible = false;
+      r.comStep_2 = true;
+      this.judgeIsCom();
+      r.isHasCleanLaoPi = true;
+    }
+  }
+
+  // --- the bandage and the nails ---------------------------------------------------------------
+
+  /** The bandage spot: accepts the bandage once the corn is treated; inert once it is on. */
+  showOkB(): void {
+    const r = this.rules;
+    if (r.comStep_3 || this.frame.state !== 'playing') return;
+    if (this.dragBtn === this.tools.button(TOOL.bandage) && r.isCanAOKB) {
+      playSound('ok');
+      this.node<Image>('okBTrigger').skin = OKB_SPR_ARR[1];
+      r.comStep_3 = true;
+      this.judgeIsCom();
+      return;
+    }
+    // A wrong tool costs once per pick-up; a bare finger passing over costs nothing.
+    if (GameUtils.useBtnType !== 0 && GameUtils.isCanJudgeIsStep) {
+      GameUtils.isCanJudgeIsStep = false;
+      this.signs.fault();
+    }
+  }
+
+  private onNailOver(event: NodeEvent): void {
+    this.keyMiss(event.currentTarget);
+  }
+
+  /** The clipper (or a bare pointer after it was the last tool picked up) cuts a nail, once. */
+  keyMiss(nail: Node): void {
+    if (this.dragBtn !== this.clipper || this.cutting.has(nail) || this.frame.state !== 'playing') return;
+    this.cutting.add(nail);
+    this.clipper.skin = NAIL_SPR_ARR[1];
+    this.frame.later(NAIL_CUT_MS, () => {
+      this.clipper.skin = NAIL_SPR_ARR[0];
+      playSound('jianzijia');
+      nail.visible = false;
+      if (this.rules.nailCut()) this.judgeIsCom();
+    });
+  }
+
+  /** All five parts done: the clock stops and the result opens 2000 ms after the last of them. */
+  judgeIsCom(): void {
+    if (this.rules.isComplete) this.frame.complete();
+  }
+
+  // --- buttons ---------------------------------------------------------------------------------
+
+  showHint(): void {
+    this.frame.afterVideo(this.node('hintBtn'), () => {
+      for (const tool of this.rules.hintTools()) this.tools.hint(tool);
+    });
+  }
+
+  onAddTime(): void {
+    this.frame.addTime(this.node('addTimeBtn'));
+  }
+
+  onShowSetting(): void {
+    this.frame.pause(this.node('stopBtn'));
+  }
+
+  /** Nails back, their and the bandage spot's handlers off, every scrub cleared. */
+  recoverAllKey(): void {
+    Engine.current.tweens.stopOwner(this);
+    this.tools.putBack();
+    for (const nail of this.nails) {
+      nail.visible = true;
+      nail.off('pointerover', this, this.onNailOver);
+    }
+    this.node('okBTrigger').off('pointerover', this, this.showOkB);
+    for (const mask of this.masks.values()) mask.clearDraw();
+  }
+
+  override onDisable(): void {
+    super.onDisable();
+    this.frame.close();
+    for (const name of ['hintBtn', 'addTimeBtn', 'stopBtn']) this.nodes.get(name)?.scale(1, 1);
+  }
+}

@@ -1,0 +1,4 @@
+import { PartItem } from './cleaning/PartItem';
+
+/** Part record of the fan level. */
+export class FanItem extends PartItem {}

@@ -1,0 +1,185 @@
+import { Image, MaskDrawing, type NodeEvent, Script } from '../../engine';
+import { GameUtils } from '../manager/GameUtils';
+import { playSound } from '../manager/services';
+
+/** Every tenth painting move plays the carried tool's sound. */
+const SOUND_EVERY = 10;
+
+/**
+ * The scrub mask: the cleaning mechanic of the bicycle, fan and foot care levels. It sits on a
+ * stage image, which shows only where the player has rubbed it with the right tool. At every
+ * contact it asks its level, through the bus, whether the carried tool suits this stage; the
+ * level answers in `GameUtils.isCanStartStep` before the raise returns. Painted circles are kept
+ * as a list and reported as a stage done when there are `cleanMaxNum` of them.
+ *
+ * The three variants differ in their events, their flags and what a completed stage raises;
+ * each says so in the few hooks below.
+ */
+export abstract class ScrubMask extends Script {
+  circleR = 40;
+  /** The same drawing at every `init`: only `clearDraw` empties it. */
+  readonly mask = new MaskDrawing();
+  isTouched = false;
+  isClear = false;
+  /** Painting moves since the last tool sound; kept over the component's whole life. */
+  drawNum = 0;
+  hasDraw_X: number[] = [];
+  hasDraw_Y: number[] = [];
+  m_type = 0;
+  m_parentIndex = 0;
+  m_Index = 0;
+  m_IsThree = false;
+  cleanMaxNum = 0;
+  m_PreSkin = '';
+  isCompelete = false;
+  steNum = 1;
+  m_self: Image | null = null;
+  /** Points painted in this stage, for the constant-time repeat test. */
+  private painted = new Set<string>();
+  /**
+   * Whether this stage has reported its completion since the last `init`. A stage image stays
+   * under the next one after it is done; a gap in that cover must not complete it a second time.
+   */
+  private reported = false;
+
+  /** The carried tool's sound while rubbing, by tool number; "" plays nothing. */
+  protected abstract readonly toolSounds: Readonly<Record<number, string>>;
+  /** The step question: the level sets `GameUtils.isCanStartStep` before this returns. */
+  protected abstract askStep(): void;
+  protected abstract reportFault(): void;
+  /** Raised at every painting move, before the paint (the detergent's spray). */
+  protected abstract reportPainting(): void;
+  protected abstract reportStageDone(): void;
+  /** Raises the variant's next-image or part-complete event for a completed stage. */
+  protected abstract reportCompletion(): void;
+
+  protected bind(
+    image: Image,
+    type: number,
+    parentIndex: number,
+    index: number,
+    maxCleanNum: number,
+    isThree: boolean,
+    preSkin: string,
+  ): void {
+    this.m_self = image;
+    this.m_type = type;
+    this.m_parentIndex = parentIndex;
+    this.m_Index = index;
+    this.cleanMaxNum = maxCleanNum;
+    this.m_IsThree = isThree;
+    this.m_PreSkin = preSkin;
+    image.mask = this.mask;
+    image.on('pointerover', this, this.mouseDown);
+    image.on('pointermove', this, this.mouseMove);
+    image.on('pointerup', this, this.mouseUp);
+    this.isCompelete = false;
+    this.steNum = 1;
+    this.hasDraw_X = [];
+    this.hasDraw_Y = [];
+    this.painted = new Set();
+    this.isClear = false;
+    this.reported = false;
+  }
+
+  /** Puts the stage image's picture back to the one it had at `init`. */
+  setPreSkin(): void {
+    if (this.m_self) this.m_self.skin = this.m_PreSkin;
+  }
+
+  /** Empties the mask: the stage image shows at most a dot at its local origin. */
+  clearDraw(): void {
+    this.mask.clear();
+    this.isClear = true;
+    this.drawCircle(0, 0);
+  }
+
+  mouseDown(): void {
+    if (this.isCompelete || GameUtils.useBtnType === 0) return;
+    this.askStep();
+    if (!GameUtils.isCanStartStep) {
+      if (GameUtils.isCanJudgeIsStep) {
+        GameUtils.isCanJudgeIsStep = false;
+        this.reportFault();
+      }
+      return;
+    }
+    this.isTouched = true;
+  }
+
+  mouseMove(event: NodeEvent): void {
+    if (this.isCompelete || GameUtils.useBtnType === 0) return;
+    this.askStep();
+    if (!GameUtils.isCanStartStep || !this.isTouched) return;
+    this.drawNum++;
+    if (this.drawNum >= SOUND_EVERY) {
+      this.drawNum = 0;
+      const key = this.judgeToolSound();
+      if (key) playSound(key);
+    }
+    this.reportPainting();
+    const image = this.m_self;
+    if (!image) return;
+    const local = image.globalToLocal({ x: event.stageX, y: event.stageY });
+    this.drawCircle(local.x, local.y);
+  }
+
+  mouseUp(): void {
+    if (!this.isCompelete && GameUtils.useBtnType !== 0) this.isTouched = false;
+  }
+
+  judgeToolSound(): string {
+    return this.toolSounds[GameUtils.useBtnType] ?? '';
+  }
+
+  /** Whether no circle of this stage has been painted at exactly this point. */
+  judgeIsHasFill(x: number, y: number): boolean {
+    return !this.painted.has(`${x},${y}`);
+  }
+
+  drawCircle(x: number, y: number): void {
+    if (this.isClear) {
+      this.isClear = false;
+      // The reset leaves a single dot at the origin (the zero-length line beside it covers nothing).
+      this.mask.drawCircle(x, y, 1);
+      return;
+    }
+    if (this.reported) return;
+    const pixel = this.m_self?.pixelAt(x, y);
+    if (!pixel) return;
+    const [r, g, b, a] = pixel;
+    // Only a pixel whose four channels are all 0 lies outside the picture; a transparent pixel
+    // with a colour still counts.
+    if (r === 0 && g === 0 && b === 0 && a === 0) return;
+    if (!this.judgeIsHasFill(x, y)) return;
+    this.mask.drawCircle(x, y, this.circleR);
+    this.hasDraw_X.push(x);
+    this.hasDraw_Y.push(y);
+    this.painted.add(`${x},${y}`);
+    if (this.hasDraw_X.length >= this.cleanMaxNum) this.completeStage();
+  }
+
+  /** The stage is done: the tool's fault allowance is used up and the level hears of it. */
+  protected completeStage(): void {
+    this.reported = true;
+    GameUtils.isCanJudgeIsStep = false;
+    this.reportStageDone();
+    this.steNum++;
+    this.reportCompletion();
+  }
+
+  /** Stages of the part this image belongs to, for the next-or-complete decision. */
+  protected stagesOfPart(): number {
+    return this.m_IsThree ? 2 : 3;
+  }
+
+  /** The bicycle's and fan's rule: the part's last stage completes it, earlier ones lead on. */
+  protected nextOrComplete(next: () => void, complete: () => void): void {
+    const last = this.stagesOfPart() - 1;
+    if (this.m_Index < last) next();
+    else if (this.m_Index === last) {
+      complete();
+      this.isCompelete = true;
+    }
+  }
+}
