@@ -177,7 +177,7 @@ describe('the scrub mask paints where the right tool rubs', () => {
     touch.enter(6);
     touch.rub(40);
     expect([level.count('SHOWCOMTIPS'), level.count('SHOWNEXTIMG'), mask.steNum]).toEqual([1, 1, 2]);
-    mask.init(mask.m_self!, 2, 1, 0, 5, false, PICTURE);
+    (mask as CleanBikeC).init(mask.m_self!, 2, 1, 0, 5, false, PICTURE);
     touch.rub(5, 100);
     expect(level.count('SHOWCOMTIPS')).toBe(2);
   });
@@ -193,7 +193,7 @@ describe('the scrub mask paints where the right tool rubs', () => {
     expect(sounds()).toEqual(['gangsi.ogg']);
     touch.up();
     // The count goes on across pick-ups, tools and set-ups, and counts moves that paint nothing.
-    mask.init(mask.m_self!, 2, 1, 0, 1000, false, PICTURE);
+    (mask as CleanBikeC).init(mask.m_self!, 2, 1, 0, 1000, false, PICTURE);
     touch.enter(3);
     for (let i = 0; i < 9; i++) touch.move(3, 3 + i);
     expect(sounds()).toEqual(['gangsi.ogg', 'mobu.ogg']);

@@ -1,0 +1,251 @@
+/**
+ * The solver of the take-apart-and-clean levels: from the generated scene file, the level's
+ * tables and its pictures (what a player sees), a plan of pointer actions that takes the object
+ * apart, rubs every stage clean with the right tool and puts the object back together. It keeps
+ * its own model of the scene (positions and layers as the player would see them change) and
+ * plays through the pointer alone, so the same plan drives the headless game and Chromium.
+ */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { PNG } from 'pngjs';
+import { type Image, type Node, type Point, PointerRouter, SceneTemplate, Stage } from '../../src/engine';
+import type { CleaningLevelData } from '../../src/scripts/levels/cleaning/levelData';
+import { PUBLIC_DIR } from './HeadlessEngine';
+import { centreOf } from './PointerDriver';
+
+export type Action =
+  | { kind: 'tap'; at: Point; name: string }
+  | { kind: 'drag'; from: Point; to: Point; name: string }
+  /** Pick up the tool at `tool` (unless `held`), move onto the picture, rub along `path`, release unless `hold`. */
+  | { kind: 'rub'; tool: Point | null; path: Point[]; hold: boolean; name: string }
+  | { kind: 'wait'; ms: number; name: string }
+  /** A moment worth a screenshot: `take-apart`, `group-1` (mid-rub) … `group-4`, `reassembly`, `done`. */
+  | { kind: 'mark'; name: string };
+
+const SLIDES_TO_CLEANING_MS = 2000 + 1100;
+const GROUP_CHANGE_MS = 500 + 1000 + 1000 + 150;
+const SUCCESS_MS = 2100;
+
+function byName(root: Node, name: string): Node {
+  let found: Node | null = null;
+  root.walk((n) => {
+    if (n.name === name) found = n;
+  });
+  if (!found) throw new Error(`scene has no node ${name}`);
+  return found;
+}
+
+/** Points of a node's box on a grid, nearest the centre first. */
+function pointsIn(node: Node, steps = 12): Point[] {
+  const b = node.stageBounds();
+  const c = centreOf(node);
+  const pts: Point[] = [];
+  for (let i = 0; i <= steps; i++)
+    for (let j = 0; j <= steps; j++)
+      pts.push({ x: b.x + b.width * (0.05 + (0.9 * i) / steps), y: b.y + b.height * (0.05 + (0.9 * j) / steps) });
+  return pts.sort((p, q) => Math.hypot(p.x - c.x, p.y - c.y) - Math.hypot(q.x - c.x, q.y - c.y));
+}
+
+const isOrUnder = (hit: Node | null, node: Node) => hit === node || hit?.parent === node;
+
+function spotOf(router: PointerRouter, node: Node, within?: (p: Point) => boolean): Point {
+  const p = pointsIn(node).find((q) => isOrUnder(router.hitTest(q), node) && (!within || within(q)));
+  if (!p) throw new Error(`no uncovered point on ${node.name}`);
+  return p;
+}
+
+/** Points of a picture that are not 0,0,0,0, on a grid, in rows that snake back and forth. */
+export function opaquePoints(picture: string, wanted: number, publicDir = PUBLIC_DIR): Point[] {
+  const png = PNG.sync.read(readFileSync(join(publicDir, picture)));
+  for (let step = 10; step >= 2; step -= 2) {
+    const pts: Point[] = [];
+    for (let y = step / 2, row = 0; y < png.height; y += step, row++) {
+      const xs: number[] = [];
+      for (let x = step / 2; x < png.width; x += step) xs.push(x);
+      if (row % 2) xs.reverse();
+      for (const x of xs) {
+        const i = (Math.floor(y) * png.width + Math.floor(x)) * 4;
+        // Keep clear of the edges, where a rounding of the pointer could land off the picture.
+        const a = png.data[i + 3]!;
+        if (a > 200) pts.push({ x: Math.floor(x) + 0.5, y: Math.floor(y) + 0.5 });
+      }
+    }
+    if (pts.length >= wanted) return pts.slice(0, wanted);
+  }
+  throw new Error(`${picture}: fewer than ${wanted} opaque points`);
+}
+
+export interface CleaningPlanOptions {
+  stageSize?: { width: number; height: number };
+  publicDir?: string;
+}
+
+/** The whole play of a cleaning level as pointer actions, from the popup's OK to the result. */
+export function planCleaning(level: CleaningLevelData, sceneJson: unknown, o: CleaningPlanOptions = {}): Action[] {
+  const size = o.stageSize ?? { width: 1280, height: 720 };
+  const template = SceneTemplate.parse(sceneJson, level.view);
+  if (!template) throw new Error(`${level.view}: unreadable scene`);
+  const stage = new Stage(size.width, size.height);
+  const root = stage.addChild(template.build().root);
+  const router = new PointerRouter(stage);
+  const actions: Action[] = [];
+  const popup = byName(root, 'PopupPanel');
+  actions.push({ kind: 'tap', at: centreOf(byName(popup, 'OkayBtn')), name: 'okay' });
+  popup.visible = false;
+  // The start tip lets the pointer through; the signs and tool bars are hidden until needed.
+
+  const assembly = byName(root, level.assembly);
+  const triggers = byName(root, 'triggerParent');
+  const parts = assembly.children;
+  const loose = parts.slice(1);
+  const zBase = parts.length;
+  parts.forEach((p, i) => {
+    p.zOrder = zBase + i;
+  });
+  let top: Node | null = parts[parts.length - 1]!;
+  const topZ = zBase + parts.length - 1;
+  const centre = centreOf(assembly.children[0]!);
+  const inPlay = (p: Point) => p.x > 30 && p.x < size.width - 30 && p.y > 140 && p.y < size.height - 30;
+  /** The game's layer rule for a pick-up: the picked part takes the top, its holder the picked one's. */
+  const pickUp = (part: Node) => {
+    if (top) top.zOrder = part.zOrder;
+    part.zOrder = topZ;
+    top = part;
+  };
+
+  // Take-apart: always the part that shows on top somewhere, pulled outwards from the middle.
+  const taken: { part: Node; grab: Point }[] = [];
+  const left = [...loose];
+  triggers.visible = false;
+  while (left.length) {
+    const i = left.findIndex((p) => pointsIn(p).some((q) => isOrUnder(router.hitTest(q), p) && inPlay(q)));
+    if (i < 0) throw new Error(`${level.view}: no loose part can be grabbed`);
+    const part = left.splice(i, 1)[0]!;
+    const from = spotOf(router, part, inPlay);
+    const c = centreOf(part);
+    const len = Math.hypot(c.x - centre.x, c.y - centre.y) || 1;
+    let to = { x: from.x + ((c.x - centre.x) / len) * 70, y: from.y + ((c.y - centre.y) / len) * 70 };
+    if (!inPlay(to)) to = { x: from.x, y: from.y + (from.y > size.height / 2 ? -40 : 40) };
+    actions.push({ kind: 'drag', from, to, name: part.name });
+    pickUp(part);
+    const local = part.parent!.globalToLocal(to);
+    const at = part.parent!.globalToLocal(from);
+    part.pos(part.x + local.x - at.x, part.y + local.y - at.y);
+    taken.push({ part, grab: to });
+  }
+  actions.push({ kind: 'mark', name: 'take-apart' });
+  actions.push({ kind: 'wait', ms: SLIDES_TO_CLEANING_MS, name: 'slides to the cleaning' });
+
+  // Cleaning: the tool bars show; each group stands at the assembly's home while it is cleaned.
+  const leftBtns = byName(root, 'leftBtns');
+  const rightBtns = byName(root, 'rightBtns');
+  leftBtns.visible = rightBtns.visible = true;
+  leftBtns.alpha = rightBtns.alpha = 1;
+  const toolSpot = new Map(level.tools.map((t) => [t.number, centreOf(byName(root, t.button))]));
+  const home = { x: assembly.x, y: assembly.y };
+  level.groups.forEach((g, gi) => {
+    const groupNode = byName(root, g.node);
+    groupNode.pos(home.x, home.y);
+    g.parts.forEach((part, pi) => {
+      const base = groupNode.children[pi]!;
+      part.stages.forEach((_, si) => {
+        const image = base.children[si] as Image;
+        const local = opaquePoints(
+          `res/viewImage/${level.folder}/${part.stages[si]}`,
+          Math.ceil(part.circles * 1.15) + 4,
+          o.publicDir,
+        );
+        const path = local.map((p) => image.localToGlobal(p));
+        const tool = toolSpot.get(g.steps[si]!)!;
+        const name = `${g.node}/${base.name}/${si + 1}`;
+        if (pi === 0 && si === 0) {
+          const half = Math.floor(path.length / 2);
+          actions.push({ kind: 'rub', tool, path: path.slice(0, half), hold: true, name });
+          actions.push({ kind: 'mark', name: `group-${gi + 1}` });
+          actions.push({ kind: 'rub', tool: null, path: path.slice(half), hold: false, name });
+        } else actions.push({ kind: 'rub', tool, path, hold: false, name });
+      });
+    });
+    groupNode.pos(-750, home.y);
+    actions.push({ kind: 'wait', ms: GROUP_CHANGE_MS, name: `${g.node} slides out` });
+  });
+  leftBtns.visible = rightBtns.visible = false;
+
+  // Reassembly: the last part taken off lies on top; each goes onto its own area.
+  let installed = 0;
+  for (const { part } of [...taken].reverse()) {
+    triggers.visible = false;
+    const from = spotOf(router, part, inPlay);
+    if (top) top.zOrder = part.zOrder;
+    top = null;
+    part.zOrder = topZ;
+    triggers.visible = true;
+    const area = byName(triggers, `trigger_${part.name.split('_').pop()}`);
+    const to = spotOf(router, area);
+    actions.push({ kind: 'drag', from, to, name: part.name });
+    if (installed === 0) actions.push({ kind: 'mark', name: 'reassembly' });
+    part.pos(area.x, area.y);
+    part.zOrder = installed++;
+  }
+  triggers.visible = false;
+  actions.push({ kind: 'wait', ms: SUCCESS_MS, name: 'success' });
+  actions.push({ kind: 'mark', name: 'done' });
+  return actions;
+}
+
+/** The pointer and clock of a running game. */
+export interface CleaningDriver {
+  down(p: Point): Promise<void> | void;
+  move(p: Point, steps?: number): Promise<void> | void;
+  up(): Promise<void> | void;
+  advance(ms: number): Promise<void>;
+}
+
+/** Plays a plan; `onMark` runs at each marked moment (screenshots). */
+export async function playCleaning(
+  driver: CleaningDriver,
+  actions: readonly Action[],
+  onMark?: (name: string) => Promise<void> | void,
+): Promise<void> {
+  for (const a of actions) {
+    switch (a.kind) {
+      case 'tap':
+        await driver.down(a.at);
+        await driver.advance(34);
+        await driver.up();
+        await driver.advance(17);
+        break;
+      case 'drag':
+        await driver.down(a.from);
+        await driver.advance(17);
+        await driver.move(a.to, 6);
+        await driver.advance(17);
+        await driver.up();
+        await driver.advance(17);
+        break;
+      case 'rub': {
+        if (a.tool) {
+          await driver.down(a.tool);
+          await driver.advance(17);
+          await driver.move(a.path[0]!, 6);
+        }
+        for (let i = 0; i < a.path.length; i++) {
+          await driver.move(a.path[i]!, 1);
+          if (i % 12 === 11) await driver.advance(17);
+        }
+        await driver.advance(17);
+        if (!a.hold) {
+          await driver.up();
+          await driver.advance(17);
+        }
+        break;
+      }
+      case 'wait':
+        await driver.advance(a.ms);
+        break;
+      case 'mark':
+        await onMark?.(a.name);
+        break;
+    }
+  }
+}
