@@ -142,6 +142,20 @@ describe('tweens', () => {
     expect(node.x).toBe(x);
     expect(completed).toBe(false);
   });
+
+  it('an owner stopped from another tween completion in the same frame stops too', () => {
+    // A button pulse ends, its leave stops the level's slide that is being stepped this frame.
+    const tweens = new Tweens();
+    const button = new Box('button');
+    const slide = new Box('slide');
+    const level = {};
+    tweens.to(button, { scaleX: 1.2 }, 100, { complete: () => tweens.stopOwner(level) });
+    tweens.to(slide, { x: 2000 }, 2000, { owner: level });
+    stepTo(tweens, 100);
+    const x = slide.x;
+    stepTo(tweens, 3000);
+    expect(slide.x).toBe(x);
+  });
 });
 
 describe('easings', () => {

@@ -15,6 +15,8 @@ export interface TweenOptions {
  */
 export class Tweens {
   private active: Tween[] = [];
+  /** The tweens being stepped this frame: a completion may stop them (a leave stops a slide). */
+  private stepping: Tween[] = [];
   private now = 0;
 
   to(target: Node, props: TweenProps, duration: number, opts: TweenOptions = {}): Tween {
@@ -33,12 +35,16 @@ export class Tweens {
 
   /** Stops every tween of an owner without running completions. */
   stopOwner(owner: object): void {
-    for (const t of this.active) if (t.owner === owner) t.stop();
+    for (const t of this.all()) if (t.owner === owner) t.stop();
   }
 
   /** Stops every tween on a node without running completions. */
   stopTarget(target: Node): void {
-    for (const t of this.active) if (t.target === target) t.stop();
+    for (const t of this.all()) if (t.target === target) t.stop();
+  }
+
+  private all(): Tween[] {
+    return this.stepping.length ? [...this.stepping, ...this.active] : this.active;
   }
 
   get count(): number {
@@ -50,8 +56,13 @@ export class Tweens {
     // Tweens started by a completion join the list and first step next frame.
     const running = this.active;
     this.active = [];
+    this.stepping = running;
     const kept: Tween[] = [];
-    for (const t of running) if (t.step(now)) kept.push(t);
+    try {
+      for (const t of running) if (t.step(now)) kept.push(t);
+    } finally {
+      this.stepping = [];
+    }
     this.active = kept.concat(this.active);
   }
 }
