@@ -14,6 +14,8 @@ import {
   planMoves,
   readScene,
 } from '../../test/harness/solver';
+import type { CleaningLevelData } from '../../src/scripts/levels/cleaning/levelData';
+import { type Action, type CleaningDriver, planCleaning, playCleaning } from '../../test/harness/cleaningSolver';
 import { type OpenedPage, openPage, saveScreenshot } from './page';
 import { DIST_DIR } from './site';
 
@@ -354,6 +356,62 @@ export class GamePage {
   private async cdp() {
     this.cdpSession ??= await this.page.context().newCDPSession(this.page);
     return this.cdpSession;
+  }
+
+  /** The cleaning solver's plan for a level at this page's stage size, from the served build's scene. */
+  cleaningPlan(data: CleaningLevelData): Action[] {
+    return planCleaning(data, builtScene(data.view), {
+      stageSize: { width: this.layout.stageWidth, height: this.layout.stageHeight },
+    });
+  }
+
+  /** Plays a cleaning plan with the mouse or by touch; `onMark` runs at its marked moments. */
+  async playCleaning(
+    actions: readonly Action[],
+    opts: { touch?: boolean; onMark?: (name: string) => Promise<void> } = {},
+  ): Promise<void> {
+    const driver = opts.touch ? await this.touchDriver() : this.mouseDriver();
+    await playCleaning(driver, actions, opts.onMark);
+  }
+
+  private mouseDriver(): CleaningDriver {
+    const mouse = this.page.mouse;
+    return {
+      down: async (p) => {
+        const at = this.toPage(p);
+        await mouse.move(at.x, at.y);
+        await mouse.down();
+      },
+      move: async (p, steps = 1) => {
+        const at = this.toPage(p);
+        await mouse.move(at.x, at.y, { steps });
+      },
+      up: () => mouse.up(),
+      advance: (ms) => this.advance(ms),
+    };
+  }
+
+  private async touchDriver(): Promise<CleaningDriver> {
+    const cdp = await this.cdp();
+    let at = { x: 0, y: 0 };
+    const send = async (type: 'touchStart' | 'touchMove' | 'touchEnd', p?: { x: number; y: number }) => {
+      await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: p ? [{ x: p.x, y: p.y, id: 1 }] : [] });
+    };
+    return {
+      down: async (p) => {
+        at = this.toPage(p);
+        await send('touchStart', at);
+      },
+      move: async (p, steps = 1) => {
+        const to = this.toPage(p);
+        const from = at;
+        for (let i = 1; i <= steps; i++)
+          await send('touchMove', { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps });
+        at = to;
+      },
+      up: () => send('touchEnd'),
+      advance: (ms) => this.advance(ms),
+    };
   }
 
   /** Plays moves `from` up to `to` (exclusive) of the level's solution. */
