@@ -22,11 +22,25 @@ export type Action =
   /** A moment worth a screenshot: `take-apart`, `group-1` (mid-rub) … `group-4`, `reassembly`, `done`. */
   | { kind: 'mark'; name: string };
 
+/** A rub of a stage image with a tool, as the plan's actions; split around a mark when given. */
+export function rubActions(tool: Point, image: Image, picture: string, circles: number, mark?: string, publicDir?: string): Action[] {
+  const local = opaquePoints(picture, Math.ceil(circles * 1.15) + 4, publicDir);
+  const path = local.map((p) => image.localToGlobal(p));
+  const name = image.name;
+  if (!mark) return [{ kind: 'rub', tool, path, hold: false, name }];
+  const half = Math.floor(path.length / 2);
+  return [
+    { kind: 'rub', tool, path: path.slice(0, half), hold: true, name },
+    { kind: 'mark', name: mark },
+    { kind: 'rub', tool: null, path: path.slice(half), hold: false, name },
+  ];
+}
+
 const SLIDES_TO_CLEANING_MS = 2000 + 1100;
 const GROUP_CHANGE_MS = 500 + 1000 + 1000 + 150;
 const SUCCESS_MS = 2100;
 
-function byName(root: Node, name: string): Node {
+export function byName(root: Node, name: string): Node {
   let found: Node | null = null;
   root.walk((n) => {
     if (n.name === name) found = n;
@@ -150,20 +164,13 @@ export function planCleaning(level: CleaningLevelData, sceneJson: unknown, o: Cl
       const base = groupNode.children[pi]!;
       part.stages.forEach((_, si) => {
         const image = base.children[si] as Image;
-        const local = opaquePoints(
-          `res/viewImage/${level.folder}/${part.stages[si]}`,
-          Math.ceil(part.circles * 1.15) + 4,
-          o.publicDir,
-        );
-        const path = local.map((p) => image.localToGlobal(p));
+        const picture = `res/viewImage/${level.folder}/${part.stages[si]}`;
         const tool = toolSpot.get(g.steps[si]!)!;
-        const name = `${g.node}/${base.name}/${si + 1}`;
-        if (pi === 0 && si === 0) {
-          const half = Math.floor(path.length / 2);
-          actions.push({ kind: 'rub', tool, path: path.slice(0, half), hold: true, name });
-          actions.push({ kind: 'mark', name: `group-${gi + 1}` });
-          actions.push({ kind: 'rub', tool: null, path: path.slice(half), hold: false, name });
-        } else actions.push({ kind: 'rub', tool, path, hold: false, name });
+        const mark = pi === 0 && si === 0 ? `group-${gi + 1}` : undefined;
+        const rub = rubActions(tool, image, picture, part.circles, mark, o.publicDir);
+        // Named by group, part and step, so a test can find the rubs of one group.
+        for (const a of rub) if (a.kind === 'rub') a.name = `${g.node}/${base.name}/${si + 1}`;
+        actions.push(...rub);
       });
     });
     groupNode.pos(-750, home.y);
