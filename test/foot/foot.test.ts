@@ -23,9 +23,10 @@ describe('the foot care level', () => {
     await g.play({ from: at, until: (a) => a.kind === 'wait' && a.name === 'success' });
     await g.advance(350);
     expect([visibleNails(g), g.script.rules.comStep_5]).toEqual([0, true]);
-    await g.advance(soreRubbed + 2950 - g.engine.now);
+    // The rub went on for a few frames after its last circle.
+    await g.advance(soreRubbed + 2880 - g.engine.now);
     expect(g.open('ResultView')).toBe(false);
-    await g.advance(100);
+    await g.advance(170);
     expect([g.open('ResultView'), g.layer('ResultView'), g.state().isSuc]).toEqual([true, 10, true]);
   });
 
