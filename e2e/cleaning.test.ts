@@ -8,7 +8,8 @@ import { describe, expect, it } from 'vitest';
 import { BICYCLE } from '../src/scripts/levels/cleaning/bicycleData';
 import { FAN } from '../src/scripts/levels/cleaning/fanData';
 import type { CleaningLevelData } from '../src/scripts/levels/cleaning/levelData';
-import { ASPECTS, type GamePage } from './support/game';
+import { planFoot } from '../test/harness/footSolver';
+import { ASPECTS, type GamePage, LEVEL_TYPE, type LevelKey } from './support/game';
 import { useGameBrowser } from './support/gameBrowser';
 
 const suite = useGameBrowser('cleaning');
@@ -18,9 +19,9 @@ const PHONE = { width: 844, height: 390 };
 async function enter(game: GamePage, type: number, view: string): Promise<void> {
   await game.tap('StartView', 'startGameBtn');
   await game.untilOpen('SelectLevView');
-  if (type === 5) {
+  for (let t = 5; t <= type; t++) {
     await game.tap('SelectLevView', 'rightBtn');
-    await game.advanceUntil((g, t) => g.state()!.selectGameType === t, 5);
+    await game.advanceUntil((g, next) => g.state()!.selectGameType === next, t);
   }
   await game.tap('SelectLevView', 'sureBtn');
   await game.untilOpen(view);
@@ -29,13 +30,23 @@ async function enter(game: GamePage, type: number, view: string): Promise<void> 
   await game.untilOpen('LoadingView', false, 5000);
 }
 
-/** Plays a level from its popup to the result; returns how long the result took after the plan. */
+const FOOT = { view: 'FootView', timeLimit: 220 } as const;
+type Level = CleaningLevelData | typeof FOOT;
+
+function planOf(game: GamePage, data: Level) {
+  if (data.view !== 'FootView') return game.cleaningPlan(data as CleaningLevelData);
+  return planFoot(game.builtScene('FootView'), {
+    stageSize: { width: game.layout.stageWidth, height: game.layout.stageHeight },
+  });
+}
+
+/** Plays a level from its popup to the success result, screenshots at the plan's marks. */
 async function playToResult(
   game: GamePage,
-  data: CleaningLevelData,
+  data: Level,
   opts: { touch?: boolean; shots?: string } = {},
 ): Promise<void> {
-  const plan = game.cleaningPlan(data);
+  const plan = planOf(game, data);
   await game.uncover();
   const onMark = opts.shots
     ? async (name: string) => {
@@ -48,9 +59,10 @@ async function playToResult(
   expect([state.isSuc, (await game.openViews()).at(-1)]).toEqual([true, 'ResultView@10']);
 }
 
-const LEVELS = [
+const LEVELS: { data: Level; type: number; picture: string }[] = [
   { data: FAN, type: 4, picture: 'qt_fs.jpg' },
   { data: BICYCLE, type: 5, picture: 'qt_dc.jpg' },
+  { data: FOOT, type: 6, picture: 'qt_xj.jpg' },
 ];
 
 describe.each(LEVELS)('the $data.view level in Chromium', ({ data, type, picture }) => {
@@ -73,6 +85,38 @@ describe.each(LEVELS)('the $data.view level in Chromium', ({ data, type, picture
     await game.untilStart();
     await enter(game, type, data.view);
     await playToResult(game, data, { touch: true, shots: 'phone' });
+    expect(game.pageErrors()).toEqual([]);
+  });
+});
+
+describe('all six levels, one after another through next level', () => {
+  it('plays from the hot pot to the foot care with the saved record and the music intact', async () => {
+    const game = await suite.open();
+    await game.untilStart();
+    const record = () => game.page.evaluate(() => localStorage.getItem('DataSave'));
+    const saved = await record();
+    await game.enterLevel(LEVEL_TYPE.hotPot);
+    const organizing: LevelKey[] = ['hotPot', 'desk', 'cosmetics'];
+    for (const key of organizing) {
+      const view = ['HotPotView', 'DeskTopView', 'CosmeticsView'][organizing.indexOf(key)]!;
+      await game.okay(view);
+      await game.play(key);
+      await game.untilOpen('ResultView', true, 2500);
+      await game.tap('ResultView', 'nextLevBtn');
+      await game.untilOpen(view, false);
+    }
+    for (const { data, type } of LEVELS) {
+      await game.untilOpen(data.view);
+      expect((await game.state()).selectGameType).toBe(type);
+      await playToResult(game, data);
+      if (type < 6) {
+        await game.tap('ResultView', 'nextLevBtn');
+        await game.untilOpen(data.view, false);
+      }
+    }
+    const state = await game.state();
+    expect([state.musicVolume, state.gameMusicChanne?.stopped]).toEqual([1, false]);
+    expect(await record()).toBe(saved);
     expect(game.pageErrors()).toEqual([]);
   });
 });

@@ -7,6 +7,13 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page, Request } from 'playwright-core';
 import { type StageLayout, stageLayout } from '../../src/engine/browser/stageLayout';
+import type { CleaningLevelData } from '../../src/scripts/levels/cleaning/levelData';
+import {
+  type Action,
+  type CleaningDriver,
+  planCleaning,
+  playCleaning,
+} from '../../test/harness/cleaningSolver';
 import {
   type Move,
   ORGANIZING_LEVELS,
@@ -14,8 +21,6 @@ import {
   planMoves,
   readScene,
 } from '../../test/harness/solver';
-import type { CleaningLevelData } from '../../src/scripts/levels/cleaning/levelData';
-import { type Action, type CleaningDriver, planCleaning, playCleaning } from '../../test/harness/cleaningSolver';
 import { type OpenedPage, openPage, saveScreenshot } from './page';
 import { DIST_DIR } from './site';
 
@@ -358,6 +363,11 @@ export class GamePage {
     return this.cdpSession;
   }
 
+  /** A view's scene file as the served build stores it. */
+  builtScene(view: string): unknown {
+    return builtScene(view);
+  }
+
   /** The cleaning solver's plan for a level at this page's stage size, from the served build's scene. */
   cleaningPlan(data: CleaningLevelData): Action[] {
     return planCleaning(data, builtScene(data.view), {
@@ -406,7 +416,10 @@ export class GamePage {
         const to = this.toPage(p);
         const from = at;
         for (let i = 1; i <= steps; i++)
-          await send('touchMove', { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps });
+          await send('touchMove', {
+            x: from.x + ((to.x - from.x) * i) / steps,
+            y: from.y + ((to.y - from.y) * i) / steps,
+          });
         at = to;
       },
       up: () => send('touchEnd'),

@@ -41,7 +41,10 @@ export interface CleaningGame extends HeadlessGame {
   stage(g: number, i: number, j: number): Image;
 }
 
-export async function openCleaning(key: CleaningKey, opts: BootOptions & { play?: boolean } = {}): Promise<CleaningGame> {
+export async function openCleaning(
+  key: CleaningKey,
+  opts: BootOptions & { play?: boolean } = {},
+): Promise<CleaningGame> {
   const { type, data, script } = CLEANING[key];
   const game = await bootToStart(opts);
   await enterFromMenus(game, type);
@@ -76,7 +79,12 @@ export async function openCleaning(key: CleaningKey, opts: BootOptions & { play?
         if (i >= 0) to = i;
       }
       await playCleaning(
-        { down: (p) => driver.down(p), move: (p, s) => driver.move(p, s), up: () => driver.up(), advance: (ms) => game.advance(ms) },
+        {
+          down: (p) => driver.down(p),
+          move: (p, s) => driver.move(p, s),
+          up: () => driver.up(),
+          advance: (ms) => game.advance(ms),
+        },
         all.slice(from, to),
       );
       return to;
@@ -93,7 +101,10 @@ export async function openCleaning(key: CleaningKey, opts: BootOptions & { play?
       const button = node(data.tools.find((t) => t.number === n)!.button);
       driver.down(centreOf(button));
       await game.advance(17);
-      driver.move('x' in target && 'y' in target && !('children' in target) ? target : centreOf(target as Node), steps);
+      driver.move(
+        'x' in target && 'y' in target && !('children' in target) ? target : centreOf(target as Node),
+        steps,
+      );
       await game.advance(17);
     },
     async release() {

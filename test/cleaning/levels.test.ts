@@ -19,7 +19,7 @@ async function playTo(g: CleaningGame, mark: string, from = 1): Promise<number> 
 
 function grabOf(g: CleaningGame, part: string): Point {
   const a = g.plan().find((x) => x.kind === 'drag' && x.name === part);
-  if (!a || a.kind !== 'drag') throw new Error(`no drag of ${part}`);
+  if (a?.kind !== 'drag') throw new Error(`no drag of ${part}`);
   return a.from;
 }
 
@@ -40,7 +40,10 @@ async function dragBy(g: CleaningGame, from: Point, dx: number, dy = 0): Promise
 async function finishGroup(g: CleaningGame, group: number, from: number): Promise<void> {
   const node = g.data.groups[group - 1]!.node;
   const plan = g.plan();
-  const last = plan.map((a, i) => [a, i] as const).filter(([a]) => a.kind === 'rub' && a.name.startsWith(`${node}/`)).at(-1)!;
+  const last = plan
+    .map((a, i) => [a, i] as const)
+    .filter(([a]) => a.kind === 'rub' && a.name.startsWith(`${node}/`))
+    .at(-1)!;
   await g.play({ from, until: (a) => a === last[0] });
   const rub = last[0] as Extract<Action, { kind: 'rub' }>;
   const p = g.headless.pointer;
@@ -57,7 +60,8 @@ async function finishGroup(g: CleaningGame, group: number, from: number): Promis
   p.up();
 }
 
-const loose = (g: CleaningGame) => g.data.parts.filter((p) => !p.fixed).map((p) => `${g.data.partPrefix}_${p.n}`);
+const loose = (g: CleaningGame) =>
+  g.data.parts.filter((p) => !p.fixed).map((p) => `${g.data.partPrefix}_${p.n}`);
 const stagesShown = (g: CleaningGame, group: number) =>
   g.script.cleaning.groups[group - 1]!.parts.map((p) => p.stages.map((s) => (s.visible ? 1 : 0)).join(''));
 
@@ -212,7 +216,10 @@ describe.each(KEYS)('the %s level', (key) => {
     await g.release();
     const steps = g.data.groups[0]!.steps;
     const glowOf = (n: number) =>
-      g.node(g.data.tools.find((t) => t.number === n)!.button).filters.map((f) => f.color).join();
+      g
+        .node(g.data.tools.find((t) => t.number === n)!.button)
+        .filters.map((f) => f.color)
+        .join();
     await g.tap(`${g.view}/hintBtn`);
     await g.advance(450);
     // The first part's first stage is half done: the group still asks for step 1.
@@ -227,8 +234,11 @@ describe.each(KEYS)('the %s level', (key) => {
     const at = await playTo(g, 'reassembly');
     const s = g.script;
     const installed = s.assembly.hasInstallNum;
-    const drag = g.plan().slice(at).find((a) => a.kind === 'drag');
-    if (!drag || drag.kind !== 'drag') throw new Error('no drag left');
+    const drag = g
+      .plan()
+      .slice(at)
+      .find((a) => a.kind === 'drag');
+    if (drag?.kind !== 'drag') throw new Error('no drag left');
     const part = g.node(drag.name);
     const n = Number(drag.name.split('_')[1]);
     const wrong = g.node(`trigger_${n === 2 ? 3 : 2}`);
@@ -264,7 +274,9 @@ describe.each(KEYS)('the %s level', (key) => {
       await leaveAndReturn(g, key);
       const now = snapshot(g).split('\n');
       const was = first.split('\n');
-      expect(now.map((line, i) => (line === was[i] ? '' : `${was[i]} → ${line}`)).filter(Boolean)).toEqual([]);
+      expect(now.map((line, i) => (line === was[i] ? '' : `${was[i]} → ${line}`)).filter(Boolean)).toEqual(
+        [],
+      );
     }
   });
 
@@ -339,7 +351,9 @@ describe('the fan', () => {
     const bases = g.script.cleaning.groups.map((gr) => gr.parts[0]!.base.skin.split('/').pop());
     expect(bases).toEqual(['jishen_3.png', 'hougai_3.png', 'qiangai_4.png', 'shanye_5.png']);
     const painted = g.script.cleaning.groups.flatMap((gr) =>
-      gr.parts[0]!.stages.map((st) => st.mask?.shapes.filter((sh) => sh.kind === 'circle' && sh.radius > 1).length),
+      gr.parts[0]!.stages.map(
+        (st) => st.mask?.shapes.filter((sh) => sh.kind === 'circle' && sh.radius > 1).length,
+      ),
     );
     expect(painted.every((n) => n === 0)).toBe(true);
   });

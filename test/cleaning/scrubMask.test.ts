@@ -53,7 +53,14 @@ class StandInLevel {
   constructor(variant: Variant) {
     const bus = ListenerManager.getInstance();
     const s = SUFFIX[variant];
-    for (const name of ['JUDGESTEPISSUC', 'SHOWFAULTTIPS', 'SHOWCOMTIPS', 'SHOWNEXTIMG', 'COMPELETEIMG', 'SHOWAIR'])
+    for (const name of [
+      'JUDGESTEPISSUC',
+      'SHOWFAULTTIPS',
+      'SHOWCOMTIPS',
+      'SHOWNEXTIMG',
+      'COMPELETEIMG',
+      'SHOWAIR',
+    ])
       bus.register(`${name}_${s}`, this, (...args: unknown[]) => {
         if (name === 'JUDGESTEPISSUC') GameUtils.isCanStartStep = this.right;
         this.events.push([name, ...args.map((a) => JSON.stringify(a))].join(' '));
@@ -128,7 +135,8 @@ async function stageImage(o: Setup = {}) {
   return { image, mask, level, touch };
 }
 
-const circles = (mask: ScrubMask) => mask.mask.shapes.filter((s) => s.kind === 'circle' && s.radius === 40).length;
+const circles = (mask: ScrubMask) =>
+  mask.mask.shapes.filter((s) => s.kind === 'circle' && s.radius === 40).length;
 
 describe('the scrub mask paints where the right tool rubs', () => {
   it('paints nothing and raises nothing while no tool is carried', async () => {
@@ -150,9 +158,31 @@ describe('the scrub mask paints where the right tool rubs', () => {
   });
 
   it.each([
-    { name: 'exact repeats count once', points: [[50, 50], [50, 50], [50, 50]], count: 1 },
-    { name: 'points a fraction apart count twice', points: [[50, 50], [50.25, 50]], count: 2 },
-    { name: 'the same x at another y counts', points: [[50, 50], [50, 51]], count: 2 },
+    {
+      name: 'exact repeats count once',
+      points: [
+        [50, 50],
+        [50, 50],
+        [50, 50],
+      ],
+      count: 1,
+    },
+    {
+      name: 'points a fraction apart count twice',
+      points: [
+        [50, 50],
+        [50.25, 50],
+      ],
+      count: 2,
+    },
+    {
+      name: 'the same x at another y counts',
+      points: [
+        [50, 50],
+        [50, 51],
+      ],
+      count: 2,
+    },
   ])('$name', async ({ points, count }) => {
     const { mask, touch } = await stageImage();
     touch.enter(6);
@@ -184,7 +214,8 @@ describe('the scrub mask paints where the right tool rubs', () => {
 
   it('plays the tool sound on every tenth rubbing move over the mask whole life', async () => {
     const { mask, touch } = await stageImage({ max: 1000 });
-    const sounds = () => engine.sound.plays.filter((p) => p.kind === 'sound').map((p) => p.url.split('/').pop());
+    const sounds = () =>
+      engine.sound.plays.filter((p) => p.kind === 'sound').map((p) => p.url.split('/').pop());
     // The move that comes onto the image is the first rubbing move.
     touch.enter(1);
     touch.rub(8);
@@ -293,7 +324,12 @@ describe('the three variants', () => {
     const { touch } = await stageImage({ variant, max: 1000 });
     touch.enter(tool);
     touch.rub(10);
-    expect(engine.sound.plays.find((p) => p.kind === 'sound')?.url.split('/').pop()).toBe(sound);
+    expect(
+      engine.sound.plays
+        .find((p) => p.kind === 'sound')
+        ?.url.split('/')
+        .pop(),
+    ).toBe(sound);
   });
 });
 

@@ -10,8 +10,11 @@ import { type FootGame, openFoot } from './footFixture';
 
 const text = (g: FootGame, name: string) => (g.node(name) as unknown as { text: string }).text;
 const circles = (g: FootGame, name: string) =>
-  (g.node(name) as unknown as { mask: { shapes: { radius: number }[] } }).mask.shapes.filter((s) => s.radius > 1).length;
-const visibleNails = (g: FootGame) => Array.from({ length: 10 }, (_, i) => g.node(`key_${i + 1}`).visible).filter(Boolean).length;
+  (g.node(name) as unknown as { mask: { shapes: { radius: number }[] } }).mask.shapes.filter(
+    (s) => s.radius > 1,
+  ).length;
+const visibleNails = (g: FootGame) =>
+  Array.from({ length: 10 }, (_, i) => g.node(`key_${i + 1}`).visible).filter(Boolean).length;
 
 describe('the foot care level', () => {
   it('is solved through the pointer: the result at layer 10, 3000 ms after the last rub of the sore', async () => {
@@ -43,7 +46,9 @@ describe('the foot care level', () => {
       await g.moveTo({ x: centreOf(g.node(target)).x + 9, y: centreOf(g.node(target)).y });
       await g.release();
     }
-    expect([circles(g, 'footM_S'), circles(g, 'jy_1'), circles(g, 'sk_1'), visibleNails(g)]).toEqual([0, 0, 0, 10]);
+    expect([circles(g, 'footM_S'), circles(g, 'jy_1'), circles(g, 'sk_1'), visibleNails(g)]).toEqual([
+      0, 0, 0, 10,
+    ]);
     // The unwashed foot lies over them: each of those tools was wrong for the foam, once per pick-up.
     expect(GameUtils.timeNum).toBe(time - 20);
   });
@@ -206,9 +211,18 @@ describe('the foot care level', () => {
     await g.advance(500);
     await enterFromMenus(g, 6);
     const masks = ['foot_P', 'foot_J', 'footM_S', 'jy_1', 'jy_2', 'sk_1', 'sk_2'].map((n) => circles(g, n));
-    expect([GameUtils.timeNum, visibleNails(g), g.node('foot_Z').visible, g.node('sk').alpha]).toEqual([220, 10, true, 1]);
+    expect([GameUtils.timeNum, visibleNails(g), g.node('foot_Z').visible, g.node('sk').alpha]).toEqual([
+      220,
+      10,
+      true,
+      1,
+    ]);
     expect(masks).toEqual([0, 0, 0, 0, 0, 0, 0]);
-    expect([g.node('foot_J').visible, g.node('sk_2').visible, g.node('jy_2').visible]).toEqual([false, false, false]);
+    expect([g.node('foot_J').visible, g.node('sk_2').visible, g.node('jy_2').visible]).toEqual([
+      false,
+      false,
+      false,
+    ]);
   });
 
   it('opens the time-up result at layer 7 with the label at "0"', async () => {
@@ -232,7 +246,14 @@ describe('the foot rules', () => {
     },
     {
       name: 'all done but the bandage spot stays lit',
-      s: { hasCleanFoot_Z: 2, cleanFoot_Sk: 1, cleanFoot_Jy: 2, keyMissNum: 10, isHasCleanLaoPi: true, comStep_3: true },
+      s: {
+        hasCleanFoot_Z: 2,
+        cleanFoot_Sk: 1,
+        cleanFoot_Jy: 2,
+        keyMissNum: 10,
+        isHasCleanLaoPi: true,
+        comStep_3: true,
+      },
       tools: [TOOL.medicine, TOOL.bandage],
     },
   ])('lights $tools $name', ({ s, tools }) => {

@@ -1,7 +1,7 @@
 /** The foot care level, booted headless and entered from the menus, with the solver's plan. */
 import type { Node, Point } from '../../src/engine';
-import { FOOT_TOOLS } from '../../src/scripts/levels/foot/footData';
 import { FootView } from '../../src/scripts/levels/FootView';
+import { FOOT_TOOLS } from '../../src/scripts/levels/foot/footData';
 import { ViewManager } from '../../src/scripts/manager/ViewManager';
 import type { BootOptions, HeadlessGame } from '../harness/bootHeadless';
 import { type Action, playCleaning } from '../harness/cleaningSolver';
@@ -56,7 +56,12 @@ export async function openFoot(opts: BootOptions & { play?: boolean } = {}): Pro
         if (i >= 0) to = i;
       }
       await playCleaning(
-        { down: (p) => driver.down(p), move: (p, s) => driver.move(p, s), up: () => driver.up(), advance: (ms) => game.advance(ms) },
+        {
+          down: (p) => driver.down(p),
+          move: (p, s) => driver.move(p, s),
+          up: () => driver.up(),
+          advance: (ms) => game.advance(ms),
+        },
         all.slice(from, to),
       );
       return to;
@@ -81,7 +86,9 @@ export async function openFoot(opts: BootOptions & { play?: boolean } = {}): Pro
       await game.advance(17);
     },
     glowing: () =>
-      FOOT_TOOLS.filter((t) => node(t.button).filters.some((f) => f.color === '#ffff00')).map((t) => t.number),
+      FOOT_TOOLS.filter((t) => node(t.button).filters.some((f) => f.color === '#ffff00')).map(
+        (t) => t.number,
+      ),
   };
   const foot = Object.assign(game, handles);
   if (opts.play !== false) {

@@ -23,7 +23,14 @@ export type Action =
   | { kind: 'mark'; name: string };
 
 /** A rub of a stage image with a tool, as the plan's actions; split around a mark when given. */
-export function rubActions(tool: Point, image: Image, picture: string, circles: number, mark?: string, publicDir?: string): Action[] {
+export function rubActions(
+  tool: Point,
+  image: Image,
+  picture: string,
+  circles: number,
+  mark?: string,
+  publicDir?: string,
+): Action[] {
   const local = opaquePoints(picture, Math.ceil(circles * 1.15) + 4, publicDir);
   const path = local.map((p) => image.localToGlobal(p));
   const name = image.name;
@@ -56,7 +63,10 @@ function pointsIn(node: Node, steps = 12): Point[] {
   const pts: Point[] = [];
   for (let i = 0; i <= steps; i++)
     for (let j = 0; j <= steps; j++)
-      pts.push({ x: b.x + b.width * (0.05 + (0.9 * i) / steps), y: b.y + b.height * (0.05 + (0.9 * j) / steps) });
+      pts.push({
+        x: b.x + b.width * (0.05 + (0.9 * i) / steps),
+        y: b.y + b.height * (0.05 + (0.9 * j) / steps),
+      });
   return pts.sort((p, q) => Math.hypot(p.x - c.x, p.y - c.y) - Math.hypot(q.x - c.x, q.y - c.y));
 }
 
@@ -95,7 +105,11 @@ export interface CleaningPlanOptions {
 }
 
 /** The whole play of a cleaning level as pointer actions, from the popup's OK to the result. */
-export function planCleaning(level: CleaningLevelData, sceneJson: unknown, o: CleaningPlanOptions = {}): Action[] {
+export function planCleaning(
+  level: CleaningLevelData,
+  sceneJson: unknown,
+  o: CleaningPlanOptions = {},
+): Action[] {
   const size = o.stageSize ?? { width: 1280, height: 720 };
   const template = SceneTemplate.parse(sceneJson, level.view);
   if (!template) throw new Error(`${level.view}: unreadable scene`);

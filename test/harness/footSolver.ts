@@ -4,7 +4,13 @@
  * tables and the pictures. It plays through the pointer alone, like the cleaning solver.
  */
 import { type Image, type Point, SceneTemplate, Stage } from '../../src/engine';
-import { FOOT_PICTURES, FOOT_STAGES, FOOT_TOOLS, NAIL_COUNT, TOOL } from '../../src/scripts/levels/foot/footData';
+import {
+  FOOT_PICTURES,
+  FOOT_STAGES,
+  FOOT_TOOLS,
+  NAIL_COUNT,
+  TOOL,
+} from '../../src/scripts/levels/foot/footData';
 import { type Action, byName, rubActions } from './cleaningSolver';
 import { centreOf } from './PointerDriver';
 
@@ -13,7 +19,10 @@ const NAIL_MS = 350;
 /** The sore fades 1000 ms after its last rub; the result opens 2000 ms after the last part. */
 const RESULT_MS = 1000 + 2000 + 150;
 
-export function planFoot(sceneJson: unknown, o: { stageSize?: { width: number; height: number }; publicDir?: string } = {}): Action[] {
+export function planFoot(
+  sceneJson: unknown,
+  o: { stageSize?: { width: number; height: number }; publicDir?: string } = {},
+): Action[] {
   const size = o.stageSize ?? { width: 1280, height: 720 };
   const template = SceneTemplate.parse(sceneJson, 'FootView');
   if (!template) throw new Error('FootView: unreadable scene');
@@ -27,7 +36,9 @@ export function planFoot(sceneJson: unknown, o: { stageSize?: { width: number; h
   const rub = (stage: string, mark?: string) => {
     const s = FOOT_STAGES.find((x) => x.name === stage)!;
     const picture = FOOT_PICTURES[s.name];
-    actions.push(...rubActions(tool(s.tool), byName(root, s.name) as Image, picture, s.circles, mark, o.publicDir));
+    actions.push(
+      ...rubActions(tool(s.tool), byName(root, s.name) as Image, picture, s.circles, mark, o.publicDir),
+    );
   };
   rub('foot_P', 'wash-1');
   rub('foot_J', 'wash-2');
@@ -35,7 +46,12 @@ export function planFoot(sceneJson: unknown, o: { stageSize?: { width: number; h
   rub('jy_1', 'corn');
   rub('jy_2');
   // The bandage goes on the spot over the corn.
-  actions.push({ kind: 'drag', from: tool(TOOL.bandage), to: centreOf(byName(root, 'okBTrigger')), name: 'okBTrigger' });
+  actions.push({
+    kind: 'drag',
+    from: tool(TOOL.bandage),
+    to: centreOf(byName(root, 'okBTrigger')),
+    name: 'okBTrigger',
+  });
   actions.push({ kind: 'mark', name: 'bandage' });
   rub('sk_1', 'sore');
   rub('sk_2');

@@ -7,10 +7,10 @@ import { vi } from 'vitest';
 import { Box, Engine, type Node, type PointerEventType } from '../../src/engine';
 import { BaseView } from '../../src/scripts/manager/BaseView';
 import { GameUtils } from '../../src/scripts/manager/GameUtils';
+import { LEVELS } from '../../src/scripts/manager/LevelTable';
 import { ListenerManager } from '../../src/scripts/manager/ListenerManager';
 import { ViewManager } from '../../src/scripts/manager/ViewManager';
 import { Platforms_Android } from '../../src/scripts/platform/Platforms_Android';
-import { LEVELS } from '../../src/scripts/manager/LevelTable';
 import { SettingView } from '../../src/scripts/views/SettingView';
 import { type BootOptions, bootHeadless, type HeadlessGame } from '../harness/bootHeadless';
 

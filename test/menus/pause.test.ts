@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameUtils } from '../../src/scripts/manager/GameUtils';
+import { LEVELS } from '../../src/scripts/manager/LevelTable';
 import { ListenerManager } from '../../src/scripts/manager/ListenerManager';
 import { ListenerType } from '../../src/scripts/manager/ListenerType';
 import { ViewManager } from '../../src/scripts/manager/ViewManager';
-import { LEVELS } from '../../src/scripts/manager/LevelTable';
 import { SettingView } from '../../src/scripts/views/SettingView';
 import { bootMenus, type MenuGame, playLevel } from './menuFixture';
 

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Image } from '../../src/engine';
 import { GameUtils } from '../../src/scripts/manager/GameUtils';
-import { ViewManager } from '../../src/scripts/manager/ViewManager';
 import { LEVELS } from '../../src/scripts/manager/LevelTable';
+import { ViewManager } from '../../src/scripts/manager/ViewManager';
 import { SettingView } from '../../src/scripts/views/SettingView';
 import { bootMenus, endLevel, type MenuGame, playLevel } from './menuFixture';
 

@@ -126,20 +126,25 @@ export function cleaningButtons(): SceneNodeData[] {
 export function cleaningSigns(): SceneNodeData[] {
   const wrong = sizeOf(`${PUBLIC}wrong_img.png`);
   return [
-    centred('missTips', `${PUBLIC}wrong_img.png`, { centerX: -60, y: 190, visible: false, ignorePointer: true }, [
-      label('decreaceTime', '-5秒', {
-        ...WHITE_TEXT,
-        x: wrong.width - 6,
-        y: 0,
-        width: 130,
-        height: wrong.height,
-        fontSize: 44,
-        color: '#ff5a4e',
-        stroke: 6,
-        strokeColor: '#ffffff',
-        align: 'left',
-      }),
-    ]),
+    centred(
+      'missTips',
+      `${PUBLIC}wrong_img.png`,
+      { centerX: -60, y: 190, visible: false, ignorePointer: true },
+      [
+        label('decreaceTime', '-5秒', {
+          ...WHITE_TEXT,
+          x: wrong.width - 6,
+          y: 0,
+          width: 130,
+          height: wrong.height,
+          fontSize: 44,
+          color: '#ff5a4e',
+          stroke: 6,
+          strokeColor: '#ffffff',
+          align: 'left',
+        }),
+      ],
+    ),
     centred('comTips', `${PUBLIC}right_img.png`, { centerX: 0, y: 190, visible: false, ignorePointer: true }),
   ];
 }
@@ -160,21 +165,37 @@ export const BAR = { width: 156, top: CLEANING_PLAY_TOP - 100, bottom: 8, edge: 
  * in its slot so the press takes the pointer anywhere on the tool. Hidden and transparent at
  * first; the level fades it in when the cleaning starts.
  */
-export function toolBar(name: 'leftBtns' | 'rightBtns', tools: readonly BarTool[], height = 720 - BAR.top - BAR.bottom): SceneNodeData {
+export function toolBar(
+  name: 'leftBtns' | 'rightBtns',
+  tools: readonly BarTool[],
+  height = 720 - BAR.top - BAR.bottom,
+): SceneNodeData {
   const side: SceneProps = name === 'leftBtns' ? { left: BAR.edge } : { right: BAR.edge };
   const pitch = height / tools.length;
   const buttons = tools.map((t, i) => {
     const size = sizeOf(t.picture);
     const at: SceneProps = { x: BAR.width / 2, y: pitch * (i + 0.5) };
     if (!t.pictureNode) return centred(t.button, t.picture, at, t.children ?? []);
-    return box(t.button, { ...at, width: size.width, height: size.height, pivotX: size.width / 2, pivotY: size.height / 2 }, [
-      image(t.pictureNode, t.picture, { x: 0, y: 0, width: size.width, height: size.height }),
-      ...(t.children ?? []),
-    ]);
+    return box(
+      t.button,
+      { ...at, width: size.width, height: size.height, pivotX: size.width / 2, pivotY: size.height / 2 },
+      [
+        image(t.pictureNode, t.picture, { x: 0, y: 0, width: size.width, height: size.height }),
+        ...(t.children ?? []),
+      ],
+    );
   });
   return box(
     name,
-    { ...side, width: BAR.width, height, centerY: (BAR.top - BAR.bottom) / 2, visible: false, alpha: 0, mouseThrough: true },
+    {
+      ...side,
+      width: BAR.width,
+      height,
+      centerY: (BAR.top - BAR.bottom) / 2,
+      visible: false,
+      alpha: 0,
+      mouseThrough: true,
+    },
     buttons,
   );
 }

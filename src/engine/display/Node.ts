@@ -183,7 +183,7 @@ export class Node {
     return this._alpha;
   }
   set alpha(v: number) {
-    const a = v < 0 ? 0 : v > 1 ? 1 : v;
+    const a = v < 0 ? 0 : Math.min(v, 1);
     if (a !== this._alpha) {
       this._alpha = a;
       this.changed();

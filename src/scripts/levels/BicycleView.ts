@@ -1,8 +1,8 @@
 import { ListenerType } from '../manager/ListenerType';
 import { BikeItem } from './BikeItem';
 import { CleanBikeC } from './CleanBikeC';
-import { BICYCLE } from './cleaning/bicycleData';
 import { CleaningLevel, type CleaningSettings, maskFlags } from './CleaningLevel';
+import { BICYCLE } from './cleaning/bicycleData';
 
 const SETTINGS: CleaningSettings = {
   levelType: 5,
@@ -19,7 +19,15 @@ const SETTINGS: CleaningSettings = {
   },
   initMask(image, group, part, partIndex, stageIndex, preSkin) {
     const mask = image.getScript(CleanBikeC) ?? image.addScript(CleanBikeC);
-    mask.init(image, group, partIndex, stageIndex, part.circles, maskFlags(part.stages.length).isThree, preSkin);
+    mask.init(
+      image,
+      group,
+      partIndex,
+      stageIndex,
+      part.circles,
+      maskFlags(part.stages.length).isThree,
+      preSkin,
+    );
     return mask;
   },
 };

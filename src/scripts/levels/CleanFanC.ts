@@ -7,7 +7,14 @@ import { ScrubMask } from './ScrubMask';
 export class CleanFanC extends ScrubMask {
   /** The part has four stages (the blades). isThree wins when both are given. */
   m_IsFive = false;
-  protected readonly toolSounds = { 1: 'gangsi', 2: 'qingjie', 3: 'mobu', 4: 'shuiqiang', 5: 'jimao', 6: 'qingjie' };
+  protected readonly toolSounds = {
+    1: 'gangsi',
+    2: 'qingjie',
+    3: 'mobu',
+    4: 'shuiqiang',
+    5: 'jimao',
+    6: 'qingjie',
+  };
 
   init(
     image: Image,

@@ -48,6 +48,7 @@ export class CleanFootC extends ScrubMask {
   protected reportCompletion(): void {
     const name = this.stageName;
     if (this.m_IsThree && this.m_Index === 0) raise(ListenerType.SHOWNEXTIMG_T, name);
-    else if (!this.m_IsThree || this.m_Index === 1 || this.m_Index === 2) raise(ListenerType.COMPELETEIMG_T, name);
+    else if (!this.m_IsThree || this.m_Index === 1 || this.m_Index === 2)
+      raise(ListenerType.COMPELETEIMG_T, name);
   }
 }

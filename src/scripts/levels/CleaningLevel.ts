@@ -112,7 +112,9 @@ export abstract class CleaningLevel extends BaseView {
       onAllTakenOff: () => this.endTakeApart(),
       onAllInstalled: () => this.frame.complete(),
     });
-    this.cleaning = new CleaningPhase(data, this.root, this.settings.initMask, (group) => this.groupClean(group));
+    this.cleaning = new CleaningPhase(data, this.root, this.settings.initMask, (group) =>
+      this.groupClean(group),
+    );
 
     this.frame.wire(find('PopupPanel'), find('OkayBtn'), find('time'));
     this.hintBtn.on('click', this, this.showHint);

@@ -1,7 +1,7 @@
 import { ListenerType } from '../manager/ListenerType';
 import { CleanFanC } from './CleanFanC';
-import { FAN } from './cleaning/fanData';
 import { CleaningLevel, type CleaningSettings, maskFlags } from './CleaningLevel';
+import { FAN } from './cleaning/fanData';
 import { FanItem } from './FanItem';
 
 const SETTINGS: CleaningSettings = {

@@ -4,11 +4,19 @@ import { BaseView } from '../manager/BaseView';
 import { GameUtils } from '../manager/GameUtils';
 import { ListenerType } from '../manager/ListenerType';
 import { listen, nodeOf, playSound } from '../manager/services';
+import { CleanFootC } from './CleanFootC';
 import { Signs } from './cleaning/Signs';
 import { ToolCarry } from './cleaning/ToolCarry';
-import { CleanFootC } from './CleanFootC';
-import { FOOT_STAGES, FOOT_TOOLS, NAIL_COUNT, NAIL_SPR_ARR, OKB_SPR_ARR, TIME_LIMIT, TOOL } from './foot/footData';
 import { FootRules, requiredTool } from './foot/FootRules';
+import {
+  FOOT_STAGES,
+  FOOT_TOOLS,
+  NAIL_COUNT,
+  NAIL_SPR_ARR,
+  OKB_SPR_ARR,
+  TIME_LIMIT,
+  TOOL,
+} from './foot/footData';
 import { LevelFrame } from './LevelFrame';
 
 const BARS_DELAY_MS = 1000;
@@ -61,15 +69,38 @@ export class FootView extends BaseView {
 
   private wire(): void {
     const names = [
-      'foot_Z', 'foot_S', 'footM_S', 'foot_P', 'foot_J', 'sk', 'sk_1', 'sk_2', 'jy', 'jy_1', 'jy_2', 'jy_3',
-      'okBTrigger', 'keyParent', 'missTips', 'comTips', 'leftBtns', 'rightBtns', 'stopBtn', 'hintBtn', 'addTimeBtn',
+      'foot_Z',
+      'foot_S',
+      'footM_S',
+      'foot_P',
+      'foot_J',
+      'sk',
+      'sk_1',
+      'sk_2',
+      'jy',
+      'jy_1',
+      'jy_2',
+      'jy_3',
+      'okBTrigger',
+      'keyParent',
+      'missTips',
+      'comTips',
+      'leftBtns',
+      'rightBtns',
+      'stopBtn',
+      'hintBtn',
+      'addTimeBtn',
     ];
     for (const name of names) this.nodes.set(name, nodeOf(this.mViewMap, name));
     this.nails = Array.from({ length: NAIL_COUNT }, (_, i) => nodeOf(this.mViewMap, `key_${i + 1}`));
     const buttons = new Map(FOOT_TOOLS.map((t) => [t.number, nodeOf(this.mViewMap, t.button)]));
     this.tools = new ToolCarry(buttons);
     this.signs = new Signs(this.frame, this.node('missTips'), this.node('comTips'));
-    this.frame.wire(nodeOf(this.mViewMap, 'PopupPanel'), nodeOf(this.mViewMap, 'OkayBtn'), nodeOf(this.mViewMap, 'time'));
+    this.frame.wire(
+      nodeOf(this.mViewMap, 'PopupPanel'),
+      nodeOf(this.mViewMap, 'OkayBtn'),
+      nodeOf(this.mViewMap, 'time'),
+    );
     this.node('hintBtn').on('click', this, this.showHint);
     this.node('addTimeBtn').on('click', this, this.onAddTime);
     this.node('stopBtn').on('click', this, this.onShowSetting);

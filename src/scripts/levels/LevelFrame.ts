@@ -1,9 +1,17 @@
 import { Engine, Label, type Node } from '../../engine';
 import { GameUtils } from '../manager/GameUtils';
-import { levelEntry, type LevelEntry } from '../manager/LevelTable';
-import { interstitial, listen, openView, playMusic, playSound, pulse, rewardedVideo } from '../manager/services';
+import { type LevelEntry, levelEntry } from '../manager/LevelTable';
+import {
+  interstitial,
+  listen,
+  openView,
+  playMusic,
+  playSound,
+  pulse,
+  rewardedVideo,
+} from '../manager/services';
 import { SettingView } from '../views/SettingView';
-import { type PlayState, PlaySession } from './PlaySession';
+import { PlaySession, type PlayState } from './PlaySession';
 
 const RESULT_VIEW = 'ResultView';
 const SUCCESS_DELAY_MS = 2000;

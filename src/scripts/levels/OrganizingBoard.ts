@@ -2,7 +2,16 @@ import { Engine, log, type Node, type NodeEvent, type Point } from '../../engine
 import { BaseView } from '../manager/BaseView';
 import { GameUtils } from '../manager/GameUtils';
 import { ListenerType } from '../manager/ListenerType';
-import { hideView, listen, nodeOf, openView, playSound, pulse, raise, rewardedVideo } from '../manager/services';
+import {
+  hideView,
+  listen,
+  nodeOf,
+  openView,
+  playSound,
+  pulse,
+  raise,
+  rewardedVideo,
+} from '../manager/services';
 import { LevelFrame } from './LevelFrame';
 import { HINT_FRAMES, HINT_LOW, HINT_STEP, hintStep } from './organizing/hintPulse';
 import type { LevelSettings } from './organizing/LevelSettings';
@@ -270,7 +279,15 @@ export abstract class OrganizingBoard extends BaseView {
     if (this.session.state !== 'playing') return;
     playSound('btn');
     const s = this.session;
-    rewardedVideo(s.guard('playing', () => pulse(this.hintBtn, s.guard('playing', () => this.startHint()), this)));
+    rewardedVideo(
+      s.guard('playing', () =>
+        pulse(
+          this.hintBtn,
+          s.guard('playing', () => this.startHint()),
+          this,
+        ),
+      ),
+    );
   }
 
   private startHint(): void {

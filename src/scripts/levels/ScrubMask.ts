@@ -1,4 +1,4 @@
-import { Image, MaskDrawing, type NodeEvent, Script } from '../../engine';
+import { type Image, MaskDrawing, type NodeEvent, Script } from '../../engine';
 import { GameUtils } from '../manager/GameUtils';
 import { playSound } from '../manager/services';
 

@@ -1,12 +1,12 @@
 import { type Image, type Node, SkeletonPlayer } from '../../engine';
 import { BaseView } from '../manager/BaseView';
 import { GameUtils } from '../manager/GameUtils';
+import { LEVELS, levelOf, stepLevel } from '../manager/LevelTable';
 import { ListenerManager } from '../manager/ListenerManager';
 import { ListenerType } from '../manager/ListenerType';
-import { Platforms_Android } from '../platform/Platforms_Android';
-import { LEVELS, levelOf, stepLevel } from '../manager/LevelTable';
-import { MenuGate } from './MenuGate';
 import { hideView, interstitial, isViewOpen, nodeOf, openView, playSound, pulse } from '../manager/services';
+import { Platforms_Android } from '../platform/Platforms_Android';
+import { MenuGate } from './MenuGate';
 import { SettingView } from './SettingView';
 
 /**

@@ -1,11 +1,11 @@
 import { type Image, type Label, log, type Node } from '../../engine';
 import { BaseView } from '../manager/BaseView';
 import { GameUtils } from '../manager/GameUtils';
+import { LEVELS, levelOf, stepLevel } from '../manager/LevelTable';
 import { ListenerManager } from '../manager/ListenerManager';
 import { ListenerType } from '../manager/ListenerType';
-import { LEVELS, levelOf, stepLevel } from '../manager/LevelTable';
-import { MenuGate } from './MenuGate';
 import { hideView, interstitial, nodeOf, openView, playSound, pulse } from '../manager/services';
+import { MenuGate } from './MenuGate';
 
 /**
  * The level carousel, and the switchboard that maps the current level type to its level view:

@@ -4,8 +4,8 @@ import { GameUtils } from '../manager/GameUtils';
 import { levelOf } from '../manager/LevelTable';
 import { ListenerManager } from '../manager/ListenerManager';
 import { ListenerType } from '../manager/ListenerType';
-import { MenuGate } from './MenuGate';
 import { hideView, interstitial, nodeOf, openView, playSound, pulse } from '../manager/services';
+import { MenuGate } from './MenuGate';
 import { PathData } from './PathData';
 
 /** Level types whose levels have a pause button, and so may lie open beneath this panel. */

@@ -1,9 +1,9 @@
 import type { Node } from '../../engine';
 import { BaseView } from '../manager/BaseView';
 import { SoundManager } from '../manager/SoundManager';
+import { hideView, nodeOf, openView, playSound, pulse } from '../manager/services';
 import { Platforms_Android } from '../platform/Platforms_Android';
 import { MenuGate } from './MenuGate';
-import { hideView, nodeOf, openView, playSound, pulse } from '../manager/services';
 
 /** The main menu: every main-menu button of the game comes back here. */
 export class StartView extends BaseView {

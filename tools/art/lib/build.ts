@@ -13,7 +13,14 @@ export interface BuildResult {
 export function toJob(p: Picture): RenderJob {
   const svg = p.draw();
   const alphaSvg = p.drawAlpha?.();
-  return { path: p.path, svg, width: p.width, height: p.height, format: p.format, ...(alphaSvg ? { alphaSvg } : {}) };
+  return {
+    path: p.path,
+    svg,
+    width: p.width,
+    height: p.height,
+    format: p.format,
+    ...(alphaSvg ? { alphaSvg } : {}),
+  };
 }
 
 export async function buildPictures(list: readonly Picture[], cacheDir: string): Promise<BuildResult> {

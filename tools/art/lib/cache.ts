@@ -9,7 +9,9 @@ const PIPELINE_VERSION = 'r1';
 
 export function jobKey(job: RenderJob): string {
   return createHash('sha256')
-    .update(`${PIPELINE_VERSION}\n${job.format}\n${job.width}x${job.height}\n${job.svg}${job.alphaSvg ? `\n${job.alphaSvg}` : ''}`)
+    .update(
+      `${PIPELINE_VERSION}\n${job.format}\n${job.width}x${job.height}\n${job.svg}${job.alphaSvg ? `\n${job.alphaSvg}` : ''}`,
+    )
     .digest('hex')
     .slice(0, 32);
 }

@@ -26,7 +26,9 @@ function paintState(doc: Doc, family: DirtFamily, state: number): void {
   doc.add(clean);
   if (state === 0) return;
   // The clean drawing turned white with its own alpha: a luminance mask equal to its coverage.
-  const white = doc.filter('<feColorMatrix type="matrix" values="0 0 0 0 1  0 0 0 0 1  0 0 0 0 1  0 0 0 1 0"/>');
+  const white = doc.filter(
+    '<feColorMatrix type="matrix" values="0 0 0 0 1  0 0 0 0 1  0 0 0 0 1  0 0 0 1 0"/>',
+  );
   const silhouette = doc.mask(`<g filter="${white}">${clean}</g>`);
   const layers: string[] = [];
   for (let level = 1; level <= state; level++) layers.push(family.dirt(doc, level));

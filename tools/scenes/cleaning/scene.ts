@@ -3,10 +3,19 @@
  * and its layout: the assembled object with its dirty overlays, the trigger areas where the
  * parts belong, the four cleaning groups waiting off-stage, the tool bars and the HUD.
  */
+
+import type { SceneNodeData, SceneProps } from '../../../src/engine/scene/SceneFile';
 import type { CleaningLevelData } from '../../../src/scripts/levels/cleaning/levelData';
 import { DETERGENT, SPRAY } from '../../../src/scripts/levels/cleaning/tools';
-import type { SceneNodeData, SceneProps } from '../../../src/engine/scene/SceneFile';
-import { cleaningButtons, cleaningSigns, levelClock, levelPopup, CLEANING_HUD_ANCHORS, startTip, toolBar } from '../levelHud';
+import {
+  CLEANING_HUD_ANCHORS,
+  cleaningButtons,
+  cleaningSigns,
+  levelClock,
+  levelPopup,
+  startTip,
+  toolBar,
+} from '../levelHud';
 import { IMG, sizeOf } from '../menuWidgets';
 import { box, FULL_STAGE, image, view } from '../nodes';
 
@@ -140,7 +149,12 @@ export function cleaningScene(level: CleaningLevelData, layout: CleaningLayout) 
     levelPopup(level.popupText, 'content'),
   ];
   return view(level.view, FULL_STAGE, [
-    image('bg', bgPath, { ...sizeOf(bgPath, { width: 1728, height: 1000 }), centerX: 0, centerY: 0, ignorePointer: true }),
+    image('bg', bgPath, {
+      ...sizeOf(bgPath, { width: 1728, height: 1000 }),
+      centerX: 0,
+      centerY: 0,
+      ignorePointer: true,
+    }),
     box('UIPanel', { ...FULL_STAGE, mouseThrough: true }, children),
   ]);
 }

@@ -5,7 +5,14 @@ import type { ScrubMask } from '../ScrubMask';
 import type { CleaningLevelData, CleaningPart } from './levelData';
 
 /** Initialises the scrub mask of one stage image; the level picks its variant. */
-export type MaskInit = (image: Image, group: number, part: CleaningPart, partIndex: number, stageIndex: number, preSkin: string) => ScrubMask;
+export type MaskInit = (
+  image: Image,
+  group: number,
+  part: CleaningPart,
+  partIndex: number,
+  stageIndex: number,
+  preSkin: string,
+) => ScrubMask;
 
 interface PartNodes {
   readonly base: Image;

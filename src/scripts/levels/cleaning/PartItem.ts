@@ -7,7 +7,14 @@ import { OrganizingItem } from '../organizing/OrganizingItem';
 export class PartItem extends OrganizingItem {
   m_IsHasMove = false;
 
-  override initData(node: Parameters<OrganizingItem['initData']>[0], installed: boolean, n: number, x: number, y: number, zOrder: number): void {
+  override initData(
+    node: Parameters<OrganizingItem['initData']>[0],
+    installed: boolean,
+    n: number,
+    x: number,
+    y: number,
+    zOrder: number,
+  ): void {
     super.initData(node, installed, n, x, y, zOrder);
     this.m_IsHasMove = false;
   }

@@ -50,7 +50,11 @@ export const BICYCLE: CleaningLevelData = {
         twoStage('saddle', 'zuodian', 10),
       ],
     },
-    { node: 'bike_Mid', steps: [2, 1], parts: [twoStage('frame', 'cheshen', 70), twoStage('pedal', 'jiaota', 10)] },
+    {
+      node: 'bike_Mid',
+      steps: [2, 1],
+      parts: [twoStage('frame', 'cheshen', 70), twoStage('pedal', 'jiaota', 10)],
+    },
     {
       node: 'bike_Mid1',
       steps: [2, 1],

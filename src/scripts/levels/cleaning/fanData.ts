@@ -20,14 +20,26 @@ export const FAN: CleaningLevelData = {
       node: 'fan_Up',
       steps: [6, 3],
       parts: [
-        { role: 'body', base: 'jishen_3.png', stages: ['jishen_2.png', 'jishen_1.png'], clean: 'jishen_1.png', circles: 100 },
+        {
+          role: 'body',
+          base: 'jishen_3.png',
+          stages: ['jishen_2.png', 'jishen_1.png'],
+          clean: 'jishen_1.png',
+          circles: 100,
+        },
       ],
     },
     {
       node: 'fan_Mid',
       steps: [2, 1],
       parts: [
-        { role: 'rear cover', base: 'hougai_3.png', stages: ['hougai_2.png', 'hougai_1.png'], clean: 'hougai_1.png', circles: 120 },
+        {
+          role: 'rear cover',
+          base: 'hougai_3.png',
+          stages: ['hougai_2.png', 'hougai_1.png'],
+          clean: 'hougai_1.png',
+          circles: 120,
+        },
       ],
     },
     {
