@@ -12,7 +12,7 @@ import type { CleaningLevelData } from '../../src/scripts/levels/cleaning/levelD
 import { FanView } from '../../src/scripts/levels/FanView';
 import { ViewManager } from '../../src/scripts/manager/ViewManager';
 import type { BootOptions, HeadlessGame } from '../harness/bootHeadless';
-import { type Action, planCleaning, playCleaning } from '../harness/cleaningSolver';
+import { type Action, headlessDriver, planCleaning, playSlice } from '../harness/cleaningSolver';
 import { centreOf } from '../harness/PointerDriver';
 import { readScene } from '../harness/solver';
 import { bootToStart, enterFromMenus } from '../levels/levelFixture';
@@ -70,24 +70,8 @@ export async function openCleaning(
       }
       return plan;
     },
-    async play(o: { until?: (a: Action) => boolean; from?: number } = {}) {
-      const all = handles.plan();
-      const from = o.from ?? 0;
-      let to = all.length;
-      if (o.until) {
-        const i = all.findIndex((a, k) => k >= from && o.until!(a));
-        if (i >= 0) to = i;
-      }
-      await playCleaning(
-        {
-          down: (p) => driver.down(p),
-          move: (p, s) => driver.move(p, s),
-          up: () => driver.up(),
-          advance: (ms) => game.advance(ms),
-        },
-        all.slice(from, to),
-      );
-      return to;
+    play(o: { from?: number; until?: (a: Action) => boolean } = {}) {
+      return playSlice(headlessDriver(game), handles.plan(), o);
     },
     open: (name: string) => ViewManager.getInstance().isOpen(name),
     layer: (name: string) => ViewManager.getInstance().getView(name)?.zOrder ?? Number.NaN,

@@ -60,6 +60,34 @@ async function finishGroup(g: CleaningGame, group: number, from: number): Promis
   p.up();
 }
 
+/** A point of `node` where it is the topmost hit (the areas overlap where parts meet). */
+function topmostSpot(g: CleaningGame, node: Node): Point {
+  const b = node.stageBounds();
+  for (let i = 1; i < 10; i++)
+    for (let j = 1; j < 10; j++) {
+      const q = { x: b.x + (b.width * i) / 10, y: b.y + (b.height * j) / 10 };
+      if (g.engine.pointer.hitTest(q) === node) return q;
+    }
+  throw new Error(`${node.name} is nowhere on top`);
+}
+
+/** A point off every area that a straight way from `from` reaches without entering another. */
+function wayOut(g: CleaningGame, from: Point, own: Node): Point {
+  const hit = (q: Point) => g.engine.pointer.hitTest(q);
+  const isArea = (n: Node | null) => n?.parent?.name === 'triggerParent';
+  for (let k = 0; k < 32; k++) {
+    const a = (k / 32) * 2 * Math.PI;
+    const to = { x: from.x + Math.cos(a) * 400, y: from.y + Math.sin(a) * 400 };
+    let clear = true;
+    for (let i = 1; i <= 40 && clear; i++) {
+      const h = hit({ x: from.x + ((to.x - from.x) * i) / 40, y: from.y + ((to.y - from.y) * i) / 40 });
+      if (isArea(h) && h !== own) clear = false;
+    }
+    if (clear && !isArea(hit(to))) return to;
+  }
+  throw new Error(`no way out of ${own.name}`);
+}
+
 const loose = (g: CleaningGame) =>
   g.data.parts.filter((p) => !p.fixed).map((p) => `${g.data.partPrefix}_${p.n}`);
 const stagesShown = (g: CleaningGame, group: number) =>
@@ -241,22 +269,25 @@ describe.each(KEYS)('the %s level', (key) => {
     if (drag?.kind !== 'drag') throw new Error('no drag left');
     const part = g.node(drag.name);
     const n = Number(drag.name.split('_')[1]);
-    const wrong = g.node(`trigger_${n === 2 ? 3 : 2}`);
+    // Another loose part's area (an installed part's area is hidden).
+    const wrong = g
+      .node('triggerParent')
+      .children.find((t) => t.visible && t.width > 0 && t.name !== `trigger_${n}`)!;
     const p = g.headless.pointer;
     const start = { x: part.x, y: part.y };
     // Onto another part's area and released there: back where the drag started.
     p.down(drag.from);
     await g.advance(17);
-    p.move(centreOf(wrong), 6);
+    p.move(topmostSpot(g, wrong), 6);
     await g.advance(17);
     p.up();
     await g.advance(17);
     expect([s.assembly.hasInstallNum, part.x, part.y]).toEqual([installed, start.x, start.y]);
-    // Over its own area, then off it to an empty corner: installed on the area.
+    // Over its own area, then off it to where no area is: installed on the area.
     p.down(drag.from);
     await g.advance(17);
     p.move(drag.to, 6);
-    p.move({ x: 5, y: g.engine.stage.height - 5 }, 6);
+    p.move(wayOut(g, drag.to, g.node(`trigger_${n}`)), 24);
     await g.advance(17);
     p.up();
     await g.advance(17);

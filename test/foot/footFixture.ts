@@ -4,7 +4,7 @@ import { FootView } from '../../src/scripts/levels/FootView';
 import { FOOT_TOOLS } from '../../src/scripts/levels/foot/footData';
 import { ViewManager } from '../../src/scripts/manager/ViewManager';
 import type { BootOptions, HeadlessGame } from '../harness/bootHeadless';
-import { type Action, playCleaning } from '../harness/cleaningSolver';
+import { type Action, headlessDriver, playSlice } from '../harness/cleaningSolver';
 import { planFoot } from '../harness/footSolver';
 import { centreOf } from '../harness/PointerDriver';
 import { readScene } from '../harness/solver';
@@ -47,24 +47,8 @@ export async function openFoot(opts: BootOptions & { play?: boolean } = {}): Pro
       plan ??= planFoot(readScene('FootView'), { stageSize: { width, height } });
       return plan;
     },
-    async play(o: { from?: number; until?: (a: Action) => boolean } = {}) {
-      const all = handles.plan();
-      const from = o.from ?? 0;
-      let to = all.length;
-      if (o.until) {
-        const i = all.findIndex((a, k) => k >= from && o.until!(a));
-        if (i >= 0) to = i;
-      }
-      await playCleaning(
-        {
-          down: (p) => driver.down(p),
-          move: (p, s) => driver.move(p, s),
-          up: () => driver.up(),
-          advance: (ms) => game.advance(ms),
-        },
-        all.slice(from, to),
-      );
-      return to;
+    play(o: { from?: number; until?: (a: Action) => boolean } = {}) {
+      return playSlice(headlessDriver(game), handles.plan(), o);
     },
     async playTo(mark: string, from = 1) {
       return (await handles.play({ from, until: (a) => a.kind === 'mark' && a.name === mark })) + 1;

@@ -78,6 +78,52 @@ function spotOf(router: PointerRouter, node: Node, within?: (p: Point) => boolea
   return p;
 }
 
+/** Moves a node by the pointer's way from `from` to `to` (stage points), as a drag does. */
+function moveBy(node: Node, from: Point, to: Point): void {
+  const a = node.parent!.globalToLocal(from);
+  const b = node.parent!.globalToLocal(to);
+  node.pos(node.x + b.x - a.x, node.y + b.y - a.y);
+}
+
+interface Rect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+const overlap = (a: Rect, b: Rect) =>
+  Math.max(0, Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x)) *
+  Math.max(0, Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y));
+
+/**
+ * Where to lay a part taken off: the spot on the stage where its box covers the least of the
+ * other parts (still on the object or already laid down), the nearest of those, so the parts end
+ * up spread around the object as a player lays them out.
+ */
+function dropSpot(
+  part: Node,
+  from: Point,
+  parts: readonly Node[],
+  size: { width: number; height: number },
+  inPlay: (p: Point) => boolean,
+): Point {
+  const box = part.stageBounds();
+  const others = parts.filter((p) => p !== part).map((p) => p.stageBounds());
+  let best: { to: Point; cost: number } | null = null;
+  for (let x = box.width / 2 + 20; x <= size.width - box.width / 2 - 20; x += 20)
+    for (let y = 130 + box.height / 2; y <= size.height - box.height / 2 - 10; y += 20) {
+      const dx = x - (box.x + box.width / 2);
+      const dy = y - (box.y + box.height / 2);
+      const to = { x: from.x + dx, y: from.y + dy };
+      if (!inPlay(to) || Math.hypot(dx, dy) < 40) continue;
+      const moved = { ...box, x: box.x + dx, y: box.y + dy };
+      const cost = others.reduce((sum, o) => sum + overlap(moved, o), 0) + Math.hypot(dx, dy) * 2;
+      if (!best || cost < best.cost) best = { to, cost };
+    }
+  return best?.to ?? { x: from.x, y: from.y + (from.y > size.height / 2 ? -40 : 40) };
+}
+
 /** Points of a picture that are not 0,0,0,0, on a grid, in rows that snake back and forth. */
 export function opaquePoints(picture: string, wanted: number, publicDir = PUBLIC_DIR): Point[] {
   const png = PNG.sync.read(readFileSync(join(publicDir, picture)));
@@ -132,7 +178,6 @@ export function planCleaning(
   });
   let top: Node | null = parts[parts.length - 1]!;
   const topZ = zBase + parts.length - 1;
-  const centre = centreOf(assembly.children[0]!);
   const inPlay = (p: Point) => p.x > 30 && p.x < size.width - 30 && p.y > 140 && p.y < size.height - 30;
   /** The game's layer rule for a pick-up: the picked part takes the top, its holder the picked one's. */
   const pickUp = (part: Node) => {
@@ -141,25 +186,19 @@ export function planCleaning(
     top = part;
   };
 
-  // Take-apart: always the part that shows on top somewhere, pulled outwards from the middle.
-  const taken: { part: Node; grab: Point }[] = [];
+  // Take-apart: always a part that shows on top somewhere, laid down where it covers the least.
   const left = [...loose];
   triggers.visible = false;
+  const grabbable = (p: Node) => pointsIn(p).some((q) => isOrUnder(router.hitTest(q), p) && inPlay(q));
   while (left.length) {
-    const i = left.findIndex((p) => pointsIn(p).some((q) => isOrUnder(router.hitTest(q), p) && inPlay(q)));
+    const i = left.findIndex(grabbable);
     if (i < 0) throw new Error(`${level.view}: no loose part can be grabbed`);
     const part = left.splice(i, 1)[0]!;
     const from = spotOf(router, part, inPlay);
-    const c = centreOf(part);
-    const len = Math.hypot(c.x - centre.x, c.y - centre.y) || 1;
-    let to = { x: from.x + ((c.x - centre.x) / len) * 70, y: from.y + ((c.y - centre.y) / len) * 70 };
-    if (!inPlay(to)) to = { x: from.x, y: from.y + (from.y > size.height / 2 ? -40 : 40) };
+    const to = dropSpot(part, from, parts, size, inPlay);
     actions.push({ kind: 'drag', from, to, name: part.name });
     pickUp(part);
-    const local = part.parent!.globalToLocal(to);
-    const at = part.parent!.globalToLocal(from);
-    part.pos(part.x + local.x - at.x, part.y + local.y - at.y);
-    taken.push({ part, grab: to });
+    moveBy(part, from, to);
   }
   actions.push({ kind: 'mark', name: 'take-apart' });
   actions.push({ kind: 'wait', ms: SLIDES_TO_CLEANING_MS, name: 'slides to the cleaning' });
@@ -192,14 +231,17 @@ export function planCleaning(
   });
   leftBtns.visible = rightBtns.visible = false;
 
-  // Reassembly: the last part taken off lies on top; each goes onto its own area.
+  // Reassembly: each time a part that shows on top somewhere goes onto its own area; an
+  // installed part lies below every loose one, and the next pick-up takes the top layer.
   let installed = 0;
-  for (const { part } of [...taken].reverse()) {
+  const remaining = [...loose];
+  while (remaining.length) {
     triggers.visible = false;
+    const i = remaining.findIndex(grabbable);
+    if (i < 0) throw new Error(`${level.view}: no loose part can be grabbed for the reassembly`);
+    const part = remaining.splice(i, 1)[0]!;
     const from = spotOf(router, part, inPlay);
-    if (top) top.zOrder = part.zOrder;
-    top = null;
-    part.zOrder = topZ;
+    pickUp(part);
     triggers.visible = true;
     const area = byName(triggers, `trigger_${part.name.split('_').pop()}`);
     const to = spotOf(router, area);
@@ -207,6 +249,7 @@ export function planCleaning(
     if (installed === 0) actions.push({ kind: 'mark', name: 'reassembly' });
     part.pos(area.x, area.y);
     part.zOrder = installed++;
+    top = null;
   }
   triggers.visible = false;
   actions.push({ kind: 'wait', ms: SUCCESS_MS, name: 'success' });
@@ -269,4 +312,37 @@ export async function playCleaning(
         break;
     }
   }
+}
+
+/**
+ * Plays the actions from `from` up to (not including) the first at or after it that `until`
+ * matches, or to the end; returns where it stopped.
+ */
+export async function playSlice(
+  driver: CleaningDriver,
+  actions: readonly Action[],
+  o: { from?: number; until?: (a: Action) => boolean } = {},
+): Promise<number> {
+  const from = o.from ?? 0;
+  let to = actions.length;
+  if (o.until) {
+    const i = actions.findIndex((a, k) => k >= from && o.until!(a));
+    if (i >= 0) to = i;
+  }
+  await playCleaning(driver, actions.slice(from, to));
+  return to;
+}
+
+/** The headless game's pointer and clock as a plan driver. */
+export function headlessDriver(game: {
+  headless: { pointer: { down(p: Point): void; move(p: Point, steps?: number): void; up(): void } };
+  advance(ms: number): Promise<void>;
+}): CleaningDriver {
+  const p = game.headless.pointer;
+  return {
+    down: (at) => p.down(at),
+    move: (at, s) => p.move(at, s),
+    up: () => p.up(),
+    advance: (ms) => game.advance(ms),
+  };
 }

@@ -1,12 +1,21 @@
 import type { Image } from '../../engine';
 import { ListenerType } from '../manager/ListenerType';
-import { raise } from '../manager/services';
-import { ScrubMask } from './ScrubMask';
+import { type StagedEvents, StagedScrubMask } from './StagedScrubMask';
+
+const EVENTS: StagedEvents = {
+  judge: ListenerType.JUDGESTEPISSUC_F,
+  fault: ListenerType.SHOWFAULTTIPS_F,
+  air: ListenerType.SHOWAIR_F,
+  com: ListenerType.SHOWCOMTIPS_F,
+  next: ListenerType.SHOWNEXTIMG_F,
+  complete: ListenerType.COMPELETEIMG_F,
+};
 
 /** The fan's scrub mask: events `_F`, two, three or four stages per part, the duster's sound. */
-export class CleanFanC extends ScrubMask {
+export class CleanFanC extends StagedScrubMask {
   /** The part has four stages (the blades). isThree wins when both are given. */
   m_IsFive = false;
+  protected readonly events = EVENTS;
   protected readonly toolSounds = {
     1: 'gangsi',
     2: 'qingjie',
@@ -32,29 +41,5 @@ export class CleanFanC extends ScrubMask {
 
   protected override stagesOfPart(): number {
     return this.m_IsThree ? 2 : this.m_IsFive ? 4 : 3;
-  }
-
-  protected askStep(): void {
-    raise(ListenerType.JUDGESTEPISSUC_F, this.steNum);
-  }
-
-  protected reportFault(): void {
-    raise(ListenerType.SHOWFAULTTIPS_F);
-  }
-
-  protected reportPainting(): void {
-    raise(ListenerType.SHOWAIR_F, true);
-  }
-
-  protected reportStageDone(): void {
-    raise(ListenerType.SHOWCOMTIPS_F);
-  }
-
-  protected reportCompletion(): void {
-    const stage = { group: this.m_type, partIndex: this.m_parentIndex, stageIndex: this.m_Index };
-    this.nextOrComplete(
-      () => raise(ListenerType.SHOWNEXTIMG_F, stage),
-      () => raise(ListenerType.COMPELETEIMG_F, stage),
-    );
   }
 }

@@ -167,19 +167,4 @@ export abstract class ScrubMask extends Script {
     this.steNum++;
     this.reportCompletion();
   }
-
-  /** Stages of the part this image belongs to, for the next-or-complete decision. */
-  protected stagesOfPart(): number {
-    return this.m_IsThree ? 2 : 3;
-  }
-
-  /** The bicycle's and fan's rule: the part's last stage completes it, earlier ones lead on. */
-  protected nextOrComplete(next: () => void, complete: () => void): void {
-    const last = this.stagesOfPart() - 1;
-    if (this.m_Index < last) next();
-    else if (this.m_Index === last) {
-      complete();
-      this.isCompelete = true;
-    }
-  }
 }

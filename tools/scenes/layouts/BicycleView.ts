@@ -1,4 +1,6 @@
-/** Placeholder root until the level's own layout lands: the view exists and fills the stage. */
-import { FULL_STAGE, view } from '../nodes';
+/** The bicycle level: its tables and its layout, through the shared cleaning scene builder. */
+import { BICYCLE } from '../../../src/scripts/levels/cleaning/bicycleData';
+import { bicycleLayout } from '../cleaning/bicycleLayout';
+import { cleaningScene } from '../cleaning/scene';
 
-export default view('BicycleView', FULL_STAGE);
+export default cleaningScene(BICYCLE, bicycleLayout);

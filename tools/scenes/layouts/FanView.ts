@@ -1,4 +1,6 @@
-/** Placeholder root until the level's own layout lands: the view exists and fills the stage. */
-import { FULL_STAGE, view } from '../nodes';
+/** The fan level: the desk fan to take apart, its four cleaning groups and the HUD. */
+import { FAN } from '../../../src/scripts/levels/cleaning/fanData';
+import { fanLayout } from '../cleaning/fanLayout';
+import { cleaningScene } from '../cleaning/scene';
 
-export default view('FanView', FULL_STAGE);
+export default cleaningScene(FAN, fanLayout);

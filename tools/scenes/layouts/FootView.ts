@@ -1,4 +1,4 @@
-/** Placeholder root until the level's own layout lands: the view exists and fills the stage. */
-import { FULL_STAGE, view } from '../nodes';
+/** Level 6: the foot care treatment. */
+import { footScene } from '../foot/scene';
 
-export default view('FootView', FULL_STAGE);
+export default footScene();

@@ -1,6 +1,6 @@
 /**
  * The cleaning tools of the bicycle and fan levels: number, button, bar and picture. The foot
- * care level has its own eight (see `../foot/footData`).
+ * care level has eight of its own of the same kind (see `../foot/footData`).
  */
 const PUBLIC = 'res/viewImage/Public/';
 

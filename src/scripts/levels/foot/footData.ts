@@ -1,18 +1,10 @@
 /** The foot care level's tables: its eight tools, seven stage images, nails and pictures. */
+import type { CleaningTool } from '../cleaning/tools';
+
 const FOOT = 'res/viewImage/FootView/';
 const PUBLIC = 'res/viewImage/Public/';
 
-export type FootToolBar = 'leftBtns' | 'rightBtns';
-
-export interface FootTool {
-  readonly number: number;
-  readonly button: string;
-  readonly bar: FootToolBar;
-  readonly picture: string;
-  readonly pictureNode?: string;
-}
-
-export const FOOT_TOOLS: readonly FootTool[] = [
+export const FOOT_TOOLS: readonly CleaningTool[] = [
   { number: 1, button: 'okBBtn', bar: 'leftBtns', picture: `${FOOT}futie.png` },
   { number: 2, button: 'knifeBtn', bar: 'leftBtns', picture: `${PUBLIC}tool_guapi.png` },
   { number: 3, button: 'tweeBtn', bar: 'leftBtns', picture: `${PUBLIC}tool_niezi.png` },
