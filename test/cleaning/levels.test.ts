@@ -165,7 +165,7 @@ describe.each(KEYS)('the %s level', (key) => {
     p.up();
     await g.advance(17);
     expect(part.x).not.toBe(dropped.x);
-    expect(g.script.assembly.installKeyZorder).toBe(0);
+    expect(g.script.assembly.drag.installKeyZorder).toBe(0);
   });
 
   it('slides the object out in 1000 ms and the first group in over the next 1000 ms', async () => {

@@ -17,6 +17,7 @@ import { HINT_FRAMES, HINT_LOW, HINT_STEP, hintStep } from './organizing/hintPul
 import type { LevelSettings } from './organizing/LevelSettings';
 import type { OrganizingItem } from './organizing/OrganizingItem';
 import type { SlotRules } from './organizing/SlotRules';
+import { PieceDrag } from './PieceDrag';
 
 function say(...parts: (string | number)[]): void {
   log.info(parts.join(' '));
@@ -55,8 +56,6 @@ export abstract class OrganizingBoard extends BaseView {
   private returnBtn!: Node;
   /** Item homes read from the scene once, so a stray move can never become a new home. */
   private homes: Point[] = [];
-  /** A drag is under way; `dragKey` alone also names the last, finished drag. */
-  private dragging = false;
   /**
    * A leave that costs a video (skip, the desk's return) is waiting for the shell's answer: more
    * presses would only queue more videos. The request number keeps an old play's late answer
@@ -66,14 +65,7 @@ export abstract class OrganizingBoard extends BaseView {
   private leaveVideoRequest = 0;
 
   allKeyArr: Node[] = [];
-  dragKey: Node | null = null;
-  dragKeyIndex = 0;
-  dragKeyPos_Pre: Point = { x: 0, y: 0 };
-  maxZorderKey: Node | null = null;
-  dragKeyMaxZorder = 0;
-  installKeyZorder = 0;
-  isCanInstall = false;
-  installKeyPos: Point = { x: 0, y: 0 };
+  readonly drag = new PieceDrag();
   lastOverTrigger = 0;
   hasInstallNum = 0;
   isHasHint = false;
@@ -109,16 +101,9 @@ export abstract class OrganizingBoard extends BaseView {
     const { itemCount: n, itemRecord, cosmeticsLogs } = this.settings;
     this.cancelDrag();
     this.frame.start();
-    this.dragKey = null;
-    this.dragKeyIndex = 0;
-    this.dragKeyPos_Pre = { x: 0, y: 0 };
-    this.installKeyZorder = 0;
-    this.isCanInstall = false;
-    this.installKeyPos = { x: 0, y: 0 };
     this.hasInstallNum = 0;
     this.isHasHint = false;
     this.leaveVideoPending = false;
-    this.maxZorderKey = null;
     this.rules.reset();
     if (this.gridBg) this.gridBg.visible = false;
 
@@ -127,16 +112,14 @@ export abstract class OrganizingBoard extends BaseView {
     const items = this.items();
     if (this.homes.length === 0) this.homes = items.map((item) => ({ x: item.x, y: item.y }));
     this.allKeyArr = [];
+    this.drag.reset(null, 0);
     items.forEach((item, i) => {
       const k = GameUtils.getTouchNum(item.name);
       const home = this.homes[i]!;
       const zOrder = i + n;
       item.pos(home.x, home.y);
       item.zOrder = zOrder;
-      if (k === n) {
-        this.maxZorderKey = item;
-        this.dragKeyMaxZorder = zOrder;
-      }
+      if (k === n) this.drag.reset(item, zOrder);
       this.allKeyArr.push(item);
       const record = item.getScript(itemRecord) ?? item.addScript(itemRecord);
       record.initData(item, false, k, home.x, home.y, zOrder);
@@ -168,7 +151,7 @@ export abstract class OrganizingBoard extends BaseView {
   }
 
   onDragKey(item: Node): void {
-    if (!this.session.acceptsInput || this.dragging) return;
+    if (!this.session.acceptsInput || this.drag.active) return;
     const cosmetics = this.settings.cosmeticsLogs;
     if (this.settings.dragSoundOnEveryPress) {
       say('相应');
@@ -180,17 +163,7 @@ export abstract class OrganizingBoard extends BaseView {
 
     this.triggerParent.visible = true;
     if (this.gridBg) this.gridBg.visible = true;
-    this.isCanInstall = false;
-    this.dragKeyPos_Pre = { x: item.x, y: item.y };
-    this.dragKey = item;
-    // The picked item takes the top layer; the one that held it takes the picked item's layer.
-    const own = item.zOrder;
-    if (this.maxZorderKey) this.maxZorderKey.zOrder = own;
-    item.zOrder = this.dragKeyMaxZorder;
-    this.maxZorderKey = item;
-    this.dragKeyIndex = GameUtils.getTouchNum(item.name);
-    this.dragging = true;
-    Engine.current.pointer.startDrag(item);
+    this.drag.begin(item);
   }
 
   private onAreaOver(event: NodeEvent): void {
@@ -199,14 +172,15 @@ export abstract class OrganizingBoard extends BaseView {
 
   /** The pointer entered an area: its verdict stands until another area or the release. */
   onMoveOverKey(area: Node): void {
-    if (!this.dragging || !this.dragKey || this.recordOf(this.dragKey).getHasInstall()) return;
+    const d = this.drag;
+    if (!d.active || this.recordOf(d.dragKey!).getHasInstall()) return;
     say('经过哪个键', area.name);
     const t = GameUtils.getTouchNum(area.name);
     this.lastOverTrigger = t;
-    const decision = this.rules.decide(this.dragKeyIndex, t);
-    this.isCanInstall = decision.accept;
+    const decision = this.rules.decide(d.dragKeyIndex, t);
+    d.isCanInstall = decision.accept;
     if (decision.accept)
-      this.installKeyPos = decision.place === null ? { x: area.x, y: area.y } : this.placeOf(decision.place);
+      d.installKeyPos = decision.place === null ? { x: area.x, y: area.y } : this.placeOf(decision.place);
   }
 
   /** Where item k belongs: its hint picture stands there. */
@@ -217,25 +191,23 @@ export abstract class OrganizingBoard extends BaseView {
 
   /** Every release on the stage, from any view; only this board's own open drag is ours. */
   onInstallKey(event: NodeEvent): void {
-    if (!this.isOpen() || !this.dragging || !this.dragKey) return;
-    const item = this.dragKey;
-    this.dragging = false;
+    if (!this.isOpen()) return;
+    const item = this.drag.end();
+    if (!item) return;
     // A cancelled touch is a refused release: the player never let go over a place.
-    if (this.isCanInstall && !event.cancelled && this.session.state === 'playing') this.place(item);
-    else item.pos(this.dragKeyPos_Pre.x, this.dragKeyPos_Pre.y);
+    if (this.drag.isCanInstall && !event.cancelled && this.session.state === 'playing') this.place(item);
+    else this.drag.putBack();
     this.hideDragAids();
   }
 
   private place(item: Node): void {
     playSound('drag');
-    item.pos(this.installKeyPos.x, this.installKeyPos.y);
+    const layer = this.drag.installKeyZorder;
+    this.drag.place(item);
     this.recordOf(item).setHasInstall();
-    this.rules.placed(this.dragKeyIndex, this.lastOverTrigger);
-    item.zOrder = this.installKeyZorder;
-    this.maxZorderKey = null;
+    this.rules.placed(this.drag.dragKeyIndex, this.lastOverTrigger);
     this.hasInstallNum++;
-    if (this.settings.cosmeticsLogs) say('完成了多少', this.hasInstallNum, '层级', this.installKeyZorder);
-    this.installKeyZorder++;
+    if (this.settings.cosmeticsLogs) say('完成了多少', this.hasInstallNum, '层级', layer);
     if (this.isHasHint) {
       Engine.current.timers.clear(this, this.changeTriggerAlpha);
       this.hintParent.alpha = 0;
@@ -250,13 +222,7 @@ export abstract class OrganizingBoard extends BaseView {
 
   /** Time-up, hide and restore end a drag as refused: the item goes back, nothing is placed. */
   private cancelDrag(): void {
-    if (!this.dragging) return;
-    this.dragging = false;
-    const pointer = Engine.current.pointer;
-    if (pointer.dragging === this.dragKey) pointer.stopDrag();
-    this.dragKey?.pos(this.dragKeyPos_Pre.x, this.dragKeyPos_Pre.y);
-    this.isCanInstall = false;
-    this.hideDragAids();
+    if (this.drag.cancel()) this.hideDragAids();
   }
 
   private hideDragAids(): void {

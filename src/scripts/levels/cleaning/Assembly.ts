@@ -1,7 +1,8 @@
-import { Engine, type Node, type NodeEvent, type Point, type ScriptClass } from '../../../engine';
+import type { Node, NodeEvent, Point, ScriptClass } from '../../../engine';
 import { CommentFunction } from '../../manager/CommentFunction';
 import { GameUtils } from '../../manager/GameUtils';
 import { playSound } from '../../manager/services';
+import { PieceDrag } from '../PieceDrag';
 import type { PartItem } from './PartItem';
 
 /** A part counts as taken off when dropped more than this many stage pixels from its drag's start. */
@@ -30,24 +31,15 @@ export interface AssemblyOptions {
  */
 export class Assembly {
   allKeyArr: Node[] = [];
-  dragKey: Node | null = null;
-  dragKeyIndex = 0;
-  dragKeyPos_Pre: Point = { x: 0, y: 0 };
-  maxZorderKey: Node | null = null;
-  dragKeyMaxZorder = 0;
-  installKeyZorder = 0;
-  isCanInstall = false;
+  readonly drag = new PieceDrag();
   sucTrigger: Node | null = null;
-  installKeyPos: Point = { x: 0, y: 0 };
   hasMoveNum = 0;
   hasInstallNum = 0;
   /** The cleaning is over: releases install parts instead of dropping them. */
   isHasClear = false;
   /** Parts ignore the pointer (during the slides). */
   isLock = false;
-  /** A part drag is under way; `dragKey` alone also names the last, finished one. */
-  private dragging = false;
-  private readonly homes: Point[];
+  private readonly homes: readonly Point[];
 
   constructor(private readonly o: AssemblyOptions) {
     this.homes = o.parts.children.map((p) => ({ x: p.x, y: p.y }));
@@ -65,31 +57,21 @@ export class Assembly {
   /** A new play: every part at home with its home z-order, the areas listening, the flags clear. */
   reset(): void {
     this.cancel();
-    this.dragKey = null;
-    this.dragKeyIndex = 0;
-    this.dragKeyPos_Pre = { x: 0, y: 0 };
-    this.installKeyZorder = 0;
-    this.isCanInstall = false;
+    const parts = this.o.parts.children;
+    const top = parts.length - 1;
+    this.drag.reset(parts[top] ?? null, this.o.zBase + top);
     this.sucTrigger = null;
-    this.installKeyPos = { x: 0, y: 0 };
     this.hasMoveNum = 0;
     this.hasInstallNum = 0;
     this.isHasClear = false;
     this.isLock = false;
-    this.maxZorderKey = null;
     for (const area of this.o.triggers.children) area.on('pointerover', this, this.onAreaOver);
-    const parts = this.o.parts.children;
-    const top = parts.length - 1;
     this.allKeyArr = [];
     parts.forEach((part, i) => {
       const home = this.homes[i]!;
       const zOrder = this.o.zBase + i;
       part.pos(home.x, home.y);
       part.zOrder = zOrder;
-      if (i === top) {
-        this.maxZorderKey = part;
-        this.dragKeyMaxZorder = zOrder;
-      }
       this.allKeyArr.push(part);
       const record = part.getScript(this.o.record) ?? part.addScript(this.o.record);
       record.initData(part, false, GameUtils.getTouchNum(part.name), home.x, home.y, zOrder);
@@ -104,20 +86,11 @@ export class Assembly {
   }
 
   onDragKey(part: Node): void {
-    if (this.isLock || this.dragging || !this.o.accepts() || this.recordOf(part).getHasInstall()) return;
+    if (this.isLock || this.drag.active || !this.o.accepts() || this.recordOf(part).getHasInstall()) return;
     this.o.onPickUp();
     playSound(this.o.pickUpSound);
     this.o.triggers.visible = true;
-    this.isCanInstall = false;
-    this.dragKeyPos_Pre = { x: part.x, y: part.y };
-    this.dragKey = part;
-    // The picked part takes the top layer; the one that held it takes the picked part's layer.
-    if (this.maxZorderKey) this.maxZorderKey.zOrder = part.zOrder;
-    part.zOrder = this.dragKeyMaxZorder;
-    this.maxZorderKey = part;
-    this.dragKeyIndex = GameUtils.getTouchNum(part.name);
-    this.dragging = true;
-    Engine.current.pointer.startDrag(part);
+    this.drag.begin(part);
   }
 
   private onAreaOver(event: NodeEvent): void {
@@ -126,28 +99,29 @@ export class Assembly {
 
   /** The pointer entered an area: once it has passed its own area, a release anywhere installs. */
   onMoveOverKey(area: Node): void {
-    if (this.isLock || !this.dragging || !this.dragKey || this.recordOf(this.dragKey).getHasInstall()) return;
-    if (GameUtils.getTouchNum(area.name) === this.dragKeyIndex && this.isHasClear) {
+    const d = this.drag;
+    if (this.isLock || !d.active || this.recordOf(d.dragKey!).getHasInstall()) return;
+    if (GameUtils.getTouchNum(area.name) === d.dragKeyIndex && this.isHasClear) {
       this.sucTrigger = area;
-      this.isCanInstall = true;
-      this.installKeyPos = { x: area.x, y: area.y };
-    } else this.isCanInstall = false;
+      d.isCanInstall = true;
+      d.installKeyPos = { x: area.x, y: area.y };
+    } else d.isCanInstall = false;
   }
 
   /** The end of a part drag; a cancelled touch is refused: the part goes back to where it started. */
   release(cancelled: boolean): void {
-    if (!this.dragging || !this.dragKey) return;
-    this.dragging = false;
-    const part = this.dragKey;
+    const d = this.drag;
+    const part = d.end();
+    if (!part) return;
     const record = this.recordOf(part);
     if (record.getHasInstall()) {
       this.o.triggers.visible = false;
       return;
     }
-    if (cancelled) part.pos(this.dragKeyPos_Pre.x, this.dragKeyPos_Pre.y);
-    else if (this.isCanInstall) this.install(part);
-    else if (this.isHasClear) part.pos(this.dragKeyPos_Pre.x, this.dragKeyPos_Pre.y);
-    else if (!record.getHasIsMove() && CommentFunction.calcDistance(part, this.dragKeyPos_Pre) > LIMIT_DIS) {
+    if (cancelled) d.putBack();
+    else if (d.isCanInstall) this.install(part);
+    else if (this.isHasClear) d.putBack();
+    else if (!record.getHasIsMove() && CommentFunction.calcDistance(part, d.dragKeyPos_Pre) > LIMIT_DIS) {
       record.setHasIsMove();
       this.hasMoveNum++;
       if (this.hasMoveNum === this.looseCount) this.o.onAllTakenOff();
@@ -157,11 +131,9 @@ export class Assembly {
 
   private install(part: Node): void {
     playSound(this.o.installSound);
-    part.pos(this.installKeyPos.x, this.installKeyPos.y);
+    this.drag.place(part);
     this.recordOf(part).setHasInstall();
     if (this.sucTrigger) this.sucTrigger.visible = false;
-    part.zOrder = this.installKeyZorder++;
-    this.maxZorderKey = null;
     this.hasInstallNum++;
     if (this.hasInstallNum === this.looseCount) {
       for (const p of this.allKeyArr) this.recordOf(p).setZorderPre();
@@ -179,13 +151,7 @@ export class Assembly {
 
   /** Ends a drag under way as refused (time-up, hide, restore): nothing is dropped or counted. */
   cancel(): void {
-    if (!this.dragging) return;
-    this.dragging = false;
-    const pointer = Engine.current.pointer;
-    if (pointer.dragging === this.dragKey) pointer.stopDrag();
-    this.dragKey?.pos(this.dragKeyPos_Pre.x, this.dragKeyPos_Pre.y);
-    this.isCanInstall = false;
-    this.o.triggers.visible = false;
+    if (this.drag.cancel()) this.o.triggers.visible = false;
   }
 
   /** Puts the scene back as the level found it: parts home, overlays and areas shown, handlers off. */

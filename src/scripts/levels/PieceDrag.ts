@@ -1,0 +1,84 @@
+import { Engine, type Node, type Point } from '../../engine';
+import { GameUtils } from '../manager/GameUtils';
+
+/**
+ * The drag of a loose piece, an organizing item or a bicycle or fan part: the layers that keep
+ * the loose pieces distinct with the dragged one drawn above them all, where the drag started,
+ * where a release would put it, and the end of the drag.
+ */
+export class PieceDrag {
+  /** The piece of the current or last drag. */
+  dragKey: Node | null = null;
+  dragKeyIndex = 0;
+  dragKeyPos_Pre: Point = { x: 0, y: 0 };
+  /** The loose piece that holds the top layer, or none right after a placement. */
+  maxZorderKey: Node | null = null;
+  dragKeyMaxZorder = 0;
+  /** The layer of the next placed piece: placed pieces lie beneath every loose one. */
+  installKeyZorder = 0;
+  isCanInstall = false;
+  installKeyPos: Point = { x: 0, y: 0 };
+  private dragging = false;
+
+  /** Whether a drag is under way (`dragKey` alone also names the last, finished one). */
+  get active(): boolean {
+    return this.dragging && this.dragKey !== null;
+  }
+
+  /** A new play: `top` holds the top layer `topZ`, nothing is dragged or placed. */
+  reset(top: Node | null, topZ: number): void {
+    this.cancel();
+    this.dragKey = null;
+    this.dragKeyIndex = 0;
+    this.dragKeyPos_Pre = { x: 0, y: 0 };
+    this.installKeyZorder = 0;
+    this.isCanInstall = false;
+    this.installKeyPos = { x: 0, y: 0 };
+    this.maxZorderKey = top;
+    this.dragKeyMaxZorder = topZ;
+  }
+
+  /** A press on a loose piece: it takes the top layer (its holder takes the piece's) and follows the pointer. */
+  begin(piece: Node): void {
+    this.isCanInstall = false;
+    this.dragKeyPos_Pre = { x: piece.x, y: piece.y };
+    this.dragKey = piece;
+    const own = piece.zOrder;
+    if (this.maxZorderKey) this.maxZorderKey.zOrder = own;
+    piece.zOrder = this.dragKeyMaxZorder;
+    this.maxZorderKey = piece;
+    this.dragKeyIndex = GameUtils.getTouchNum(piece.name);
+    this.dragging = true;
+    Engine.current.pointer.startDrag(piece);
+  }
+
+  /** The release: returns the dragged piece, or null when no drag was under way. */
+  end(): Node | null {
+    if (!this.active) return null;
+    this.dragging = false;
+    return this.dragKey;
+  }
+
+  /** The dragged piece goes back to where its drag started. */
+  putBack(): void {
+    this.dragKey?.pos(this.dragKeyPos_Pre.x, this.dragKeyPos_Pre.y);
+  }
+
+  /** Snaps the piece onto its place, beneath every loose piece; no piece holds the top layer now. */
+  place(piece: Node): void {
+    piece.pos(this.installKeyPos.x, this.installKeyPos.y);
+    piece.zOrder = this.installKeyZorder++;
+    this.maxZorderKey = null;
+  }
+
+  /** Ends a drag under way as refused (time-up, hide, restore); whether there was one. */
+  cancel(): boolean {
+    if (!this.dragging) return false;
+    this.dragging = false;
+    const pointer = Engine.current.pointer;
+    if (pointer.dragging === this.dragKey) pointer.stopDrag();
+    this.putBack();
+    this.isCanInstall = false;
+    return true;
+  }
+}
