@@ -92,6 +92,37 @@ describe('the foot pictures', () => {
   });
 });
 
+describe('the skin around each spot', () => {
+  const s = build();
+  const feet = png(PIC.foot_D);
+  const origin = rect(s.get('foot_D'));
+
+  // These pictures are cut from the clean feet's own drawing; any drift shows as a seam.
+  it.each([
+    { node: 'footM_S', path: PIC.footM_S },
+    ...(['jy', 'jy_1', 'jy_3', 'jy_2'] as const).map((node) => ({ node, path: PIC[node] })),
+    ...(['sk', 'sk_1', 'sk_2'] as const).map((node) => ({ node, path: PIC[node] })),
+  ])('$path meets the clean feet without a seam at its rim', ({ node, path }) => {
+    const { data, width, height } = png(path);
+    const at = rect(s.get(node));
+    const a = (x: number, y: number) =>
+      x < 0 || y < 0 || x >= width || y >= height ? 0 : data[(y * width + x) * 4 + 3]!;
+    const seams: string[] = [];
+    for (let y = 0; y < height; y++)
+      for (let x = 0; x < width; x++) {
+        if (a(x, y) < 255) continue;
+        let rim = false;
+        for (let d = -3; d <= 3 && !rim; d++) rim = a(x + d, y) < 255 || a(x, y + d) < 255;
+        if (!rim) continue;
+        const i = (y * width + x) * 4;
+        const j = ((at.y - origin.y + y) * feet.width + (at.x - origin.x + x)) * 4;
+        const diff = Math.max(...[0, 1, 2].map((c) => Math.abs(data[i + c]! - feet.data[j + c]!)));
+        if (diff > 4) seams.push(`${x},${y}: ${diff}`);
+      }
+    expect(seams.slice(0, 5)).toEqual([]);
+  });
+});
+
 describe('the foot scene', () => {
   const s = build();
   const r = (name: string) => rect(s.get(name));

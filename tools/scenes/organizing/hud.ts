@@ -5,6 +5,7 @@
 import type { Rect } from './types';
 
 export const BUTTON = 110;
+
 import { CLOCK } from '../levelHud';
 
 export { CLOCK };

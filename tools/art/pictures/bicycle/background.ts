@@ -4,12 +4,12 @@
  * where the bicycle and its parts stand, is plain wall and floor in soft tones so they pop.
  */
 import { mix, shade, tint } from '../../lib/color';
+import { shape } from '../../lib/draw';
 import { P } from '../../lib/palette';
 import { rng } from '../../lib/prng';
 import { ellipse, roundRect } from '../../lib/shapes';
 import { type Doc, el, g, n, sprite } from '../../lib/svg';
 import { window } from '../menu/scenery';
-import { part } from '../public/draw';
 
 const W = 1728;
 const H = 1000;
@@ -101,10 +101,10 @@ function pegboard(doc: Doc): string {
     g(
       {},
       hook(x, y - 10),
-      part(`M${x - 5} ${y + 10}h10v${len}h-10Z`, steel, steel, 2.5),
-      part(`${ellipse(x, y + 6, 13)}`, steel, steel, 2.5),
+      shape(`M${x - 5} ${y + 10}h10v${len}h-10Z`, steel, steel, 2.5),
+      shape(`${ellipse(x, y + 6, 13)}`, steel, steel, 2.5),
       el('path', { d: `M${x - 5} ${y - 8}h10v12h-10Z`, fill: base }),
-      part(ellipse(x, y + len + 12, 10), steel, steel, 2.5),
+      shape(ellipse(x, y + len + 12, 10), steel, steel, 2.5),
       el('path', { d: ellipse(x, y + len + 12, 4.5), fill: base }),
     );
   return g(
@@ -134,21 +134,21 @@ function pegboard(doc: Doc): string {
     g(
       {},
       hook(810, 150),
-      part(roundRect(804, 176, 14, 150, 6), soft(P.woodLight, 0.2), soft(P.wood, 0.2), 2.5),
-      part(roundRect(782, 160, 58, 24, 5), steel, steel, 2.5),
+      shape(roundRect(804, 176, 14, 150, 6), soft(P.woodLight, 0.2), soft(P.wood, 0.2), 2.5),
+      shape(roundRect(782, 160, 58, 24, 5), steel, steel, 2.5),
     ),
     // Pliers and a screwdriver in the bright accent colours, softened.
     g(
       {},
       hook(1040, 150),
-      part('M1030 170l10 60l-14 90h12l14 -86l14 86h12l-14 -90l10 -60z', steel, steel, 2.5),
-      part('M1026 250l-16 70h14l16 -64zM1068 250l16 70h-14l-16 -64z', red, red, 2.5),
+      shape('M1030 170l10 60l-14 90h12l14 -86l14 86h12l-14 -90l10 -60z', steel, steel, 2.5),
+      shape('M1026 250l-16 70h14l16 -64zM1068 250l16 70h-14l-16 -64z', red, red, 2.5),
     ),
     g(
       {},
       hook(1110, 150),
-      part(roundRect(1103, 170, 14, 70, 6), soft(P.mustard, 0.3), soft(P.mustard, 0.3), 2.5),
-      part('M1107 240h6v70l-3 8l-3 -8z', steel, steel, 2),
+      shape(roundRect(1103, 170, 14, 70, 6), soft(P.mustard, 0.3), soft(P.mustard, 0.3), 2.5),
+      shape('M1107 240h6v70l-3 8l-3 -8z', steel, steel, 2),
     ),
     // A coiled spare inner tube.
     g(
@@ -180,7 +180,7 @@ function bench(doc: Doc): string {
     el('rect', { x: 1360, y: top + 30, width: 24, height: H - top, fill: shade(wood, 0.2) }),
     el('rect', { x: 1680, y: top + 30, width: 24, height: H - top, fill: shade(wood, 0.2) }),
     el('rect', { x: 1370, y: 880, width: 330, height: 16, fill: shade(wood, 0.15) }),
-    part(
+    shape(
       roundRect(1340, top, 400, 34, 6),
       doc.linear(
         [
@@ -195,7 +195,7 @@ function bench(doc: Doc): string {
       wood,
       3,
     ),
-    part(
+    shape(
       roundRect(1520, top - 90, 170, 90, 10),
       doc.linear(
         [
@@ -210,10 +210,10 @@ function bench(doc: Doc): string {
       red,
       3,
     ),
-    part(roundRect(1560, top - 112, 90, 26, 10), 'none', red, 6),
+    shape(roundRect(1560, top - 112, 90, 26, 10), 'none', red, 6),
     el('rect', { x: 1520, y: top - 60, width: 170, height: 6, fill: shade(red, 0.25) }),
-    part(roundRect(1395, top - 46, 70, 46, 6), soft(P.steelDark, 0.3), soft(P.steelDark, 0.3), 3),
-    part(roundRect(1380, top - 60, 100, 18, 5), soft(P.steel, 0.25), soft(P.steel, 0.25), 3),
+    shape(roundRect(1395, top - 46, 70, 46, 6), soft(P.steelDark, 0.3), soft(P.steelDark, 0.3), 3),
+    shape(roundRect(1380, top - 60, 100, 18, 5), soft(P.steel, 0.25), soft(P.steel, 0.25), 3),
   );
 }
 
@@ -257,15 +257,15 @@ function plant(): string {
     .map((a) =>
       g(
         { transform: `translate(300 418) rotate(${a})` },
-        part('M0 0C-14 -24 -11 -56 0 -74C11 -56 14 -24 0 0Z', leaf, leaf, 2.5),
+        shape('M0 0C-14 -24 -11 -56 0 -74C11 -56 14 -24 0 0Z', leaf, leaf, 2.5),
       ),
     )
     .join('');
   return g(
     {},
     leaves,
-    part('M272 414h56l-8 44h-40z', pot, pot, 2.5),
-    part(roundRect(266, 406, 68, 14, 5), shade(pot, 0.08), pot, 2.5),
+    shape('M272 414h56l-8 44h-40z', pot, pot, 2.5),
+    shape(roundRect(266, 406, 68, 14, 5), shade(pot, 0.08), pot, 2.5),
   );
 }
 

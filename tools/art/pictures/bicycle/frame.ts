@@ -4,6 +4,7 @@
  * fork blades sit behind the front wheel and the stays behind the rear one. Its dirt is rust.
  */
 import { outline, shade, tint } from '../../lib/color';
+import { line, shape } from '../../lib/draw';
 import { ellipse } from '../../lib/shapes';
 import { type Doc, el, g, n } from '../../lib/svg';
 import {
@@ -18,7 +19,7 @@ import {
   TUBES,
 } from './geometry';
 import { anyOf, film, grease, layerRng, onRing, onSegments, rust, rustRuns } from './grime';
-import { BIKE, bentTube, chrome, line, partFamily, pt, shape, tube } from './kit';
+import { BIKE, bentTube, chrome, partFamily, pt, tube } from './kit';
 import { RUST_TONE } from './recipes';
 
 const lerp = (a: Point, b: Point, t: number): Point => ({

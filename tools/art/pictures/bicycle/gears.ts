@@ -4,11 +4,12 @@
  * loop for the same reason. Their dirt is rust and old black grease.
  */
 import { outline, shade, tint } from '../../lib/color';
+import { line, shape } from '../../lib/draw';
 import { ellipse, gear } from '../../lib/shapes';
 import { type Doc, el, g, n } from '../../lib/svg';
 import { BB, CHAINRING, CRANK, CRANK_TOP, polar, REAR_HUB, SPROCKET } from './geometry';
 import { anyOf, onRing, onSegments } from './grime';
-import { BIKE, chrome, line, partFamily, shape } from './kit';
+import { BIKE, chrome, partFamily } from './kit';
 import { RUST_TONE, rustDirt } from './recipes';
 
 const STEEL = '#aeb9c5';

@@ -3,11 +3,12 @@
  * grip and a brake lever, and a brass bell.
  */
 import { outline, shade, tint } from '../../lib/color';
+import { line, shape } from '../../lib/draw';
 import { ellipse } from '../../lib/shapes';
 import { type Doc, el, g, n } from '../../lib/svg';
 import { BAR, HEAD_TOP } from './geometry';
 import { anyOf, inBox, onSegments } from './grime';
-import { BIKE, bentTube, chrome, line, partFamily, pt, shape, tube } from './kit';
+import { BIKE, bentTube, chrome, partFamily, pt, tube } from './kit';
 import { GRIME_TONE, grimeDirt } from './recipes';
 
 const { clamp, grip, stemTop } = BAR;

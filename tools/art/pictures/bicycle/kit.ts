@@ -2,8 +2,10 @@
  * Drawing pieces the bicycle's parts share: its colours, outlined shapes, tubes lit from the top
  * left, chrome, and the family canvases that put each part where it stands on the bicycle.
  */
+
 import { outline, shade, tint } from '../../lib/color';
 import { dirtFamily } from '../../lib/dirt';
+import { line } from '../../lib/draw';
 import { type Doc, type Drawing, el, n } from '../../lib/svg';
 import { PARTS, type Point, shiftOf } from './geometry';
 
@@ -56,23 +58,6 @@ export function partFamily(
     levels,
     clean: (doc) => at(clean(doc)),
     dirt: (doc, level) => dull(level) + at(dirt(doc, level)),
-  });
-}
-
-/** A filled shape with the style's outline, which derives from `base`. */
-export function shape(d: string, fill: string, base: string, width = 2.5): string {
-  return el('path', { d, fill, stroke: outline(base), 'stroke-width': width, 'stroke-linejoin': 'round' });
-}
-
-export function line(d: string, color: string, width = 1.6, opacity?: number): string {
-  return el('path', {
-    d,
-    fill: 'none',
-    stroke: color,
-    'stroke-width': width,
-    'stroke-linecap': 'round',
-    'stroke-linejoin': 'round',
-    opacity,
   });
 }
 

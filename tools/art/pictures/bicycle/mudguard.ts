@@ -4,12 +4,13 @@
  * its own. Road dirt: water spots and dust, grime, then thick mud on its underside and tail.
  */
 import { outline, shade, tint } from '../../lib/color';
+import { line, shape } from '../../lib/draw';
 import { P } from '../../lib/palette';
 import { arc } from '../../lib/shapes';
 import { type Doc, el, g, n } from '../../lib/svg';
 import { MUDGUARD, polar, REAR_HUB } from './geometry';
 import { drips, dust, film, layerRng, mud, onRing, waterSpots } from './grime';
-import { BIKE, line, partFamily, shape } from './kit';
+import { BIKE, partFamily } from './kit';
 import { ROAD_TONE } from './recipes';
 
 const { inner, outer, from, to } = MUDGUARD;

@@ -3,12 +3,13 @@
  * cage holding two ribbed rubber blocks, with amber reflectors at both ends. Rust dirt.
  */
 import { outline, shade, tint } from '../../lib/color';
+import { line, shape } from '../../lib/draw';
 import { ellipse, polygon, roundRect } from '../../lib/shapes';
 import { type Doc, el, g, n } from '../../lib/svg';
 import { crankArm } from './gears';
 import { BB, CRANK, CRANK_BOTTOM, PEDAL, polar } from './geometry';
 import { anyOf, inBox, onSegments } from './grime';
-import { BIKE, chrome, line, partFamily, shape } from './kit';
+import { BIKE, chrome, partFamily } from './kit';
 import { RUST_TONE, rustDirt } from './recipes';
 
 function pedal(doc: Doc): string {

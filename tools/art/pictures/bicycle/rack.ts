@@ -4,11 +4,12 @@
  * a red reflector under its tail.
  */
 import { outline, shade, tint } from '../../lib/color';
+import { shape } from '../../lib/draw';
 import { ellipse, roundRect } from '../../lib/shapes';
 import { type Doc, el, g, n } from '../../lib/svg';
 import { RACK, REAR_HUB } from './geometry';
 import { anyOf, inBox, onSegments } from './grime';
-import { BIKE, bentTube, chrome, partFamily, shape, tube } from './kit';
+import { BIKE, bentTube, chrome, partFamily, tube } from './kit';
 import { GRIME_TONE, grimeDirt } from './recipes';
 
 const { rear, front, platform, lower, clamp, stayFoot } = RACK;

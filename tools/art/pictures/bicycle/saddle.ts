@@ -3,11 +3,12 @@
  * springs, on a chrome post that drops into the frame's seat collar.
  */
 import { outline, shade, tint } from '../../lib/color';
+import { line, shape } from '../../lib/draw';
 import { ellipse, smooth } from '../../lib/shapes';
 import { type Doc, el, g, n } from '../../lib/svg';
 import { SADDLE, SEAT_TOP } from './geometry';
 import { anyOf, inBox, onSegments } from './grime';
-import { BIKE, bentTube, chrome, line, partFamily, shape, tube } from './kit';
+import { BIKE, bentTube, chrome, partFamily, tube } from './kit';
 import { GRIME_TONE, grimeDirt } from './recipes';
 
 const { rear, nose, top, bottom, clamp } = SADDLE;

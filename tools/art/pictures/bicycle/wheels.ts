@@ -4,6 +4,7 @@
  * road dirt: water spots and dust, then grime, then thick mud thrown up from below.
  */
 import { outline, shade, tint } from '../../lib/color';
+import { line, shape } from '../../lib/draw';
 import { P } from '../../lib/palette';
 import { arc, ellipse, polygon } from '../../lib/shapes';
 import { type Doc, el, g, n } from '../../lib/svg';
@@ -20,7 +21,7 @@ import {
   type Sampler,
   waterSpots,
 } from './grime';
-import { BIKE, chrome, line, partFamily, shape } from './kit';
+import { BIKE, chrome, partFamily } from './kit';
 import { ROAD_TONE } from './recipes';
 
 const ring = (c: Point, r0: number, r1: number) => `${ellipse(c.x, c.y, r1)}${ellipse(c.x, c.y, r0)}`;

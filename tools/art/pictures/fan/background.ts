@@ -4,12 +4,12 @@
  * where the fan and the parts being cleaned stand, is plain wall and table.
  */
 import { shade, tint } from '../../lib/color';
+import { shape } from '../../lib/draw';
 import { cylinderFill, faceFill } from '../../lib/light';
 import { P } from '../../lib/palette';
 import { rng } from '../../lib/prng';
 import { ellipse, polygon, roundRect } from '../../lib/shapes';
 import { type Doc, el, g, sprite } from '../../lib/svg';
-import { part } from '../public/draw';
 import { lemonade, plant, soft, toolbox } from './roomProps';
 
 export const BG = { width: 1728, height: 1000 } as const;
@@ -82,7 +82,7 @@ function windowPane(doc: Doc, x: number, y: number, w: number, h: number): strin
       'stroke-width': 12,
     }),
     // Sill.
-    part(
+    shape(
       roundRect(x - 34, y + h + 10, w + 68, 22, 8),
       faceFill(doc, frame, x - 34, y + h + 10, w + 68, 22),
       P.paper,
@@ -96,7 +96,7 @@ function curtain(doc: Doc, x: number, top: number, bottom: number, flip: number)
   const d = `M${x} ${top}Q${x + flip * 30} ${(top + bottom) / 2} ${x - flip * 10} ${bottom}L${x + flip * 70} ${bottom}Q${x + flip * 96} ${(top + bottom) / 2} ${x + flip * 82} ${top}Z`;
   return g(
     {},
-    part(d, faceFill(doc, c, x - 60, top, 160, bottom - top), c, 3),
+    shape(d, faceFill(doc, c, x - 60, top, 160, bottom - top), c, 3),
     el('path', {
       d: `M${x + flip * 40} ${top + 10}Q${x + flip * 56} ${(top + bottom) / 2} ${x + flip * 34} ${bottom - 8}`,
       stroke: tint(c, 0.45),
@@ -119,7 +119,7 @@ function shelf(doc: Doc, x: number, y: number): string {
       const col = soft(c as string, 0.35);
       const bx = x + 20 + (dx as number);
       return (
-        part(
+        shape(
           roundRect(bx, y - (h as number), w as number, h as number, 4),
           cylinderFill(doc, col, bx, w as number),
           col,
@@ -138,7 +138,7 @@ function shelf(doc: Doc, x: number, y: number): string {
     .map((a, i) =>
       g(
         { transform: `translate(${x + 230} ${y - 52}) rotate(${a})` },
-        part(
+        shape(
           'M0 0C-14 -24 -11 -56 0 -72C11 -56 14 -24 0 0Z',
           soft(i % 2 ? P.leaf : tint(P.leaf, 0.25), 0.3),
           P.leaf,
@@ -149,7 +149,7 @@ function shelf(doc: Doc, x: number, y: number): string {
     .join('');
   return g(
     {},
-    part(roundRect(x, y, 330, 20, 6), faceFill(doc, wood, x, y, 330, 20), P.wood, 3),
+    shape(roundRect(x, y, 330, 20, 6), faceFill(doc, wood, x, y, 330, 20), P.wood, 3),
     el('path', {
       d: `M${x + 40} ${y + 20}l16 34M${x + 290} ${y + 20}l-16 34`,
       stroke: shade(wood, 0.4),
@@ -158,7 +158,7 @@ function shelf(doc: Doc, x: number, y: number): string {
     }),
     books,
     leaves,
-    part(
+    shape(
       polygon([
         [x + 196, y - 56],
         [x + 264, y - 56],
@@ -169,7 +169,7 @@ function shelf(doc: Doc, x: number, y: number): string {
       pot,
       3,
     ),
-    part(roundRect(x + 190, y - 64, 80, 14, 5), cylinderFill(doc, shade(pot, 0.08), x + 190, 80), pot, 3),
+    shape(roundRect(x + 190, y - 64, 80, 14, 5), cylinderFill(doc, shade(pot, 0.08), x + 190, 80), pot, 3),
   );
 }
 
@@ -243,7 +243,7 @@ export const fanBackground = sprite(BG.width, BG.height, (doc) => {
     windowPane(doc, 250, 170, 380, 330),
     curtain(doc, 190, 130, 560, 1),
     curtain(doc, 690, 130, 560, -1),
-    part(roundRect(160, 118, 560, 16, 8), cylinderFill(doc, soft(P.gold, 0.3), 160, 560), P.gold, 3),
+    shape(roundRect(160, 118, 560, 16, 8), cylinderFill(doc, soft(P.gold, 0.3), 160, 560), P.gold, 3),
     shelf(doc, 1130, 330),
     table(doc),
     // Sunlight from the window falls across the wall and the table top.

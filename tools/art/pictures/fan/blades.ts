@@ -4,12 +4,13 @@
  * the rag.
  */
 import { shade, tint } from '../../lib/color';
+import { fillOnly, line, shape } from '../../lib/draw';
 import { glint } from '../../lib/light';
 import { rng, seedOf } from '../../lib/prng';
 import { ellipse, type Pt, smooth } from '../../lib/shapes';
 import { type Doc, g } from '../../lib/svg';
 import { BLADE_R, HEAD, HUB_R, PARTS } from './geometry';
-import { areaOf, chrome, FAN, line, paint, partFamily, shape } from './kit';
+import { areaOf, chrome, FAN, partFamily } from './kit';
 import { grime, rustCrust, rustFreckles, smears, soft, tarnish, wash, waterSpots } from './stains';
 
 const RECT = PARTS[3];
@@ -60,7 +61,7 @@ function blade(doc: Doc, turn: number): string {
     {},
     shape(smooth(outlinePts), fill, FAN.blade, 3),
     // A lighter inner pane: the blade reads as clear plastic catching the light.
-    paint(smooth(inner), tint(FAN.blade, 0.35), 0.45),
+    fillOnly(smooth(inner), tint(FAN.blade, 0.35), 0.45),
     line(smooth(rib, false), shade(FAN.blade, 0.18), 2, 0.5),
     line(smooth(gleam, false), '#ffffff', 4, 0.7),
   );

@@ -4,13 +4,14 @@
  * cloudy film, so detergent lifts the grime and a rag the suds it leaves.
  */
 import { shade, tint } from '../../lib/color';
+import { fillOnly, line, shape } from '../../lib/draw';
 import { cylinderFill, glint, strip, verticalFill } from '../../lib/light';
 import { P } from '../../lib/palette';
 import { rng, seedOf } from '../../lib/prng';
 import { arc, ellipse, type Pt, roundRect } from '../../lib/shapes';
 import { type Doc, g } from '../../lib/svg';
 import { BASE, HEAD, JOINT, MOTOR_R, PARTS, SPINDLE_R, STAND } from './geometry';
-import { areaOf, blob, chrome, FAN, inDisc, line, paint, partFamily, shape, wire } from './kit';
+import { areaOf, blob, chrome, FAN, inDisc, partFamily, wire } from './kit';
 import { grease, grime, soft, suds, wash } from './stains';
 
 const RECT = PARTS[1];
@@ -41,11 +42,12 @@ function motor(doc: Doc): string {
         MOTOR_R * 1.5,
       ),
       MINT,
+      3,
     ),
     // The rim of the housing catches the light along its upper left.
     line(arc(x, y, MOTOR_R - 5, 195, 265), '#ffffff', 4, 0.55),
     wire(ellipse(x, y, face + 4), chrome(doc, x, y, face), 5),
-    paint(
+    fillOnly(
       ellipse(x, y, face),
       doc.radial(
         [
@@ -61,7 +63,7 @@ function motor(doc: Doc): string {
     line(vents, tint(MINT, 0.35), 1.4, 0.8),
     shape(ellipse(x, y, 22), chrome(doc, x, y, 22), FAN.chrome, 2.5),
     shape(ellipse(x, y, SPINDLE_R), chrome(doc, x, y, SPINDLE_R), FAN.chrome, 2),
-    paint(ellipse(x + 1, y + 1, 3), shade(FAN.chrome, 0.55)),
+    fillOnly(ellipse(x + 1, y + 1, 3), shade(FAN.chrome, 0.55)),
     glint(x - 9, y - 10, 3.5, 0.9),
   );
 }
@@ -76,11 +78,16 @@ function stand(doc: Doc): string {
   const j = JOINT;
   return g(
     {},
-    shape(roundRect(-16, neckTop, 32, j.y - neckTop, 6), cylinderFill(doc, shade(MINT, 0.08), -16, 32), MINT),
-    shape(pole, cylinderFill(doc, MINT, -flare, flare * 2), MINT),
+    shape(
+      roundRect(-16, neckTop, 32, j.y - neckTop, 6),
+      cylinderFill(doc, shade(MINT, 0.08), -16, 32),
+      MINT,
+      3,
+    ),
+    shape(pole, cylinderFill(doc, MINT, -flare, flare * 2), MINT, 3),
     strip(-w / 2 + 5, STAND.top + 16, 5, STAND.bottom - STAND.top - 44, 0.5),
     // Tilt joint: a knuckle across the stand with a cream knob to loosen it.
-    shape(roundRect(-32, j.y - 17, 64, 34, 15), verticalFill(doc, MINT, j.y - 17, 34, 0.35, 0.2), MINT),
+    shape(roundRect(-32, j.y - 17, 64, 34, 15), verticalFill(doc, MINT, j.y - 17, 34, 0.35, 0.2), MINT, 3),
     line(`M-24 ${j.y - 9}H24`, tint(MINT, 0.55), 3, 0.7),
     shape(ellipse(j.x, j.y, 8), chrome(doc, j.x, j.y, 8), FAN.chrome, 2),
     shape(roundRect(30, j.y - 13, 16, 26, 6), cylinderFill(doc, CREAM, 30, 16), P.woodLight, 2.5),
@@ -113,7 +120,7 @@ function keys(doc: Doc): string {
           MINT,
           2,
         ),
-        paint(marks, '#ffffff', 0.9),
+        fillOnly(marks, '#ffffff', 0.9),
       );
     })
     .join('');
@@ -139,7 +146,12 @@ function base(doc: Doc): string {
   const plateau = { y: cy - 9, rx: 98, ry: 22, d: 8 };
   return g(
     {},
-    shape(band(cx, cy, rx, ry, depth), cylinderFill(doc, shade(CREAM, 0.08), cx - rx, rx * 2), P.woodLight),
+    shape(
+      band(cx, cy, rx, ry, depth),
+      cylinderFill(doc, shade(CREAM, 0.08), cx - rx, rx * 2),
+      P.woodLight,
+      3,
+    ),
     // A mint trim band around the base, and the shadowed foot under it.
     line(`M${cx - rx + 2} ${cy + depth * 0.5}A${rx} ${ry} 0 0 0 ${cx + rx - 2} ${cy + depth * 0.5}`, MINT, 6),
     line(
@@ -148,7 +160,7 @@ function base(doc: Doc): string {
       3,
       0.7,
     ),
-    shape(ellipse(cx, cy, rx, ry), top(cx, cy, rx, ry), P.woodLight),
+    shape(ellipse(cx, cy, rx, ry), top(cx, cy, rx, ry), P.woodLight, 3),
     line(
       `M${cx - rx * 0.78} ${cy - ry * 0.45}Q${cx - rx * 0.3} ${cy - ry * 0.98} ${cx + rx * 0.25} ${cy - ry * 0.86}`,
       '#ffffff',
@@ -234,7 +246,7 @@ function oil(doc: Doc): string {
     y - 20,
     MOTOR_R * 1.1,
   );
-  return paint(ellipse(x, y, MOTOR_R), film) + line(ellipse(x, y, 26), '#3e2714', 9, 0.6) + drips;
+  return fillOnly(ellipse(x, y, MOTOR_R), film) + line(ellipse(x, y, 26), '#3e2714', 9, 0.6) + drips;
 }
 
 function dirt(doc: Doc, level: number): string {
@@ -246,7 +258,7 @@ function dirt(doc: Doc, level: number): string {
         doc,
         AREA,
         2.5,
-        paint(
+        fillOnly(
           places('jishen-film', 10, 6, 14)
             .map(([x, y]) => blob(r, x, y, 18, 12))
             .join(''),

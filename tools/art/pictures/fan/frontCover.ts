@@ -4,13 +4,14 @@
  * (detergent), then smears (the rag); the last stage keeps only a few faint water spots.
  */
 import { shade, tint } from '../../lib/color';
+import { fillOnly, line, shape } from '../../lib/draw';
 import { glint } from '../../lib/light';
 import { P } from '../../lib/palette';
 import { rng, seedOf } from '../../lib/prng';
 import { arc, ellipse, type Pt, roundRect } from '../../lib/shapes';
 import { type Doc, g } from '../../lib/svg';
 import { BADGE_R, GRILLE_R, HEAD, PARTS } from './geometry';
-import { areaOf, chrome, FAN, inDisc, line, paint, partFamily, shape, wire } from './kit';
+import { areaOf, chrome, FAN, inDisc, partFamily, wire } from './kit';
 import { dustCoat, fluff, grime, smears, soft, wash, waterSpots } from './stains';
 
 const RECT = PARTS[4];
@@ -64,8 +65,8 @@ function badge(doc: Doc): string {
       FAN.badge,
       2,
     ),
-    paint(petals, P.cream),
-    paint(ellipse(x, y, 5), P.mustard),
+    fillOnly(petals, P.cream),
+    fillOnly(ellipse(x, y, 5), P.mustard),
     line(arc(x, y, BADGE_R - 11, 200, 250), '#ffffff', 2.5, 0.8),
   );
 }

@@ -68,27 +68,6 @@ export function wire(d: string, paint: string, width: number, gleam = true): str
   );
 }
 
-/** A filled shape with the style's outline, which derives from `base`. */
-export function shape(d: string, fill: string, base: string, width = 3): string {
-  return el('path', { d, fill, stroke: outline(base), 'stroke-width': width, 'stroke-linejoin': 'round' });
-}
-
-export function line(d: string, color: string, width = 1.6, opacity?: number): string {
-  return el('path', {
-    d,
-    fill: 'none',
-    stroke: color,
-    'stroke-width': width,
-    'stroke-linecap': 'round',
-    'stroke-linejoin': 'round',
-    opacity,
-  });
-}
-
-export function paint(d: string, fill: string, opacity?: number): string {
-  return el('path', { d, fill, opacity });
-}
-
 /** A wobbly closed blob around (cx, cy): the building block of every stain and crust. */
 export function blob(r: Rng, cx: number, cy: number, rx: number, ry = rx, count = 9, wobble = 0.22): string {
   const rot = r.range(0, Math.PI);

@@ -3,12 +3,13 @@
  * Dirty with rust: a crust the remover soaks off, then the freckles and tarnish steel wool takes.
  */
 import { outline, shade } from '../../lib/color';
+import { line, shape } from '../../lib/draw';
 import { glint } from '../../lib/light';
 import { rng, seedOf } from '../../lib/prng';
 import { arc, ellipse, type Pt } from '../../lib/shapes';
 import { type Doc, el, g } from '../../lib/svg';
 import { GRILLE_R, HEAD, PARTS, REAR_RING } from './geometry';
-import { areaOf, chrome, FAN, inDisc, line, partFamily, shape, wire } from './kit';
+import { areaOf, chrome, FAN, inDisc, partFamily, wire } from './kit';
 import { rustCrust, rustFreckles, soft, tarnish, wash } from './stains';
 
 const RECT = PARTS[2];

@@ -3,11 +3,11 @@
  * plant and a glass of lemonade on the left, an open toolbox on the right.
  */
 import { mix, shade, tint } from '../../lib/color';
+import { shape } from '../../lib/draw';
 import { contactShadow, cylinderFill, faceFill, strip } from '../../lib/light';
 import { P } from '../../lib/palette';
 import { ellipse, polygon, roundRect } from '../../lib/shapes';
 import { type Doc, el, g } from '../../lib/svg';
-import { part } from '../public/draw';
 
 /** Greys a colour toward the room's warm haze, so nothing in the room outshines the fan. */
 export const soft = (c: string, t = 0.3) => mix(c, '#efe6d8', t);
@@ -35,14 +35,14 @@ export function lemonade(doc: Doc, x: number, y: number): string {
       'stroke-width': 7,
       'stroke-linecap': 'round',
     }),
-    part(roundRect(x, y - h, w, h, 12), glass, P.sky, 3),
+    shape(roundRect(x, y - h, w, h, 12), glass, P.sky, 3),
     el('path', {
       d: roundRect(x + 5, y - h * 0.62, w - 10, h * 0.58, 9),
       fill: soft(P.mustard, 0.2),
       opacity: 0.75,
     }),
     strip(x + 8, y - h + 10, 7, h - 24, 0.6),
-    part(ellipse(x + w - 4, y - h + 2, 20), soft(P.mustard, 0.1), P.mustard, 3),
+    shape(ellipse(x + w - 4, y - h + 2, 20), soft(P.mustard, 0.1), P.mustard, 3),
     el('path', {
       d: ellipse(x + w - 4, y - h + 2, 13),
       fill: 'none',
@@ -59,7 +59,7 @@ export function plant(doc: Doc, x: number, y: number): string {
     .map((a, i) =>
       g(
         { transform: `translate(${x} ${y - 86}) rotate(${a})` },
-        part(
+        shape(
           'M0 0C-22 -34 -17 -84 0 -108C17 -84 22 -34 0 0Z',
           soft(i % 2 ? P.leaf : tint(P.leaf, 0.25), 0.3),
           P.leaf,
@@ -73,7 +73,7 @@ export function plant(doc: Doc, x: number, y: number): string {
     {},
     contactShadow(doc, x, y, 80, 14, 0.22),
     leaves,
-    part(
+    shape(
       polygon([
         [x - 56, y - 90],
         [x + 56, y - 90],
@@ -84,7 +84,7 @@ export function plant(doc: Doc, x: number, y: number): string {
       pot,
       3,
     ),
-    part(roundRect(x - 64, y - 100, 128, 24, 8), cylinderFill(doc, shade(pot, 0.06), x - 64, 128), pot, 3),
+    shape(roundRect(x - 64, y - 100, 128, 24, 8), cylinderFill(doc, shade(pot, 0.06), x - 64, 128), pot, 3),
   );
 }
 
@@ -105,17 +105,22 @@ export function toolbox(doc: Doc, x: number, y: number): string {
     ...handles.map(([hx, c, rot]) =>
       g(
         { transform: `rotate(${rot} ${hx} ${y - h})` },
-        part(roundRect(hx - 11, y - h - 52, 22, 60, 9), cylinderFill(doc, soft(c, 0.3), hx - 11, 22), c, 2.5),
+        shape(
+          roundRect(hx - 11, y - h - 52, 22, 60, 9),
+          cylinderFill(doc, soft(c, 0.3), hx - 11, 22),
+          c,
+          2.5,
+        ),
       ),
     ),
-    part(roundRect(left, y - h, w, h, 10), faceFill(doc, red, left, y - h, w, h), red, 3),
-    part(
+    shape(roundRect(left, y - h, w, h, 10), faceFill(doc, red, left, y - h, w, h), red, 3),
+    shape(
       roundRect(left - 6, y - h - 4, w + 12, 22, 8),
       cylinderFill(doc, shade(red, 0.05), left - 6, w + 12),
       red,
       3,
     ),
-    part(
+    shape(
       roundRect(x - 22, y - h + 30, 44, 16, 5),
       faceFill(doc, soft(P.steel, 0.1), x - 22, y - h + 30, 44, 16),
       P.steel,

@@ -4,11 +4,12 @@
  * decides where dirt gathers and the painter only how that dirt looks.
  */
 import { mix } from '../../lib/color';
+import { fillOnly, line } from '../../lib/draw';
 import { P } from '../../lib/palette';
 import type { Rng } from '../../lib/prng';
 import { ellipse, type Pt, smooth } from '../../lib/shapes';
 import { type Box, type Doc, el, g } from '../../lib/svg';
-import { blob, line, paint } from './kit';
+import { blob } from './kit';
 
 const RUST = '#c4622c';
 const RUST_LIGHT = '#e5904e';
@@ -32,16 +33,17 @@ export function wash(area: Box, color: string, opacity: number): string {
 export function rustFreckles(r: Rng, places: readonly Pt[], size: number): string {
   return places
     .map(([x, y]) => {
-      const bits: string[] = [paint(ellipse(x, y, size * 1.6), RUST, 0.22)];
+      const bits: string[] = [fillOnly(ellipse(x, y, size * 1.6), RUST, 0.22)];
       const count = r.int(3, 6);
       for (let i = 0; i < count; i++) {
         const bx = x + r.range(-size, size);
         const by = y + r.range(-size, size);
         const s = size * r.range(0.3, 0.75);
-        bits.push(paint(blob(r, bx, by, s, s * r.range(0.7, 1), 7, 0.3), RUST, 0.9));
-        if (r.next() < 0.6) bits.push(paint(ellipse(bx + s * 0.15, by + s * 0.2, s * 0.4), P.rustDark, 0.85));
+        bits.push(fillOnly(blob(r, bx, by, s, s * r.range(0.7, 1), 7, 0.3), RUST, 0.9));
+        if (r.next() < 0.6)
+          bits.push(fillOnly(ellipse(bx + s * 0.15, by + s * 0.2, s * 0.4), P.rustDark, 0.85));
         if (r.next() < 0.5)
-          bits.push(paint(ellipse(bx - s * 0.35, by - s * 0.35, s * 0.22), RUST_LIGHT, 0.9));
+          bits.push(fillOnly(ellipse(bx - s * 0.35, by - s * 0.35, s * 0.22), RUST_LIGHT, 0.9));
       }
       return bits.join('');
     })
@@ -64,14 +66,14 @@ export function rustCrust(doc: Doc, r: Rng, places: readonly Pt[], size: number)
         s * 1.3,
       );
       const lumps = Array.from({ length: r.int(3, 5) }, () =>
-        paint(
+        fillOnly(
           blob(r, x + r.range(-s, s) * 0.6, y + r.range(-s, s) * 0.6, s * r.range(0.2, 0.4)),
           RUST_LIGHT,
           0.7,
         ),
       ).join('');
       const pits = Array.from({ length: r.int(2, 4) }, () =>
-        paint(
+        fillOnly(
           ellipse(x + r.range(-s, s) * 0.6, y + r.range(-s, s) * 0.6, s * r.range(0.08, 0.16)),
           P.rustDark,
         ),
@@ -90,9 +92,9 @@ export function tarnish(r: Rng, places: readonly Pt[], size: number): string {
     .map(([x, y]) => {
       const s = size * r.range(0.5, 1.1);
       return (
-        paint(blob(r, x, y, s * 1.4, s, 9, 0.3), '#8c7560', 0.35) +
-        paint(ellipse(x + r.range(-s, s) * 0.4, y + r.range(-s, s) * 0.4, s * 0.28), '#6a4a34', 0.7) +
-        paint(ellipse(x + r.range(-s, s) * 0.6, y + r.range(-s, s) * 0.6, s * 0.16), '#a0542a', 0.75)
+        fillOnly(blob(r, x, y, s * 1.4, s, 9, 0.3), '#8c7560', 0.35) +
+        fillOnly(ellipse(x + r.range(-s, s) * 0.4, y + r.range(-s, s) * 0.4, s * 0.28), '#6a4a34', 0.7) +
+        fillOnly(ellipse(x + r.range(-s, s) * 0.6, y + r.range(-s, s) * 0.6, s * 0.16), '#a0542a', 0.75)
       );
     })
     .join('');
@@ -104,14 +106,14 @@ export function dustCoat(r: Rng, area: Box, places: readonly Pt[], size: number)
     .map(([x, y]) => {
       const s = size * r.range(0.6, 1.4);
       return (
-        paint(blob(r, x, y, s, s * r.range(0.6, 1), 10, 0.3), r.next() < 0.5 ? DUST_LIGHT : DUST, 0.75) +
-        paint(blob(r, x + s * 0.3, y + s * 0.3, s * 0.45), DUST_DARK, 0.35)
+        fillOnly(blob(r, x, y, s, s * r.range(0.6, 1), 10, 0.3), r.next() < 0.5 ? DUST_LIGHT : DUST, 0.75) +
+        fillOnly(blob(r, x + s * 0.3, y + s * 0.3, s * 0.45), DUST_DARK, 0.35)
       );
     })
     .join('');
   // Felted grain: specks of lint light and dark, so the coat looks fuzzy rather than painted.
   const grain = Array.from({ length: Math.round((area.w * area.h) / 260) }, () =>
-    paint(
+    fillOnly(
       ellipse(area.x + r.next() * area.w, area.y + r.next() * area.h, r.range(0.8, 1.9)),
       r.next() < 0.5 ? DUST_LIGHT : DUST_DARK,
       0.8,
@@ -126,7 +128,7 @@ export function fluff(r: Rng, places: readonly Pt[], size: number): string {
     .map(([x, y]) => {
       const s = size * r.range(0.7, 1.3);
       const puffs = Array.from({ length: 7 }, () =>
-        paint(
+        fillOnly(
           ellipse(x + r.range(-s, s) * 0.7, y + r.range(-s, s) * 0.45, s * r.range(0.35, 0.6)),
           DUST_LIGHT,
           0.9,
@@ -142,7 +144,7 @@ export function fluff(r: Rng, places: readonly Pt[], size: number): string {
         ];
         return line(smooth(pts, false), DUST_DARK, 1.1, 0.7);
       }).join('');
-      return paint(blob(r, x + 1, y + 2, s, s * 0.7), DUST_DARK, 0.55) + puffs + hairs;
+      return fillOnly(blob(r, x + 1, y + 2, s, s * 0.7), DUST_DARK, 0.55) + puffs + hairs;
     })
     .join('');
 }
@@ -157,13 +159,13 @@ export function grease(r: Rng, places: readonly Pt[], size: number, drips = 0.5)
       const drip =
         r.next() < drips
           ? line(`M${x} ${y + s * 0.5}q${r.range(-1.5, 1.5)} ${len * 0.5} 0 ${len}`, GREASE, s * 0.28, 0.6) +
-            paint(ellipse(x, y + s * 0.5 + len, s * 0.22), GREASE, 0.6)
+            fillOnly(ellipse(x, y + s * 0.5 + len, s * 0.22), GREASE, 0.6)
           : '';
       return (
-        paint(blob(r, x, y, s * 1.5, s * 1.1, 10, 0.3), GREASE, 0.28) +
-        paint(blob(r, x, y, s, s * r.range(0.6, 0.9), 10, 0.35), GREASE, 0.72) +
+        fillOnly(blob(r, x, y, s * 1.5, s * 1.1, 10, 0.3), GREASE, 0.28) +
+        fillOnly(blob(r, x, y, s, s * r.range(0.6, 0.9), 10, 0.35), GREASE, 0.72) +
         drip +
-        paint(ellipse(x - s * 0.35, y - s * 0.35, s * 0.28, s * 0.14), '#ffffff', 0.35)
+        fillOnly(ellipse(x - s * 0.35, y - s * 0.35, s * 0.28, s * 0.14), '#ffffff', 0.35)
       );
     })
     .join('');
@@ -175,9 +177,9 @@ export function grime(r: Rng, places: readonly Pt[], size: number): string {
     .map(([x, y]) => {
       const s = size * r.range(0.6, 1.4);
       const specks = Array.from({ length: r.int(3, 6) }, () =>
-        paint(ellipse(x + r.range(-s, s), y + r.range(-s, s) * 0.7, r.range(0.8, 2.2)), '#5e4122', 0.8),
+        fillOnly(ellipse(x + r.range(-s, s), y + r.range(-s, s) * 0.7, r.range(0.8, 2.2)), '#5e4122', 0.8),
       ).join('');
-      return paint(blob(r, x, y, s * 1.3, s, 11, 0.3), GRIME, 0.42) + specks;
+      return fillOnly(blob(r, x, y, s * 1.3, s, 11, 0.3), GRIME, 0.42) + specks;
     })
     .join('');
 }
@@ -211,7 +213,7 @@ export function suds(r: Rng, places: readonly Pt[], size: number): string {
           opacity: 0.8,
         }),
       ).join('');
-      return paint(blob(r, x, y, s * 1.4, s * 0.9, 10, 0.3), '#f6f2ea', 0.45) + rings;
+      return fillOnly(blob(r, x, y, s * 1.4, s * 0.9, 10, 0.3), '#f6f2ea', 0.45) + rings;
     })
     .join('');
 }

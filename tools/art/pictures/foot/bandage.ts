@@ -3,10 +3,10 @@
  * puts over the treated corn.
  */
 import { mix, outline, shade, tint } from '../../lib/color';
+import { line } from '../../lib/draw';
 import { strip } from '../../lib/light';
 import { roundRect } from '../../lib/shapes';
 import { el, g, n, sprite } from '../../lib/svg';
-import { line } from '../public/draw';
 
 const W = 130;
 const H = 60;

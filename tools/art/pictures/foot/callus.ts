@@ -3,10 +3,10 @@
  * one patch outline, so the smooth skin covers the callus to its last pixel.
  */
 import { mix, shade, tint } from '../../lib/color';
+import { line } from '../../lib/draw';
 import { rng, seedOf } from '../../lib/prng';
 import { ellipse, polyline } from '../../lib/shapes';
 import { type Doc, el, g, n } from '../../lib/svg';
-import { line } from '../public/draw';
 import { centreOf, HARD_SKIN } from './geometry';
 import { blob } from './scatter';
 import { cleanFeet, onFeet, regionOf } from './skin';

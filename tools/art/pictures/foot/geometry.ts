@@ -83,7 +83,7 @@ interface ToeSpec {
 const TOES: readonly ToeSpec[] = [
   { c: [68, 52], rx: 44, ry: 50, tilt: 4, nail: [62, 62] },
   { c: [4, 37], rx: 29, ry: 33, tilt: -2, nail: [48, 50] },
-  { c: [-47, 48], rx: 26, ry: 30, tilt: -10, nail: [44, 46] },
+  { c: [-47, 48], rx: 26, ry: 30, tilt: -10, nail: [46, 46] },
   { c: [-88, 71], rx: 23, ry: 27, tilt: -20, nail: [40, 40] },
   { c: [-117, 105], rx: 19, ry: 23, tilt: -32, nail: [36, 38] },
 ];
@@ -119,7 +119,8 @@ function toe(side: Side, t: ToeSpec): Toe {
   const a = (tilt * Math.PI) / 180;
   // The tip of a tilted oval lies along its own axis.
   const d = t.ry - NAIL_DEPTH;
-  const nailAt: Pt = [cx + Math.sin(a) * d, cy - Math.cos(a) * d];
+  // Whole pixels, so the nail pictures stay crisp.
+  const nailAt: Pt = [Math.round(cx + Math.sin(a) * d), Math.round(cy - Math.cos(a) * d)];
   return { cx, cy, rx: t.rx, ry: t.ry, tilt, nail: around(nailAt, t.nail[0], t.nail[1]) };
 }
 

@@ -4,9 +4,9 @@
  * (and outline). Clipping it away leaves the toe's own neat nail edge in jiao_1.
  */
 import { mix, outline, shade } from '../../lib/color';
+import { line } from '../../lib/draw';
 import { ellipse } from '../../lib/shapes';
 import { type Doc, type Drawing, el, g, n } from '../../lib/svg';
-import { line } from '../public/draw';
 import { centreOf, NAIL_TOES, type Toe } from './geometry';
 import { onFeet, regionOf, toeShape } from './skin';
 

@@ -4,11 +4,11 @@
  * plain and everything is muted, so the soles are the brightest, busiest thing on screen.
  */
 import { mix, shade, tint } from '../../lib/color';
+import { line, shape } from '../../lib/draw';
 import { cylinderFill, faceFill, strip } from '../../lib/light';
 import { rng, seedOf } from '../../lib/prng';
 import { ellipse, polygon, roundRect } from '../../lib/shapes';
 import { el, g, n, sprite } from '../../lib/svg';
-import { line, part } from '../public/draw';
 import { basin, candle, pendant, pottedPlant, SPA, towelRoll } from './salonProps';
 
 const W = 1728;
@@ -37,7 +37,7 @@ function tiles(): string {
 function shelf(x: number, y: number, w: number): string {
   return g(
     {},
-    part(roundRect(x, y, w, 16, 5), SPA.wood, SPA.wood, 2.5),
+    shape(roundRect(x, y, w, 16, 5), SPA.wood, SPA.wood, 2.5),
     el('rect', { x: x + 4, y: y + 2, width: w - 8, height: 3, fill: tint(SPA.wood, 0.4) }),
     line(
       `M${n(x + 24)} ${n(y + 16)}l14 26M${n(x + w - 24)} ${n(y + 16)}l-14 26`,
@@ -113,10 +113,11 @@ export const salon = sprite(W, H, (doc) => {
     ),
     el('rect', { x: 0, y: FLOOR_Y - 10, width: W, height: 12, fill: SPA.woodDark, opacity: 0.7 }),
     el('path', { d: rays, fill: '#ffffff', opacity: 0.14 }),
-    pendant(doc, STAGE_X + 130, 150, SPA.sageDark),
-    pendant(doc, STAGE_X + 1150, 150, SPA.sageDark),
+    // Lamps hang in the gaps between the tool bars and the feet, below the row of buttons.
+    pendant(doc, STAGE_X + 270, 232, SPA.sageDark),
+    pendant(doc, STAGE_X + 1010, 232, SPA.sageDark),
     // The treatment towel: a soft mint field right behind the feet.
-    part(towel, faceFill(doc, SPA.towelMint, STAGE_X + 300, 330, 680, 700, 0.5), SPA.towelMint, 3),
+    shape(towel, faceFill(doc, SPA.towelMint, STAGE_X + 300, 330, 680, 700, 0.5), SPA.towelMint, 3),
     el('path', {
       d: roundRect(STAGE_X + 318, 350, 644, 40, 20),
       fill: tint(SPA.towelMint, 0.3),
@@ -137,29 +138,29 @@ export const salon = sprite(W, H, (doc) => {
     shelf(STAGE_X + 150, 600, 200),
     candle(doc, STAGE_X + 210, 600, 52, SPA.cream),
     candle(doc, STAGE_X + 262, 600, 36, SPA.towelPink),
-    part(
+    shape(
       roundRect(STAGE_X + 292, 548, 30, 52, 8),
       cylinderFill(doc, SPA.sageDark, STAGE_X + 292, 30),
       SPA.sageDark,
       2.5,
     ),
-    part(roundRect(STAGE_X + 300, 532, 14, 18, 3), SPA.cream, SPA.sand, 2),
+    shape(roundRect(STAGE_X + 300, 532, 14, 18, 3), SPA.cream, SPA.sand, 2),
     pottedPlant(doc, STAGE_X + 180, 760, 1.15),
     // Right: candles and oils, a stack of towels and the footbath.
     shelf(STAGE_X + 930, 420, 200),
     candle(doc, STAGE_X + 980, 420, 60, SPA.cream),
     candle(doc, STAGE_X + 1030, 420, 42, SPA.towelMint),
-    part(
+    shape(
       roundRect(STAGE_X + 1068, 362, 34, 58, 9),
       cylinderFill(doc, SPA.terracotta, STAGE_X + 1068, 34),
       SPA.terracotta,
       2.5,
     ),
-    part(roundRect(STAGE_X + 1077, 344, 16, 20, 3), SPA.cream, SPA.sand, 2),
+    shape(roundRect(STAGE_X + 1077, 344, 16, 20, 3), SPA.cream, SPA.sand, 2),
     strip(STAGE_X + 1073, 372, 6, 36, 0.45),
     shelf(STAGE_X + 930, 600, 200),
     ...[0, 1, 2].map((i) =>
-      part(
+      shape(
         roundRect(STAGE_X + 970 + i * 6, 574 - i * 26, 120 - i * 12, 26, 10),
         faceFill(doc, [SPA.towelWhite, SPA.towelPink, SPA.towelMint][i]!, STAGE_X + 970, 548, 120, 26),
         [SPA.towelWhite, SPA.towelPink, SPA.towelMint][i]!,
@@ -167,6 +168,11 @@ export const salon = sprite(W, H, (doc) => {
       ),
     ),
     basin(doc, STAGE_X + 1100, 770, 120),
+    // Beyond the design stage, for the widest screens: more of the same room, nothing to read.
+    pottedPlant(doc, 110, 770, 0.95),
+    shelf(W - 220, 560, 180),
+    towelRoll(doc, W - 150, 534, 24, SPA.towelMint),
+    towelRoll(doc, W - 84, 534, 24, SPA.towelWhite),
     // A hush of light over the middle, and a soft vignette to keep the eye on the feet.
     el('path', {
       d: ellipse(cx, 560, 560, 420),

@@ -1,9 +1,9 @@
 /** Furnishings of the foot spa: towel rolls, plants, candles, lamps and a wooden basin. */
 import { mix, outline, shade, tint } from '../../lib/color';
+import { line, shape } from '../../lib/draw';
 import { contactShadow, cylinderFill, faceFill, glint, strip } from '../../lib/light';
 import { ellipse, polygon, roundRect } from '../../lib/shapes';
 import { type Doc, el, g, n } from '../../lib/svg';
-import { line, part } from '../public/draw';
 
 /** The salon's muted palette: soft enough that the feet stay the brightest thing on screen. */
 export const SPA = {
@@ -26,14 +26,14 @@ export function towelRoll(doc: Doc, x: number, y: number, r: number, color: stri
   const len = r * 0.9;
   return g(
     {},
-    part(
+    shape(
       roundRect(x - len, y - r, len, r * 2, r * 0.35),
       faceFill(doc, color, x - len, y - r, len, r * 2),
       color,
       2.5,
     ),
     line(`M${n(x - len * 0.55)} ${n(y - r + 3)}V${n(y + r - 3)}`, shade(color, 0.12), 2, 0.7),
-    part(
+    shape(
       ellipse(x, y, r * 0.62, r),
       faceFill(doc, tint(color, 0.2), x - r * 0.6, y - r, r * 1.2, r * 2),
       color,
@@ -53,7 +53,7 @@ export function pottedPlant(doc: Doc, x: number, y: number, s: number): string {
   const leaf = (a: number, len: number, c: string) =>
     g(
       { transform: `translate(${n(x)} ${n(y - 30 * s)}) rotate(${n(a)}) scale(${n(s)})` },
-      part(
+      shape(
         `M0 0C-26 ${-len * 0.3} -22 ${-len * 0.8} 0 ${-len}C22 ${-len * 0.8} 26 ${-len * 0.3} 0 0Z`,
         faceFill(doc, c, -26, -len, 52, len),
         c,
@@ -73,7 +73,7 @@ export function pottedPlant(doc: Doc, x: number, y: number, s: number): string {
     {},
     contactShadow(doc, x, y + 86 * s, 70 * s, 12 * s, 0.22),
     ...leaves.map(([a, len, c]) => leaf(a, len, c)),
-    part(
+    shape(
       polygon([
         [x - 56 * s, top],
         [x + 56 * s, top],
@@ -84,7 +84,7 @@ export function pottedPlant(doc: Doc, x: number, y: number, s: number): string {
       SPA.terracotta,
       3,
     ),
-    part(
+    shape(
       roundRect(x - 62 * s, top - 8 * s, 124 * s, 22 * s, 8 * s),
       cylinderFill(doc, tint(SPA.terracotta, 0.1), x - 62 * s, 124 * s),
       SPA.terracotta,
@@ -110,10 +110,10 @@ export function candle(doc: Doc, x: number, y: number, h: number, color: string)
         44,
       ),
     }),
-    part(roundRect(x - w / 2, y - h, w, h, 6), cylinderFill(doc, color, x - w / 2, w), color, 2.5),
-    part(ellipse(x, y - h + 2, w / 2 - 1, 5), tint(color, 0.4), color, 2),
+    shape(roundRect(x - w / 2, y - h, w, h, 6), cylinderFill(doc, color, x - w / 2, w), color, 2.5),
+    shape(ellipse(x, y - h + 2, w / 2 - 1, 5), tint(color, 0.4), color, 2),
     line(`M${n(x)} ${n(y - h)}v-7`, '#6a5a4a', 2),
-    part(`M${n(x)} ${n(y - h - 24)}q7 9 0 16q-7 -7 0 -16Z`, '#ffd27a', '#f0a64a', 1.5),
+    shape(`M${n(x)} ${n(y - h - 24)}q7 9 0 16q-7 -7 0 -16Z`, '#ffd27a', '#f0a64a', 1.5),
     strip(x - w / 2 + 4, y - h + 8, 5, h - 16, 0.4),
   );
 }
@@ -136,7 +136,7 @@ export function pendant(doc: Doc, x: number, y: number, color: string): string {
       ),
     }),
     line(`M${n(x)} -10V${n(y - 50)}`, outline(SPA.sand, 0.4), 3),
-    part(
+    shape(
       `M${n(x - 70)} ${n(y)}Q${n(x - 66)} ${n(y - 60)} ${n(x)} ${n(y - 60)}Q${n(x + 66)} ${n(y - 60)} ${n(x + 70)} ${n(y)}Z`,
       faceFill(doc, color, x - 70, y - 60, 140, 60),
       color,
@@ -166,14 +166,14 @@ export function basin(doc: Doc, x: number, y: number, rx: number): string {
       const py = y + dy! * ry;
       return g(
         { transform: `rotate(${n(a!)} ${n(px)} ${n(py)})` },
-        part(ellipse(px, py, 11, 6), SPA.towelPink, SPA.towelPink, 1.5),
+        shape(ellipse(px, py, 11, 6), SPA.towelPink, SPA.towelPink, 1.5),
       );
     })
     .join('');
   return g(
     {},
     contactShadow(doc, x, y + h + ry * 0.4, rx * 1.1, ry * 0.7, 0.25),
-    part(
+    shape(
       `M${n(x - rx)} ${n(y)}V${n(y + h)}A${n(rx)} ${n(ry)} 0 0 0 ${n(x + rx)} ${n(y + h)}V${n(y)}Z`,
       cylinderFill(doc, SPA.wood, x - rx, rx * 2),
       SPA.wood,
@@ -185,7 +185,7 @@ export function basin(doc: Doc, x: number, y: number, rx: number): string {
       outline(SPA.wood, 0.3),
       5,
     ),
-    part(ellipse(x, y, rx, ry), tint(SPA.wood, 0.25), SPA.wood, 3),
+    shape(ellipse(x, y, rx, ry), tint(SPA.wood, 0.25), SPA.wood, 3),
     el('path', {
       d: ellipse(x, y + 3, rx * 0.88, ry * 0.8),
       fill: faceFill(doc, water, x - rx, y - ry, rx * 2, ry * 2),

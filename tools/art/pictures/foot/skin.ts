@@ -4,11 +4,11 @@
  * drawing cropped to its own rectangle, so its pixels match jiao_1's beneath it.
  */
 import { mix, outline, shade, tint } from '../../lib/color';
+import { line } from '../../lib/draw';
 import { glint, strip } from '../../lib/light';
 import { ellipse, smooth } from '../../lib/shapes';
 import { type Doc, type Drawing, el, g, n, sprite } from '../../lib/svg';
-import { line } from '../public/draw';
-import { FEET, FEET_LIST, type Foot, type Rect, type Toe } from './geometry';
+import { FEET_LIST, type Foot, type Rect, type Toe } from './geometry';
 
 export const SKIN = {
   base: '#f8cdb0',

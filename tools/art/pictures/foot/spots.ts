@@ -4,12 +4,12 @@
  * edge melts into jiao_1 beneath because it is jiao_1's own drawing there.
  */
 import { mix, outline, shade, tint } from '../../lib/color';
+import { line } from '../../lib/draw';
 import { glint, sphereFill } from '../../lib/light';
 import { P } from '../../lib/palette';
 import { rng, seedOf } from '../../lib/prng';
 import { ellipse } from '../../lib/shapes';
 import { type Doc, type Drawing, el, g, n } from '../../lib/svg';
-import { line } from '../public/draw';
 import { CORN, centreOf, type Rect, SORE } from './geometry';
 import { blob } from './scatter';
 import { cleanFeet, onFeet, SKIN } from './skin';

@@ -54,7 +54,15 @@ function grime(doc: Doc, f: Foot, seed: string): string {
     ),
   });
   const toes = f.toes.map((t) => toeShape(t, { fill: P.mud, opacity: 0.3 }));
-  const nails = f.toes.map((t) => nailEdge(t, mix('#fdf3e6', P.mud, 0.45), shade(P.mud, 0.2)));
+  // Grime under the nail edges: only the rim that shows past each toe's tip.
+  const pastToes = doc.mask(
+    el('rect', { width: FEET.width, height: FEET.height, fill: '#ffffff' }) +
+      f.toes.map((t) => toeShape(t, { fill: '#000000', stroke: '#000000', 'stroke-width': 2.5 })).join(''),
+  );
+  const nails = g(
+    { mask: pastToes },
+    ...f.toes.map((t) => nailEdge(t, mix('#fdf3e6', P.mud, 0.55), shade(P.mud, 0.2))),
+  );
   const mud = pointsOn(f, r, 11, contact).map(([x, y]) => {
     const s = r.range(7, 19);
     const c = mix(P.mud, SKIN.dark, r.range(0.15, 0.5));
@@ -105,7 +113,7 @@ function grime(doc: Doc, f: Foot, seed: string): string {
       transform: `rotate(${n(a)} ${n(x)} ${n(y)})`,
     });
   });
-  return g({}, wash, ...toes, ...nails, ...smudges, ...mud, ...specks, ...grass);
+  return g({}, wash, ...toes, nails, ...smudges, ...mud, ...specks, ...grass);
 }
 
 /** A thick lather of suds over the soles, thin enough at the gaps to show the skin beneath. */

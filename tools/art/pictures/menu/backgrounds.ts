@@ -3,12 +3,12 @@
  * that matters stays inside the central 1280 × 720 (x 224–1504, y 140–860).
  */
 import { outline, shade, tint } from '../../lib/color';
+import { shape } from '../../lib/draw';
 import { contactShadow, cylinderFill, faceFill, glint, strip } from '../../lib/light';
 import { P } from '../../lib/palette';
 import { rng } from '../../lib/prng';
 import { ellipse, polygon, roundRect, smooth, star } from '../../lib/shapes';
 import { type Doc, el, g, n, sprite } from '../../lib/svg';
-import { part } from '../public/draw';
 import { floor, ledge, wall, window } from './scenery';
 
 export const BG = { width: 1728, height: 1000 } as const;
@@ -55,7 +55,7 @@ function plant(doc: Doc, x: number, y: number, s: number): string {
     .map((a, i) =>
       g(
         { transform: `translate(${x} ${y}) rotate(${a}) scale(${s})` },
-        part(
+        shape(
           'M0 0C-18 -30 -14 -70 0 -92C14 -70 18 -30 0 0Z',
           i % 2 ? P.leaf : tint(P.leaf, 0.2),
           P.leaf,
@@ -68,7 +68,7 @@ function plant(doc: Doc, x: number, y: number, s: number): string {
   return g(
     {},
     leaves,
-    part(
+    shape(
       polygon([
         [x - 52 * s, y - 10 * s],
         [x + 52 * s, y - 10 * s],
@@ -79,7 +79,7 @@ function plant(doc: Doc, x: number, y: number, s: number): string {
       P.tomato,
       3,
     ),
-    part(
+    shape(
       roundRect(x - 58 * s, y - 20 * s, 116 * s, 22 * s, 8 * s),
       cylinderFill(doc, shade(P.tomato, 0.1), x - 58 * s, 116 * s),
       P.tomato,
@@ -104,7 +104,7 @@ function bucket(doc: Doc, x: number, y: number): string {
       stroke: P.steel,
       'stroke-width': 5,
     }),
-    part(
+    shape(
       polygon([
         [x - 96, y],
         [x + 96, y],
@@ -115,7 +115,7 @@ function bucket(doc: Doc, x: number, y: number): string {
       P.blue,
       3.5,
     ),
-    part(
+    shape(
       ellipse(x, y, 96, 22),
       doc.radial(
         [
@@ -138,14 +138,14 @@ function sprayShelf(doc: Doc, x: number, y: number): string {
   const bottle = (bx: number, c: string, hgt: number) =>
     g(
       {},
-      part(roundRect(bx - 26, y - hgt, 52, hgt, 14), cylinderFill(doc, c, bx - 26, 52), c, 3),
-      part(
+      shape(roundRect(bx - 26, y - hgt, 52, hgt, 14), cylinderFill(doc, c, bx - 26, 52), c, 3),
+      shape(
         roundRect(bx - 18, y - hgt + 26, 36, 40, 6),
         faceFill(doc, P.cream, bx - 18, y - hgt + 26, 36, 40),
         P.cream,
         2,
       ),
-      part(
+      shape(
         roundRect(bx - 12, y - hgt - 18, 24, 22, 5),
         cylinderFill(doc, '#ffffff', bx - 12, 24),
         P.steel,
@@ -155,7 +155,7 @@ function sprayShelf(doc: Doc, x: number, y: number): string {
     );
   return g(
     {},
-    part(roundRect(x - 160, y, 320, 22, 6), faceFill(doc, P.woodLight, x - 160, y, 320, 22), P.wood, 3),
+    shape(roundRect(x - 160, y, 320, 22, 6), faceFill(doc, P.woodLight, x - 160, y, 320, 22), P.wood, 3),
     el('path', {
       d: `M${x - 120} ${y + 22}l20 40M${x + 120} ${y + 22}l-20 40`,
       stroke: outline(P.wood),
@@ -165,7 +165,7 @@ function sprayShelf(doc: Doc, x: number, y: number): string {
     bottle(x - 90, P.teal, 110),
     bottle(x - 20, P.pink, 86),
     bottle(x + 50, P.mustard, 100),
-    part(
+    shape(
       ellipse(x + 118, y - 30, 30),
       doc.radial(
         [
@@ -216,23 +216,23 @@ export const homeBackground = sprite(BG.width, BG.height, (doc) => {
     ledge(doc, w, floorY - 8, 14, P.woodDark),
     window(doc, 300, 170, 330, 300),
     // Curtains.
-    part(
+    shape(
       'M260 140Q300 320 250 520L330 520Q350 320 320 140Z',
       faceFill(doc, P.rose, 250, 140, 100, 380),
       P.rose,
       3,
     ),
-    part(
+    shape(
       'M670 140Q640 320 690 520L610 520Q590 320 620 140Z',
       faceFill(doc, P.rose, 590, 140, 100, 380),
       P.rose,
       3,
     ),
-    part(roundRect(230, 128, 480, 18, 9), cylinderFill(doc, P.gold, 230, 480), P.gold, 3),
+    shape(roundRect(230, 128, 480, 18, 9), cylinderFill(doc, P.gold, 230, 480), P.gold, 3),
     el('path', { d: rays, fill: '#ffffff', opacity: 0.12 }),
     // Hanging lamp.
     el('path', { d: 'M1150 0V120', stroke: outline(P.steel), 'stroke-width': 4 }),
-    part(
+    shape(
       'M1070 200Q1070 120 1150 120Q1230 120 1230 200Z',
       faceFill(doc, P.teal, 1070, 120, 160, 80),
       P.teal,
@@ -241,7 +241,7 @@ export const homeBackground = sprite(BG.width, BG.height, (doc) => {
     el('path', { d: ellipse(1150, 202, 78, 10), fill: '#fff7c8' }),
     sprayShelf(doc, 1260, 400),
     // A round rug, a plant and a bucket on the floor.
-    part(ellipse(864, 880, 420, 90), faceFill(doc, P.lavender, 444, 790, 840, 180), P.lavender, 3.5),
+    shape(ellipse(864, 880, 420, 90), faceFill(doc, P.lavender, 444, 790, 840, 180), P.lavender, 3.5),
     el('path', {
       d: ellipse(864, 880, 370, 72),
       fill: 'none',

@@ -3,6 +3,7 @@
  * success pictures (qt_*). Each draws a full scene into a w × h box at the origin.
  */
 import { outline, shade, tint } from '../../lib/color';
+import { embed, prefixIds, shape } from '../../lib/draw';
 import {
   contactShadow,
   cylinderFill,
@@ -17,8 +18,7 @@ import { around, ellipse, roundRect, smooth } from '../../lib/shapes';
 import { type Doc, el, g, n } from '../../lib/svg';
 import { deskDrawers } from '../organizing/desk';
 import { hotPotDrawers } from '../organizing/hotpot';
-import { embed, type ItemPaint, itemSprite, prefixIds } from '../organizing/kit';
-import { part } from '../public/draw';
+import { type ItemPaint, itemSprite } from '../organizing/kit';
 import { lotionBottle } from '../public/tools-bottles';
 import { floor, ledge, sparkles, steam, wall, window } from './scenery';
 
@@ -88,7 +88,7 @@ export const deskScene: LevelScene = (doc, w, h) => {
     wall(doc, w, 0, top, '#eaf6f3', '#d8efe9'),
     window(doc, 34, 26, 120, 92),
     // A shelf with a few books: the tidy room behind the tidy desk.
-    part(roundRect(356, 64, 148, 10, 3), P.woodLight, P.wood, 2),
+    shape(roundRect(356, 64, 148, 10, 3), P.woodLight, P.wood, 2),
     ...[
       [372, 24, 16, 40, P.blue],
       [390, 30, 14, 34, P.mustard],
@@ -97,7 +97,7 @@ export const deskScene: LevelScene = (doc, w, h) => {
     ].map(([x, y, bw, bh, c]) =>
       g(
         {},
-        part(
+        shape(
           roundRect(x as number, y as number, bw as number, bh as number, 3),
           verticalFill(doc, c as string, y as number, bh as number),
           c as string,
@@ -144,7 +144,7 @@ export const cosmeticsScene: LevelScene = (doc, w, h) => {
   const lipstick = (x: number, c: string) =>
     g(
       {},
-      part(
+      shape(
         smooth([
           [x - 8, boxTop + 14],
           [x - 8, boxTop - 8],
@@ -155,13 +155,13 @@ export const cosmeticsScene: LevelScene = (doc, w, h) => {
         c,
         2,
       ),
-      part(roundRect(x - 10, boxTop + 12, 20, 18, 3), cylinderFill(doc, P.gold, x - 10, 20), P.gold, 2),
-      part(roundRect(x - 11, boxTop + 28, 22, 40, 4), cylinderFill(doc, shade(c, 0.2), x - 11, 22), c, 2),
+      shape(roundRect(x - 10, boxTop + 12, 20, 18, 3), cylinderFill(doc, P.gold, x - 10, 20), P.gold, 2),
+      shape(roundRect(x - 11, boxTop + 28, 22, 40, 4), cylinderFill(doc, shade(c, 0.2), x - 11, 22), c, 2),
     );
   const brush = (x: number, rot: number, c: string) =>
     g(
       { transform: `rotate(${rot} ${x} ${boxTop + 60})` },
-      part(
+      shape(
         smooth([
           [x - 9, boxTop - 10],
           [x, boxTop - 30],
@@ -173,8 +173,8 @@ export const cosmeticsScene: LevelScene = (doc, w, h) => {
         P.rose,
         2,
       ),
-      part(roundRect(x - 6, boxTop + 2, 12, 14, 2), cylinderFill(doc, P.steel, x - 6, 12), P.steelDark, 2),
-      part(roundRect(x - 5, boxTop + 14, 10, 50, 5), cylinderFill(doc, c, x - 5, 10), c, 2),
+      shape(roundRect(x - 6, boxTop + 2, 12, 14, 2), cylinderFill(doc, P.steel, x - 6, 12), P.steelDark, 2),
+      shape(roundRect(x - 5, boxTop + 14, 10, 50, 5), cylinderFill(doc, c, x - 5, 10), c, 2),
     );
   return g(
     {},
@@ -187,9 +187,9 @@ export const cosmeticsScene: LevelScene = (doc, w, h) => {
       fill: faceFill(doc, '#f3d7e2', 0, h * 0.72, w, h * 0.28),
     }),
     // A round mirror on a stand at the left.
-    part(roundRect(86, 160, 12, 80, 5), cylinderFill(doc, P.gold, 86, 12), P.gold),
-    part(ellipse(92, 248, 40, 12), faceFill(doc, P.gold, 52, 236, 80, 24), P.gold),
-    part(ellipse(92, 110, 62), faceFill(doc, P.gold, 30, 48, 124, 124), P.gold, 3),
+    shape(roundRect(86, 160, 12, 80, 5), cylinderFill(doc, P.gold, 86, 12), P.gold),
+    shape(ellipse(92, 248, 40, 12), faceFill(doc, P.gold, 52, 236, 80, 24), P.gold),
+    shape(ellipse(92, 110, 62), faceFill(doc, P.gold, 30, 48, 124, 124), P.gold, 3),
     el('path', {
       d: ellipse(92, 110, 50),
       fill: doc.linear(
@@ -212,7 +212,7 @@ export const cosmeticsScene: LevelScene = (doc, w, h) => {
     lipstick(290, P.red),
     lipstick(322, P.rose),
     lipstick(354, P.tomato),
-    part(ellipse(420, boxTop + 26, 36, 26), faceFill(doc, P.pink, 384, boxTop, 72, 52), P.rose),
+    shape(ellipse(420, boxTop + 26, 36, 26), faceFill(doc, P.pink, 384, boxTop, 72, 52), P.rose),
     el('path', {
       d: ellipse(420, boxTop + 24, 24, 16),
       fill: doc.radial(
@@ -225,14 +225,14 @@ export const cosmeticsScene: LevelScene = (doc, w, h) => {
         26,
       ),
     }),
-    part(
+    shape(
       roundRect(196, boxTop + 40, 268, 96, 18),
       faceFill(doc, P.pink, 196, boxTop + 40, 268, 96),
       P.rose,
       3,
     ),
     el('path', { d: roundRect(206, boxTop + 50, 248, 20, 10), fill: tint(P.pink, 0.4), opacity: 0.8 }),
-    part(roundRect(306, boxTop + 78, 48, 26, 8), P.gold, P.gold, 2),
+    shape(roundRect(306, boxTop + 78, 48, 26, 8), P.gold, P.gold, 2),
     el('path', { d: ellipse(330, boxTop + 91, 6), fill: shade(P.gold, 0.3) }),
     sparkles([
       [470, 60, 14],
@@ -249,7 +249,7 @@ export const fanScene: LevelScene = (doc, w, h) => {
   const R = 92;
   const blades = [0, 120, 240]
     .map((a) =>
-      part(
+      shape(
         smooth([
           [cx, cy],
           [cx + 20, cy - 30],
@@ -281,14 +281,14 @@ export const fanScene: LevelScene = (doc, w, h) => {
     floor(doc, w, h * 0.75, h),
     window(doc, 36, 40, 110, 120),
     contactShadow(doc, cx, h - 34, 90, 14, 0.3),
-    part(ellipse(cx, h - 44, 76, 22), faceFill(doc, '#ffffff', cx - 76, h - 66, 152, 44), P.steel, 2.5),
-    part(
+    shape(ellipse(cx, h - 44, 76, 22), faceFill(doc, '#ffffff', cx - 76, h - 66, 152, 44), P.steel, 2.5),
+    shape(
       roundRect(cx - 9, cy + 60, 18, h - 44 - cy - 60, 6),
       cylinderFill(doc, '#ffffff', cx - 9, 18),
       P.steel,
       2.5,
     ),
-    part(roundRect(cx - 26, cy + 40, 52, 40, 12), cylinderFill(doc, '#ffffff', cx - 26, 52), P.steel, 2.5),
+    shape(roundRect(cx - 26, cy + 40, 52, 40, 12), cylinderFill(doc, '#ffffff', cx - 26, 52), P.steel, 2.5),
     el('path', {
       d: ellipse(cx, cy, R),
       fill: tint(P.sky, 0.75),
@@ -296,7 +296,7 @@ export const fanScene: LevelScene = (doc, w, h) => {
       'stroke-width': 3,
     }),
     blades,
-    part(ellipse(cx, cy, 20), sphereFill(doc, P.blue, cx, cy, 20), P.blue, 2),
+    shape(ellipse(cx, cy, 20), sphereFill(doc, P.blue, cx, cy, 20), P.blue, 2),
     glint(cx - 6, cy - 7, 4),
     el('path', { d: spokes, stroke: P.steel, 'stroke-width': 1.6, opacity: 0.9 }),
     el('path', { d: ellipse(cx, cy, R), fill: 'none', stroke: '#ffffff', 'stroke-width': 6 }),
@@ -311,7 +311,7 @@ export const fanScene: LevelScene = (doc, w, h) => {
     strip(cx - 70, cy - 52, 40, 7, 0.8, -40),
     // Speed buttons on the stand.
     ...[-12, 0, 12].map((dx, i) =>
-      part(roundRect(cx + dx - 4, cy + 50, 8, 8, 2), [P.mint, P.mustard, P.rose][i]!, P.steel, 1.2),
+      shape(roundRect(cx + dx - 4, cy + 50, 8, 8, 2), [P.mint, P.mustard, P.rose][i]!, P.steel, 1.2),
     ),
     sparkles([
       [cx + 120, 60, 14],
@@ -337,7 +337,7 @@ function wheel(doc: Doc, x: number, y: number, r: number): string {
       opacity: 0.8,
     }),
     el('path', { d: spokes, stroke: P.steel, 'stroke-width': 1.4 }),
-    part(ellipse(x, y, 8), sphereFill(doc, P.steel, x, y, 8), P.steelDark, 1.5),
+    shape(ellipse(x, y, 8), sphereFill(doc, P.steel, x, y, 8), P.steelDark, 1.5),
   );
 }
 
@@ -392,7 +392,7 @@ export const bicycleScene: LevelScene = (doc, w, h) => {
       'stroke-width': 4.5,
       'stroke-linecap': 'round',
     }),
-    part(
+    shape(
       smooth([
         [176, y - 124],
         [206, y - 130],
@@ -418,7 +418,7 @@ export const bicycleScene: LevelScene = (doc, w, h) => {
       'stroke-width': 4.5,
       'stroke-linecap': 'round',
     }),
-    part(roundRect(338, y - 142, 22, 11, 5), P.rose, P.rose, 2),
+    shape(roundRect(338, y - 142, 22, 11, 5), P.rose, P.rose, 2),
     // Chain ring, chain and pedal.
     el('path', {
       d: `M${bx} ${y}L260 ${y}`,
@@ -426,10 +426,10 @@ export const bicycleScene: LevelScene = (doc, w, h) => {
       'stroke-width': 4,
       'stroke-dasharray': '3 2',
     }),
-    part(ellipse(260, y, 18), sphereFill(doc, P.steel, 260, y, 18), P.steelDark, 2),
-    part(roundRect(268, y + 16, 24, 8, 3), '#4a4350', '#4a4350', 1.5),
-    part(roundRect(112, y - 74, 54, 10, 5), verticalFill(doc, c, y - 74, 10), c, 2),
-    part(ellipse(356, y - 120, 9), sphereFill(doc, P.mustard, 356, y - 120, 9), P.mustard, 1.5),
+    shape(ellipse(260, y, 18), sphereFill(doc, P.steel, 260, y, 18), P.steelDark, 2),
+    shape(roundRect(268, y + 16, 24, 8, 3), '#4a4350', '#4a4350', 1.5),
+    shape(roundRect(112, y - 74, 54, 10, 5), verticalFill(doc, c, y - 74, 10), c, 2),
+    shape(ellipse(356, y - 120, 9), sphereFill(doc, P.mustard, 356, y - 120, 9), P.mustard, 1.5),
     sparkles([
       [80, 60, 13],
       [450, 80, 10],
@@ -635,7 +635,7 @@ export const footScene: LevelScene = (doc, w, h) => {
       'stroke-width': 5,
       'stroke-linecap': 'round',
     }),
-    part(mat, faceFill(doc, P.mint, 30, floorTop, 460, h - floorTop), P.teal, 3),
+    shape(mat, faceFill(doc, P.mint, 30, floorTop, 460, h - floorTop), P.teal, 3),
     el('path', {
       d: smooth(
         [
@@ -662,8 +662,8 @@ export const footScene: LevelScene = (doc, w, h) => {
     // The plaster on the heel: the one mark left of the job.
     g(
       { transform: 'rotate(-40 206 262)' },
-      part(roundRect(180, 251, 52, 22, 10), verticalFill(doc, '#f3c99a', 251, 22), '#d9a26f', 2),
-      part(roundRect(196, 254, 20, 16, 4), '#fde6cc', '#d9a26f', 1.2),
+      shape(roundRect(180, 251, 52, 22, 10), verticalFill(doc, '#f3c99a', 251, 22), '#d9a26f', 2),
+      shape(roundRect(196, 254, 20, 16, 4), '#fde6cc', '#d9a26f', 1.2),
       el('path', {
         d: 'M186 258h2M189 265h2M222 258h2M225 265h2',
         stroke: '#d9a26f',

@@ -5,11 +5,11 @@
  * blend into it.
  */
 import { shade, tint } from '../../lib/color';
+import { fillOnly, line } from '../../lib/draw';
 import { P } from '../../lib/palette';
 import { rng, seedOf } from '../../lib/prng';
 import { ellipse, type Pt, roundRect, smooth } from '../../lib/shapes';
 import { type Doc, el, g, n } from '../../lib/svg';
-import { fill, stroke } from './kit';
 
 export const BG = { w: 1728, h: 1000 } as const;
 const PLANK = 92;
@@ -46,20 +46,20 @@ export function tabletop(doc: Doc): string {
         { length: 10 },
         (_, k) => [k * (BG.w / 9), gy + (r.next() - 0.5) * 6] as Pt,
       );
-      out.push(stroke(smooth(pts, false), shade(tone, 0.18), 1.2 + r.next(), 0.35));
+      out.push(line(smooth(pts, false), shade(tone, 0.18), 1.2 + r.next(), 0.35));
     }
     // Butt joints break the planks at staggered places.
     const joint = 200 + ((i * 530) % 1300);
     out.push(
-      stroke(`M${joint} ${y + 2}V${y + PLANK - 2}`, shade(tone, 0.35), 2, 0.6),
-      stroke(`M${joint + 2} ${y + 2}V${y + PLANK - 2}`, tint(tone, 0.4), 1.2, 0.5),
+      line(`M${joint} ${y + 2}V${y + PLANK - 2}`, shade(tone, 0.35), 2, 0.6),
+      line(`M${joint + 2} ${y + 2}V${y + PLANK - 2}`, tint(tone, 0.4), 1.2, 0.5),
     );
     if (i % 2 === 0) {
       const kx = 120 + r.next() * (BG.w - 240);
       const ky = y + PLANK / 2;
       out.push(
-        fill(ellipse(kx, ky, 16, 6), shade(tone, 0.25), 0.5),
-        stroke(ellipse(kx, ky, 26, 11), shade(tone, 0.2), 1.2, 0.35),
+        fillOnly(ellipse(kx, ky, 16, 6), shade(tone, 0.25), 0.5),
+        line(ellipse(kx, ky, 26, 11), shade(tone, 0.2), 1.2, 0.35),
       );
     }
     out.push(
@@ -109,7 +109,7 @@ function edgeDecor(doc: Doc): string {
         stroke: '#2f5d34',
         'stroke-width': 2,
       }),
-      stroke(`M4 0L${len * 0.9} 0`, '#a6e08e', 1.6, 0.8),
+      line(`M4 0L${len * 0.9} 0`, '#a6e08e', 1.6, 0.8),
     );
   const shadowLeaves = (x: number, y: number, flip: number) =>
     g(
@@ -168,4 +168,4 @@ export function slabShadow(
   });
 }
 
-export { ellipse, fill, roundRect, shade, tint };
+export { ellipse, roundRect, shade, tint };

@@ -1,10 +1,10 @@
 /** The make-up box: a lacquered tray whose compartments are felt-lined recesses with footprints. */
 import { BOX_RIM, COMPARTMENTS, cosmeticsLevel as level } from '../../../scenes/organizing/cosmetics';
 import { shade, tint } from '../../lib/color';
+import { line } from '../../lib/draw';
 import { P } from '../../lib/palette';
 import { roundRect } from '../../lib/shapes';
 import { type Doc, el } from '../../lib/svg';
-import { stroke } from './kit';
 import { cosmeticsDrawers } from './makeup';
 import { footprints, local } from './places';
 
@@ -39,8 +39,8 @@ export function makeupBoxSvg(doc: Doc): void {
       stroke: shade(LACQUER, 0.6),
       'stroke-width': 3,
     }),
-    stroke(roundRect(EDGE + 5, EDGE + 5, w - 2 * EDGE - 10, h - 2 * EDGE - SIDE - 10, 22), P.gold, 2.4, 0.9),
-    stroke(`M${EDGE + 40} ${EDGE + 4}H${w * 0.5}`, '#ffffff', 3, 0.6),
+    line(roundRect(EDGE + 5, EDGE + 5, w - 2 * EDGE - 10, h - 2 * EDGE - SIDE - 10, 22), P.gold, 2.4, 0.9),
+    line(`M${EDGE + 40} ${EDGE + 4}H${w * 0.5}`, '#ffffff', 3, 0.6),
   ];
   for (const c of COMPARTMENTS) {
     const r = local(level, c);
@@ -65,13 +65,13 @@ export function makeupBoxSvg(doc: Doc): void {
         'stroke-width': 2,
       }),
       // The recess: the far and left walls are in shade, the near lip catches the light.
-      stroke(
+      line(
         `M${x + 3} ${y + r.h - 10}V${y + 10}Q${x + 3} ${y + 3} ${x + 10} ${y + 3}H${x + r.w - 10}`,
         shade(LACQUER, 0.35),
         3,
         0.35,
       ),
-      stroke(`M${x + 10} ${y + r.h + 1.5}H${x + r.w - 10}`, tint(LACQUER, 0.6), 2, 0.9),
+      line(`M${x + 10} ${y + r.h + 1.5}H${x + r.w - 10}`, tint(LACQUER, 0.6), 2, 0.9),
     );
   }
   out.push(footprints(doc, level, cosmeticsDrawers, '#8a3a5a', 0.24));

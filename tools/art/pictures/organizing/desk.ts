@@ -2,12 +2,13 @@
 
 import { BOOKS } from '../../../scenes/organizing/desk';
 import { outline, shade, tint } from '../../lib/color';
+import { barrel, domeFill, fillOnly, line, lit, oval, shape } from '../../lib/draw';
 import { glint, strip } from '../../lib/light';
 import { P } from '../../lib/palette';
 import { ellipse, roundRect, smooth, star } from '../../lib/shapes';
 import { type Doc, el, g } from '../../lib/svg';
 import { can } from './hotpot';
-import { barrel, domeFill, fill, type ItemPaint, lit, oval, shape, stroke } from './kit';
+import type { ItemPaint } from './kit';
 
 const W = 2;
 
@@ -23,8 +24,12 @@ function slab(
   r = 8,
 ): string {
   return (
-    shape(roundRect(x, y + depth, w, h - depth, r), shade(base, 0.25), base, W) +
-    shape(roundRect(x, y, w, h - depth, r), lit(doc, base, x, y, w, h - depth), base, W)
+    shape(roundRect(x, y + depth, w, h - depth, r), shade(base, 0.25), base, W, {
+      'stroke-linecap': 'round',
+    }) +
+    shape(roundRect(x, y, w, h - depth, r), lit(doc, base, x, y, w, h - depth), base, W, {
+      'stroke-linecap': 'round',
+    })
   );
 }
 
@@ -42,8 +47,9 @@ const beizi: ItemPaint = (doc, x, y, w, h) => {
       'none',
       c,
       7,
+      { 'stroke-linecap': 'round' },
     ),
-    stroke(
+    line(
       `M${cx + rx - 2} ${top + 10}C${cx + rx + 16} ${top + 6} ${cx + rx + 16} ${bottom - 10} ${cx + rx - 2} ${bottom - 14}`,
       tint(c, 0.3),
       3,
@@ -53,10 +59,11 @@ const beizi: ItemPaint = (doc, x, y, w, h) => {
       barrel(doc, c, cx - rx, bw),
       c,
       W,
+      { 'stroke-linecap': 'round' },
     ),
-    fill(star(cx - 2, (top + bottom) / 2 + 4, 9, 5, 0.5), '#ffffff', 0.9),
-    shape(ellipse(cx, top, rx, ry), tint(c, 0.5), c, W),
-    fill(
+    fillOnly(star(cx - 2, (top + bottom) / 2 + 4, 9, 5, 0.5), '#ffffff', 0.9),
+    shape(ellipse(cx, top, rx, ry), tint(c, 0.5), c, W, { 'stroke-linecap': 'round' }),
+    fillOnly(
       ellipse(cx, top + 1, rx - 4, ry - 3),
       doc.linear(
         [
@@ -69,7 +76,7 @@ const beizi: ItemPaint = (doc, x, y, w, h) => {
         top + ry,
       ),
     ),
-    fill(ellipse(cx - 3, top - 1, rx * 0.4, ry * 0.3), '#c79a6a', 0.6),
+    fillOnly(ellipse(cx - 3, top - 1, rx * 0.4, ry * 0.3), '#c79a6a', 0.6),
     strip(cx - rx + 5, top + 8, 4, bottom - top - 16, 0.5),
   );
 };
@@ -107,34 +114,36 @@ const bidai: ItemPaint = (doc, x, y, w, h) => {
       const py = y + h * 0.58 + row * 11;
       const k = kinds[(i + row * 2) % kinds.length]!;
       prints.push(
-        (i + row) % 3 === 0 ? fill(star(px, py, 3.6, 5, 0.5), k) : fill(ellipse(px, py, 3, 2.4), k, 0.95),
+        (i + row) % 3 === 0
+          ? fillOnly(star(px, py, 3.6, 5, 0.5), k)
+          : fillOnly(ellipse(px, py, 3, 2.4), k, 0.95),
       );
     }
   const tx = zx(0.8);
   const ty = zy(0.8);
   doc.add(
-    shape(body, lit(doc, c, x, y, w, h), c, W),
+    shape(body, lit(doc, c, x, y, w, h), c, W, { 'stroke-linecap': 'round' }),
     g(
       { 'clip-path': clip },
-      fill(
+      fillOnly(
         `M${x} ${y + h * 0.4}Q${x + w / 2} ${y + h * 0.26} ${x + w} ${y + h * 0.4}V${y + h}H${x}Z`,
         shade(c, 0.08),
         0.6,
       ),
       ...prints,
       // Rounded ends: the fabric turns away, so each end darkens and shows a seam.
-      fill(ellipse(x + 2, y + h / 2, 12, h * 0.6), shade(c, 0.3), 0.35),
-      fill(ellipse(x + w - 2, y + h / 2, 12, h * 0.6), shade(c, 0.3), 0.45),
+      fillOnly(ellipse(x + 2, y + h / 2, 12, h * 0.6), shade(c, 0.3), 0.35),
+      fillOnly(ellipse(x + w - 2, y + h / 2, 12, h * 0.6), shade(c, 0.3), 0.45),
     ),
-    stroke(
+    line(
       `M${x + 9} ${y + 10}Q${x + 4} ${y + h / 2} ${x + 9} ${y + h - 6}M${x + w - 9} ${y + 10}Q${x + w - 4} ${y + h / 2} ${x + w - 9} ${y + h - 6}`,
       '#ffffff',
       1.2,
       0.7,
     ).replace('/>', ' stroke-dasharray="2.6 2.2"/>'),
-    stroke(zipPath, shade(c, 0.45), 4.6),
-    stroke(teeth, tint(P.steel, 0.3), 1.3),
-    stroke(zipPath, shade(c, 0.6), 0.8, 0.8),
+    line(zipPath, shade(c, 0.45), 4.6),
+    line(teeth, tint(P.steel, 0.3), 1.3),
+    line(zipPath, shade(c, 0.6), 0.8, 0.8),
     // The slider and its pull tab.
     shape(
       roundRect(tx - 4, ty - 3.5, 8, 7, 2),
@@ -150,14 +159,16 @@ const bidai: ItemPaint = (doc, x, y, w, h) => {
       ),
       P.steel,
       1.2,
+      { 'stroke-linecap': 'round' },
     ),
     shape(
       `M${tx - 3} ${ty + 2}L${tx + 3} ${ty + 2}L${tx + 4} ${ty + 14}Q${tx} ${ty + 18} ${tx - 4} ${ty + 14}Z`,
       lit(doc, P.gold, tx - 4, ty, 8, 18),
       P.gold,
       1.2,
+      { 'stroke-linecap': 'round' },
     ),
-    fill(ellipse(tx, ty + 12, 1.6, 1.8), shade(P.gold, 0.5)),
+    fillOnly(ellipse(tx, ty + 12, 1.6, 1.8), shade(P.gold, 0.5)),
     strip(x + 16, y + 9, w * 0.36, 3.5, 0.55, -3),
     glint(x + 12, y + 11, 1.6, 0.8),
   );
@@ -176,19 +187,23 @@ function book(i: number): ItemPaint {
         '#fbf3e2',
         '#c9b48a',
         1.4,
+        { 'stroke-linecap': 'round' },
       ),
-      stroke(`M${x + 6} ${y + 4}H${x + w - 4}`, '#d9c9a2', 0.8),
-      shape(roundRect(x + 1, y + top, w - 6, h - top - 1, 2), barrel(doc, c, x + 1, w - 6), c, W),
+      line(`M${x + 6} ${y + 4}H${x + w - 4}`, '#d9c9a2', 0.8),
+      shape(roundRect(x + 1, y + top, w - 6, h - top - 1, 2), barrel(doc, c, x + 1, w - 6), c, W, {
+        'stroke-linecap': 'round',
+      }),
       shape(
         `M${x + w - 5} ${y + top}L${x + w - 1} ${y + 1}L${x + w - 1} ${y + h - 6}L${x + w - 5} ${y + h - 1}Z`,
         shade(c, 0.3),
         c,
         1.4,
+        { 'stroke-linecap': 'round' },
       ),
-      fill(roundRect(x + 4, y + top + 8, w - 12, 4, 1), P.gold),
-      fill(roundRect(x + 4, y + h - 20, w - 12, 4, 1), P.gold),
-      fill(roundRect(x + 6, y + top + 20 + (i % 3) * 6, w - 16, (h - top) * 0.28, 2), tint(c, 0.75), 0.9),
-      stroke(
+      fillOnly(roundRect(x + 4, y + top + 8, w - 12, 4, 1), P.gold),
+      fillOnly(roundRect(x + 4, y + h - 20, w - 12, 4, 1), P.gold),
+      fillOnly(roundRect(x + 6, y + top + 20 + (i % 3) * 6, w - 16, (h - top) * 0.28, 2), tint(c, 0.75), 0.9),
+      line(
         `M${x + 9} ${y + top + 26 + (i % 3) * 6}V${y + top + 16 + (i % 3) * 6 + (h - top) * 0.28}`,
         shade(c, 0.3),
         1.2,
@@ -213,7 +228,7 @@ const car: ItemPaint = (doc, x, y, w, h) => {
     `L${x + w * 0.8} ${y + h * 0.33}Q${x + w - 4} ${y + h * 0.36} ${x + w - 1} ${y + h * 0.5}Q${x + w} ${y + h * 0.62} ${x + w - 3} ${sill}` +
     `L${front + ar} ${sill}A${ar} ${ar} 0 0 0 ${front - ar} ${sill}L${rear + ar} ${sill}A${ar} ${ar} 0 0 0 ${rear - ar} ${sill}Z`;
   const well = (cx: number) =>
-    fill(`M${cx - ar + 0.5} ${sill}A${ar - 0.5} ${ar - 0.5} 0 0 1 ${cx + ar - 0.5} ${sill}Z`, '#4a2a30');
+    fillOnly(`M${cx - ar + 0.5} ${sill}A${ar - 0.5} ${ar - 0.5} 0 0 1 ${cx + ar - 0.5} ${sill}Z`, '#4a2a30');
   const wheel = (cx: number) => {
     const tyre = '#3d3a44';
     const ticks = Array.from({ length: 12 }, (_, i) => {
@@ -222,7 +237,7 @@ const car: ItemPaint = (doc, x, y, w, h) => {
     }).join('');
     const bolts = Array.from({ length: 5 }, (_, i) => {
       const a = (i / 5) * Math.PI * 2 - Math.PI / 2;
-      return fill(ellipse(cx + Math.cos(a) * 3.1, wy + Math.sin(a) * 3.1, 0.8), shade(P.steel, 0.45));
+      return fillOnly(ellipse(cx + Math.cos(a) * 3.1, wy + Math.sin(a) * 3.1, 0.8), shade(P.steel, 0.45));
     }).join('');
     return (
       shape(
@@ -239,8 +254,9 @@ const car: ItemPaint = (doc, x, y, w, h) => {
         ),
         tyre,
         1.6,
+        { 'stroke-linecap': 'round' },
       ) +
-      stroke(ticks, '#25222b', 1, 0.7) +
+      line(ticks, '#25222b', 1, 0.7) +
       shape(
         ellipse(cx, wy, 6.2),
         doc.radial(
@@ -255,10 +271,11 @@ const car: ItemPaint = (doc, x, y, w, h) => {
         ),
         P.steel,
         1.1,
+        { 'stroke-linecap': 'round' },
       ) +
       bolts +
-      shape(ellipse(cx, wy, 1.7), tint(P.steel, 0.4), P.steel, 0.7) +
-      stroke(
+      shape(ellipse(cx, wy, 1.7), tint(P.steel, 0.4), P.steel, 0.7, { 'stroke-linecap': 'round' }) +
+      line(
         `M${cx - wr + 2.2} ${wy - 2}A${wr - 2} ${wr - 2} 0 0 1 ${cx - 2} ${wy - wr + 2.2}`,
         '#8c8896',
         1.2,
@@ -283,50 +300,53 @@ const car: ItemPaint = (doc, x, y, w, h) => {
   doc.add(
     well(rear),
     well(front),
-    shape(body, lit(doc, c, x, y, w, h), c, W),
+    shape(body, lit(doc, c, x, y, w, h), c, W, { 'stroke-linecap': 'round' }),
     g(
       { 'clip-path': bodyClip },
       // The lower flank turns away from the light; a crease catches it above.
-      fill(`M${x} ${y + h * 0.58}H${x + w}V${y + h}H${x}Z`, shade(c, 0.18), 0.8),
-      stroke(`M${x + 4} ${y + h * 0.455}H${x + w - 3}`, '#ffffff', 1.6, 0.55),
-      stroke(`M${x + 4} ${y + h * 0.58}H${x + w - 3}`, shade(c, 0.4), 1, 0.6),
+      fillOnly(`M${x} ${y + h * 0.58}H${x + w}V${y + h}H${x}Z`, shade(c, 0.18), 0.8),
+      line(`M${x + 4} ${y + h * 0.455}H${x + w - 3}`, '#ffffff', 1.6, 0.55),
+      line(`M${x + 4} ${y + h * 0.58}H${x + w - 3}`, shade(c, 0.4), 1, 0.6),
     ),
     shape(
       `M${x + w * 0.365} ${wTop}L${x + w * 0.505} ${wTop}L${x + w * 0.505} ${wBot}L${x + w * 0.29} ${wBot}Z`,
       glass,
       P.sky,
       1.3,
+      { 'stroke-linecap': 'round' },
     ),
     shape(
       `M${x + w * 0.55} ${wTop}L${x + w * 0.665} ${wTop}L${x + w * 0.755} ${wBot}L${x + w * 0.55} ${wBot}Z`,
       glass,
       P.sky,
       1.3,
+      { 'stroke-linecap': 'round' },
     ),
-    stroke(
+    line(
       `M${x + w * 0.39} ${wBot - 2}L${x + w * 0.45} ${wTop + 1.5}M${x + w * 0.58} ${wBot - 2}L${x + w * 0.635} ${wTop + 1.5}`,
       '#ffffff',
       1.6,
       0.85,
     ),
     // Door seams and handle.
-    stroke(
+    line(
       `M${x + w * 0.527} ${y + h * 0.33}V${sill - 2}M${x + w * 0.3} ${y + h * 0.36}Q${x + w * 0.285} ${y + h * 0.55} ${x + w * 0.34} ${sill - 2}`,
       shade(c, 0.45),
       1,
       0.8,
     ),
-    fill(roundRect(x + w * 0.565, y + h * 0.43, 6, 2, 1), tint(c, 0.55)),
-    shape(ellipse(x + w * 0.43, y + h * 0.54, 4.2), '#ffffff', c, 1),
-    fill(star(x + w * 0.43, y + h * 0.545, 3, 5, 0.48), P.mustard),
+    fillOnly(roundRect(x + w * 0.565, y + h * 0.43, 6, 2, 1), tint(c, 0.55)),
+    shape(ellipse(x + w * 0.43, y + h * 0.54, 4.2), '#ffffff', c, 1, { 'stroke-linecap': 'round' }),
+    fillOnly(star(x + w * 0.43, y + h * 0.545, 3, 5, 0.48), P.mustard),
     // Lamps and chrome bumpers.
     shape(
       `M${x + w - 7} ${y + h * 0.41}Q${x + w - 2} ${y + h * 0.42} ${x + w - 1.5} ${y + h * 0.5}L${x + w - 6} ${y + h * 0.5}Z`,
       '#fff6c8',
       P.mustard,
       1,
+      { 'stroke-linecap': 'round' },
     ),
-    shape(roundRect(x + 0.5, y + h * 0.4, 4, 6, 1.5), P.orange, P.red, 1),
+    shape(roundRect(x + 0.5, y + h * 0.4, 4, 6, 1.5), P.orange, P.red, 1, { 'stroke-linecap': 'round' }),
     shape(
       roundRect(x + w - 10, sill - 4, 11, 5, 2.5),
       doc.linear(
@@ -341,6 +361,7 @@ const car: ItemPaint = (doc, x, y, w, h) => {
       ),
       P.steel,
       1.1,
+      { 'stroke-linecap': 'round' },
     ),
     shape(
       roundRect(x - 0.5, sill - 4, 10, 5, 2.5),
@@ -356,6 +377,7 @@ const car: ItemPaint = (doc, x, y, w, h) => {
       ),
       P.steel,
       1.1,
+      { 'stroke-linecap': 'round' },
     ),
     strip(x + w * 0.4, y + 3.4, w * 0.2, 1.8, 0.75),
     strip(x + 6, y + h * 0.37, w * 0.14, 2.2, 0.7),
@@ -368,16 +390,19 @@ const cdb: ItemPaint = (doc, x, y, w, h) => {
   const c = P.mint;
   doc.add(
     slab(doc, x + 1, y + 1, w - 2, h - 2, 8, c, 10),
-    shape(roundRect(x + w / 2 - 9, y + 10, 18, 5, 2), '#3d3a44', '#3d3a44', 1),
+    shape(roundRect(x + w / 2 - 9, y + 10, 18, 5, 2), '#3d3a44', '#3d3a44', 1, { 'stroke-linecap': 'round' }),
     ...[0, 1, 2, 3].map((i) =>
-      fill(ellipse(x + w / 2 - 12 + i * 8, y + h * 0.35, 2.4), i < 3 ? '#ffffff' : shade(c, 0.2)),
+      fillOnly(ellipse(x + w / 2 - 12 + i * 8, y + h * 0.35, 2.4), i < 3 ? '#ffffff' : shade(c, 0.2)),
     ),
-    shape(roundRect(x + w / 2 - 11, y + h * 0.5, 22, 22, 5), tint(c, 0.5), c, 1.4),
+    shape(roundRect(x + w / 2 - 11, y + h * 0.5, 22, 22, 5), tint(c, 0.5), c, 1.4, {
+      'stroke-linecap': 'round',
+    }),
     shape(
       `M${x + w / 2 + 2} ${y + h * 0.5 + 4}L${x + w / 2 - 5} ${y + h * 0.5 + 12}H${x + w / 2}L${x + w / 2 - 2} ${y + h * 0.5 + 19}L${x + w / 2 + 5} ${y + h * 0.5 + 10}H${x + w / 2}Z`,
       P.mustard,
       P.mustard,
       1,
+      { 'stroke-linecap': 'round' },
     ),
     strip(x + 6, y + 8, 4, h * 0.6, 0.5),
   );
@@ -390,9 +415,9 @@ const erji: ItemPaint = (doc, x, y, w, h) => {
   const band = `M${x + 14} ${y + h * 0.5}C${x + 10} ${y - 2} ${x + w - 10} ${y - 2} ${x + w - 14} ${y + h * 0.5}`;
   const pad = `M${x + 24} ${y + h * 0.2}C${x + 34} ${y + 6} ${x + w - 34} ${y + 6} ${x + w - 24} ${y + h * 0.2}`;
   const cup = (cx: number, side: 1 | -1) =>
-    stroke(`M${cx - side * 2} ${y + h * 0.46}V${cy - 18}`, outline(P.steel), 5) +
-    stroke(`M${cx - side * 2} ${y + h * 0.46}V${cy - 18}`, tint(P.steel, 0.3), 2.6) +
-    shape(ellipse(cx, cy, 16, 21), domeFill(doc, c, cx, cy, 16, 21), c, W) +
+    line(`M${cx - side * 2} ${y + h * 0.46}V${cy - 18}`, outline(P.steel), 5) +
+    line(`M${cx - side * 2} ${y + h * 0.46}V${cy - 18}`, tint(P.steel, 0.3), 2.6) +
+    shape(ellipse(cx, cy, 16, 21), domeFill(doc, c, cx, cy, 16, 21), c, W, { 'stroke-linecap': 'round' }) +
     // The cushion faces the other cup, so it shows as a crescent on the inner side.
     shape(
       ellipse(cx - side * 3, cy, 10.5, 15),
@@ -407,9 +432,10 @@ const erji: ItemPaint = (doc, x, y, w, h) => {
       ),
       '#4a3a48',
       1.2,
+      { 'stroke-linecap': 'round' },
     ) +
-    stroke(ellipse(cx - side * 3, cy, 7, 10.5), '#7a6676', 1, 0.6) +
-    stroke(
+    line(ellipse(cx - side * 3, cy, 7, 10.5), '#7a6676', 1, 0.6) +
+    line(
       `M${cx + side * 9} ${cy - 14}Q${cx + side * 14} ${cy} ${cx + side * 9} ${cy + 14}`,
       tint(c, 0.45),
       1.6,
@@ -417,12 +443,12 @@ const erji: ItemPaint = (doc, x, y, w, h) => {
     ) +
     glint(cx - 8, cy - 12, 2.6, 0.8);
   doc.add(
-    stroke(band, outline(c), 12),
-    stroke(band, c, 8),
-    stroke(band, tint(c, 0.5), 2.5, 0.8),
-    stroke(pad, outline(c, 0.5), 9),
-    stroke(pad, shade(c, 0.12), 6),
-    stroke(pad, tint(c, 0.35), 1, 0.8).replace('/>', ' stroke-dasharray="2.5 2.5"/>'),
+    line(band, outline(c), 12),
+    line(band, c, 8),
+    line(band, tint(c, 0.5), 2.5, 0.8),
+    line(pad, outline(c, 0.5), 9),
+    line(pad, shade(c, 0.12), 6),
+    line(pad, tint(c, 0.35), 1, 0.8).replace('/>', ' stroke-dasharray="2.5 2.5"/>'),
     cup(x + 18, -1),
     cup(x + w - 18, 1),
   );
@@ -445,6 +471,7 @@ const jianpan: ItemPaint = (doc, x, y, w, h) => {
           lit(doc, accent, kx, y + 8 + r * kh, k * unit, kh),
           '#9aa3ad',
           1.1,
+          { 'stroke-linecap': 'round' },
         ),
       );
       kx += k * unit;
@@ -457,26 +484,33 @@ const key: ItemPaint = (doc, x, y, w, h) => {
   const c = P.gold;
   const cx = x + w / 2;
   doc.add(
-    stroke(ellipse(cx, y + 14, 11, 10), P.steelDark, 3),
-    stroke(ellipse(cx, y + 14, 11, 10), P.steel, 1.5),
+    line(ellipse(cx, y + 14, 11, 10), P.steelDark, 3),
+    line(ellipse(cx, y + 14, 11, 10), P.steel, 1.5),
     shape(
       `M${cx - 4} ${y + 30}H${cx + 4}V${y + h - 6}L${cx} ${y + h - 2}L${cx - 4} ${y + h - 6}Z M${cx + 4} ${y + h - 24}h6v5h-6zM${cx + 4} ${y + h - 14}h5v4h-5z`,
       barrel(doc, c, cx - 4, 14),
       c,
       1.6,
+      { 'stroke-linecap': 'round' },
     ),
-    shape(ellipse(cx, y + 31, 12, 9), domeFill(doc, c, cx, y + 31, 12, 9), c, 1.8),
-    fill(ellipse(cx, y + 30, 3, 2.5), shade(c, 0.5)),
+    shape(ellipse(cx, y + 31, 12, 9), domeFill(doc, c, cx, y + 31, 12, 9), c, 1.8, {
+      'stroke-linecap': 'round',
+    }),
+    fillOnly(ellipse(cx, y + 30, 3, 2.5), shade(c, 0.5)),
   );
 };
 
 const note: ItemPaint = (doc, x, y, w, h) => {
   const c = P.teal;
   doc.add(
-    shape(roundRect(x + 5, y + 4, w - 6, h - 6, 6), '#fbf3e2', '#c9b48a', W),
-    shape(roundRect(x + 1, y + 1, w - 8, h - 6, 6), lit(doc, c, x, y, w, h), c, W),
-    shape(roundRect(x + 16, y + h * 0.28, w - 36, h * 0.22, 4), '#fff8ea', c, 1.4),
-    stroke(
+    shape(roundRect(x + 5, y + 4, w - 6, h - 6, 6), '#fbf3e2', '#c9b48a', W, { 'stroke-linecap': 'round' }),
+    shape(roundRect(x + 1, y + 1, w - 8, h - 6, 6), lit(doc, c, x, y, w, h), c, W, {
+      'stroke-linecap': 'round',
+    }),
+    shape(roundRect(x + 16, y + h * 0.28, w - 36, h * 0.22, 4), '#fff8ea', c, 1.4, {
+      'stroke-linecap': 'round',
+    }),
+    line(
       `M${x + 22} ${y + h * 0.36}H${x + w - 28}M${x + 22} ${y + h * 0.43}H${x + w - 40}`,
       shade(c, 0.3),
       1.4,
@@ -484,10 +518,10 @@ const note: ItemPaint = (doc, x, y, w, h) => {
     ...Array.from(
       { length: 7 },
       (_, i) =>
-        stroke(`M${x + 1} ${y + 12 + i * ((h - 30) / 6)}h8`, P.steelDark, 3) +
-        stroke(`M${x + 1} ${y + 12 + i * ((h - 30) / 6)}h7`, P.steel, 1.4),
+        line(`M${x + 1} ${y + 12 + i * ((h - 30) / 6)}h8`, P.steelDark, 3) +
+        line(`M${x + 1} ${y + 12 + i * ((h - 30) / 6)}h7`, P.steel, 1.4),
     ),
-    fill(star(x + w * 0.6, y + h * 0.7, 9, 5, 0.5), P.mustard),
+    fillOnly(star(x + w * 0.6, y + h * 0.7, 9, 5, 0.5), P.mustard),
     strip(x + 12, y + 8, w * 0.5, 3.5, 0.5),
   );
 };
@@ -496,10 +530,16 @@ const pen: ItemPaint = (doc, x, y, w, h) => {
   const c = P.blue;
   const cx = x + w / 2;
   doc.add(
-    shape(`M${cx - 5} ${y + h - 22}L${cx} ${y + h - 1}L${cx + 5} ${y + h - 22}Z`, '#f3f1ee', P.steel, 1.3),
-    shape(roundRect(cx - 6, y + 14, 12, h - 36, 4), barrel(doc, c, cx - 6, 12), c, W),
-    shape(roundRect(cx - 7, y + 1, 14, 34, 6), barrel(doc, shade(c, 0.2), cx - 7, 14), c, W),
-    stroke(`M${cx + 6} ${y + 8}V${y + 40}`, P.steel, 2.2),
+    shape(`M${cx - 5} ${y + h - 22}L${cx} ${y + h - 1}L${cx + 5} ${y + h - 22}Z`, '#f3f1ee', P.steel, 1.3, {
+      'stroke-linecap': 'round',
+    }),
+    shape(roundRect(cx - 6, y + 14, 12, h - 36, 4), barrel(doc, c, cx - 6, 12), c, W, {
+      'stroke-linecap': 'round',
+    }),
+    shape(roundRect(cx - 7, y + 1, 14, 34, 6), barrel(doc, shade(c, 0.2), cx - 7, 14), c, W, {
+      'stroke-linecap': 'round',
+    }),
+    line(`M${cx + 6} ${y + 8}V${y + 40}`, P.steel, 2.2),
   );
 };
 
@@ -522,8 +562,9 @@ const penzai: ItemPaint = (doc, x, y, w, h) => {
       const tipy = potTop - len - (i > 4 ? 6 : 0);
       const d = `M${cx} ${potTop + 4}Q${(cx + tipx) / 2 - 10} ${(potTop + tipy) / 2} ${tipx} ${tipy}Q${(cx + tipx) / 2 + 10} ${(potTop + tipy) / 2} ${cx} ${potTop + 4}Z`;
       return (
-        shape(d, lit(doc, i % 2 ? P.leaf : '#7fcf6a', tipx - 10, tipy, 20, len), P.leaf, 1.6) +
-        stroke(`M${cx} ${potTop}L${(cx + tipx) / 2} ${(potTop + tipy) / 2}`, tint(P.leaf, 0.5), 1, 0.8)
+        shape(d, lit(doc, i % 2 ? P.leaf : '#7fcf6a', tipx - 10, tipy, 20, len), P.leaf, 1.6, {
+          'stroke-linecap': 'round',
+        }) + line(`M${cx} ${potTop}L${(cx + tipx) / 2} ${(potTop + tipy) / 2}`, tint(P.leaf, 0.5), 1, 0.8)
       );
     }),
     shape(
@@ -531,15 +572,20 @@ const penzai: ItemPaint = (doc, x, y, w, h) => {
       barrel(doc, c, x + 8, w - 16),
       c,
       W,
+      { 'stroke-linecap': 'round' },
     ),
-    shape(roundRect(x + 3, potTop - 6, w - 6, 14, 5), barrel(doc, tint(c, 0.15), x + 3, w - 6), c, W),
+    shape(roundRect(x + 3, potTop - 6, w - 6, 14, 5), barrel(doc, tint(c, 0.15), x + 3, w - 6), c, W, {
+      'stroke-linecap': 'round',
+    }),
     strip(x + 20, potTop + 14, 4, h * 0.25, 0.45),
   );
 };
 
 const phone: ItemPaint = (doc, x, y, w, h) => {
   doc.add(
-    shape(roundRect(x + 1, y + 1, w - 2, h - 2, 10), lit(doc, '#4a4458', x, y, w, h), '#4a4458', W),
+    shape(roundRect(x + 1, y + 1, w - 2, h - 2, 10), lit(doc, '#4a4458', x, y, w, h), '#4a4458', W, {
+      'stroke-linecap': 'round',
+    }),
     shape(
       roundRect(x + 5, y + 10, w - 10, h - 22, 4),
       doc.linear(
@@ -555,11 +601,12 @@ const phone: ItemPaint = (doc, x, y, w, h) => {
       ),
       P.blue,
       1,
+      { 'stroke-linecap': 'round' },
     ),
-    fill(roundRect(x + w / 2 - 8, y + 4, 16, 3, 1.5), '#2a2430'),
-    fill(ellipse(x + w / 2, y + h - 6, 3), '#2a2430'),
+    fillOnly(roundRect(x + w / 2 - 8, y + 4, 16, 3, 1.5), '#2a2430'),
+    fillOnly(ellipse(x + w / 2, y + h - 6, 3), '#2a2430'),
     ...[0, 1, 2, 3, 4, 5].map((i) =>
-      fill(
+      fillOnly(
         roundRect(x + 10 + (i % 3) * ((w - 20) / 3), y + 18 + Math.floor(i / 3) * 16, 10, 10, 3),
         [P.mustard, P.mint, P.pink, P.orange, '#ffffff', P.leaf][i]!,
         0.9,
@@ -577,19 +624,20 @@ const shubiao: ItemPaint = (doc, x, y, w, h) => {
   const c = '#f3f1ee';
   const cx = x + w / 2;
   doc.add(
-    stroke(`M${cx} ${y + 1}Q${cx + 6} ${y - 2} ${cx + 4} ${y + 10}`, '#6f7d8c', 2),
+    line(`M${cx} ${y + 1}Q${cx + 6} ${y - 2} ${cx + 4} ${y + 10}`, '#6f7d8c', 2),
     shape(
       ellipse(cx, y + h / 2 + 2, w / 2 - 1, h / 2 - 4),
       domeFill(doc, c, cx, y + h / 2, w / 2, h / 2),
       '#9aa3ad',
       W,
+      { 'stroke-linecap': 'round' },
     ),
-    stroke(
+    line(
       `M${x + 3} ${y + h * 0.42}Q${cx} ${y + h * 0.5} ${x + w - 3} ${y + h * 0.42}M${cx} ${y + 8}V${y + h * 0.46}`,
       '#b4bcc5',
       1.3,
     ),
-    shape(roundRect(cx - 3, y + h * 0.2, 6, 11, 3), P.blue, P.blue, 1),
+    shape(roundRect(cx - 3, y + h * 0.2, 6, 11, 3), P.blue, P.blue, 1, { 'stroke-linecap': 'round' }),
   );
 };
 
@@ -598,10 +646,12 @@ const shupian: ItemPaint = (doc, x, y, w, h) => {
   const c = P.mustard;
   const body = `M${x + 3} ${y + 8}L${x + w - 3} ${y + 8}Q${x + w + 1} ${y + h / 2} ${x + w - 3} ${y + h - 8}L${x + 3} ${y + h - 8}Q${x - 1} ${y + h / 2} ${x + 3} ${y + 8}Z`;
   doc.add(
-    shape(body, barrel(doc, c, x, w), c, W),
-    shape(`M${x + 3} ${y + 1}h${w - 6}v9h${-(w - 6)}Z`, shade(c, 0.1), c, 1.4),
-    shape(`M${x + 3} ${y + h - 10}h${w - 6}v9h${-(w - 6)}Z`, shade(c, 0.1), c, 1.4),
-    stroke(
+    shape(body, barrel(doc, c, x, w), c, W, { 'stroke-linecap': 'round' }),
+    shape(`M${x + 3} ${y + 1}h${w - 6}v9h${-(w - 6)}Z`, shade(c, 0.1), c, 1.4, { 'stroke-linecap': 'round' }),
+    shape(`M${x + 3} ${y + h - 10}h${w - 6}v9h${-(w - 6)}Z`, shade(c, 0.1), c, 1.4, {
+      'stroke-linecap': 'round',
+    }),
+    line(
       Array.from(
         { length: Math.floor((w - 8) / 5) },
         (_, i) => `M${x + 6 + i * 5} ${y + 2}v7M${x + 6 + i * 5} ${y + h - 9}v7`,
@@ -610,7 +660,9 @@ const shupian: ItemPaint = (doc, x, y, w, h) => {
       1,
       0.6,
     ),
-    shape(ellipse(x + w / 2, y + h * 0.52, w * 0.34, h * 0.2), P.red, P.red, 1.6),
+    shape(ellipse(x + w / 2, y + h * 0.52, w * 0.34, h * 0.2), P.red, P.red, 1.6, {
+      'stroke-linecap': 'round',
+    }),
     ...[
       [-0.12, -0.02],
       [0.1, 0.04],
@@ -621,9 +673,10 @@ const shupian: ItemPaint = (doc, x, y, w, h) => {
         domeFill(doc, '#f8d77a', x + w * (0.5 + dx!), y + h * (0.52 + dy!), 9, 6),
         '#d9a24a',
         1,
+        { 'stroke-linecap': 'round' },
       ),
     ),
-    fill(star(x + w / 2, y + h * 0.24, 8, 5, 0.5), '#ffffff'),
+    fillOnly(star(x + w / 2, y + h * 0.24, 8, 5, 0.5), '#ffffff'),
     strip(x + 8, y + 14, 4, h * 0.6, 0.45),
   );
 };
@@ -632,17 +685,20 @@ const taideng: ItemPaint = (doc, x, y, w, h) => {
   const c = P.teal;
   const baseY = y + h - 12;
   doc.add(
-    shape(ellipse(x + 30, baseY, 26, 9), lit(doc, c, x + 4, baseY - 9, 52, 18), c, W),
-    stroke(`M${x + 30} ${baseY - 4}L${x + 46} ${y + h * 0.42}L${x + 30} ${y + h * 0.2}`, outline(P.steel), 7),
-    stroke(`M${x + 30} ${baseY - 4}L${x + 46} ${y + h * 0.42}L${x + 30} ${y + h * 0.2}`, P.steel, 4),
-    fill(ellipse(x + 46, y + h * 0.42, 5), P.steelDark),
+    shape(ellipse(x + 30, baseY, 26, 9), lit(doc, c, x + 4, baseY - 9, 52, 18), c, W, {
+      'stroke-linecap': 'round',
+    }),
+    line(`M${x + 30} ${baseY - 4}L${x + 46} ${y + h * 0.42}L${x + 30} ${y + h * 0.2}`, outline(P.steel), 7),
+    line(`M${x + 30} ${baseY - 4}L${x + 46} ${y + h * 0.42}L${x + 30} ${y + h * 0.2}`, P.steel, 4),
+    fillOnly(ellipse(x + 46, y + h * 0.42, 5), P.steelDark),
     shape(
       `M${x + 22} ${y + h * 0.12}Q${x + 46} ${y - 2} ${x + w - 8} ${y + h * 0.22}L${x + w - 2} ${y + h * 0.34}Q${x + w * 0.6} ${y + h * 0.44} ${x + 36} ${y + h * 0.28}Z`,
       lit(doc, c, x + 20, y, w - 20, h * 0.4),
       c,
       W,
+      { 'stroke-linecap': 'round' },
     ),
-    shape(ellipse(x + w - 14, y + h * 0.31, 14, 5), '#fff3c4', P.mustard, 1.4),
+    shape(ellipse(x + w - 14, y + h * 0.31, 14, 5), '#fff3c4', P.mustard, 1.4, { 'stroke-linecap': 'round' }),
     strip(x + 34, y + h * 0.1, 22, 3.5, 0.6, -10),
   );
 };
@@ -655,14 +711,17 @@ const taili: ItemPaint = (doc, x, y, w, h) => {
       shade(P.woodLight, 0.1),
       P.wood,
       W,
+      { 'stroke-linecap': 'round' },
     ),
-    shape(roundRect(x + 2, y + 12, w - 4, h - 18, 5), '#fffaf0', '#c9b48a', W),
-    shape(roundRect(x + 2, y + 12, w - 4, 20, 5), lit(doc, P.red, x, y + 12, w, 20), P.red, W),
+    shape(roundRect(x + 2, y + 12, w - 4, h - 18, 5), '#fffaf0', '#c9b48a', W, { 'stroke-linecap': 'round' }),
+    shape(roundRect(x + 2, y + 12, w - 4, 20, 5), lit(doc, P.red, x, y + 12, w, 20), P.red, W, {
+      'stroke-linecap': 'round',
+    }),
     ...Array.from({ length: 5 }, (_, i) =>
-      stroke(`M${x + 14 + i * ((w - 28) / 4)} ${y + 4}v14`, P.steelDark, 2.4),
+      line(`M${x + 14 + i * ((w - 28) / 4)} ${y + 4}v14`, P.steelDark, 2.4),
     ),
     ...Array.from({ length: 12 }, (_, i) =>
-      fill(
+      fillOnly(
         roundRect(x + 10 + (i % 6) * ((w - 20) / 6), y + 40 + Math.floor(i / 6) * 14, 9, 8, 2),
         i === 8 ? P.red : '#d9cbb0',
       ),
@@ -679,14 +738,18 @@ const xsq: ItemPaint = (doc, x, y, w, h) => {
       barrel(doc, P.steel, x + w / 2 - 16, 32),
       P.steel,
       W,
+      { 'stroke-linecap': 'round' },
     ),
     shape(
       ellipse(x + w / 2, y + h - 10, 40, 8),
       lit(doc, P.steel, x + w / 2 - 40, y + h - 18, 80, 16),
       P.steel,
       W,
+      { 'stroke-linecap': 'round' },
     ),
-    shape(roundRect(x + 1, y + 1, w - 2, screenH, 8), lit(doc, frame, x, y, w, screenH), frame, W),
+    shape(roundRect(x + 1, y + 1, w - 2, screenH, 8), lit(doc, frame, x, y, w, screenH), frame, W, {
+      'stroke-linecap': 'round',
+    }),
     shape(
       roundRect(x + 8, y + 8, w - 16, screenH - 20, 3),
       doc.linear(
@@ -702,19 +765,20 @@ const xsq: ItemPaint = (doc, x, y, w, h) => {
       ),
       P.blue,
       1,
+      { 'stroke-linecap': 'round' },
     ),
-    fill(
+    fillOnly(
       `M${x + 8} ${y + screenH - 30}Q${x + w * 0.3} ${y + screenH - 56} ${x + w * 0.55} ${y + screenH - 34}T${x + w - 8} ${y + screenH - 40}V${y + screenH - 12}H${x + 8}Z`,
       P.leaf,
       0.85,
     ),
-    fill(ellipse(x + w * 0.72, y + 30, 12), P.mustard, 0.9),
+    fillOnly(ellipse(x + w * 0.72, y + 30, 12), P.mustard, 0.9),
     el('path', {
       d: `M${x + 14} ${y + 8}L${x + w * 0.42} ${y + 8}L${x + w * 0.2} ${y + screenH - 12}L${x + 8} ${y + screenH - 12}Z`,
       fill: '#ffffff',
       opacity: 0.18,
     }),
-    fill(ellipse(x + w / 2, y + screenH - 6, 2.5), P.mint),
+    fillOnly(ellipse(x + w / 2, y + screenH - 6, 2.5), P.mint),
   );
 };
 
@@ -735,17 +799,18 @@ const yanjing: ItemPaint = (doc, x, y, w, h) => {
       ),
       c,
       3.4,
+      { 'stroke-linecap': 'round' },
     ) + strip(cx - 16, y + 18, 14, 3, 0.8, -20);
   doc.add(
-    stroke(
+    line(
       `M${x + 3} ${y + 18}L${x + 10} ${y + 4}M${x + w - 3} ${y + 18}L${x + w - 10} ${y + 4}`,
       outline(c),
       4,
     ),
     lens(x + 28),
     lens(x + w - 28),
-    stroke(`M${x + 52} ${y + 22}Q${x + w / 2} ${y + 12} ${x + w - 52} ${y + 22}`, outline(c), 4.5),
-    stroke(`M${x + 52} ${y + 22}Q${x + w / 2} ${y + 12} ${x + w - 52} ${y + 22}`, c, 2),
+    line(`M${x + 52} ${y + 22}Q${x + w / 2} ${y + 12} ${x + w - 52} ${y + 22}`, outline(c), 4.5),
+    line(`M${x + 52} ${y + 22}Q${x + w / 2} ${y + 12} ${x + w - 52} ${y + 22}`, c, 2),
   );
 };
 
@@ -769,8 +834,9 @@ const speaker =
         ),
         '#3f3646',
         1.6,
+        { 'stroke-linecap': 'round' },
       ) +
-      fill(ellipse(x + w / 2 - r * 0.1, cy - r * 0.1, r * 0.3), '#a59cab') +
+      fillOnly(ellipse(x + w / 2 - r * 0.1, cy - r * 0.1, r * 0.3), '#a59cab') +
       glint(x + w / 2 - r * 0.45, cy - r * 0.45, r * 0.15, 0.8);
     doc.add(
       g(

@@ -1,10 +1,10 @@
 /** The desk: a felt desk mat with a stitched border on the wooden desk, the places pressed in. */
 import { deskLevel as level } from '../../../scenes/organizing/desk';
+import { line } from '../../lib/draw';
 import { roundRect } from '../../lib/shapes';
 import { type Doc, el, g } from '../../lib/svg';
 import { BG, slabShadow, woodUnder } from './boards';
 import { deskDrawers } from './desk';
-import { stroke } from './kit';
 import { footprints, gridLines, placeOutlines } from './places';
 
 const { w, h } = level.board.rect;
@@ -58,7 +58,7 @@ export function deskMatSvg(doc: Doc): void {
     }),
     // A cutting-mat ruler along the front edge.
     ...Array.from({ length: 36 }, (_, i) =>
-      stroke(`M${mat.x + 40 + i * 20} ${mat.y + mat.h - 10}v${i % 5 === 0 ? -9 : -5}`, '#d8f0e8', 1.4, 0.6),
+      line(`M${mat.x + 40 + i * 20} ${mat.y + mat.h - 10}v${i % 5 === 0 ? -9 : -5}`, '#d8f0e8', 1.4, 0.6),
     ),
     footprints(doc, level, deskDrawers, '#1f4a44', 0.3),
   );

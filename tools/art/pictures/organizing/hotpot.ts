@@ -1,11 +1,12 @@
 /** The hot pot table's foods, dishes and drinks. */
 import { mix, outline, shade, tint } from '../../lib/color';
+import { barrel, domeFill, fillOnly, line, lit, oval, shape } from '../../lib/draw';
 import { glint, strip } from '../../lib/light';
 import { P } from '../../lib/palette';
 import { rng, seedOf } from '../../lib/prng';
 import { ellipse, type Pt, roundRect, smooth, star } from '../../lib/shapes';
 import { type Doc, g, n } from '../../lib/svg';
-import { barrel, domeFill, fill, type ItemPaint, lit, oval, shape, stroke } from './kit';
+import type { ItemPaint } from './kit';
 import { bowl, CELADON, CREAM, plate, type Well, WHITE_BLUE, WHITE_RED } from './tableware';
 
 /** A blob: a wobbly closed curve around (cx, cy). */
@@ -50,7 +51,8 @@ function scallions(r: ReturnType<typeof rng>, well: Well, count: number): string
   return spots(r, well, count, 0.8)
     .map(
       ([x, y]) =>
-        shape(ellipse(x, y, 2.6, 2), P.leaf, P.leaf, 0.9) + fill(ellipse(x, y, 1, 0.8), tint(P.mint, 0.5)),
+        shape(ellipse(x, y, 2.6, 2), P.leaf, P.leaf, 0.9, { 'stroke-linecap': 'round' }) +
+        fillOnly(ellipse(x, y, 1, 0.8), tint(P.mint, 0.5)),
     )
     .join('');
 }
@@ -58,7 +60,7 @@ function scallions(r: ReturnType<typeof rng>, well: Well, count: number): string
 /** Bits of shrimp folded into the paste: small warm flecks across the mound. */
 function speckles(r: ReturnType<typeof rng>, well: Well, count: number, color: string): string {
   return spots(r, well, count, 0.62)
-    .map(([x, y]) => fill(ellipse(x, y, r.range(1, 1.8), r.range(0.8, 1.3)), color, 0.7))
+    .map(([x, y]) => fillOnly(ellipse(x, y, r.range(1, 1.8), r.range(0.8, 1.3)), color, 0.7))
     .join('');
 }
 
@@ -77,10 +79,11 @@ function sprig(doc: Doc, x: number, y: number, rot: number): string {
       domeFill(doc, P.leaf, dx, dy, 4 * s),
       P.leaf,
       0.9,
+      { 'stroke-linecap': 'round' },
     );
   return g(
     { transform: `translate(${n(x)} ${n(y)}) rotate(${n(rot)})` },
-    stroke('M-8 6Q-2 2 2 -3', '#4f9a3e', 1),
+    line('M-8 6Q-2 2 2 -3', '#4f9a3e', 1),
     leaf(-6, 1, 0.9),
     leaf(2, -4, 1),
     leaf(5, 3, 0.85),
@@ -119,7 +122,7 @@ function shrimp(doc: Doc, cx: number, cy: number, R: number): string {
   const fan = `M${tx} ${ty}l-1 -5.5q4 1 5 4q1 -4 5 -3q-3 4 -9 4.5Z`;
   const [hx, hy] = pt(a0 + 8, R);
   return (
-    shape(fan, tint(base, 0.25), base, 0.9) +
+    shape(fan, tint(base, 0.25), base, 0.9, { 'stroke-linecap': 'round' }) +
     shape(
       body,
       doc.linear(
@@ -135,10 +138,11 @@ function shrimp(doc: Doc, cx: number, cy: number, R: number): string {
       ),
       base,
       1,
+      { 'stroke-linecap': 'round' },
     ) +
-    stroke(rings, '#fff1e6', 1.1, 0.8) +
-    stroke(smooth(outer.slice(1, steps - 2), false), '#ffffff', 1, 0.55) +
-    fill(ellipse(hx + 1, hy - 1.6, 0.9), '#3a2230')
+    line(rings, '#fff1e6', 1.1, 0.8) +
+    line(smooth(outer.slice(1, steps - 2), false), '#ffffff', 1, 0.55) +
+    fillOnly(ellipse(hx + 1, hy - 1.6, 0.9), '#3a2230')
   );
 }
 
@@ -162,9 +166,11 @@ const maodu = onPlate(WHITE_BLUE, (doc, well) => {
       const bumps = Array.from({ length: 9 }, () => {
         const bx = cx + (r.next() - 0.5) * well.rx * 0.5;
         const by = cy + (r.next() - 0.5) * well.ry * 0.9;
-        return fill(ellipse(bx, by, 1.7, 1.3), shade(base, 0.25), 0.7);
+        return fillOnly(ellipse(bx, by, 1.7, 1.3), shade(base, 0.25), 0.7);
       }).join('');
-      return shape(d, lit(doc, base, cx - 20, cy - 20, 40, 40), base, 1.4) + bumps;
+      return (
+        shape(d, lit(doc, base, cx - 20, cy - 20, 40, 40), base, 1.4, { 'stroke-linecap': 'round' }) + bumps
+      );
     })
     .join('');
 });
@@ -199,14 +205,15 @@ const niuyang = onPlate(WHITE_RED, (doc, well) => {
           ),
           c,
           1.3,
+          { 'stroke-linecap': 'round' },
         ) +
-        stroke(
+        line(
           `M${cx - rx * 0.7} ${cy - ry * 0.2}Q${cx} ${cy - ry * 0.8} ${cx + rx * 0.7} ${cy - ry * 0.1}`,
           '#fff3ee',
           2,
           0.9,
         ) +
-        stroke(
+        line(
           `M${cx - rx * 0.6} ${cy + ry * 0.35}Q${cx} ${cy} ${cx + rx * 0.6} ${cy + ry * 0.45}`,
           '#fff3ee',
           1.6,
@@ -270,11 +277,12 @@ const roupai = onPlate(CELADON, (doc, well) => {
           ),
           meat,
           1.3,
+          { 'stroke-linecap': 'round' },
         ),
-        stroke(rim, fat, 2.6, 0.95),
-        stroke(marbling(r, cx, cy, rx, ry * 0.8, 4), fat, 0.9, 0.8),
-        stroke(marbling(r, cx, cy + ry * 0.1, rx * 0.8, ry * 0.7, 3), tint(fat, 0.3), 0.6, 0.7),
-        stroke(
+        line(rim, fat, 2.6, 0.95),
+        line(marbling(r, cx, cy, rx, ry * 0.8, 4), fat, 0.9, 0.8),
+        line(marbling(r, cx, cy + ry * 0.1, rx * 0.8, ry * 0.7, 3), tint(fat, 0.3), 0.6, 0.7),
+        line(
           `M${cx - rx * 0.55} ${cy - ry * 0.55}Q${cx - rx * 0.1} ${cy - ry * 0.85} ${cx + rx * 0.3} ${cy - ry * 0.7}`,
           '#ffffff',
           1,
@@ -335,17 +343,19 @@ const yanrou = onPlate(CREAM, (doc, well) => {
           ),
           meat,
           1.3,
+          { 'stroke-linecap': 'round' },
         ) +
-        stroke(bands, fat, 1.8, 0.9) +
+        line(bands, fat, 1.8, 0.9) +
         // The cut end faces the viewer's left, where the light falls.
         shape(
           ellipse(endX, cy, rad * 0.55, rad),
           lit(doc, tint(meat, 0.2), endX - rad, cy - rad, rad * 1.2, rad * 2),
           meat,
           1.1,
+          { 'stroke-linecap': 'round' },
         ) +
-        stroke(curl, fat, 1.2, 0.95) +
-        stroke(`M${x0 + len * 0.15} ${cy - rad * 0.6}H${x1 - len * 0.1}`, '#ffffff', 1.2, 0.5)
+        line(curl, fat, 1.2, 0.95) +
+        line(`M${x0 + len * 0.15} ${cy - rad * 0.6}H${x1 - len * 0.1}`, '#ffffff', 1.2, 0.5)
       );
     })
     .join('');
@@ -363,7 +373,7 @@ const xiahua = onPlate(WHITE_BLUE, (doc, well) => {
     [well.cx - well.rx * 0.5, well.cy + well.ry * 0.75],
   ]);
   const ridges = [-0.3, 0.05, 0.4].map((t) =>
-    stroke(
+    line(
       `M${well.cx - well.rx * 0.6} ${well.cy + t * well.ry}Q${well.cx} ${well.cy + (t - 0.35) * well.ry} ${well.cx + well.rx * 0.6} ${well.cy + t * well.ry}`,
       shade(base, 0.2),
       1.3,
@@ -371,7 +381,9 @@ const xiahua = onPlate(WHITE_BLUE, (doc, well) => {
     ),
   );
   return (
-    shape(mound, domeFill(doc, base, well.cx, well.cy, well.rx, well.ry), base, 1.5) +
+    shape(mound, domeFill(doc, base, well.cx, well.cy, well.rx, well.ry), base, 1.5, {
+      'stroke-linecap': 'round',
+    }) +
     ridges.join('') +
     strip(well.cx - well.rx * 0.45, well.cy - well.ry * 0.55, well.rx * 0.5, 3, 0.7, -12) +
     speckles(rng(seedOf('xiahua')), well, 14, '#e8664a') +
@@ -394,8 +406,9 @@ const wanzi = onPlate(WHITE_RED, (doc, well) => {
       const cx = well.cx + dx * well.rx;
       const cy = well.cy + dy * well.ry;
       return (
-        shape(ellipse(cx, cy, r, r * 0.92), domeFill(doc, c, cx, cy, r), c, 1.3) +
-        glint(cx - r * 0.4, cy - r * 0.4, r * 0.22, 0.75)
+        shape(ellipse(cx, cy, r, r * 0.92), domeFill(doc, c, cx, cy, r), c, 1.3, {
+          'stroke-linecap': 'round',
+        }) + glint(cx - r * 0.4, cy - r * 0.4, r * 0.22, 0.75)
       );
     })
     .join('');
@@ -417,13 +430,15 @@ const xianggu = onPlate(CELADON, (doc, well) => {
       const cx = well.cx + dx * well.rx;
       const cy = well.cy + dy * well.ry;
       return (
-        shape(ellipse(cx, cy, r, r * 0.8), domeFill(doc, base, cx, cy, r, r * 0.8), base, 1.3) +
-        stroke(
+        shape(ellipse(cx, cy, r, r * 0.8), domeFill(doc, base, cx, cy, r, r * 0.8), base, 1.3, {
+          'stroke-linecap': 'round',
+        }) +
+        line(
           `M${cx - r * 0.45} ${cy - r * 0.3}L${cx + r * 0.45} ${cy + r * 0.3}M${cx + r * 0.45} ${cy - r * 0.3}L${cx - r * 0.45} ${cy + r * 0.3}`,
           '#f6e6cc',
           1.8,
         ) +
-        stroke(ellipse(cx, cy, r * 0.9, r * 0.7), shade(base, 0.3), 0.8, 0.5)
+        line(ellipse(cx, cy, r * 0.9, r * 0.7), shade(base, 0.3), 0.8, 0.5)
       );
     })
     .join('');
@@ -444,8 +459,8 @@ const shengcai = onPlate(WHITE_BLUE, (doc, well) => {
       const cy = well.cy + dy * well.ry;
       const d = blob(r, cx, cy, well.rx * 0.55, well.ry * 0.55, 16, 0.14, rot);
       return (
-        shape(d, lit(doc, c, cx - 30, cy - 20, 60, 40), c, 1.4) +
-        stroke(
+        shape(d, lit(doc, c, cx - 30, cy - 20, 60, 40), c, 1.4, { 'stroke-linecap': 'round' }) +
+        line(
           `M${cx - well.rx * 0.4 * Math.cos(rot)} ${cy - well.rx * 0.4 * Math.sin(rot)}L${cx + well.rx * 0.4 * Math.cos(rot)} ${cy + well.rx * 0.4 * Math.sin(rot)}`,
           tint(c, 0.6),
           1.6,
@@ -462,21 +477,27 @@ const shucai = onPlate(CREAM, (doc, well) => {
   const corn = (cx: number, cy: number) => {
     const rx = well.rx * 0.2;
     const ry = well.ry * 0.36;
-    out.push(shape(ellipse(cx, cy, rx, ry), domeFill(doc, P.mustard, cx, cy, rx, ry), P.mustard, 1.3));
+    out.push(
+      shape(ellipse(cx, cy, rx, ry), domeFill(doc, P.mustard, cx, cy, rx, ry), P.mustard, 1.3, {
+        'stroke-linecap': 'round',
+      }),
+    );
     for (let i = -2; i <= 2; i++)
       out.push(
-        stroke(`M${cx + i * rx * 0.35} ${cy - ry * 0.8}V${cy + ry * 0.8}`, shade(P.mustard, 0.3), 0.8, 0.6),
+        line(`M${cx + i * rx * 0.35} ${cy - ry * 0.8}V${cy + ry * 0.8}`, shade(P.mustard, 0.3), 0.8, 0.6),
       );
   };
   const carrot = (cx: number, cy: number) => {
     const r = well.rx * 0.15;
     out.push(
-      shape(ellipse(cx, cy, r, r * 0.75), domeFill(doc, P.orange, cx, cy, r, r * 0.75), P.orange, 1.2),
-      stroke(ellipse(cx, cy, r * 0.5, r * 0.38), tint(P.orange, 0.5), 1, 0.8),
+      shape(ellipse(cx, cy, r, r * 0.75), domeFill(doc, P.orange, cx, cy, r, r * 0.75), P.orange, 1.2, {
+        'stroke-linecap': 'round',
+      }),
+      line(ellipse(cx, cy, r * 0.5, r * 0.38), tint(P.orange, 0.5), 1, 0.8),
     );
   };
   const floret = (cx: number, cy: number) => {
-    out.push(shape(roundRect(cx - 3, cy, 6, 10, 2), '#b7dc8c', P.leaf, 1));
+    out.push(shape(roundRect(cx - 3, cy, 6, 10, 2), '#b7dc8c', P.leaf, 1, { 'stroke-linecap': 'round' }));
     for (const [ox, oy] of [
       [-5, -2],
       [5, -2],
@@ -489,6 +510,7 @@ const shucai = onPlate(CREAM, (doc, well) => {
           domeFill(doc, '#4fa54a', cx + ox, cy + oy, 6, 5),
           '#4fa54a',
           1,
+          { 'stroke-linecap': 'round' },
         ),
       );
   };
@@ -519,10 +541,10 @@ const yaxue = onPlate(WHITE_BLUE, (_doc, well) => {
     const front = `M${cx - s / 2} ${cy - s * 0.35}L${cx - s * 0.15} ${cy - s * 0.1}L${cx - s * 0.15} ${cy + s * 0.35}L${cx - s / 2} ${cy + s * 0.12}Z`;
     const side = `M${cx - s * 0.15} ${cy - s * 0.1}L${cx + s / 2} ${cy - s * 0.3}L${cx + s / 2} ${cy + s * 0.15}L${cx - s * 0.15} ${cy + s * 0.35}Z`;
     return (
-      shape(front, shade(base, 0.05), base, 1.1) +
-      shape(side, shade(base, 0.3), base, 1.1) +
-      shape(top, tint(base, 0.3), base, 1.1) +
-      stroke(`M${cx - s * 0.3} ${cy - s * 0.33}L${cx + s * 0.05} ${cy - s * 0.44}`, '#ffffff', 1.2, 0.6)
+      shape(front, shade(base, 0.05), base, 1.1, { 'stroke-linecap': 'round' }) +
+      shape(side, shade(base, 0.3), base, 1.1, { 'stroke-linecap': 'round' }) +
+      shape(top, tint(base, 0.3), base, 1.1, { 'stroke-linecap': 'round' }) +
+      line(`M${cx - s * 0.3} ${cy - s * 0.33}L${cx + s * 0.05} ${cy - s * 0.44}`, '#ffffff', 1.2, 0.6)
     );
   });
   return out.join('') + scallions(rng(seedOf('yaxue')), well, 6);
@@ -538,13 +560,13 @@ const mian: ItemPaint = (doc, x, y, w, h) => {
       (_, j) => [b.well.cx - b.well.rx * 0.9 + j * b.well.rx * 0.36, y0 + (r.next() - 0.5) * 6] as Pt,
     );
     return (
-      stroke(smooth(pts, false), i % 2 ? '#f4d27a' : '#f8e09a', 2.6) +
-      stroke(smooth(pts, false), '#c99a3a', 0.6, 0.5)
+      line(smooth(pts, false), i % 2 ? '#f4d27a' : '#f8e09a', 2.6) +
+      line(smooth(pts, false), '#c99a3a', 0.6, 0.5)
     );
   }).join('');
   doc.add(
     b.body,
-    `<g clip-path="${doc.clip(`<path d="${oval(b.well.cx, b.well.cy, b.well.rx, b.well.ry)}"/>`)}">${fill(oval(b.well.cx, b.well.cy, b.well.rx, b.well.ry), '#e6b85a')}${noodles}</g>`,
+    `<g clip-path="${doc.clip(`<path d="${oval(b.well.cx, b.well.cy, b.well.rx, b.well.ry)}"/>`)}">${fillOnly(oval(b.well.cx, b.well.cy, b.well.rx, b.well.ry), '#e6b85a')}${noodles}</g>`,
     b.rim,
   );
 };
@@ -563,13 +585,17 @@ const smallDish =
 const suan = smallDish((_doc, well) => {
   // Minced garlic: a creamy heap of little bits.
   const r = rng(seedOf('suan'));
-  const out = [fill(oval(well.cx, well.cy, well.rx, well.ry), '#f1e2b8')];
+  const out = [fillOnly(oval(well.cx, well.cy, well.rx, well.ry), '#f1e2b8')];
   for (let i = 0; i < 40; i++) {
     const a = r.next() * Math.PI * 2;
     const d = Math.sqrt(r.next()) * 0.9;
     const px = well.cx + Math.cos(a) * well.rx * d;
     const py = well.cy + Math.sin(a) * well.ry * d;
-    out.push(shape(ellipse(px, py, 2.2, 1.7), r.next() < 0.5 ? '#fff7dc' : '#f6e7b4', '#d9c08a', 0.6));
+    out.push(
+      shape(ellipse(px, py, 2.2, 1.7), r.next() < 0.5 ? '#fff7dc' : '#f6e7b4', '#d9c08a', 0.6, {
+        'stroke-linecap': 'round',
+      }),
+    );
   }
   return out.join('');
 });
@@ -578,7 +604,7 @@ const zhanliao = smallDish((doc, well) => {
   // Sesame sauce swirled with chilli oil and scallions.
   const r = rng(seedOf('zhanliao'));
   return (
-    fill(
+    fillOnly(
       oval(well.cx, well.cy, well.rx, well.ry),
       doc.linear(
         [
@@ -591,7 +617,7 @@ const zhanliao = smallDish((doc, well) => {
         well.cy + well.ry,
       ),
     ) +
-    stroke(
+    line(
       `M${well.cx - well.rx * 0.6} ${well.cy}Q${well.cx - well.rx * 0.1} ${well.cy - well.ry * 0.7} ${well.cx + well.rx * 0.4} ${well.cy - well.ry * 0.1}Q${well.cx + well.rx * 0.1} ${well.cy + well.ry * 0.5} ${well.cx - well.rx * 0.3} ${well.cy + well.ry * 0.2}`,
       '#e0412f',
       3,
@@ -599,7 +625,7 @@ const zhanliao = smallDish((doc, well) => {
     ) +
     scallions(r, well, 5) +
     Array.from({ length: 8 }, () =>
-      fill(
+      fillOnly(
         ellipse(well.cx + (r.next() - 0.5) * well.rx * 1.4, well.cy + (r.next() - 0.5) * well.ry, 1.2, 0.8),
         '#fff3d0',
         0.9,
@@ -619,23 +645,29 @@ const you: ItemPaint = (doc, x, y, w, h) => {
   const body = `M${cx - neck / 2} ${top + h * 0.13}L${cx - neck / 2} ${top + h * 0.2}C${cx - neck / 2} ${shoulder - 6} ${cx - bw / 2} ${shoulder - 6} ${cx - bw / 2} ${shoulder + 8}L${cx - bw / 2} ${bottom - 5}Q${cx - bw / 2} ${bottom} ${cx - bw / 2 + 5} ${bottom}L${cx + bw / 2 - 5} ${bottom}Q${cx + bw / 2} ${bottom} ${cx + bw / 2} ${bottom - 5}L${cx + bw / 2} ${shoulder + 8}C${cx + bw / 2} ${shoulder - 6} ${cx + neck / 2} ${shoulder - 6} ${cx + neck / 2} ${top + h * 0.2}L${cx + neck / 2} ${top + h * 0.13}Z`;
   const oil = '#d98a1f';
   doc.add(
-    shape(body, barrel(doc, oil, cx - bw / 2, bw), oil, 2),
+    shape(body, barrel(doc, oil, cx - bw / 2, bw), oil, 2, { 'stroke-linecap': 'round' }),
     shape(
       roundRect(cx - bw / 2 + 3, shoulder + 16, bw - 6, h * 0.32, 4),
       lit(doc, P.cream, cx - bw / 2, shoulder + 16, bw, h * 0.32),
       P.cream,
       1.3,
+      { 'stroke-linecap': 'round' },
     ),
-    shape(ellipse(cx, shoulder + 16 + h * 0.16, bw * 0.28, h * 0.09), P.red, P.red, 1.2),
-    fill(star(cx, shoulder + 16 + h * 0.16, h * 0.055, 5, 0.45), P.mustard),
+    shape(ellipse(cx, shoulder + 16 + h * 0.16, bw * 0.28, h * 0.09), P.red, P.red, 1.2, {
+      'stroke-linecap': 'round',
+    }),
+    fillOnly(star(cx, shoulder + 16 + h * 0.16, h * 0.055, 5, 0.45), P.mustard),
     strip(cx - bw / 2 + 5, shoulder + 6, 4, h * 0.44, 0.55),
     shape(
       roundRect(cx - neck / 2 - 2, top, neck + 4, h * 0.14, 3),
       barrel(doc, P.red, cx - neck / 2 - 2, neck + 4),
       P.red,
       1.6,
+      { 'stroke-linecap': 'round' },
     ),
-    shape(ellipse(cx, top + 1.5, neck / 2 + 1, 2.2), tint(P.red, 0.35), P.red, 1),
+    shape(ellipse(cx, top + 1.5, neck / 2 + 1, 2.2), tint(P.red, 0.35), P.red, 1, {
+      'stroke-linecap': 'round',
+    }),
   );
 };
 
@@ -649,44 +681,44 @@ export function can(base: string, accent: string): ItemPaint {
     const bottom = y + h - ry - 1;
     const body = `M${cx - rx} ${top}L${cx - rx} ${bottom}A${rx} ${ry} 0 0 0 ${cx + rx} ${bottom}L${cx + rx} ${top}Z`;
     doc.add(
-      shape(body, barrel(doc, base, cx - rx, rx * 2), base, 2),
-      fill(
+      shape(body, barrel(doc, base, cx - rx, rx * 2), base, 2, { 'stroke-linecap': 'round' }),
+      fillOnly(
         `M${cx - rx} ${top + (bottom - top) * 0.52}C${cx - rx * 0.3} ${top + (bottom - top) * 0.4} ${cx + rx * 0.2} ${top + (bottom - top) * 0.72} ${cx + rx} ${top + (bottom - top) * 0.56}L${cx + rx} ${top + (bottom - top) * 0.68}C${cx + rx * 0.2} ${top + (bottom - top) * 0.84} ${cx - rx * 0.3} ${top + (bottom - top) * 0.54} ${cx - rx} ${top + (bottom - top) * 0.66}Z`,
         '#ffffff',
         0.95,
       ),
-      fill(star(cx - rx * 0.1, top + (bottom - top) * 0.28, rx * 0.36, 5, 0.45), accent),
-      stroke(star(cx - rx * 0.1, top + (bottom - top) * 0.28, rx * 0.36, 5, 0.45), outline(accent), 1),
+      fillOnly(star(cx - rx * 0.1, top + (bottom - top) * 0.28, rx * 0.36, 5, 0.45), accent),
+      line(star(cx - rx * 0.1, top + (bottom - top) * 0.28, rx * 0.36, 5, 0.45), outline(accent), 1),
       ...[
         [0.45, 0.18, 2],
         [0.3, 0.4, 1.4],
         [0.55, 0.82, 1.6],
       ].map(([fx, fy, r]) =>
-        stroke(ellipse(cx + rx * fx!, top + (bottom - top) * fy!, r!), '#ffffff', 0.8, 0.7),
+        line(ellipse(cx + rx * fx!, top + (bottom - top) * fy!, r!), '#ffffff', 0.8, 0.7),
       ),
       // A thin accent line runs inside the wave, as on printed cans.
-      stroke(
+      line(
         `M${cx - rx} ${top + (bottom - top) * 0.6}C${cx - rx * 0.3} ${top + (bottom - top) * 0.48} ${cx + rx * 0.2} ${top + (bottom - top) * 0.78} ${cx + rx} ${top + (bottom - top) * 0.62}`,
         accent === '#ffffff' ? shade(base, 0.2) : accent,
         1.4,
         0.9,
       ),
       // The steel shoulder under the lid and the foot ring: the can's two pressed ends.
-      fill(
+      fillOnly(
         `M${cx - rx} ${top}L${cx - rx} ${top + 4}A${rx} ${ry} 0 0 0 ${cx + rx} ${top + 4}L${cx + rx} ${top}Z`,
         barrel(doc, P.steel, cx - rx, rx * 2),
       ),
-      fill(
+      fillOnly(
         `M${cx - rx} ${bottom - 3}A${rx} ${ry} 0 0 0 ${cx + rx} ${bottom - 3}L${cx + rx} ${bottom}A${rx} ${ry} 0 0 1 ${cx - rx} ${bottom}Z`,
         barrel(doc, P.steel, cx - rx, rx * 2),
       ),
-      stroke(
+      line(
         `M${cx - rx} ${bottom - 3}A${rx} ${ry} 0 0 0 ${cx + rx} ${bottom - 3}`,
         outline(P.steel),
         0.9,
         0.6,
       ),
-      stroke(`M${cx - rx + 1} ${bottom}A${rx - 1} ${ry} 0 0 0 ${cx + rx - 1} ${bottom}`, outline(base), 2),
+      line(`M${cx - rx + 1} ${bottom}A${rx - 1} ${ry} 0 0 0 ${cx + rx - 1} ${bottom}`, outline(base), 2),
       strip(cx - rx * 0.62, top + 8, 3.5, (bottom - top) * 0.72, 0.5),
       // The lid: a steel ellipse with its rim and tab.
       shape(
@@ -703,10 +735,13 @@ export function can(base: string, accent: string): ItemPaint {
         ),
         P.steel,
         1.6,
+        { 'stroke-linecap': 'round' },
       ),
-      stroke(ellipse(cx, top + 0.6, rx * 0.78, ry * 0.7), P.steelDark, 0.9, 0.6),
-      shape(roundRect(cx - rx * 0.26, top - ry * 0.45, rx * 0.52, ry * 0.6, 2), '#dfe5ea', P.steel, 0.9),
-      fill(ellipse(cx - rx * 0.05, top + ry * 0.35, rx * 0.16, ry * 0.22), shade(P.steelDark, 0.2), 0.7),
+      line(ellipse(cx, top + 0.6, rx * 0.78, ry * 0.7), P.steelDark, 0.9, 0.6),
+      shape(roundRect(cx - rx * 0.26, top - ry * 0.45, rx * 0.52, ry * 0.6, 2), '#dfe5ea', P.steel, 0.9, {
+        'stroke-linecap': 'round',
+      }),
+      fillOnly(ellipse(cx - rx * 0.05, top + ry * 0.35, rx * 0.16, ry * 0.22), shade(P.steelDark, 0.2), 0.7),
     );
   };
 }
@@ -722,21 +757,23 @@ const guopan: ItemPaint = (doc, x, y, w, h) => {
     p.markup,
     b.body,
     b.rim,
-    shape(roundRect(sx - 10, y + h * 0.8, 20, 8, 4), P.mint, P.teal, 1.2),
+    shape(roundRect(sx - 10, y + h * 0.8, 20, 8, 4), P.mint, P.teal, 1.2, { 'stroke-linecap': 'round' }),
     shape(
       `M${sx - 6} ${y + 4}L${sx - 2} ${y + 4}L${sx - 1} ${y + h - 6}L${sx - 5} ${y + h - 6}Z`,
       lit(doc, P.woodLight, sx - 6, y, 6, h),
       P.wood,
       1.2,
+      { 'stroke-linecap': 'round' },
     ),
     shape(
       `M${sx + 3} ${y + 6}L${sx + 7} ${y + 6}L${sx + 6} ${y + h - 4}L${sx + 2} ${y + h - 4}Z`,
       lit(doc, P.woodLight, sx + 2, y, 6, h),
       P.wood,
       1.2,
+      { 'stroke-linecap': 'round' },
     ),
-    fill(roundRect(sx - 6, y + 4, 4, 10, 1), P.red),
-    fill(roundRect(sx + 3, y + 6, 4, 10, 1), P.red),
+    fillOnly(roundRect(sx - 6, y + 4, 4, 10, 1), P.red),
+    fillOnly(roundRect(sx + 3, y + 6, 4, 10, 1), P.red),
   );
 };
 
@@ -772,11 +809,13 @@ function chilli(doc: Doc, px: number, py: number, len: number, rot: number, stem
       ),
       base,
       0.9,
+      { 'stroke-linecap': 'round' },
     ),
-    stroke(`M${-len * 0.32} ${-w * 0.42}Q${0} ${-w * 0.78} ${len * 0.3} ${-w * 0.34}`, '#ffb199', 0.9, 0.8),
+    line(`M${-len * 0.32} ${-w * 0.42}Q${0} ${-w * 0.78} ${len * 0.3} ${-w * 0.34}`, '#ffb199', 0.9, 0.8),
     stem
-      ? shape(ellipse(-len / 2 + 0.6, -w * 0.12, 1.3, w * 0.42), '#6f8f34', '#4f6a22', 0.6) +
-          stroke(`M${-len / 2 - 0.4} ${-w * 0.12}L${-len / 2 - 2.6} ${-w * 0.45}`, '#6f8f34', 0.9)
+      ? shape(ellipse(-len / 2 + 0.6, -w * 0.12, 1.3, w * 0.42), '#6f8f34', '#4f6a22', 0.6, {
+          'stroke-linecap': 'round',
+        }) + line(`M${-len / 2 - 0.4} ${-w * 0.12}L${-len / 2 - 2.6} ${-w * 0.45}`, '#6f8f34', 0.9)
       : '',
   );
 }
@@ -796,8 +835,8 @@ const guodi: ItemPaint = (doc, x, y, w, h) => {
     const hy = cy + depth * 0.32;
     const d = `M${hx} ${hy - 9}C${hx + side * 22} ${hy - 12} ${hx + side * 22} ${hy + 15} ${hx} ${hy + 12}`;
     out.push(
-      stroke(d, outline(steel), 8.5),
-      stroke(
+      line(d, outline(steel), 8.5),
+      line(
         d,
         doc.linear(
           [
@@ -811,7 +850,7 @@ const guodi: ItemPaint = (doc, x, y, w, h) => {
         ),
         5,
       ),
-      stroke(
+      line(
         `M${hx + side * 5} ${hy - 9.4}Q${hx + side * 13} ${hy - 9} ${hx + side * 15} ${hy - 2}`,
         '#ffffff',
         1.4,
@@ -821,21 +860,21 @@ const guodi: ItemPaint = (doc, x, y, w, h) => {
   }
   const bodyPath = `M${cx - rx} ${cy}L${cx - rx} ${cy + depth}A${rx} ${ry} 0 0 0 ${cx + rx} ${cy + depth}L${cx + rx} ${cy}Z`;
   out.push(
-    shape(bodyPath, barrel(doc, steel, cx - rx, rx * 2), steel, 2.5),
+    shape(bodyPath, barrel(doc, steel, cx - rx, rx * 2), steel, 2.5, { 'stroke-linecap': 'round' }),
     // A pressed bead round the body and the foot ring: what makes a pot read as spun steel.
-    stroke(
+    line(
       `M${cx - rx + 1} ${cy + depth * 0.5}A${rx - 1} ${ry - 1} 0 0 0 ${cx + rx - 1} ${cy + depth * 0.5}`,
       shade(steel, 0.28),
       1.3,
       0.7,
     ),
-    stroke(
+    line(
       `M${cx - rx + 2} ${cy + depth * 0.5 + 2}A${rx - 2} ${ry - 1} 0 0 0 ${cx + rx - 2} ${cy + depth * 0.5 + 2}`,
       '#ffffff',
       1.1,
       0.55,
     ),
-    stroke(
+    line(
       `M${cx - rx + 3} ${cy + depth - 3}A${rx - 3} ${ry - 2} 0 0 0 ${cx + rx - 3} ${cy + depth - 3}`,
       shade(steel, 0.3),
       1.2,
@@ -862,6 +901,7 @@ const guodi: ItemPaint = (doc, x, y, w, h) => {
         ),
         steel,
         1.4,
+        { 'stroke-linecap': 'round' },
       ),
       glint(hx, hy - 7, 1.4, 0.9),
       glint(hx, hy + 10, 1.4, 0.9),
@@ -886,14 +926,15 @@ const guodi: ItemPaint = (doc, x, y, w, h) => {
       ),
       steel,
       2.5,
+      { 'stroke-linecap': 'round' },
     ),
-    stroke(
+    line(
       `M${cx - rx * 0.9} ${cy - ry * 0.3}A${rx - 3} ${ry - 2.5} 0 0 1 ${cx + rx * 0.15} ${cy - ry + 2.5}`,
       '#ffffff',
       2,
       0.85,
     ),
-    fill(
+    fillOnly(
       ellipse(cx, cy, orx, ory),
       doc.linear(
         [
@@ -949,8 +990,8 @@ const guodi: ItemPaint = (doc, x, y, w, h) => {
     if (!p) continue;
     const orr = r.range(3, 6.5);
     oil.push(
-      fill(ellipse(p[0], p[1], orr, orr * 0.7), '#ff9a4f', 0.45),
-      stroke(
+      fillOnly(ellipse(p[0], p[1], orr, orr * 0.7), '#ff9a4f', 0.45),
+      line(
         `M${p[0] - orr * 0.6} ${p[1] - orr * 0.3}A${orr * 0.7} ${orr * 0.5} 0 0 1 ${p[0] + orr * 0.3} ${p[1] - orr * 0.55}`,
         '#ffe0b8',
         0.9,
@@ -968,7 +1009,7 @@ const guodi: ItemPaint = (doc, x, y, w, h) => {
     if (p)
       redBits.push([
         p[1],
-        shape(ellipse(p[0], p[1], 1.9, 1.6), '#6e2a16', '#3f1a10', 0.5) +
+        shape(ellipse(p[0], p[1], 1.9, 1.6), '#6e2a16', '#3f1a10', 0.5, { 'stroke-linecap': 'round' }) +
           glint(p[0] - 0.6, p[1] - 0.6, 0.55, 0.7),
       ]);
   }
@@ -977,8 +1018,8 @@ const guodi: ItemPaint = (doc, x, y, w, h) => {
     if (p)
       redBits.push([
         p[1],
-        shape(ellipse(p[0], p[1], 3, 2.4), P.leaf, P.leaf, 0.8) +
-          fill(ellipse(p[0], p[1], 1.5, 1.1), '#e9f6c4'),
+        shape(ellipse(p[0], p[1], 3, 2.4), P.leaf, P.leaf, 0.8, { 'stroke-linecap': 'round' }) +
+          fillOnly(ellipse(p[0], p[1], 1.5, 1.1), '#e9f6c4'),
       ]);
   }
   for (let i = 0; i < 3; i++) {
@@ -987,7 +1028,7 @@ const guodi: ItemPaint = (doc, x, y, w, h) => {
     if (p)
       redBits.push([
         p[1],
-        stroke(ellipse(p[0], p[1], br, br * 0.85), '#ffd3b5', 0.9, 0.85) +
+        line(ellipse(p[0], p[1], br, br * 0.85), '#ffd3b5', 0.9, 0.85) +
           glint(p[0] - br * 0.35, p[1] - br * 0.35, br * 0.3, 0.9),
       ]);
   }
@@ -999,9 +1040,11 @@ const guodi: ItemPaint = (doc, x, y, w, h) => {
     const base = '#8a5030';
     whiteBits.push([
       my,
-      shape(ellipse(mx, my, 9.5, 7.2), domeFill(doc, base, mx, my, 9.5, 7.2), base, 1) +
-        stroke(ellipse(mx, my, 7.6, 5.6), shade(base, 0.3), 0.7, 0.5) +
-        stroke(
+      shape(ellipse(mx, my, 9.5, 7.2), domeFill(doc, base, mx, my, 9.5, 7.2), base, 1, {
+        'stroke-linecap': 'round',
+      }) +
+        line(ellipse(mx, my, 7.6, 5.6), shade(base, 0.3), 0.7, 0.5) +
+        line(
           `M${mx - 4} ${my - 3}L${mx + 4} ${my + 3}M${mx + 4} ${my - 3}L${mx - 4} ${my + 3}`,
           '#f6e6cc',
           1.5,
@@ -1015,8 +1058,10 @@ const guodi: ItemPaint = (doc, x, y, w, h) => {
     if (p)
       whiteBits.push([
         p[1],
-        shape(ellipse(p[0], p[1], 5, 3.6), domeFill(doc, '#a8231f', p[0], p[1], 5, 3.6), '#a8231f', 0.9) +
-          stroke(
+        shape(ellipse(p[0], p[1], 5, 3.6), domeFill(doc, '#a8231f', p[0], p[1], 5, 3.6), '#a8231f', 0.9, {
+          'stroke-linecap': 'round',
+        }) +
+          line(
             `M${p[0] - 2.5} ${p[1] + 0.5}Q${p[0]} ${p[1] - 1.2} ${p[0] + 2.5} ${p[1] + 0.6}`,
             '#6e1410',
             0.6,
@@ -1030,7 +1075,7 @@ const guodi: ItemPaint = (doc, x, y, w, h) => {
     if (p)
       whiteBits.push([
         p[1],
-        shape(ellipse(p[0], p[1], 2.5, 1.8), '#e8433f', '#c0241c', 0.6) +
+        shape(ellipse(p[0], p[1], 2.5, 1.8), '#e8433f', '#c0241c', 0.6, { 'stroke-linecap': 'round' }) +
           glint(p[0] - 0.8, p[1] - 0.6, 0.6, 0.9),
       ]);
   }
@@ -1039,8 +1084,8 @@ const guodi: ItemPaint = (doc, x, y, w, h) => {
     if (p)
       whiteBits.push([
         p[1],
-        shape(ellipse(p[0], p[1], 3, 2.3), P.leaf, P.leaf, 0.8) +
-          fill(ellipse(p[0], p[1], 1.5, 1.1), '#e9f6c4'),
+        shape(ellipse(p[0], p[1], 3, 2.3), P.leaf, P.leaf, 0.8, { 'stroke-linecap': 'round' }) +
+          fillOnly(ellipse(p[0], p[1], 1.5, 1.1), '#e9f6c4'),
       ]);
   }
   for (let i = 0; i < 2; i++) {
@@ -1049,8 +1094,8 @@ const guodi: ItemPaint = (doc, x, y, w, h) => {
     if (p)
       whiteBits.push([
         p[1],
-        shape(ellipse(p[0], p[1], 4.4, 3.2), '#f3dc9a', '#c9a35a', 0.8) +
-          stroke(ellipse(p[0], p[1], 2.6, 1.8), '#d9b86c', 0.6, 0.8),
+        shape(ellipse(p[0], p[1], 4.4, 3.2), '#f3dc9a', '#c9a35a', 0.8, { 'stroke-linecap': 'round' }) +
+          line(ellipse(p[0], p[1], 2.6, 1.8), '#d9b86c', 0.6, 0.8),
       ]);
   }
   for (let i = 0; i < 3; i++) {
@@ -1059,8 +1104,8 @@ const guodi: ItemPaint = (doc, x, y, w, h) => {
     if (p)
       whiteBits.push([
         p[1],
-        stroke(ellipse(p[0], p[1], br, br * 0.85), '#ffffff', 0.9, 0.95) +
-          stroke(ellipse(p[0], p[1], br, br * 0.85), '#d9c7a3', 0.4, 0.6),
+        line(ellipse(p[0], p[1], br, br * 0.85), '#ffffff', 0.9, 0.95) +
+          line(ellipse(p[0], p[1], br, br * 0.85), '#d9c7a3', 0.4, 0.6),
       ]);
   }
   const sorted = (list: [number, string][]) =>
@@ -1073,7 +1118,7 @@ const guodi: ItemPaint = (doc, x, y, w, h) => {
       { 'clip-path': clip },
       g(
         { 'clip-path': surf },
-        fill(
+        fillOnly(
           red,
           doc.radial(
             [
@@ -1086,7 +1131,7 @@ const guodi: ItemPaint = (doc, x, y, w, h) => {
             srx * 0.95,
           ),
         ),
-        fill(
+        fillOnly(
           white,
           doc.radial(
             [
@@ -1103,9 +1148,9 @@ const guodi: ItemPaint = (doc, x, y, w, h) => {
         sorted(redBits),
         sorted(whiteBits),
         // The broth darkens where it meets the divider and the wall: shallow shade bands.
-        stroke(s, '#3a2230', 9, 0.1),
-        stroke(ellipse(cx, sy, srx, sry), '#3a2230', 5, 0.12),
-        stroke(
+        line(s, '#3a2230', 9, 0.1),
+        line(ellipse(cx, sy, srx, sry), '#3a2230', 5, 0.12),
+        line(
           `M${cx - srx * 0.78} ${sy - sry * 0.28}Q${cx - srx * 0.55} ${sy - sry * 0.72} ${cx - srx * 0.18} ${sy - sry * 0.8}`,
           '#ffffff',
           2.2,
@@ -1113,8 +1158,8 @@ const guodi: ItemPaint = (doc, x, y, w, h) => {
         ),
       ),
       // The divider plate stands above the broth: its lit top edge and a darker side.
-      stroke(s, outline(steel), 6),
-      stroke(
+      line(s, outline(steel), 6),
+      line(
         s,
         doc.linear(
           [
@@ -1128,17 +1173,17 @@ const guodi: ItemPaint = (doc, x, y, w, h) => {
         ),
         4,
       ),
-      stroke(
+      line(
         `M${p0[0] - 1} ${p0[1] + 8}C${p1[0] - 1} ${p1[1]} ${p2[0] - 1} ${p2[1]} ${p3[0] - 1} ${p3[1] - 8}`,
         '#ffffff',
         1.1,
         0.9,
       ),
       // The broth's surface line against the back wall.
-      stroke(`M${cx - srx} ${sy}A${srx} ${sry} 0 0 1 ${cx + srx} ${sy}`, shade(steel, 0.55), 1.1, 0.6),
+      line(`M${cx - srx} ${sy}A${srx} ${sry} 0 0 1 ${cx + srx} ${sy}`, shade(steel, 0.55), 1.1, 0.6),
     ),
-    stroke(ellipse(cx, cy, orx, ory), outline(steel), 1.6),
-    stroke(
+    line(ellipse(cx, cy, orx, ory), outline(steel), 1.6),
+    line(
       `M${cx - orx + 3} ${cy + ory * 0.35}A${orx - 2} ${ory - 2} 0 0 0 ${cx + orx - 3} ${cy + ory * 0.35}`,
       '#ffffff',
       1.2,

@@ -1,12 +1,12 @@
 /** The hot pot table: a gingham cloth on the wooden table, with the places pressed into it. */
 import { hotPotLevel as level } from '../../../scenes/organizing/hotPot';
 import { shade } from '../../lib/color';
+import { line } from '../../lib/draw';
 import { P } from '../../lib/palette';
 import { roundRect } from '../../lib/shapes';
 import { type Doc, el, g } from '../../lib/svg';
 import { BG, slabShadow, woodUnder } from './boards';
 import { hotPotDrawers } from './hotpot';
-import { stroke } from './kit';
 import { footprints, gridLines, placeOutlines } from './places';
 
 const { w, h } = level.board.rect;
@@ -58,7 +58,7 @@ export function hotPotTableSvg(doc: Doc): void {
     slabShadow(doc, cloth.x, cloth.y, cloth.w, cloth.h, RADIUS),
     gingham(doc),
     el('path', { d: hem, fill: 'none', stroke: shade('#e8575a', 0.35), 'stroke-width': 2.5 }),
-    stroke(roundRect(cloth.x + 9, cloth.y + 9, cloth.w - 18, cloth.h - 18, RADIUS - 8), '#ffffff', 2, 0.9),
+    line(roundRect(cloth.x + 9, cloth.y + 9, cloth.w - 18, cloth.h - 18, RADIUS - 8), '#ffffff', 2, 0.9),
     el('path', {
       d: roundRect(cloth.x + 9, cloth.y + 9, cloth.w - 18, cloth.h - 18, RADIUS - 8),
       fill: 'none',

@@ -1,10 +1,10 @@
 /**
- * Shared pieces of the organizing levels' pictures: item canvases with the 4 px margin, outlined
- * parts, and the place markers that the boards draw from the items' own pictures.
+ * Shared pieces of the organizing levels' pictures: item canvases with the 4 px margin and the
+ * place markers that the boards draw from the items' own pictures. The drawing kit itself is
+ * `lib/draw.ts`.
  */
-import { outline, shade, tint } from '../../lib/color';
-import { ellipse } from '../../lib/shapes';
-import { type Doc, type Drawing, el, g, n, sprite } from '../../lib/svg';
+import { embed } from '../../lib/draw';
+import { type Doc, type Drawing, g, n, sprite } from '../../lib/svg';
 
 export const MARGIN = 4;
 
@@ -17,113 +17,6 @@ const STROKE_ROOM = 2;
 export function itemSprite(w: number, h: number, paint: ItemPaint): Drawing {
   const m = MARGIN + STROKE_ROOM;
   return sprite(w, h, (doc) => paint(doc, m, m, w - 2 * m, h - 2 * m));
-}
-
-/** An outlined shape; the outline derives from `base` and thins with the object's size. */
-export function shape(
-  d: string,
-  fill: string,
-  base: string,
-  width = 2,
-  extra: Record<string, string | number> = {},
-): string {
-  return el('path', {
-    d,
-    fill,
-    stroke: outline(base),
-    'stroke-width': width,
-    'stroke-linejoin': 'round',
-    'stroke-linecap': 'round',
-    ...extra,
-  });
-}
-
-export function stroke(d: string, color: string, width = 1.4, opacity?: number): string {
-  return el('path', {
-    d,
-    fill: 'none',
-    stroke: color,
-    'stroke-width': width,
-    'stroke-linecap': 'round',
-    'stroke-linejoin': 'round',
-    opacity,
-  });
-}
-
-export function fill(d: string, color: string, opacity?: number): string {
-  return el('path', { d, fill: color, opacity });
-}
-
-/** A horizontal cylinder gradient across [x, x + w], bright band at 30 %. */
-export function barrel(doc: Doc, base: string, x: number, w: number, strength = 1): string {
-  return doc.linear(
-    [
-      [0, shade(base, 0.2 * strength)],
-      [0.14, base],
-      [0.3, tint(base, 0.5 * strength)],
-      [0.46, tint(base, 0.1 * strength)],
-      [0.8, base],
-      [1, shade(base, 0.3 * strength)],
-    ],
-    x,
-    0,
-    x + w,
-    0,
-  );
-}
-
-/** Top-left lit flat fill over a box. */
-export function lit(
-  doc: Doc,
-  base: string,
-  x: number,
-  y: number,
-  w: number,
-  h: number,
-  strength = 1,
-): string {
-  return doc.linear(
-    [
-      [0, tint(base, 0.35 * strength)],
-      [0.5, base],
-      [1, shade(base, 0.18 * strength)],
-    ],
-    x + w * 0.15,
-    y,
-    x + w * 0.85,
-    y + h,
-  );
-}
-
-/** A dome lit from the top left. */
-export function domeFill(doc: Doc, base: string, cx: number, cy: number, r: number, ry = r): string {
-  return doc.radial(
-    [
-      [0, tint(base, 0.6)],
-      [0.5, base],
-      [1, shade(base, 0.25)],
-    ],
-    cx - r * 0.35,
-    cy - ry * 0.4,
-    r * 1.4,
-    { ry: ry * 1.4 },
-  );
-}
-
-export const oval = (cx: number, cy: number, rx: number, ry: number) => ellipse(cx, cy, rx, ry);
-
-/** Prefixes every id of an SVG fragment so several pictures can share one document. */
-export function prefixIds(markup: string, prefix: string): string {
-  return markup
-    .replace(/\bid="([^"]+)"/g, `id="${prefix}$1"`)
-    .replace(/url\(#([^)]+)\)/g, `url(#${prefix}$1)`)
-    .replace(/href="#([^"]+)"/g, `href="#${prefix}$1"`);
-}
-
-/** A whole picture's SVG placed at (x, y) inside another, its ids made unique by `prefix`. */
-export function embed(svg: string, x: number, y: number, prefix: string): string {
-  const inner = prefixIds(svg, prefix).replace(/^<svg /, `<svg x="${n(x)}" y="${n(y)}" `);
-  return inner;
 }
 
 /**
@@ -157,27 +50,4 @@ export function footprint(
     ].join(''),
   );
   return g({ filter: f }, embed(svg, x, y, prefix));
-}
-
-/** A soft blurred shadow ellipse for boards and backgrounds (never for draggable items). */
-export function softShadow(
-  doc: Doc,
-  cx: number,
-  cy: number,
-  rx: number,
-  ry: number,
-  opacity = 0.3,
-  blur = 8,
-): string {
-  return el('path', {
-    d: ellipse(cx, cy, rx, ry),
-    fill: '#3a2230',
-    opacity,
-    filter: doc.blur(blur, {
-      x: cx - rx - blur * 3,
-      y: cy - ry - blur * 3,
-      w: 2 * (rx + blur * 3),
-      h: 2 * (ry + blur * 3),
-    }),
-  });
 }

@@ -1,11 +1,12 @@
 /** The make-up box's pieces: tubes and pencils stand upright, compacts and palettes lie open. */
 import { outline, shade, tint } from '../../lib/color';
+import { barrel, domeFill, fillOnly, line, lit, shape } from '../../lib/draw';
 import { glint, strip } from '../../lib/light';
 import { P } from '../../lib/palette';
 import { rng, seedOf } from '../../lib/prng';
 import { ellipse, roundRect, smooth, star } from '../../lib/shapes';
 import { type Doc, el, g } from '../../lib/svg';
-import { barrel, domeFill, fill, type ItemPaint, lit, shape, stroke } from './kit';
+import type { ItemPaint } from './kit';
 
 /** A cylinder standing up: body from `top` to the bottom, its top face an ellipse. */
 function cylinder(
@@ -24,12 +25,14 @@ function cylinder(
       barrel(doc, base, cx - rx, rx * 2),
       base,
       width,
+      { 'stroke-linecap': 'round' },
     ) +
     shape(
       ellipse(cx, top, rx, ry),
       lit(doc, tint(base, 0.25), cx - rx, top - ry, rx * 2, ry * 2),
       base,
       width,
+      { 'stroke-linecap': 'round' },
     )
   );
 }
@@ -102,6 +105,7 @@ const lipstick =
         fillWith,
         c,
         lw,
+        { 'stroke-linecap': 'round' },
       );
     doc.add(
       // Case first, so the collar's lower rim sits over its top.
@@ -110,8 +114,9 @@ const lipstick =
         gloss(doc, caseColor, cx - rx, rx * 2),
         caseColor,
         1.8,
+        { 'stroke-linecap': 'round' },
       ),
-      stroke(
+      line(
         `M${cx - rx + 1} ${bottom - ry * 1.9}A${rx - 1} ${ry} 0 0 0 ${cx + rx - 1} ${bottom - ry * 1.9}`,
         shade(caseColor, 0.35),
         1,
@@ -121,7 +126,7 @@ const lipstick =
       glint(cx + rx * 0.55, caseTop + 5, 0.9, 0.55),
       // Metal collar band where the case opens.
       ring(band, caseTop, rx, P.gold, metal(doc, P.gold, cx - rx, rx * 2), 1.5),
-      stroke(
+      line(
         `M${cx - rx} ${band + (caseTop - band) * 0.5}A${rx} ${ry} 0 0 0 ${cx + rx} ${band + (caseTop - band) * 0.5}`,
         shade(P.gold, 0.35),
         0.9,
@@ -132,21 +137,25 @@ const lipstick =
         lit(doc, tint(P.gold, 0.35), cx - rx, band - ry, rx * 2, ry * 2),
         P.gold,
         1.5,
+        { 'stroke-linecap': 'round' },
       ),
-      fill(ellipse(cx, band, srx + 1, ry * 0.7), shade(P.gold, 0.45), 0.8),
+      fillOnly(ellipse(cx, band, srx + 1, ry * 0.7), shade(P.gold, 0.45), 0.8),
       // Inner sleeve the bullet twists up from.
       ring(sleeve, band, srx, P.gold, metal(doc, P.gold, cx - srx, srx * 2), 1.3),
-      stroke(`M${cx - srx * 0.3} ${sleeve + 3}V${band - 1}`, '#ffffff', 1.4, 0.6),
+      line(`M${cx - srx * 0.3} ${sleeve + 3}V${band - 1}`, '#ffffff', 1.4, 0.6),
       shape(
         ellipse(cx, sleeve, srx, srx * 0.36),
         lit(doc, tint(P.gold, 0.4), cx - srx, sleeve - 3, srx * 2, 6),
         P.gold,
         1.1,
+        { 'stroke-linecap': 'round' },
       ),
-      fill(ellipse(cx, sleeve, br + 0.6, br * 0.4), shade(P.gold, 0.5)),
-      shape(body, gloss(doc, color, bl, br * 2), color, 1.5),
-      shape(facet, lit(doc, tint(color, 0.55), bl, hi, br * 2, lo - hi), color, 0.9),
-      stroke(
+      fillOnly(ellipse(cx, sleeve, br + 0.6, br * 0.4), shade(P.gold, 0.5)),
+      shape(body, gloss(doc, color, bl, br * 2), color, 1.5, { 'stroke-linecap': 'round' }),
+      shape(facet, lit(doc, tint(color, 0.55), bl, hi, br * 2, lo - hi), color, 0.9, {
+        'stroke-linecap': 'round',
+      }),
+      line(
         `M${bl + 1.6} ${hi + 2.2}Q${cx - br * 0.1} ${hi + (lo - hi) * 0.35} ${cx + br * 0.3} ${hi + (lo - hi) * 0.62}`,
         '#ffffff',
         1.1,
@@ -172,6 +181,7 @@ const capped =
           '#f3dcc0',
           '#c9a27a',
           1.2,
+          { 'stroke-linecap': 'round' },
         ),
       );
       out.push(
@@ -180,12 +190,13 @@ const capped =
           tip,
           tip,
           1,
+          { 'stroke-linecap': 'round' },
         ),
       );
     }
     out.push(
       cylinder(doc, cx, rx, y + rx * 0.4, split, cap, 1.6),
-      fill(roundRect(cx - rx, split - 3, rx * 2, 4, 1), band),
+      fillOnly(roundRect(cx - rx, split - 3, rx * 2, 4, 1), band),
       strip(cx - rx * 0.6, y + rx + 4, 2.5, h * 0.6, 0.5),
     );
     doc.add(...out);
@@ -230,8 +241,9 @@ const brush =
         ),
         '#8a6a50',
         1.4,
+        { 'stroke-linecap': 'round' },
       ),
-      stroke(
+      line(
         `M${cx - hw * 0.15} ${fer - 3}L${cx - hw * 0.2} ${y + headH * 0.45}M${cx + hw * 0.1} ${fer - 3}L${cx + hw * 0.12} ${y + headH * 0.4}`,
         '#ffffff',
         1,
@@ -242,12 +254,14 @@ const brush =
         barrel(doc, '#dfe5ea', cx - handleW * 0.55, handleW * 1.1),
         P.steel,
         1.4,
+        { 'stroke-linecap': 'round' },
       ),
       shape(
         `M${cx - handleW / 2} ${fer + h * 0.15}L${cx - handleW * 0.32} ${y + h - 3}Q${cx} ${y + h} ${cx + handleW * 0.32} ${y + h - 3}L${cx + handleW / 2} ${fer + h * 0.15}Z`,
         barrel(doc, handle, cx - handleW / 2, handleW),
         handle,
         1.6,
+        { 'stroke-linecap': 'round' },
       ),
       strip(cx - handleW * 0.3, fer + h * 0.2, 2, h * 0.4, 0.55),
     );
@@ -270,6 +284,7 @@ const compact =
           lit(doc, caseColor, cx - rx, y, rx * 2, ry * 2),
           caseColor,
           1.8,
+          { 'stroke-linecap': 'round' },
         ),
       );
       out.push(
@@ -288,30 +303,35 @@ const compact =
           ),
           P.sky,
           1.2,
+          { 'stroke-linecap': 'round' },
         ),
       );
       out.push(strip(cx - rx * 0.4, lidCy - ry * 0.3, rx * 0.5, 3, 0.8, -20));
     }
     out.push(
-      shape(ellipse(cx, panCy + 3, rx, ry), shade(caseColor, 0.25), caseColor, 1.8),
+      shape(ellipse(cx, panCy + 3, rx, ry), shade(caseColor, 0.25), caseColor, 1.8, {
+        'stroke-linecap': 'round',
+      }),
       shape(
         ellipse(cx, panCy, rx, ry),
         lit(doc, caseColor, cx - rx, panCy - ry, rx * 2, ry * 2),
         caseColor,
         1.8,
+        { 'stroke-linecap': 'round' },
       ),
-      shape(ellipse(cx, panCy, rx * 0.76, ry * 0.74), P.gold, P.gold, 1.2),
+      shape(ellipse(cx, panCy, rx * 0.76, ry * 0.74), P.gold, P.gold, 1.2, { 'stroke-linecap': 'round' }),
       shape(
         ellipse(cx, panCy, rx * 0.7, ry * 0.68),
         domeFill(doc, pan, cx, panCy, rx * 0.7, ry * 0.68),
         pan,
         1,
+        { 'stroke-linecap': 'round' },
       ),
     );
     if (pattern === 'flower')
       out.push(
         ...[0, 72, 144, 216, 288].map((a) =>
-          fill(
+          fillOnly(
             ellipse(
               cx + Math.cos((a * Math.PI) / 180) * rx * 0.2,
               panCy + Math.sin((a * Math.PI) / 180) * ry * 0.2,
@@ -321,19 +341,19 @@ const compact =
             tint(pan, 0.45),
           ),
         ),
-        fill(ellipse(cx, panCy, rx * 0.08, ry * 0.08), P.mustard),
+        fillOnly(ellipse(cx, panCy, rx * 0.08, ry * 0.08), P.mustard),
       );
     if (pattern === 'split')
       out.push(
         g(
           { 'clip-path': doc.clip(`<path d="${ellipse(cx, panCy, rx * 0.7, ry * 0.68)}"/>`) },
-          fill(
+          fillOnly(
             `M${cx} ${panCy - ry}L${cx + rx} ${panCy - ry}L${cx + rx} ${panCy + ry}L${cx} ${panCy + ry}Z`,
             shade(pan, 0.2),
             0.9,
           ),
         ),
-        stroke(`M${cx} ${panCy - ry * 0.68}V${panCy + ry * 0.68}`, P.gold, 1.6),
+        line(`M${cx} ${panCy - ry * 0.68}V${panCy + ry * 0.68}`, P.gold, 1.6),
       );
     out.push(glint(cx - rx * 0.35, panCy - ry * 0.3, rx * 0.1, 0.7));
     doc.add(...out);
@@ -347,7 +367,9 @@ const palette =
     const rows = Math.ceil(colors.length / cols);
     const tray = { x: x + 1, y: y + lidH - 4, w: w - 2, h: h - lidH };
     const out = [
-      shape(roundRect(x + 4, y + 1, w - 8, lidH, 8), lit(doc, caseColor, x, y, w, lidH), caseColor, 1.8),
+      shape(roundRect(x + 4, y + 1, w - 8, lidH, 8), lit(doc, caseColor, x, y, w, lidH), caseColor, 1.8, {
+        'stroke-linecap': 'round',
+      }),
       shape(
         roundRect(x + 10, y + 6, w - 20, lidH - 12, 4),
         doc.linear(
@@ -362,14 +384,18 @@ const palette =
         ),
         P.sky,
         1,
+        { 'stroke-linecap': 'round' },
       ),
       strip(x + 16, y + 9, w * 0.3, 3, 0.8),
-      shape(roundRect(tray.x, tray.y + 4, tray.w, tray.h, 10), shade(caseColor, 0.25), caseColor, 1.8),
+      shape(roundRect(tray.x, tray.y + 4, tray.w, tray.h, 10), shade(caseColor, 0.25), caseColor, 1.8, {
+        'stroke-linecap': 'round',
+      }),
       shape(
         roundRect(tray.x, tray.y, tray.w, tray.h - 4, 10),
         lit(doc, caseColor, tray.x, tray.y, tray.w, tray.h),
         caseColor,
         1.8,
+        { 'stroke-linecap': 'round' },
       ),
     ];
     const pw = (tray.w - 12 - (cols - 1) * 4) / cols;
@@ -383,6 +409,7 @@ const palette =
           domeFill(doc, c, px + pw / 2, py + ph / 2, pw / 2, ph / 2),
           c,
           1.1,
+          { 'stroke-linecap': 'round' },
         ),
         glint(px + pw * 0.3, py + ph * 0.3, 1.6, 0.7),
       );
@@ -415,6 +442,7 @@ const polish =
         ),
         color,
         1.8,
+        { 'stroke-linecap': 'round' },
       ),
       strip(cx - bw / 2 + 5, bodyTop + 6, 4, (y + h - bodyTop) * 0.55, 0.7),
       glint(cx + bw * 0.22, bodyTop + 8, 2, 0.8),
@@ -448,23 +476,25 @@ const sponge =
       const px = x + w * r.range(0.15, 0.85);
       const py = y + h * r.range(0.22, 0.92);
       const pr = r.range(0.5, 1.2);
-      return fill(ellipse(px, py, pr, pr * 0.8), shade(color, 0.22), r.range(0.35, 0.7));
+      return fillOnly(ellipse(px, py, pr, pr * 0.8), shade(color, 0.22), r.range(0.35, 0.7));
     }).join('');
     doc.add(
-      shape(d, domeFill(doc, color, cx, y + h * 0.55, w / 2, h / 2), color, 1.8),
+      shape(d, domeFill(doc, color, cx, y + h * 0.55, w / 2, h / 2), color, 1.8, {
+        'stroke-linecap': 'round',
+      }),
       g(
         { 'clip-path': clip },
         pores,
-        fill(cut, tint(color, 0.3)),
-        stroke(cut, shade(color, 0.3), 1, 0.8),
-        stroke(
+        fillOnly(cut, tint(color, 0.3)),
+        line(cut, shade(color, 0.3), 1, 0.8),
+        line(
           `M${x + w * 0.62} ${y + h * 0.56}Q${x + w * 0.74} ${y + h * 0.55} ${x + w * 0.84} ${y + h * 0.62}`,
           '#ffffff',
           1.2,
           0.6,
         ),
       ),
-      stroke(
+      line(
         `M${x + w * 0.22} ${y + h * 0.5}Q${x + w * 0.24} ${y + h * 0.3} ${cx - 2} ${y + h * 0.12}`,
         '#ffffff',
         2.4,
@@ -514,10 +544,12 @@ const fenpu: ItemPaint = (doc, x, y, w, h) => {
   const tail = (s: number) =>
     `M${bx - s * 1.5} ${by + 1}L${bx + s * 6} ${by + 12}L${bx + s * 9} ${by + 9}L${bx + s * 3} ${by}Z`;
   doc.add(
-    shape(ellipse(cx, cy + 4.5, rx * 0.985, ry * 0.97), shade(plush, 0.22), edge, 1.6),
-    shape(scallop(cx, cy, 1), domeFill(doc, plush, cx, cy, rx, ry), edge, 1.6),
-    stroke(ellipse(cx, cy, rx * 0.78, ry * 0.74), '#ffffff', 1.2, 0.55),
-    stroke(ellipse(cx, cy + 1, rx * 0.8, ry * 0.76), edge, 0.8, 0.5),
+    shape(ellipse(cx, cy + 4.5, rx * 0.985, ry * 0.97), shade(plush, 0.22), edge, 1.6, {
+      'stroke-linecap': 'round',
+    }),
+    shape(scallop(cx, cy, 1), domeFill(doc, plush, cx, cy, rx, ry), edge, 1.6, { 'stroke-linecap': 'round' }),
+    line(ellipse(cx, cy, rx * 0.78, ry * 0.74), '#ffffff', 1.2, 0.55),
+    line(ellipse(cx, cy + 1, rx * 0.8, ry * 0.76), edge, 0.8, 0.5),
     shape(
       strap,
       doc.linear(
@@ -533,14 +565,15 @@ const fenpu: ItemPaint = (doc, x, y, w, h) => {
       ),
       P.rose,
       1.4,
+      { 'stroke-linecap': 'round' },
     ),
-    stroke(
+    line(
       `M${cx - rx * 0.7} ${strapTop + 3}Q${cx} ${strapTop - 2.5} ${cx + rx * 0.7} ${strapTop + 3}`,
       '#ffffff',
       1.2,
       0.7,
     ),
-    shape(tail(-1) + tail(1), P.rose, P.rose, 1.1),
+    shape(tail(-1) + tail(1), P.rose, P.rose, 1.1, { 'stroke-linecap': 'round' }),
     shape(
       loop(-1) + loop(1),
       doc.linear(
@@ -555,8 +588,11 @@ const fenpu: ItemPaint = (doc, x, y, w, h) => {
       ),
       P.rose,
       1.2,
+      { 'stroke-linecap': 'round' },
     ),
-    shape(roundRect(bx - 3, by - 3.5, 6, 7, 2.5), shade(P.rose, 0.1), P.rose, 1.1),
+    shape(roundRect(bx - 3, by - 3.5, 6, 7, 2.5), shade(P.rose, 0.1), P.rose, 1.1, {
+      'stroke-linecap': 'round',
+    }),
     glint(cx - rx * 0.55, cy - ry * 0.55, 2, 0.8),
   );
 };
@@ -566,8 +602,12 @@ const jingzi: ItemPaint = (doc, x, y, w, h) => {
   const r = w / 2 - 2;
   const c = P.pink;
   doc.add(
-    shape(roundRect(cx - 7, y + 2 * r - 4, 14, h - 2 * r + 2, 6), barrel(doc, c, cx - 7, 14), c, 1.8),
-    shape(ellipse(cx, y + r + 2, r, r), lit(doc, c, cx - r, y, 2 * r, 2 * r), c, 2),
+    shape(roundRect(cx - 7, y + 2 * r - 4, 14, h - 2 * r + 2, 6), barrel(doc, c, cx - 7, 14), c, 1.8, {
+      'stroke-linecap': 'round',
+    }),
+    shape(ellipse(cx, y + r + 2, r, r), lit(doc, c, cx - r, y, 2 * r, 2 * r), c, 2, {
+      'stroke-linecap': 'round',
+    }),
     shape(
       ellipse(cx, y + r + 2, r - 7, r - 7),
       doc.linear(
@@ -583,11 +623,12 @@ const jingzi: ItemPaint = (doc, x, y, w, h) => {
       ),
       P.sky,
       1.2,
+      { 'stroke-linecap': 'round' },
     ),
     strip(cx - r * 0.5, y + r * 0.6, r * 0.6, 4, 0.85, -35),
-    fill(star(cx + r * 0.35, y + r * 0.55, 4, 4, 0.3), '#ffffff'),
+    fillOnly(star(cx + r * 0.35, y + r * 0.55, 4, 4, 0.3), '#ffffff'),
     ...[0, 60, 120, 180, 240, 300].map((a) =>
-      fill(
+      fillOnly(
         ellipse(
           cx + Math.cos((a * Math.PI) / 180) * (r - 3.5),
           y + r + 2 + Math.sin((a * Math.PI) / 180) * (r - 3.5),
@@ -654,16 +695,18 @@ const shuzi: ItemPaint = (doc, x, y, w, h) => {
       ),
     }),
     // Teeth catch the light along their top edge.
-    stroke(
+    line(
       teeth.map(([ty, , len]) => `M${tx + 2} ${ty + 0.7}H${tx + len - 2}`).join(''),
       tint(c, 0.6),
       0.8,
       0.8,
     ),
-    stroke(`M${tx + 0.5} ${y + 3}V${teethEnd - 2}`, shade(c, 0.3), 1.1, 0.6),
+    line(`M${tx + 0.5} ${y + 3}V${teethEnd - 2}`, shade(c, 0.3), 1.1, 0.6),
     strip(sx + 3, y + 5, 2.6, teethEnd - y - 8, 0.6),
     strip(sx + 4, teethEnd + 4, 2, h * 0.2, 0.45),
-    shape(ellipse(sx + spine / 2, y + h - 16, 2.4, 3.2), shade(c, 0.35), c, 1.2),
+    shape(ellipse(sx + spine / 2, y + h - 16, 2.4, 3.2), shade(c, 0.35), c, 1.2, {
+      'stroke-linecap': 'round',
+    }),
   );
 };
 
@@ -671,9 +714,13 @@ const mianqian: ItemPaint = (doc, x, y, w, h) => {
   const cx = x + w / 2;
   const r = w / 2 - 1;
   doc.add(
-    shape(roundRect(cx - 2.5, y + r * 1.6, 5, h - r * 3.2, 2), barrel(doc, P.sky, cx - 2.5, 5), P.sky, 1.2),
+    shape(roundRect(cx - 2.5, y + r * 1.6, 5, h - r * 3.2, 2), barrel(doc, P.sky, cx - 2.5, 5), P.sky, 1.2, {
+      'stroke-linecap': 'round',
+    }),
     ...[y + r * 1.2, y + h - r * 1.2].map((cy) =>
-      shape(ellipse(cx, cy, r, r * 1.2), domeFill(doc, '#ffffff', cx, cy, r, r * 1.2), '#cfd6dc', 1.4),
+      shape(ellipse(cx, cy, r, r * 1.2), domeFill(doc, '#ffffff', cx, cy, r, r * 1.2), '#cfd6dc', 1.4, {
+        'stroke-linecap': 'round',
+      }),
     ),
   );
 };
@@ -691,12 +738,13 @@ const hzm: ItemPaint = (doc, x, y, w, h) => {
         i === 0 ? domeFill(doc, '#ffffff', cx, cy, rx, ry) : '#eef1f3',
         '#cfd6dc',
         1.4,
+        { 'stroke-linecap': 'round' },
       ),
     );
   }
   out.push(
     ...Array.from({ length: 10 }, (_, i) =>
-      fill(
+      fillOnly(
         ellipse(cx - rx * 0.6 + (i % 5) * rx * 0.3, y + ry * 0.7 + Math.floor(i / 5) * ry * 0.6, 1.2),
         '#dfe4e8',
       ),
@@ -711,22 +759,24 @@ const jmj: ItemPaint = (doc, x, y, w, h) => {
   const c = P.steel;
   const loops = `M${cx - 4} ${y + h * 0.4}Q${x + 2} ${y + h * 0.7} ${x + 8} ${y + h - 4}Q${x + 18} ${y + h} ${cx - 6} ${y + h * 0.6}M${cx + 4} ${y + h * 0.4}Q${x + w - 2} ${y + h * 0.7} ${x + w - 8} ${y + h - 4}Q${x + w - 18} ${y + h} ${cx + 6} ${y + h * 0.6}`;
   doc.add(
-    stroke(loops, outline(c), 6),
-    stroke(loops, tint(c, 0.3), 3),
+    line(loops, outline(c), 6),
+    line(loops, tint(c, 0.3), 3),
     shape(
       `M${x + 3} ${y + 14}Q${cx} ${y - 2} ${x + w - 3} ${y + 14}L${x + w - 6} ${y + 22}Q${cx} ${y + 8} ${x + 6} ${y + 22}Z`,
       barrel(doc, c, x, w),
       c,
       1.6,
+      { 'stroke-linecap': 'round' },
     ),
     shape(
       `M${x + 8} ${y + 22}Q${cx} ${y + 12} ${x + w - 8} ${y + 22}L${x + w - 8} ${y + 26}Q${cx} ${y + 16} ${x + 8} ${y + 26}Z`,
       P.pink,
       P.pink,
       1.2,
+      { 'stroke-linecap': 'round' },
     ),
-    stroke(`M${cx} ${y + 20}V${y + h * 0.45}`, outline(c), 5),
-    stroke(`M${cx} ${y + 20}V${y + h * 0.45}`, c, 2.4),
+    line(`M${cx} ${y + 20}V${y + h * 0.45}`, outline(c), 5),
+    line(`M${cx} ${y + 20}V${y + h * 0.45}`, c, 2.4),
   );
 };
 
@@ -751,17 +801,17 @@ const xmd: ItemPaint = (doc, x, y, w, h) => {
     .map((i) => `M${cx - hw + 1.2} ${handleTop + 6 + i * 3}H${cx + hw - 1.2}`)
     .join('');
   doc.add(
-    shape(neck, barrel(doc, shade(c, 0.15), cx - 2.2, 4.4), c, 1.3),
-    shape(handle, gloss(doc, c, cx - hw, hw * 2), c, 1.6),
-    stroke(grips, shade(c, 0.35), 1, 0.7),
+    shape(neck, barrel(doc, shade(c, 0.15), cx - 2.2, 4.4), c, 1.3, { 'stroke-linecap': 'round' }),
+    shape(handle, gloss(doc, c, cx - hw, hw * 2), c, 1.6, { 'stroke-linecap': 'round' }),
+    line(grips, shade(c, 0.35), 1, 0.7),
     strip(cx - hw * 0.55, handleTop + 19, 1.6, bottom - handleTop - 26, 0.75),
     glint(cx + hw * 0.45, bottom - 8, 0.7, 0.5),
-    shape(blade, metal(doc, P.steel, cx - w / 2, w), P.steel, 1.2),
+    shape(blade, metal(doc, P.steel, cx - w / 2, w), P.steel, 1.2, { 'stroke-linecap': 'round' }),
     // The cutting edge: a bright line along the top of the steel, the guard's fine wires across it.
-    stroke(`M${cx - w / 2 + 1} ${y + 1.8}H${cx + w / 2 - 1}`, '#ffffff', 0.9, 0.9),
-    stroke(guard, P.steelDark, 0.6, 0.75),
-    shape(head, barrel(doc, c, cx - w / 2, w), c, 1.3),
-    fill(ellipse(cx, y + 11.5, 1.3), shade(c, 0.4), 0.8),
+    line(`M${cx - w / 2 + 1} ${y + 1.8}H${cx + w / 2 - 1}`, '#ffffff', 0.9, 0.9),
+    line(guard, P.steelDark, 0.6, 0.75),
+    shape(head, barrel(doc, c, cx - w / 2, w), c, 1.3, { 'stroke-linecap': 'round' }),
+    fillOnly(ellipse(cx, y + 11.5, 1.3), shade(c, 0.4), 0.8),
     strip(cx - w / 2 + 2.6, y + 9, 1.4, headBottom - y - 11, 0.6, -8),
   );
 };
@@ -775,18 +825,21 @@ const zj1: ItemPaint = (doc, x, y, w, h) => {
   const mid = y + h / 2;
   const grit = (y0: number, y1: number, c: string) =>
     Array.from({ length: 30 }, () =>
-      fill(ellipse(cx + r.range(-bw / 2 + 2, bw / 2 - 2), r.range(y0, y1), r.range(0.4, 0.8)), c, 0.7),
+      fillOnly(ellipse(cx + r.range(-bw / 2 + 2, bw / 2 - 2), r.range(y0, y1), r.range(0.4, 0.8)), c, 0.7),
     ).join('');
   doc.add(
-    shape(body, barrel(doc, P.pink, cx - bw / 2, bw), P.rose, 1.6),
+    shape(body, barrel(doc, P.pink, cx - bw / 2, bw), P.rose, 1.6, { 'stroke-linecap': 'round' }),
     g(
       { 'clip-path': doc.clip(`<path d="${body}"/>`) },
-      fill(`M${cx - bw} ${mid}H${cx + bw}V${y + h}H${cx - bw}Z`, barrel(doc, P.lavender, cx - bw / 2, bw)),
+      fillOnly(
+        `M${cx - bw} ${mid}H${cx + bw}V${y + h}H${cx - bw}Z`,
+        barrel(doc, P.lavender, cx - bw / 2, bw),
+      ),
       grit(y + 6, mid - 4, shade(P.rose, 0.35)),
       grit(mid + 4, y + h - 6, shade(P.lavender, 0.35)),
-      fill(`M${cx - bw} ${mid - 3}H${cx + bw}V${mid + 3}H${cx - bw}Z`, '#ffffff', 0.85),
+      fillOnly(`M${cx - bw} ${mid - 3}H${cx + bw}V${mid + 3}H${cx - bw}Z`, '#ffffff', 0.85),
     ),
-    stroke(
+    line(
       `M${cx - bw / 2} ${mid - 3}H${cx + bw / 2}M${cx - bw / 2} ${mid + 3}H${cx + bw / 2}`,
       shade(P.rose, 0.2),
       0.8,
@@ -804,11 +857,11 @@ const zj2: ItemPaint = (doc, x, y, w, h) => {
   const body = `M${cx - bw / 2} ${y + 10}Q${cx} ${y + 1} ${cx + bw / 2} ${y + 10}L${cx + bw * 0.42} ${y + h - 16}Q${cx} ${y + h - 6} ${cx - bw * 0.42} ${y + h - 16}Z`;
   const lever = `M${cx - 7} ${y + 18}Q${cx} ${y + 12} ${cx + 7} ${y + 18}L${cx + 8.5} ${y + h - 14}Q${cx + 8.5} ${y + h - 1} ${cx} ${y + h - 1}Q${cx - 8.5} ${y + h - 1} ${cx - 8.5} ${y + h - 14}Z`;
   doc.add(
-    shape(body, barrel(doc, shade(c, 0.08), cx - bw / 2, bw), c, 1.6),
+    shape(body, barrel(doc, shade(c, 0.08), cx - bw / 2, bw), c, 1.6, { 'stroke-linecap': 'round' }),
     // The cutting edges: a curved dark seam across the jaw.
-    stroke(`M${cx - bw * 0.4} ${y + 9}Q${cx} ${y + 3.5} ${cx + bw * 0.4} ${y + 9}`, P.steelDark, 1.4),
-    shape(lever, barrel(doc, tint(c, 0.2), cx - 8.5, 17), c, 1.5),
-    shape(ellipse(cx, y + h - 8, 3.4), shade(c, 0.5), c, 1),
+    line(`M${cx - bw * 0.4} ${y + 9}Q${cx} ${y + 3.5} ${cx + bw * 0.4} ${y + 9}`, P.steelDark, 1.4),
+    shape(lever, barrel(doc, tint(c, 0.2), cx - 8.5, 17), c, 1.5, { 'stroke-linecap': 'round' }),
+    shape(ellipse(cx, y + h - 8, 3.4), shade(c, 0.5), c, 1, { 'stroke-linecap': 'round' }),
     shape(
       ellipse(cx, y + 22, 4.5),
       doc.radial(
@@ -822,9 +875,10 @@ const zj2: ItemPaint = (doc, x, y, w, h) => {
       ),
       c,
       1.2,
+      { 'stroke-linecap': 'round' },
     ),
-    stroke(`M${cx - 4} ${y + 32}V${y + h - 20}`, '#ffffff', 2, 0.7),
-    stroke(`M${cx + 4} ${y + 32}V${y + h - 20}`, shade(c, 0.3), 1, 0.6),
+    line(`M${cx - 4} ${y + 32}V${y + h - 20}`, '#ffffff', 2, 0.7),
+    line(`M${cx + 4} ${y + 32}V${y + h - 20}`, shade(c, 0.3), 1, 0.6),
   );
 };
 
@@ -834,9 +888,9 @@ const zj3: ItemPaint = (doc, x, y, w, h) => {
   const arm = (s: number) =>
     `M${cx} ${y + 3}Q${cx + s * (w / 2 - 2)} ${y + h * 0.4} ${cx + s * 3} ${y + h - 2}`;
   doc.add(
-    stroke(arm(-1) + arm(1), outline(c), 6),
-    stroke(arm(-1) + arm(1), tint(c, 0.2), 3.2),
-    shape(ellipse(cx, y + 6, 5, 4), domeFill(doc, c, cx, y + 6, 5, 4), c, 1.4),
+    line(arm(-1) + arm(1), outline(c), 6),
+    line(arm(-1) + arm(1), tint(c, 0.2), 3.2),
+    shape(ellipse(cx, y + 6, 5, 4), domeFill(doc, c, cx, y + 6, 5, 4), c, 1.4, { 'stroke-linecap': 'round' }),
   );
 };
 
@@ -844,15 +898,17 @@ const zj3: ItemPaint = (doc, x, y, w, h) => {
 const jjm: ItemPaint = (doc, x, y, w, h) => {
   const tray = roundRect(x + 5, y + 5, w - 10, h - 10, 7);
   const out = [
-    shape(roundRect(x + 1, y + 1, w - 2, h - 2, 10), lit(doc, '#fdeef3', x, y, w, h), P.pink, 1.8),
-    shape(tray, lit(doc, tint(P.pink, 0.55), x, y, w, h), P.pink, 1.1),
+    shape(roundRect(x + 1, y + 1, w - 2, h - 2, 10), lit(doc, '#fdeef3', x, y, w, h), P.pink, 1.8, {
+      'stroke-linecap': 'round',
+    }),
+    shape(tray, lit(doc, tint(P.pink, 0.55), x, y, w, h), P.pink, 1.1, { 'stroke-linecap': 'round' }),
   ];
   const lashes: string[] = [];
   for (const ox of [x + w * 0.28, x + w * 0.72]) {
     const half = w * 0.16;
     const by = y + h * 0.66;
     lashes.push(
-      fill(
+      fillOnly(
         `M${ox - half - 2} ${by - 1}Q${ox} ${by + h * 0.16} ${ox + half + 2} ${by - 1}Q${ox} ${by + h * 0.24} ${ox - half - 2} ${by - 1}Z`,
         shade(P.pink, 0.15),
         0.6,
@@ -868,8 +924,8 @@ const jjm: ItemPaint = (doc, x, y, w, h) => {
       return `M${bx} ${bb}Q${bx + lean * 0.2} ${bb - len * 0.8} ${bx + lean + 2} ${bb - len}`;
     }).join('');
     lashes.push(
-      stroke(hairs, '#2a2430', 0.75),
-      stroke(`M${ox - half} ${by}Q${ox} ${by + h * 0.2} ${ox + half} ${by}`, '#2a2430', 2),
+      line(hairs, '#2a2430', 0.75),
+      line(`M${ox - half} ${by}Q${ox} ${by + h * 0.2} ${ox + half} ${by}`, '#2a2430', 2),
     );
   }
   out.push(g({ 'clip-path': doc.clip(`<path d="${tray}"/>`) }, ...lashes));
@@ -892,7 +948,7 @@ const sanfen: ItemPaint = (doc, x, y, w, h) => {
     for (let i = 0; i < count; i++) {
       const a = (i / count) * Math.PI * 2 + k;
       holes.push(
-        fill(
+        fillOnly(
           ellipse(cx + Math.cos(a) * rx * 0.7 * k, top + Math.sin(a) * ry * 0.66 * k, 1.1, 0.8),
           '#e7b49c',
         ),
@@ -904,21 +960,25 @@ const sanfen: ItemPaint = (doc, x, y, w, h) => {
       barrel(doc, '#f7f0f8', cx - rx, rx * 2),
       P.lavender,
       1.8,
+      { 'stroke-linecap': 'round' },
     ),
-    fill(
+    fillOnly(
       `M${cx - rx} ${top + 6}A${rx} ${ry} 0 0 0 ${cx + rx} ${top + 6}L${cx + rx} ${top + 13}A${rx} ${ry} 0 0 1 ${cx - rx} ${top + 13}Z`,
       barrel(doc, P.lavender, cx - rx, rx * 2),
     ),
-    shape(ellipse(cx, top, rx, ry), lit(doc, '#f7f0f8', cx - rx, top - ry, rx * 2, ry * 2), P.lavender, 1.8),
+    shape(ellipse(cx, top, rx, ry), lit(doc, '#f7f0f8', cx - rx, top - ry, rx * 2, ry * 2), P.lavender, 1.8, {
+      'stroke-linecap': 'round',
+    }),
     shape(
       ellipse(cx, top + 1, rx * 0.8, ry * 0.76),
       domeFill(doc, '#fbe3d3', cx, top, rx * 0.8, ry * 0.76),
       '#e9b4a4',
       1,
+      { 'stroke-linecap': 'round' },
     ),
-    stroke(ellipse(cx, top + 1, rx * 0.8, ry * 0.76), '#ffffff', 1, 0.6),
+    line(ellipse(cx, top + 1, rx * 0.8, ry * 0.76), '#ffffff', 1, 0.6),
     ...holes,
-    fill(ellipse(cx, top + 1, 2, 1.5), '#e7b49c'),
+    fillOnly(ellipse(cx, top + 1, 2, 1.5), '#e7b49c'),
     strip(cx - rx * 0.75, top + 18, 4, (bottom - top) * 0.4, 0.6),
     glint(cx - rx * 0.5, top - ry * 0.45, 1.6, 0.8),
   );
@@ -944,20 +1004,23 @@ const fdy: ItemPaint = (doc, x, y, w, h) => {
       ),
       '#c99a70',
       1.8,
+      { 'stroke-linecap': 'round' },
     ),
     shape(
       roundRect(cx - bw / 2 + 6, bodyTop + 16, bw - 12, (y + h - bodyTop) * 0.4, 3),
       '#ffffff',
       '#c99a70',
       1,
+      { 'stroke-linecap': 'round' },
     ),
-    stroke(`M${cx - 8} ${bodyTop + 26}H${cx + 8}M${cx - 6} ${bodyTop + 32}H${cx + 6}`, '#c99a70', 1.2),
+    line(`M${cx - 8} ${bodyTop + 26}H${cx + 8}M${cx - 6} ${bodyTop + 32}H${cx + 6}`, '#c99a70', 1.2),
     cylinder(doc, cx, 8, y + h * 0.14, bodyTop + 2, '#3f3646', 1.4),
     shape(
       `M${cx - 3} ${y + 3}H${cx + 14}V${y + 9}H${cx + 3}V${y + h * 0.15}H${cx - 3}Z`,
       '#3f3646',
       '#3f3646',
       1.2,
+      { 'stroke-linecap': 'round' },
     ),
     strip(cx - bw / 2 + 4, bodyTop + 6, 4, (y + h - bodyTop) * 0.6, 0.55),
   );
@@ -983,16 +1046,16 @@ const wand =
       (_, i) => `M${cx - rx * 0.7 + i * rx * 0.35} ${y + rx * 0.8}V${split - 3}`,
     ).join('');
     doc.add(
-      shape(tube, barrel(doc, '#f6f8fa', cx - rx, rx * 2, 0.6), P.steel, 1.6),
-      fill(lq, barrel(doc, liquid, cx - lrx, lrx * 2)),
-      fill(ellipse(cx, split + 6, lrx, ry * 0.7), tint(liquid, 0.35)),
+      shape(tube, barrel(doc, '#f6f8fa', cx - rx, rx * 2, 0.6), P.steel, 1.6, { 'stroke-linecap': 'round' }),
+      fillOnly(lq, barrel(doc, liquid, cx - lrx, lrx * 2)),
+      fillOnly(ellipse(cx, split + 6, lrx, ry * 0.7), tint(liquid, 0.35)),
       // The applicator's stem shows through the product as a darker core.
-      fill(roundRect(cx - 1.2, split + 2, 2.4, (bottom - split) * 0.55, 1.2), shade(liquid, 0.25), 0.6),
+      fillOnly(roundRect(cx - 1.2, split + 2, 2.4, (bottom - split) * 0.55, 1.2), shade(liquid, 0.25), 0.6),
       strip(cx - rx * 0.6, split + 4, 2.4, (bottom - split) * 0.75, 0.8),
       glint(cx + rx * 0.45, split + 10, 1.2, 0.7),
       cylinder(doc, cx, rx, y + rx * 0.4, split, cap, 1.6),
-      stroke(ribs, shade(cap, 0.3), 0.7, 0.55),
-      fill(roundRect(cx - rx, split - 3, rx * 2, 3.5, 1), P.gold),
+      line(ribs, shade(cap, 0.3), 0.7, 0.55),
+      fillOnly(roundRect(cx - rx, split - 3, rx * 2, 3.5, 1), P.gold),
       strip(cx - rx * 0.55, y + rx + 3, 2, split - y - rx - 8, 0.5),
     );
   };

@@ -1,8 +1,8 @@
 /** Plates, bowls and dishes seen from the high three-quarter camera (ry ≈ 0.72 rx). */
 import { outline, shade, tint } from '../../lib/color';
+import { line, oval, shape } from '../../lib/draw';
 import { P } from '../../lib/palette';
 import type { Doc } from '../../lib/svg';
-import { fill, oval, shape, stroke } from './kit';
 
 export interface Well {
   readonly cx: number;
@@ -39,7 +39,7 @@ export function plate(
   const base = s.glaze;
   const well = { cx, cy: cy + ry * 0.02, rx: rx * 0.74, ry: ry * 0.7 };
   const markup = [
-    shape(oval(cx, cy + depth, rx, ry), shade(base, 0.22), base),
+    shape(oval(cx, cy + depth, rx, ry), shade(base, 0.22), base, 2, { 'stroke-linecap': 'round' }),
     shape(
       oval(cx, cy, rx, ry),
       doc.radial(
@@ -53,8 +53,10 @@ export function plate(
         rx * 1.3,
       ),
       base,
+      2,
+      { 'stroke-linecap': 'round' },
     ),
-    s.band ? stroke(oval(cx, cy, rx * 0.88, ry * 0.86), s.band, 1.6, 0.8) : '',
+    s.band ? line(oval(cx, cy, rx * 0.88, ry * 0.86), s.band, 1.6, 0.8) : '',
     shape(
       oval(well.cx, well.cy, well.rx, well.ry),
       doc.linear(
@@ -70,8 +72,9 @@ export function plate(
       ),
       base,
       1.1,
+      { 'stroke-linecap': 'round' },
     ),
-    stroke(
+    line(
       `M${cx - rx * 0.62} ${cy - ry * 0.62}Q${cx - rx * 0.2} ${cy - ry * 0.95} ${cx + rx * 0.25} ${cy - ry * 0.9}`,
       '#ffffff',
       2.2,
@@ -112,9 +115,11 @@ export function bowl(
         0,
       ),
       base,
+      2,
+      { 'stroke-linecap': 'round' },
     ),
     s.band
-      ? stroke(
+      ? line(
           `M${cx - rx * 0.96} ${cy + ry * 0.5}Q${cx} ${cy + ry * 1.55} ${cx + rx * 0.96} ${cy + ry * 0.5}`,
           s.band,
           2,
@@ -123,8 +128,8 @@ export function bowl(
       : '',
   ].join('');
   const rim = [
-    shape(oval(cx, cy, rx, ry), 'none', base),
-    stroke(oval(cx, cy, rx - 2, ry - 1.6), tint(base, 0.7), 1.6, 0.9),
+    shape(oval(cx, cy, rx, ry), 'none', base, 2, { 'stroke-linecap': 'round' }),
+    line(oval(cx, cy, rx - 2, ry - 1.6), tint(base, 0.7), 1.6, 0.9),
   ].join('');
   const well = { cx, cy, rx: rx - 3, ry: ry - 2.4 };
   const inside = shape(
@@ -140,6 +145,8 @@ export function bowl(
       cy + ry,
     ),
     base,
+    2,
+    { 'stroke-linecap': 'round' },
   );
   return { body: body + inside, rim, well };
 }
@@ -150,4 +157,3 @@ export function inWell(doc: Doc, well: Well, markup: string, grow = 0): string {
 }
 
 export const outlineOf = outline;
-export { fill };

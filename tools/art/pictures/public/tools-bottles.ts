@@ -1,11 +1,11 @@
 /** Bottles, cans and sprayers among the cleaning tools. Nozzles point left, toward the work. */
 import { outline, shade, tint } from '../../lib/color';
+import { fillOnly, line, shape } from '../../lib/draw';
 import { cylinderFill, faceFill, glint, strip, verticalFill } from '../../lib/light';
 import { P } from '../../lib/palette';
 import { rng } from '../../lib/prng';
 import { ellipse, polygon, roundRect, smooth, star } from '../../lib/shapes';
 import { el, g, sprite } from '../../lib/svg';
-import { fillOnly, line, part } from './draw';
 
 /** Detergent: a trigger spray bottle, teal body, white head, nozzle at the top left. */
 export const detergentBottle = sprite(
@@ -26,9 +26,9 @@ export const detergentBottle = sprite(
     ]);
     const c = P.teal;
     doc.add(
-      part(body, cylinderFill(doc, c, 16, 60), c),
+      shape(body, cylinderFill(doc, c, 16, 60), c),
       // Label with bubbles: what is inside foams.
-      part(roundRect(24, 82, 44, 40, 8), faceFill(doc, P.cream, 24, 82, 44, 40), P.cream, 1.5),
+      shape(roundRect(24, 82, 44, 40, 8), faceFill(doc, P.cream, 24, 82, 44, 40), P.cream, 1.5),
       ...[
         [38, 98, 8],
         [52, 106, 6],
@@ -36,7 +36,7 @@ export const detergentBottle = sprite(
       ].map(([x, y, r]) =>
         g(
           {},
-          part(
+          shape(
             ellipse(x!, y!, r!),
             doc.radial(
               [
@@ -56,9 +56,9 @@ export const detergentBottle = sprite(
       line('M30 116H62', shade(P.cream, 0.25), 2.5),
       strip(24, 66, 6, 62, 0.45),
       // Collar and trigger head.
-      part(roundRect(30, 46, 32, 12, 3), cylinderFill(doc, '#f2f2f2', 30, 32), P.steel),
+      shape(roundRect(30, 46, 32, 12, 3), cylinderFill(doc, '#f2f2f2', 30, 32), P.steel),
       line('M36 48V56M42 48V56M48 48V56M54 48V56', shade(P.steel, 0.2), 1.2),
-      part(
+      shape(
         smooth([
           [12, 18],
           [40, 12],
@@ -72,10 +72,10 @@ export const detergentBottle = sprite(
         faceFill(doc, '#ffffff', 12, 12, 60, 34),
         P.steel,
       ),
-      part(roundRect(4, 17, 12, 12, 3), verticalFill(doc, P.orange, 17, 12), P.orange, 2),
+      shape(roundRect(4, 17, 12, 12, 3), verticalFill(doc, P.orange, 17, 12), P.orange, 2),
       fillOnly(ellipse(8, 23, 2), shade(P.orange, 0.5)),
       // Trigger lever under the head.
-      part(
+      shape(
         smooth(
           [
             [28, 34],
@@ -106,17 +106,17 @@ export const rustRemoverCan = sprite(
     const x = 12;
     const w = 60;
     doc.add(
-      part(roundRect(x, 44, w, 94, 8), cylinderFill(doc, c, x, w), c),
-      part(`M${x + 2} 48Q${x + w / 2} 20 ${x + w - 2} 48Z`, cylinderFill(doc, P.steel, x, w), P.steelDark),
-      part(roundRect(x - 1, 42, w + 2, 8, 4), cylinderFill(doc, P.steel, x, w), P.steelDark, 2),
-      part(roundRect(x - 1, 130, w + 2, 10, 4), cylinderFill(doc, P.steel, x, w), P.steelDark, 2),
+      shape(roundRect(x, 44, w, 94, 8), cylinderFill(doc, c, x, w), c),
+      shape(`M${x + 2} 48Q${x + w / 2} 20 ${x + w - 2} 48Z`, cylinderFill(doc, P.steel, x, w), P.steelDark),
+      shape(roundRect(x - 1, 42, w + 2, 8, 4), cylinderFill(doc, P.steel, x, w), P.steelDark, 2),
+      shape(roundRect(x - 1, 130, w + 2, 10, 4), cylinderFill(doc, P.steel, x, w), P.steelDark, 2),
       // Actuator with its nozzle to the left.
-      part(roundRect(30, 18, 24, 20, 5), cylinderFill(doc, P.mustard, 30, 24), P.mustard),
-      part(roundRect(18, 22, 16, 8, 3), verticalFill(doc, P.mustard, 22, 8), P.mustard, 2),
+      shape(roundRect(30, 18, 24, 20, 5), cylinderFill(doc, P.mustard, 30, 24), P.mustard),
+      shape(roundRect(18, 22, 16, 8, 3), verticalFill(doc, P.mustard, 22, 8), P.mustard, 2),
       fillOnly(ellipse(21, 26, 1.8), shade(P.mustard, 0.55)),
       // Label: a rust spot turning into a sparkle.
-      part(roundRect(x + 6, 66, w - 12, 46, 6), faceFill(doc, P.cream, x + 6, 66, w - 12, 46), P.cream, 1.5),
-      part(
+      shape(roundRect(x + 6, 66, w - 12, 46, 6), faceFill(doc, P.cream, x + 6, 66, w - 12, 46), P.cream, 1.5),
+      shape(
         smooth([
           [26, 96],
           [31, 88],
@@ -129,8 +129,8 @@ export const rustRemoverCan = sprite(
         1.3,
       ),
       fillOnly(ellipse(31, 95, 2.5), P.rustDark),
-      part(star(52, 84, 11, 4, 0.32, 0), P.mustard, P.mustard, 1.5),
-      part(star(60, 100, 5, 4, 0.35, 0), P.mustard, P.mustard, 1.2),
+      shape(star(52, 84, 11, 4, 0.32, 0), P.mustard, P.mustard, 1.5),
+      shape(star(60, 100, 5, 4, 0.35, 0), P.mustard, P.mustard, 1.2),
       line('M22 74H46', shade(c, 0.1), 3),
       strip(x + 8, 54, 6, 76, 0.5),
       strip(22, 28, 6, 4, 0.55),
@@ -179,7 +179,7 @@ export const oilCan = sprite(
         'stroke-linecap': 'round',
       }),
       // Spout.
-      part(
+      shape(
         polygon([
           [60, 52],
           [10, 10],
@@ -199,16 +199,16 @@ export const oilCan = sprite(
         c,
         2.2,
       ),
-      part(roundRect(2, 6, 12, 8, 3), P.steelDark, P.steelDark, 2),
-      part(body, cylinderFill(doc, c, 32, 86), c),
-      part(roundRect(30, 108, 90, 12, 5), cylinderFill(doc, shade(c, 0.15), 30, 90), c, 2.2),
+      shape(roundRect(2, 6, 12, 8, 3), P.steelDark, P.steelDark, 2),
+      shape(body, cylinderFill(doc, c, 32, 86), c),
+      shape(roundRect(30, 108, 90, 12, 5), cylinderFill(doc, shade(c, 0.15), 30, 90), c, 2.2),
       // Cap, collar and red band.
-      part(roundRect(60, 48, 30, 16, 5), cylinderFill(doc, P.red, 60, 30), P.red),
-      part(roundRect(66, 38, 18, 12, 4), cylinderFill(doc, P.steel, 66, 18), P.steelDark, 2),
+      shape(roundRect(60, 48, 30, 16, 5), cylinderFill(doc, P.red, 60, 30), P.red),
+      shape(roundRect(66, 38, 18, 12, 4), cylinderFill(doc, P.steel, 66, 18), P.steelDark, 2),
       line('M42 86Q75 80 108 86', P.red, 6),
       line('M42 86Q75 80 108 86', tint(P.red, 0.3), 1.5),
       fillOnly(ellipse(75, 98, 7, 9), shade(c, 0.2)),
-      part(
+      shape(
         smooth([
           [75, 90],
           [80, 99],
@@ -257,7 +257,7 @@ export const waterGun = sprite(
         'stroke-width': 4,
         'stroke-linecap': 'round',
       }),
-      part(
+      shape(
         smooth([
           [76, 48],
           [88, 50],
@@ -269,15 +269,15 @@ export const waterGun = sprite(
         P.orange,
         2,
       ),
-      part(grip, faceFill(doc, P.mustard, 90, 44, 34, 56), P.mustard),
+      shape(grip, faceFill(doc, P.mustard, 90, 44, 34, 56), P.mustard),
       line('M104 58L110 56M106 68L113 66M108 78L116 76', shade(P.mustard, 0.3), 2),
-      part(roundRect(98, 96, 24, 14, 4), cylinderFill(doc, P.gold, 98, 24), P.gold, 2),
+      shape(roundRect(98, 96, 24, 14, 4), cylinderFill(doc, P.gold, 98, 24), P.gold, 2),
       line('M104 98V108M110 98V108M116 98V108', shade(P.gold, 0.3), 1.2),
       // Barrel and nozzle head.
-      part(roundRect(26, 28, 96, 24, 12), verticalFill(doc, c, 28, 24, 0.4, 0.2), c),
-      part(roundRect(6, 22, 26, 36, 8), verticalFill(doc, P.sky, 22, 36, 0.4, 0.2), P.sky),
+      shape(roundRect(26, 28, 96, 24, 12), verticalFill(doc, c, 28, 24, 0.4, 0.2), c),
+      shape(roundRect(6, 22, 26, 36, 8), verticalFill(doc, P.sky, 22, 36, 0.4, 0.2), P.sky),
       line('M14 26V54M22 26V54', shade(P.sky, 0.25), 1.5),
-      part(roundRect(2, 32, 8, 16, 3), P.steel, P.steelDark, 2),
+      shape(roundRect(2, 32, 8, 16, 3), P.steel, P.steelDark, 2),
       strip(38, 32, 60, 5, 0.6),
       strip(10, 26, 4, 12, 0.6),
       glint(112, 34, 2.5),
@@ -305,12 +305,12 @@ export const medicineBottle = sprite(
       [14, 46],
     ]);
     doc.add(
-      part(roundRect(26, 26, 28, 12, 3), cylinderFill(doc, shade(c, 0.1), 26, 28), c, 2),
-      part(body, cylinderFill(doc, c, 10, 60), c),
-      part(roundRect(20, 6, 40, 24, 6), cylinderFill(doc, '#ffffff', 20, 40), P.steel),
+      shape(roundRect(26, 26, 28, 12, 3), cylinderFill(doc, shade(c, 0.1), 26, 28), c, 2),
+      shape(body, cylinderFill(doc, c, 10, 60), c),
+      shape(roundRect(20, 6, 40, 24, 6), cylinderFill(doc, '#ffffff', 20, 40), P.steel),
       line('M26 10V26M32 10V26M38 10V26M44 10V26M50 10V26M56 10V26', shade(P.steel, 0.05), 1.2, 0.8),
-      part(roundRect(16, 58, 48, 40, 6), faceFill(doc, P.cream, 16, 58, 48, 40), P.cream, 1.5),
-      part('M35 66h10v8h8v10h-8v8h-10v-8h-8v-10h8z', verticalFill(doc, P.mint, 66, 26), P.leaf, 1.6),
+      shape(roundRect(16, 58, 48, 40, 6), faceFill(doc, P.cream, 16, 58, 48, 40), P.cream, 1.5),
+      shape('M35 66h10v8h8v10h-8v8h-10v-8h-8v-10h8z', verticalFill(doc, P.mint, 66, 26), P.leaf, 1.6),
       strip(16, 44, 6, 56, 0.5),
       glint(20, 40, 2.5, 0.8),
     );
@@ -326,8 +326,8 @@ export const lotionBottle = sprite(
     const c = P.pink;
     doc.add(
       // Pump: stem, head and spout to the left.
-      part(roundRect(40, 22, 12, 26, 3), cylinderFill(doc, '#ffffff', 40, 12), P.steel, 2),
-      part(
+      shape(roundRect(40, 22, 12, 26, 3), cylinderFill(doc, '#ffffff', 40, 12), P.steel, 2),
+      shape(
         smooth([
           [28, 10],
           [56, 8],
@@ -339,12 +339,12 @@ export const lotionBottle = sprite(
         faceFill(doc, '#ffffff', 24, 8, 40, 18),
         P.steel,
       ),
-      part(roundRect(6, 12, 24, 9, 4), verticalFill(doc, '#ffffff', 12, 9), P.steel, 2),
-      part(roundRect(30, 44, 32, 14, 4), cylinderFill(doc, P.lavender, 30, 32), P.lavender),
-      part(roundRect(14, 54, 64, 84, 16), cylinderFill(doc, c, 14, 64), c),
-      part(roundRect(22, 74, 48, 48, 10), faceFill(doc, P.cream, 22, 74, 48, 48), P.cream, 1.5),
+      shape(roundRect(6, 12, 24, 9, 4), verticalFill(doc, '#ffffff', 12, 9), P.steel, 2),
+      shape(roundRect(30, 44, 32, 14, 4), cylinderFill(doc, P.lavender, 30, 32), P.lavender),
+      shape(roundRect(14, 54, 64, 84, 16), cylinderFill(doc, c, 14, 64), c),
+      shape(roundRect(22, 74, 48, 48, 10), faceFill(doc, P.cream, 22, 74, 48, 48), P.cream, 1.5),
       // A foot print: sole and five toes.
-      part(
+      shape(
         smooth([
           [42, 88],
           [52, 86],
@@ -363,12 +363,12 @@ export const lotionBottle = sprite(
         [55, 82, 2.3],
         [58.5, 85, 2],
         [60.5, 89, 1.8],
-      ].map(([x, y, r]) => part(ellipse(x!, y!, r!), P.rose, P.rose, 1)),
+      ].map(([x, y, r]) => shape(ellipse(x!, y!, r!), P.rose, P.rose, 1)),
       ...[
         [30, 96, 3],
         [64, 108, 2.5],
         [30, 112, 2],
-      ].map(([x, y, r]) => part(ellipse(x!, y!, r!), '#ffffff', P.sky, 1)),
+      ].map(([x, y, r]) => shape(ellipse(x!, y!, r!), '#ffffff', P.sky, 1)),
       strip(20, 62, 6, 66, 0.5),
       strip(30, 12, 18, 4, 0.7),
     );
