@@ -1,4 +1,5 @@
 /** Path data for the shapes pictures are built from. All return `d` strings. */
+import type { Rng } from './prng';
 import { n } from './svg';
 
 export type Pt = readonly [number, number];
@@ -98,4 +99,29 @@ export function arc(cx: number, cy: number, r: number, a0: number, a1: number): 
   const [x1, y1] = p(a1);
   const large = Math.abs(a1 - a0) > 180 ? 1 : 0;
   return `M${n(x0)} ${n(y0)}A${n(r)} ${n(r)} 0 ${large} 1 ${n(x1)} ${n(y1)}`;
+}
+
+/**
+ * A wobbly closed curve around (cx, cy), radii rx and ry, turned by `rot` radians: the building
+ * block of stains, crusts, foam and food. Seeded, so the same generator state gives the same blob.
+ */
+export function blob(
+  r: Rng,
+  cx: number,
+  cy: number,
+  rx: number,
+  ry: number,
+  count: number,
+  wobble: number,
+  rot: number,
+): string {
+  const pts: Pt[] = [];
+  for (let i = 0; i < count; i++) {
+    const a = (i / count) * Math.PI * 2;
+    const k = 1 + (r.next() - 0.5) * 2 * wobble;
+    const x = Math.cos(a) * rx * k;
+    const y = Math.sin(a) * ry * k;
+    pts.push([cx + x * Math.cos(rot) - y * Math.sin(rot), cy + x * Math.sin(rot) + y * Math.cos(rot)]);
+  }
+  return smooth(pts);
 }

@@ -9,16 +9,10 @@
  * the mudguard stops short of the chain.
  */
 
-export interface Point {
-  readonly x: number;
-  readonly y: number;
-}
+import { type PartRect, type Point, partCanvas } from '../../lib/parts';
 
-/** A part's canvas: its centre in the assembly frame and its size. */
-export interface PartRect extends Point {
-  readonly width: number;
-  readonly height: number;
-}
+export { shiftOf } from '../../lib/parts';
+export type { PartRect, Point };
 
 /** Transparent room beyond each part's outline (the pictures must keep at least 4 px). */
 export const MARGIN = 5;
@@ -111,19 +105,8 @@ export const polar = (c: Point, r: number, deg: number): Point => ({
 export const CRANK_TOP = polar(BB, CRANK.length, CRANK.up);
 export const CRANK_BOTTOM = polar(BB, CRANK.length, CRANK.down);
 
-/**
- * A canvas around ink extents: margin added, sizes even and corners on whole pixels, so every
- * picture lands on the pixel grid when it is placed by its centre.
- */
-function around(left: number, top: number, right: number, bottom: number): PartRect {
-  const x0 = Math.floor(left - INK - MARGIN);
-  const y0 = Math.floor(top - INK - MARGIN);
-  const w = Math.ceil(right + INK + MARGIN) - x0;
-  const h = Math.ceil(bottom + INK + MARGIN) - y0;
-  const width = w + (w % 2);
-  const height = h + (h % 2);
-  return { x: x0 + width / 2, y: y0 + height / 2, width, height };
-}
+const around = (left: number, top: number, right: number, bottom: number): PartRect =>
+  partCanvas(left, top, right, bottom, INK, MARGIN);
 
 const disc = (c: Point, r: number) => around(c.x - r, c.y - r, c.x + r, c.y + r);
 const mudAt = (deg: number, r: number) => polar(REAR_HUB, r, deg);
@@ -158,11 +141,6 @@ export const PARTS: Readonly<Record<number, PartRect>> = {
   ),
   11: disc(FRONT_HUB, WHEEL.tyre),
 };
-
-/** The `sprite` shift that takes a part drawn in the assembly frame onto its own canvas. */
-export function shiftOf(part: PartRect): readonly [number, number] {
-  return [part.width / 2 - part.x, part.height / 2 - part.y];
-}
 
 /** Part N's rectangle in the assembly frame. */
 export function rectOf(n: number): { x: number; y: number; w: number; h: number } {

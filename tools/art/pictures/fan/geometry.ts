@@ -4,16 +4,10 @@
  * centre given here, so the parts meet exactly when they stand together.
  */
 
-export interface Point {
-  readonly x: number;
-  readonly y: number;
-}
+import { type PartRect, type Point, partCanvas } from '../../lib/parts';
 
-/** A part's canvas: its centre in the assembly frame and its size. */
-export interface PartRect extends Point {
-  readonly width: number;
-  readonly height: number;
-}
+export { shiftOf } from '../../lib/parts';
+export type { PartRect, Point };
 
 /** Transparent room beyond each part's outline (the pictures must keep at least 4 px). */
 export const MARGIN = 5;
@@ -39,20 +33,9 @@ export const STAND = { top: JOINT.y, bottom: 170, width: 28 } as const;
 /** The weighted base seen a little from above: its top face and the band below it. */
 export const BASE = { cx: 0, cy: 188, rx: 150, ry: 38, depth: 24 } as const;
 
-/**
- * A canvas around shape extents (plus `ink` for outlines stroked beyond them): margin added,
- * sizes even and corners on whole pixels, so every picture lands on the pixel grid when it is
- * placed by its centre.
- */
-function around(left: number, top: number, right: number, bottom: number, ink = INK): PartRect {
-  const x0 = Math.floor(left - ink - MARGIN);
-  const y0 = Math.floor(top - ink - MARGIN);
-  const w = Math.ceil(right + ink + MARGIN) - x0;
-  const h = Math.ceil(bottom + ink + MARGIN) - y0;
-  const width = w + (w % 2);
-  const height = h + (h % 2);
-  return { x: x0 + width / 2, y: y0 + height / 2, width, height };
-}
+/** A canvas around shape extents (plus `ink` for outlines stroked beyond them). */
+const around = (left: number, top: number, right: number, bottom: number, ink = INK): PartRect =>
+  partCanvas(left, top, right, bottom, ink, MARGIN);
 
 // The grille radius already runs to the outer edge of the rims' outline.
 const grille = around(HEAD.x - GRILLE_R, HEAD.y - GRILLE_R, HEAD.x + GRILLE_R, HEAD.y + GRILLE_R, 0);
@@ -64,8 +47,3 @@ export const PARTS: Readonly<Record<1 | 2 | 3 | 4, PartRect>> = {
   3: around(HEAD.x - BLADE_R, HEAD.y - BLADE_R, HEAD.x + BLADE_R, HEAD.y + BLADE_R),
   4: grille,
 };
-
-/** The `sprite` shift that takes a part drawn in the assembly frame onto its own canvas. */
-export function shiftOf(part: PartRect): readonly [number, number] {
-  return [part.width / 2 - part.x, part.height / 2 - part.y];
-}

@@ -3,7 +3,7 @@ import { outline, shade, tint } from '../../lib/color';
 import { dirtFamily } from '../../lib/dirt';
 import { P } from '../../lib/palette';
 import type { Rng } from '../../lib/prng';
-import { type Pt, smooth } from '../../lib/shapes';
+import { type Pt, blob as wobblyBlob } from '../../lib/shapes';
 import { type Box, type Doc, type Drawing, el } from '../../lib/svg';
 import { type PartRect, shiftOf } from './geometry';
 
@@ -68,18 +68,9 @@ export function wire(d: string, paint: string, width: number, gleam = true): str
   );
 }
 
-/** A wobbly closed blob around (cx, cy): the building block of every stain and crust. */
+/** A wobbly closed blob around (cx, cy), turned at random: the building block of every stain and crust. */
 export function blob(r: Rng, cx: number, cy: number, rx: number, ry = rx, count = 9, wobble = 0.22): string {
-  const rot = r.range(0, Math.PI);
-  const pts: Pt[] = [];
-  for (let i = 0; i < count; i++) {
-    const a = (i / count) * Math.PI * 2;
-    const k = 1 + (r.next() - 0.5) * 2 * wobble;
-    const x = Math.cos(a) * rx * k;
-    const y = Math.sin(a) * ry * k;
-    pts.push([cx + x * Math.cos(rot) - y * Math.sin(rot), cy + x * Math.sin(rot) + y * Math.cos(rot)]);
-  }
-  return smooth(pts);
+  return wobblyBlob(r, cx, cy, rx, ry, count, wobble, r.range(0, Math.PI));
 }
 
 /** A point in a disc, denser toward the rim when `bias` < 0.5 (dirt gathers at edges). */

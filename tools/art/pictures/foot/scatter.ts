@@ -1,10 +1,10 @@
 /** Seeded scattering over the soles: wobbly blobs and points that fall on skin. */
 import type { Rng } from '../../lib/prng';
-import { type Pt, smooth } from '../../lib/shapes';
+import { type Pt, blob as wobblyBlob } from '../../lib/shapes';
 import type { Foot } from './geometry';
 
 /** A wobbly closed curve around (cx, cy), turned by `rot` radians (at random unless given). */
-export function blob(
+export const blob = (
   r: Rng,
   cx: number,
   cy: number,
@@ -13,17 +13,7 @@ export function blob(
   count = 9,
   wobble = 0.2,
   rot = r.range(0, Math.PI),
-): string {
-  const pts: Pt[] = [];
-  for (let i = 0; i < count; i++) {
-    const a = (i / count) * Math.PI * 2;
-    const k = 1 + (r.next() - 0.5) * 2 * wobble;
-    const x = Math.cos(a) * rx * k;
-    const y = Math.sin(a) * ry * k;
-    pts.push([cx + x * Math.cos(rot) - y * Math.sin(rot), cy + x * Math.sin(rot) + y * Math.cos(rot)]);
-  }
-  return smooth(pts);
-}
+) => wobblyBlob(r, cx, cy, rx, ry, count, wobble, rot);
 
 function inside(poly: readonly Pt[], [x, y]: Pt): boolean {
   let hit = false;

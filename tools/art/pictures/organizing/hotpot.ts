@@ -3,33 +3,15 @@ import { mix, outline, shade, tint } from '../../lib/color';
 import { barrel, domeFill, fillOnly, line, lit, oval, shape } from '../../lib/draw';
 import { glint, strip } from '../../lib/light';
 import { P } from '../../lib/palette';
-import { rng, seedOf } from '../../lib/prng';
-import { ellipse, type Pt, roundRect, smooth, star } from '../../lib/shapes';
+import { type Rng, rng, seedOf } from '../../lib/prng';
+import { ellipse, type Pt, roundRect, smooth, star, blob as wobblyBlob } from '../../lib/shapes';
 import { type Doc, g, n } from '../../lib/svg';
 import type { ItemPaint } from './kit';
 import { bowl, CELADON, CREAM, plate, type Well, WHITE_BLUE, WHITE_RED } from './tableware';
 
-/** A blob: a wobbly closed curve around (cx, cy). */
-function blob(
-  r: ReturnType<typeof rng>,
-  cx: number,
-  cy: number,
-  rx: number,
-  ry: number,
-  count = 9,
-  wobble = 0.18,
-  rot = 0,
-): string {
-  const pts: Pt[] = [];
-  for (let i = 0; i < count; i++) {
-    const a = (i / count) * Math.PI * 2;
-    const k = 1 + (r.next() - 0.5) * 2 * wobble;
-    const x = Math.cos(a) * rx * k;
-    const y = Math.sin(a) * ry * k;
-    pts.push([cx + x * Math.cos(rot) - y * Math.sin(rot), cy + x * Math.sin(rot) + y * Math.cos(rot)]);
-  }
-  return smooth(pts);
-}
+/** A blob of food: a wobbly closed curve around (cx, cy). */
+const blob = (r: Rng, cx: number, cy: number, rx: number, ry: number, count = 9, wobble = 0.18, rot = 0) =>
+  wobblyBlob(r, cx, cy, rx, ry, count, wobble, rot);
 
 /** Scattered points over a well, nearest the back first so later ones overlap earlier ones. */
 function spots(r: ReturnType<typeof rng>, well: Well, count: number, inset = 0.72): Pt[] {
