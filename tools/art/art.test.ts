@@ -3,6 +3,7 @@ import { PNG } from 'pngjs';
 import sharp from 'sharp';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { buildPictures, toJob } from './lib/build';
+import { dirtFamily } from './lib/dirt';
 import { renderJob } from './lib/render';
 import { textRun } from './lib/text';
 import { pictureSize, pictures } from './pictures';
@@ -77,6 +78,51 @@ describe('pictures swapped or overlaid in place', () => {
     expect(fill.width).toBe(480);
     expect(fill.width).toBeLessThan(frame.width);
     expect(fill.height).toBeLessThan(frame.height);
+  });
+});
+
+describe('a dirty-to-clean family', () => {
+  // A disc whose dirt (two splats, the second only from state 2 on) reaches past its edge.
+  const family = dirtFamily({
+    width: 60,
+    height: 60,
+    levels: 2,
+    clean: () => '<circle cx="30" cy="30" r="24" fill="#7cc7f2" stroke="#3a2230" stroke-width="2"/>',
+    dirt: (_doc, level) =>
+      level === 1
+        ? '<rect x="0" y="0" width="34" height="60" fill="#8a5a33" opacity="0.7"/>'
+        : '<rect x="30" y="30" width="30" height="30" fill="#5e3a1e"/>',
+  });
+  const render = (state: number) =>
+    renderJob(
+      toJob({
+        path: `t/${state}.png`,
+        width: 60,
+        height: 60,
+        format: 'png',
+        draw: () => family[state]!.draw(),
+        ...(family[state]!.drawAlpha ? { drawAlpha: () => family[state]!.drawAlpha!() } : {}),
+      }),
+    ).then((b) => PNG.sync.read(Buffer.from(b)).data);
+
+  it('keeps one silhouette: every state has exactly the clean alpha, though dirt reached past the edge', async () => {
+    const [clean, one, two] = await Promise.all([0, 1, 2].map(render));
+    const differs = (a: Buffer, b: Buffer) => a.filter((v, i) => i % 4 === 3 && v !== b[i]).length;
+    expect([differs(one!, clean!), differs(two!, clean!)]).toEqual([0, 0]);
+  });
+
+  it('only adds dirt from state to state: a pixel dirty at one state stays dirty at the next', async () => {
+    const [clean, one, two] = await Promise.all([0, 1, 2].map(render));
+    const dirty = (s: Buffer, i: number) =>
+      Math.abs(s[i]! - clean![i]!) + Math.abs(s[i + 1]! - clean![i + 1]!) > 30;
+    let lost = 0;
+    let gained = 0;
+    for (let i = 0; i < clean!.length; i += 4) {
+      if (dirty(one!, i) && !dirty(two!, i)) lost++;
+      if (!dirty(one!, i) && dirty(two!, i)) gained++;
+    }
+    expect(lost).toBe(0);
+    expect(gained).toBeGreaterThan(50);
   });
 });
 
