@@ -47,6 +47,8 @@ async function playToResult(
   opts: { touch?: boolean; shots?: string } = {},
 ): Promise<void> {
   const plan = planOf(game, data);
+  // The level asks for an interstitial 0.8 s after it opens: let it come and go first.
+  await game.advance(900);
   await game.uncover();
   const onMark = opts.shots
     ? async (name: string) => {
