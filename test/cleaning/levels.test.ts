@@ -17,6 +17,11 @@ async function playTo(g: CleaningGame, mark: string, from = 1): Promise<number> 
   return (await g.play({ from, until: isMark(mark) })) + 1;
 }
 
+/** Plays the take-apart to its end: the last part is off and the slides have begun. */
+async function takeApart(g: CleaningGame): Promise<number> {
+  return g.play({ from: await playTo(g, 'take-apart'), until: (a) => a.kind === 'wait' });
+}
+
 function grabOf(g: CleaningGame, part: string): Point {
   const a = g.plan().find((x) => x.kind === 'drag' && x.name === part);
   if (a?.kind !== 'drag') throw new Error(`no drag of ${part}`);
@@ -170,7 +175,7 @@ describe.each(KEYS)('the %s level', (key) => {
 
   it('slides the object out in 1000 ms and the first group in over the next 1000 ms', async () => {
     const g = await openCleaning(key);
-    await playTo(g, 'take-apart');
+    await takeApart(g);
     const s = g.script;
     const obj = g.node(g.data.assembly);
     const group = s.cleaning.groups[0]!.node;
@@ -299,9 +304,13 @@ describe.each(KEYS)('the %s level', (key) => {
     for (const mark of ['take-apart', 'group-2']) {
       const g = await openCleaning(key);
       const first = snapshot(g);
-      await playTo(g, mark);
-      if (mark === 'group-2') await g.release();
-      else await g.advance(500);
+      if (mark === 'group-2') {
+        await playTo(g, mark);
+        await g.release();
+      } else {
+        await takeApart(g);
+        await g.advance(500);
+      }
       await leaveAndReturn(g, key);
       const now = snapshot(g).split('\n');
       const was = first.split('\n');

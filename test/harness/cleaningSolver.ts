@@ -196,11 +196,12 @@ export function planCleaning(
     const part = left.splice(i, 1)[0]!;
     const from = spotOf(router, part, inPlay);
     const to = dropSpot(part, from, parts, size, inPlay);
+    // The last part off starts the slides: the moment to look at is just before it.
+    if (left.length === 0) actions.push({ kind: 'mark', name: 'take-apart' });
     actions.push({ kind: 'drag', from, to, name: part.name });
     pickUp(part);
     moveBy(part, from, to);
   }
-  actions.push({ kind: 'mark', name: 'take-apart' });
   actions.push({ kind: 'wait', ms: SLIDES_TO_CLEANING_MS, name: 'slides to the cleaning' });
 
   // Cleaning: the tool bars show; each group stands at the assembly's home while it is cleaned.
@@ -246,7 +247,9 @@ export function planCleaning(
     const area = byName(triggers, `trigger_${part.name.split('_').pop()}`);
     const to = spotOf(router, area);
     actions.push({ kind: 'drag', from, to, name: part.name });
-    if (installed === 0) actions.push({ kind: 'mark', name: 'reassembly' });
+    // Half way through (after the first part of a small object), with areas left to miss.
+    if (installed === Math.max(1, Math.floor(loose.length / 2)) - 1)
+      actions.push({ kind: 'mark', name: 'reassembly' });
     part.pos(area.x, area.y);
     part.zOrder = installed++;
     top = null;
