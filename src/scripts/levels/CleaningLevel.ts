@@ -1,4 +1,4 @@
-import { Engine, type Image, type Node, type NodeEvent, type ScriptClass } from '../../engine';
+import { Engine, type Node, type NodeEvent, type ScriptClass } from '../../engine';
 import { Animation2D } from '../effects/Animation2D';
 import { BaseView } from '../manager/BaseView';
 import { GameUtils } from '../manager/GameUtils';
@@ -307,4 +307,3 @@ export abstract class CleaningLevel extends BaseView {
 /** Stage counts decide the scrub mask's flags: two stages are "three pictures", four "five". */
 export const maskFlags = (stages: number) => ({ isThree: stages === 2, isFive: stages === 4 });
 
-export type { Image };
