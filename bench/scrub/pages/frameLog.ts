@@ -44,7 +44,12 @@ export class FrameLog {
     if (drew && ctx) ctx.getImageData(0, 0, 1, 1);
     const frameMs = performance.now() - t0;
     if (this.recording && drew)
-      this.records.push({ frameMs, handleMs: this.pendingMs, moves: this.pendingMoves, circles: this.circles() });
+      this.records.push({
+        frameMs,
+        handleMs: this.pendingMs,
+        moves: this.pendingMoves,
+        circles: this.circles(),
+      });
     // A move whose frame drew nothing changed nothing on the screen: its time belongs to no frame.
     this.pendingMs = 0;
     this.pendingMoves = 0;

@@ -41,7 +41,8 @@ export function rubPath(images: Image[], count: number): Point[] {
   const out: Point[] = [];
   for (let pass = 0; out.length < count; pass++) {
     const off = PASS_OFFSETS[pass % PASS_OFFSETS.length]!;
-    if (pass >= PASS_OFFSETS.length * 4) throw new Error(`only ${out.length} of ${count} points on the picture`);
+    if (pass >= PASS_OFFSETS.length * 4)
+      throw new Error(`only ${out.length} of ${count} points on the picture`);
     // Later rounds of the offsets shift by a fraction of a pixel more, still new points.
     const round = Math.floor(pass / PASS_OFFSETS.length) * 0.25;
     let row = 0;

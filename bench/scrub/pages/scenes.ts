@@ -13,8 +13,8 @@ import { BICYCLE } from '../../../src/scripts/levels/cleaning/bicycleData';
 import { CleaningPhase, type MaskInit } from '../../../src/scripts/levels/cleaning/CleaningPhase';
 import { FAN } from '../../../src/scripts/levels/cleaning/fanData';
 import type { CleaningLevelData } from '../../../src/scripts/levels/cleaning/levelData';
-import { FOOT_STAGES, TOOL } from '../../../src/scripts/levels/foot/footData';
 import { requiredTool } from '../../../src/scripts/levels/foot/FootRules';
+import { FOOT_STAGES, TOOL } from '../../../src/scripts/levels/foot/footData';
 import type { ScrubMask } from '../../../src/scripts/levels/ScrubMask';
 import { GameUtils } from '../../../src/scripts/manager/GameUtils';
 import { ListenerType } from '../../../src/scripts/manager/ListenerType';
@@ -58,7 +58,15 @@ function keepOnly(root: Node, chain: string[]): void {
 /** As BicycleView and FanView set a stage image's mask up. */
 const bikeMask: MaskInit = (image, group, part, partIndex, stageIndex, preSkin) => {
   const mask = image.getScript(CleanBikeC) ?? image.addScript(CleanBikeC);
-  mask.init(image, group, partIndex, stageIndex, part.circles, maskFlags(part.stages.length).isThree, preSkin);
+  mask.init(
+    image,
+    group,
+    partIndex,
+    stageIndex,
+    part.circles,
+    maskFlags(part.stages.length).isThree,
+    preSkin,
+  );
   return mask;
 };
 const fanMask: MaskInit = (image, group, part, partIndex, stageIndex, preSkin) => {
@@ -87,7 +95,8 @@ function bike(root: Node): ScrubScene {
   const { phase, group } = cleaningGroup(root, BICYCLE, bikeMask);
   listen(ListenerType.JUDGESTEPISSUC_B, standIn, (step: number) => phase.stepIsSuc(step, false));
   const wheel = group.parts[0]!.stages[0]!;
-  if (!wheel.skin.endsWith('houlun_3.png')) throw new Error(`the rear wheel's first stage shows ${wheel.skin}`);
+  if (!wheel.skin.endsWith('houlun_3.png'))
+    throw new Error(`the rear wheel's first stage shows ${wheel.skin}`);
   const mask = wheel.getScript(CleanBikeC)!;
   mask.cleanMaxNum = NEVER_COMPLETES;
   return { rubbed: [wheel], masks: [mask], target: 300 };
