@@ -14,6 +14,6 @@ export const settingViewPictures: Picture[] = [
   // The panels' close button: an X, since in the settings panel it returns to the game.
   pic('btn_quit.png', { width: 88, height: 88, draw: () => roundButton(88, P.red, closeIcon, 0.95) }),
   pic('shezhi_dk.png', settingsPanel(640, 440)),
-  pic('yinxiao_img.png', rowLabel(200, 76, P.teal, speakerIcon, '音效')),
-  pic('yinyue_img.png', rowLabel(200, 76, P.lavender, noteIcon, '音乐')),
+  pic('yinxiao_img.png', rowLabel(262, 76, P.teal, speakerIcon, '游戏音效')),
+  pic('yinyue_img.png', rowLabel(262, 76, P.lavender, noteIcon, '游戏音乐')),
 ];
