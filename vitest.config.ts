@@ -18,10 +18,24 @@ export default defineConfig({
         test: {
           name: 'e2e',
           include: ['e2e/**/*.test.ts'],
+          exclude: ['e2e/cleaning/**'],
           environment: 'node',
           testTimeout: 120_000,
           hookTimeout: 120_000,
           fileParallelism: false,
+        },
+      },
+      {
+        test: {
+          // Whole plays of the cleaning levels: each waits on the browser's frames for its
+          // thousands of pointer moves rather than on the processor, so they run side by side.
+          name: 'e2e-levels',
+          include: ['e2e/cleaning/**/*.test.ts'],
+          environment: 'node',
+          testTimeout: 180_000,
+          hookTimeout: 120_000,
+          fileParallelism: true,
+          maxWorkers: 4,
         },
       },
     ],
