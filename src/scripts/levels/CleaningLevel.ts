@@ -257,7 +257,7 @@ export abstract class CleaningLevel extends BaseView {
   }
 
   detergentAir(show: boolean): void {
-    if (GameUtils.useBtnType === DETERGENT && this.air) this.air.visible = show;
+    if (this.tools.carrying === DETERGENT && this.air) this.air.visible = show;
   }
 
   showNextImg(stage: StageRef): void {
@@ -306,4 +306,3 @@ export abstract class CleaningLevel extends BaseView {
 
 /** Stage counts decide the scrub mask's flags: two stages are "three pictures", four "five". */
 export const maskFlags = (stages: number) => ({ isThree: stages === 2, isFive: stages === 4 });
-
