@@ -17,7 +17,9 @@ const startY = 130;
 export default view('StartView', FULL_STAGE, [
   backdrop(`${IMG}LoadingView/zjm_bg.jpg`),
   box('UIPanel', { ...FULL_STAGE, mouseThrough: true }, [
-    image('title', TITLE, { ...title, centerX: 0, top: 70 }, [
+    // Held by the stage's centre, as the room behind it is, so it keeps its place below the lamp
+    // and the curtain rod on taller (4:3) stages too.
+    image('title', TITLE, { ...title, centerX: 0, centerY: 70 + title.height / 2 - 360 }, [
       // The board's lettering is part of its picture; the label keeps the title as text for the
       // font subset and automation, and is hidden so the two never double up.
       label('titleLab', 'Velmora', {
@@ -33,7 +35,8 @@ export default view('StartView', FULL_STAGE, [
       }),
     ]),
     // Decorations: a phone resting at the lower left, a hand pointing at the start button.
-    image('phoneDeco', PHONE, { ...phone, left: 70, bottom: 40, rotation: -12, ignorePointer: true }),
+    // Held by the centre like the room, so it stays beside the plant at every aspect.
+    image('phoneDeco', PHONE, { ...phone, centerX: -380, bottom: 30, rotation: -12, ignorePointer: true }),
     wideButton(
       'startGameBtn',
       BTN_1,

@@ -250,8 +250,9 @@ export const homeBackground = sprite(BG.width, BG.height, (doc) => {
       'stroke-dasharray': '18 14',
       opacity: 0.8,
     }),
-    plant(doc, 150, 690, 1.25),
-    bucket(doc, 1500, 760),
+    // Inside the central 1280 px, so both are seen whole at every aspect from 4:3 on.
+    plant(doc, 330, 690, 1.25),
+    bucket(doc, 1400, 760),
     bubbles(21, 34, { x: 0, y: 0, w, h: 760 }, 12, 46),
   );
 });
