@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import { bootPreload } from './tools/vite-boot-preload';
 import { hashedResources } from './tools/vite-hashed-resources';
+import { precompress } from './tools/vite-precompress';
 import { serviceWorker } from './tools/vite-service-worker';
 
 // The build is static and relative (base './') so dist/ can be served from any folder.
@@ -15,5 +16,6 @@ export default defineConfig({
     reportCompressedSize: false,
   },
   server: { host: process.env.HOST ?? '127.0.0.1', port: Number(process.env.PORT ?? 5173) },
-  plugins: [hashedResources(), bootPreload(), serviceWorker()],
+  // The copies come last: the service worker lists the build before they exist.
+  plugins: [hashedResources(), bootPreload(), serviceWorker(), precompress()],
 });

@@ -1,54 +1,42 @@
 /**
- * Serves the production build (dist/) as static files on HOST:PORT (default 127.0.0.1:8080) until
- * stopped. `HOST=0.0.0.0 npm start` makes it reachable from a phone on the same network.
+ * Serves the production build (dist/) on HOST:PORT (default 127.0.0.1:8080) until stopped.
+ * `HOST=0.0.0.0 npm start` makes it reachable from a phone on the same network.
+ *
+ * The files come from a static middleware: the build's brotli and gzip copies by the request's
+ * `Accept-Encoding`, validators and 304s, byte ranges (media elements ask for them), and no path
+ * outside the folder. Content-hashed files are cached for good; the few files whose names stay the
+ * same across builds are always revalidated.
  */
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { createServer, type Server, type ServerResponse } from 'node:http';
 import { networkInterfaces } from 'node:os';
-import { extname, join, normalize, sep } from 'node:path';
+import { join, resolve } from 'node:path';
+import sirv from 'sirv';
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.webmanifest': 'application/manifest+json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ogg': 'audio/ogg',
-  '.mp3': 'audio/mpeg',
-  '.woff2': 'font/woff2',
-  '.sk': 'application/json; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-};
+/** Our resources carry a 10-hex content hash; the bundler's chunks live under assets/ with its own. */
+const HASHED = [/-[0-9a-f]{10}\.[a-z0-9]+(\.(br|gz))?$/, /^\/assets\//];
+/** Types the middleware's table does not know. */
+const TYPES: Record<string, string> = { '.sk': 'application/json; charset=utf-8' };
+
+function setHeaders(res: ServerResponse, pathname: string): void {
+  const immutable = HASHED.some((re) => re.test(pathname));
+  res.setHeader('Cache-Control', immutable ? 'public, max-age=31536000, immutable' : 'no-cache');
+  res.setHeader('X-Content-Type-Options', 'nosniff');
+  const ext = /\.[a-z0-9]+$/.exec(pathname)?.[0];
+  const type = ext ? TYPES[ext] : undefined;
+  if (type) res.setHeader('Content-Type', type);
+}
 
 export function serveStatic(root: string, host: string, port: number): Promise<Server> {
+  // Read per request (`dev`), so a build written into the folder later is served as it is now.
+  const files = sirv(resolve(root), { dev: true, etag: true, brotli: true, gzip: true, setHeaders });
   const server = createServer((req, res) => {
-    let path: string;
-    try {
-      path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    } catch {
-      res.writeHead(400).end();
-      return;
-    }
-    if (path.endsWith('/')) path += 'index.html';
-    const file = normalize(join(root, path));
-    if (!file.startsWith(root + sep) || !existsSync(file) || !statSync(file).isFile()) {
-      res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
-      return;
-    }
-    // Hashed resources never change; everything else is revalidated.
-    const immutable = /-[0-9a-f]{10}\.[a-z0-9]+$/.test(file);
-    res.writeHead(200, {
-      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+    files(req, res, () => {
+      res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('not found');
     });
-    createReadStream(file).pipe(res);
   });
-  return new Promise((resolve, reject) => {
+  return new Promise((resolveServer, reject) => {
     server.once('error', reject);
-    server.listen(port, host, () => resolve(server));
+    server.listen(port, host, () => resolveServer(server));
   });
 }
 

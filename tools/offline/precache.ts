@@ -24,7 +24,8 @@ function walk(root: string, dir: string): string[] {
   for (const name of readdirSync(join(root, dir))) {
     const rel = `${dir}/${name}`;
     if (statSync(join(root, rel)).isDirectory()) out.push(...walk(root, rel));
-    else out.push(rel);
+    // The server's compressed copies stand for their originals; the worker asks for those.
+    else if (!/\.(br|gz)$/.test(name)) out.push(rel);
   }
   return out;
 }
