@@ -1,7 +1,9 @@
 /**
  * Faults only a real browser shows: files the server answers wrongly, a drag interrupted by the
  * browser or a second finger, the screen resized or turned mid-drag, the page hidden or frozen
- * mid-level, and the canvas context lost and restored. Played with real input in Chromium.
+ * mid-level, the canvas context lost and restored or never given, the page put away by pagehide
+ * alone, odd cover messages, the screen held upright, the pixel ratio changing, and the audio
+ * taken by the system. Played with real input in Chromium.
  */
 import type { Browser, Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -405,6 +407,173 @@ describe('a second finger during a drag', () => {
     await expect.poll(() => placed(page, m!)).toBe(true);
     expect(await itemAt(page, other!.item)).toEqual(home);
     await cdp.detach();
+    expect(gameErrors(p)).toEqual([]);
+  });
+});
+
+describe('a page that cannot run the game', () => {
+  const cases: { name: string; init: () => void; message: string }[] = [
+    {
+      name: 'no 2D canvas context',
+      init: () => {
+        const get = HTMLCanvasElement.prototype.getContext;
+        HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, kind: string, ...rest) {
+          return kind === '2d' ? null : get.call(this, kind as '2d', ...(rest as []));
+        } as typeof get;
+      },
+      message: '游戏无法显示，请更新浏览器后重试',
+    },
+  ];
+
+  it.each(cases)('$name: a plain message and a retry that reloads', async ({ init, message }) => {
+    const p = await openPage(browser, site.url, { path: 'manifest.webmanifest', query: '' });
+    opened.push(p);
+    const { page } = p;
+    await page.addInitScript(init);
+    await page.goto(`${site.url}index.html?automation=1`);
+    const failure = page.locator('.velmora-failure');
+    await failure.waitFor({ timeout: 10_000 });
+    expect(await failure.locator('p').textContent()).toBe(message);
+    const reloaded = page.waitForEvent('load');
+    await failure.locator('button', { hasText: '重试' }).click();
+    await reloaded;
+    await page.locator('.velmora-failure').waitFor({ timeout: 10_000 });
+    // One plain line in the console per start, and no uncaught error.
+    expect(gameErrors(p).filter((e) => !e.includes('the game cannot start'))).toEqual([]);
+  });
+});
+
+describe('the page put away, or covered, in ways that are easy to miss', () => {
+  let p: OpenedPage;
+
+  beforeAll(async () => {
+    p = await boot();
+    await enterHotPot(p.page);
+  });
+
+  const clock = () => game(p.page, (g) => g.state()!.timeNum);
+  /** Whether the level clock moves within `ms`. */
+  const clockMoves = async (ms: number) => {
+    const t = await clock();
+    await p.page.waitForTimeout(ms);
+    return (await clock()) !== t;
+  };
+  const send = (script: string) => p.page.evaluate(script);
+
+  const cases: { name: string; away: string; odd: string | null; back: string; line: string }[] = [
+    {
+      name: 'pagehide without a visibility change, then pageshow',
+      away: "window.dispatchEvent(new PageTransitionEvent('pagehide', { persisted: true }))",
+      odd: null,
+      back: "window.dispatchEvent(new PageTransitionEvent('pageshow', { persisted: true }))",
+      line: 'engine suspended (pagehide)',
+    },
+    {
+      name: 'a cover message, then one whose flag is "yes", then the uncover',
+      away: 'window.__velmoraShellCover(true)',
+      odd: "window.__velmoraShellCover('yes'); window.__velmoraShellCover(null)",
+      back: 'window.__velmoraShellCover(false)',
+      line: 'engine suspended (shell)',
+    },
+  ];
+
+  it.each(cases)(
+    '$name: the clock and sound stop, and go on when it is back',
+    async ({ away, odd, back, line }) => {
+      await send(away);
+      if (odd) await send(odd);
+      expect(await clockMoves(1500)).toBe(false);
+      expect(p.consoleLines.filter((l) => l.includes(line))).toHaveLength(1);
+      await send(back);
+      expect(await clockMoves(1500)).toBe(true);
+      if (odd) expect(p.consoleLines.filter((l) => l.includes('cover message ignored'))).toHaveLength(2);
+      expect(gameErrors(p)).toEqual([]);
+    },
+  );
+});
+
+describe('the screen held upright mid-level', () => {
+  it('pauses the level under the rotate notice, and it plays on when turned back', async () => {
+    const p = await boot();
+    const { page } = p;
+    await enterHotPot(page);
+    const clock = () => game(page, (g) => g.state()!.timeNum);
+    await page.setViewportSize({ width: 720, height: 1280 });
+    await page.locator('.velmora-rotate').waitFor({ state: 'visible' });
+    const t = await clock();
+    await page.waitForTimeout(1500);
+    expect(await clock()).toBe(t);
+    expect(p.consoleLines.filter((l) => l.includes('engine suspended (portrait)'))).toHaveLength(1);
+    await page.setViewportSize({ width: 1280, height: 720 });
+    await page.locator('.velmora-rotate').waitFor({ state: 'hidden' });
+    await expect.poll(clock, { timeout: 3000 }).toBeLessThan(t);
+    // The level's first move still places.
+    await place(page, moves()[0]!);
+    expect(gameErrors(p)).toEqual([]);
+  });
+});
+
+describe('the pixel ratio changing without a resize', () => {
+  it('re-sizes the backing store for the new ratio, and the level plays on', async () => {
+    const p = await boot();
+    const { page } = p;
+    const backing = () => page.evaluate(() => document.querySelector('canvas')!.width);
+    expect(await backing()).toBe(1280);
+    // A zoom or a move to another monitor: the same CSS size, twice the device pixels.
+    const cdp = await page.context().newCDPSession(page);
+    await page.evaluate(() => {
+      window.addEventListener('resize', () => Object.assign(window, { __resized: true }));
+    });
+    await cdp.send('Emulation.setDeviceMetricsOverride', {
+      width: 1280,
+      height: 720,
+      deviceScaleFactor: 2,
+      mobile: false,
+    });
+    await expect.poll(backing).toBe(2560);
+    expect(await page.evaluate(() => (window as unknown as { __resized?: boolean }).__resized ?? false)).toBe(
+      false,
+    );
+    await enterHotPot(page);
+    await place(page, moves()[0]!);
+    await cdp.detach();
+    expect(gameErrors(p)).toEqual([]);
+  });
+});
+
+describe('the audio taken away by the system mid-level', () => {
+  type Ctx = { state: string; suspend(): Promise<void>; resume(): Promise<void> };
+  const ctxState = (page: Page) =>
+    page.evaluate(() => (window as unknown as { Howler?: { ctx?: Ctx } }).Howler?.ctx?.state ?? 'none');
+
+  const cases = [
+    { name: 'resumed at its state change', refuseFirst: false },
+    { name: 'refused without a gesture, resumed at the next tap', refuseFirst: true },
+  ];
+
+  it.each(cases)('$name', async ({ refuseFirst }) => {
+    const p = await boot();
+    const { page } = p;
+    await enterHotPot(page);
+    await expect.poll(() => ctxState(page)).toBe('running');
+    await page.evaluate((refuse) => {
+      const ctx = (window as unknown as { Howler: { ctx: Ctx } }).Howler.ctx;
+      if (refuse) {
+        const real = ctx.resume.bind(ctx);
+        let asked = 0;
+        // The first try without a gesture is refused, as a phone does after a call.
+        ctx.resume = () => (asked++ === 0 ? Promise.reject(new Error('not allowed')) : real());
+      }
+      // What a call or another app's audio does to the page's context.
+      void ctx.suspend();
+    }, refuseFirst);
+    if (refuseFirst) {
+      await page.waitForTimeout(300);
+      expect(await ctxState(page)).toBe('suspended');
+      // A tap on the table, away from every item and button.
+      await page.mouse.click(640, 40);
+    }
+    await expect.poll(() => ctxState(page), { timeout: 3000 }).toBe('running');
     expect(gameErrors(p)).toEqual([]);
   });
 });

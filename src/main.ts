@@ -4,8 +4,10 @@
  */
 
 import { installAutomation } from './automation/installAutomation';
-import { installPlatform } from './engine';
+import { installPlatform, log } from './engine';
+import { NoCanvasError } from './engine/browser/CanvasRenderer';
 import { createBrowserPlatform } from './engine/browser/createBrowserPlatform';
+import { showPageFailure } from './engine/browser/PageFailure';
 import { registerServiceWorker } from './engine/browser/serviceWorker';
 import { GameConfig } from './scripts/manager/GameConfig';
 import { Main } from './scripts/manager/Main';
@@ -14,8 +16,22 @@ import { installShellSimulator } from './shell-sim/installShellSimulator';
 const query = new URLSearchParams(window.location.search);
 // The simulator stands in for the Android shell, so it must be in place before the game looks for it.
 if (query.get('shell') === 'sim') installShellSimulator(query);
-installPlatform(createBrowserPlatform(document.getElementById('game')!, query));
-if (query.get('automation') === '1') installAutomation();
-GameConfig.init();
-new Main();
+const container = document.getElementById('game')!;
+
+function boot(): void {
+  try {
+    installPlatform(createBrowserPlatform(container, query));
+  } catch (err) {
+    if (!(err instanceof NoCanvasError)) throw err;
+    // Without a canvas there is no game to show, but the page still says so and offers a retry.
+    log.error('no 2D canvas in this page; the game cannot start');
+    showPageFailure(container, 'noCanvas');
+    return;
+  }
+  if (query.get('automation') === '1') installAutomation();
+  GameConfig.init();
+  new Main();
+}
+
+boot();
 registerServiceWorker(query);

@@ -36,6 +36,8 @@ export interface Platform {
   showStats?(): void;
   /** A short non-blocking notice to the player (never a modal dialog). */
   notify?(message: string): void;
+  /** Starts the whole game over, for a start that failed (the browser reloads the page). */
+  reload?(): void;
   /** Maps a stage point to page CSS pixels (for automation that taps real screen positions). */
   stageToPage?(x: number, y: number): { x: number; y: number };
 }
@@ -96,7 +98,7 @@ export class Engine {
     height: number,
   ) {
     this.stage = new Stage(width, height);
-    this.loader = new Loader(platform.files);
+    this.loader = new Loader(platform.files, (ms, fn) => this.timers.after(ms, fn));
     this.pointer = new PointerRouter(this.stage);
     this.storage = new SafeStorage(() => platform.storage);
     setPictureProvider(this.loader);

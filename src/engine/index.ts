@@ -17,7 +17,7 @@ export {
 export { reportError, setErrorReporter } from './errors';
 export { GlowFilter } from './filters/GlowFilter';
 export { type PointerInput, PointerRouter } from './input/PointerRouter';
-export { type FileSource, LOAD_TIMEOUT_MS, Loader } from './loader/Loader';
+export { type FileSource, LOAD_TIMEOUT_MS, Loader, RETRY_BACKOFF_MS } from './loader/Loader';
 export { safeResourcePath } from './loader/resourcePath';
 export { type LogLevel, log, setLogSink, setVerbose } from './log';
 export { MaskDrawing, type MaskShape } from './mask/MaskDrawing';

@@ -3,6 +3,8 @@
  * HTML page, and a level's scene file that fails. The game logs each once and stays playable.
  */
 import { describe, expect, it } from 'vitest';
+import { Image, RETRY_BACKOFF_MS } from '../../src/engine';
+import { LEVEL_FAILED_TEXT } from '../../src/scripts/manager/PlayerNotice';
 import { ViewManager } from '../../src/scripts/manager/ViewManager';
 import type { FileFault, HeadlessFiles } from '../harness/HeadlessFiles';
 import { bootToStart, confirmLevel, enterFromMenus, openLevel } from '../levels/levelFixture';
@@ -40,36 +42,108 @@ describe('a picture the server gets wrong', () => {
   );
 });
 
+describe('a picture lost to a flaky network', () => {
+  const ITEM = 'res/viewImage/HotPotView/wupin_kele.png';
+  const cases = [
+    { name: 'failing once', fails: 1, within: 1100 },
+    { name: 'failing three times', fails: 3, within: 7100 },
+  ];
+
+  it.each(cases)('$name comes in at the next try, logged once', async ({ fails, within }) => {
+    const g = await openLevel('hotPot', { before: ({ files }) => files.fault(ITEM, { fails }) });
+    // Both cans show the shared picture once it comes.
+    const cans: Image[] = [];
+    g.find('HotPotView')!.walk((n) => {
+      if (n instanceof Image && n.skin === ITEM) cans.push(n);
+    });
+    expect(cans.length).toBeGreaterThan(1);
+    await g.advance(within);
+    expect(cans.every((c) => c.picture !== null)).toBe(true);
+    expect(g.files.requested.filter((r) => r === ITEM)).toHaveLength(fails + 1);
+    expect(g.logged(`picture failed: ${ITEM}`)).toHaveLength(1);
+    await g.solve();
+    await g.advance(2100);
+    expect(g.state().isSuc).toBe(true);
+  });
+
+  it('a picture that stays missing is asked for with a growing wait, then left until next wanted', async () => {
+    const g = await openLevel('hotPot', { before: ({ files }) => files.fault(ITEM, 'missing') });
+    const asked = () => g.files.requested.filter((r) => r === ITEM).length;
+    await g.advance(3100);
+    expect(asked()).toBe(3);
+    await g.advance(120_000);
+    expect(asked()).toBe(1 + RETRY_BACKOFF_MS.length);
+    expect(g.logged(`picture failed: ${ITEM}`)).toHaveLength(1);
+  });
+});
+
+/** A scene file that parses and validates but holds none of the level's nodes. */
+const hollow = (name: string): FileFault => ({
+  text: JSON.stringify({ format: 1, type: 'view', name, children: [{ type: 'box', name: 'bg' }] }),
+});
+/** Errors other than the one report of a level whose set-up found its nodes missing. */
+const unexpectedErrors = (logs: { level: string; message: string }[]) =>
+  errorsOf(logs).filter((l) => !/uncaught error in \w+View\.onShow: Error: missing node/.test(l.message));
+
 describe("a level's scene file the server gets wrong", () => {
   const noHotPot = (fault: FileFault) => ({
     before: ({ files }: { files: HeadlessFiles }) => files.fault('res/prefabs/HotPotView.json', fault),
   });
 
-  it.each<[string, FileFault]>([...faults, ['never answering', 'never']])(
-    '%s: confirming it brings the player back to the level select, which still works',
-    async (_, fault) => {
-      const g = await bootToStart(noHotPot(fault));
-      await enterFromMenus(g, 1);
-      await g.advance(2100);
-      const views = ViewManager.getInstance();
-      expect([
-        views.isOpen('HotPotView'),
-        views.isOpen('SelectLevView'),
-        views.isOpen('LoadingView'),
-      ]).toEqual([false, true, false]);
-      expect(g.logged('the level of type 1 cannot be opened')).toHaveLength(1);
-      await confirmLevel(g, 2);
-      expect(views.isOpen('DeskTopView')).toBe(true);
-      expect(errorsOf(g.logs)).toEqual([]);
-    },
-  );
+  it.each<[string, FileFault]>([
+    ...faults,
+    ['never answering', 'never'],
+    ['without the level in it', hollow('HotPotView')],
+  ])('%s: confirming it brings the player back to the level select, which still works', async (_, fault) => {
+    const g = await bootToStart(noHotPot(fault));
+    await enterFromMenus(g, 1);
+    await g.advance(2100);
+    const views = ViewManager.getInstance();
+    expect([views.isOpen('HotPotView'), views.isOpen('SelectLevView'), views.isOpen('LoadingView')]).toEqual([
+      false,
+      true,
+      false,
+    ]);
+    expect(g.logged('the level of type 1 cannot be opened')).toHaveLength(1);
+    expect(g.headless.notices).toContain(LEVEL_FAILED_TEXT);
+    // Nothing of the broken level is left over the stage to swallow the player's presses.
+    expect(g.engine.stage.children.some((c) => c.name === 'HotPotView')).toBe(false);
+    await confirmLevel(g, 2);
+    expect(views.isOpen('DeskTopView')).toBe(true);
+    expect(unexpectedErrors(g.logs)).toEqual([]);
+  });
+
+  it('lost once to a flaky network: asked again at the next confirm, and the one after opens it', async () => {
+    const g = await bootToStart(noHotPot({ fails: 1 }));
+    await enterFromMenus(g, 1);
+    await g.advance(2100);
+    const views = ViewManager.getInstance();
+    expect(views.isOpen('SelectLevView')).toBe(true);
+    expect(g.files.requested.filter((r) => r === 'res/prefabs/HotPotView.json')).toHaveLength(2);
+    await confirmLevel(g, 1);
+    expect(views.isOpen('HotPotView')).toBe(true);
+    expect(g.logged('preload: res/prefabs/HotPotView.json')).toHaveLength(1);
+    expect(errorsOf(g.logs)).toEqual([]);
+  });
 
   it.each([
-    { name: 'skip', path: 'HotPotView/jumpLevBtn', end: false },
-    { name: 'next level', path: 'ResultView/nextLevBtn', end: true },
-  ])('$name into it brings the player back to the level select', async ({ path, end }) => {
+    { name: 'skip', path: 'HotPotView/jumpLevBtn', end: false, fault: 'missing' as FileFault },
+    { name: 'next level', path: 'ResultView/nextLevBtn', end: true, fault: 'missing' as FileFault },
+    {
+      name: 'skip into a hollow scene',
+      path: 'HotPotView/jumpLevBtn',
+      end: false,
+      fault: hollow('DeskTopView'),
+    },
+    {
+      name: 'next level into a hollow scene',
+      path: 'ResultView/nextLevBtn',
+      end: true,
+      fault: hollow('DeskTopView'),
+    },
+  ])('$name brings the player back to the level select', async ({ path, end, fault }) => {
     const g = await openLevel('hotPot', {
-      before: ({ files }) => files.fault('res/prefabs/DeskTopView.json', 'missing'),
+      before: ({ files }) => files.fault('res/prefabs/DeskTopView.json', fault),
     });
     if (end) {
       await g.solve();
@@ -84,6 +158,7 @@ describe("a level's scene file the server gets wrong", () => {
       true,
     ]);
     expect(g.logged('DeskTopView could not be opened')).toHaveLength(1);
-    expect(errorsOf(g.logs)).toEqual([]);
+    expect(g.headless.notices).toContain(LEVEL_FAILED_TEXT);
+    expect(unexpectedErrors(g.logs)).toEqual([]);
   });
 });

@@ -6,6 +6,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameUtils } from '../../src/scripts/manager/GameUtils';
 import { ListenerManager } from '../../src/scripts/manager/ListenerManager';
 import { ViewManager } from '../../src/scripts/manager/ViewManager';
+import { Platforms_Android } from '../../src/scripts/platform/Platforms_Android';
+import { openCleaning } from '../cleaning/cleaningFixture';
+import { openFoot } from '../foot/footFixture';
 import type { HeadlessGame } from '../harness/bootHeadless';
 import { bootToStart, levelHandles, openLevel } from '../levels/levelFixture';
 
@@ -222,5 +225,40 @@ describe('ten presses in 200 ms', () => {
     expect(seen.filter((e) => e === 'event JUMPLEV')).toHaveLength(1);
     expect([GameUtils.selectGameType, ViewManager.getInstance().isOpen('DeskTopView')]).toEqual([2, true]);
     expect(ViewManager.getInstance().isOpen('CosmeticsView')).toBe(false);
+  });
+});
+
+describe('twenty presses in 100 ms on a settings button', () => {
+  const settingCases = [
+    { name: 'the level select', setup: toSelect, button: 'SelectLevView/settingBtn' },
+    { name: 'the fan level', setup: () => openCleaning('fan'), button: 'FanView/stopBtn' },
+    { name: 'the foot care level', setup: () => openFoot(), button: 'FootView/stopBtn' },
+  ];
+
+  it.each(settingCases)('in $name open the panel once, with one interstitial', async ({ setup, button }) => {
+    const g = await setup();
+    const asked: number[] = [];
+    vi.spyOn(Platforms_Android.prototype, 'showInsertDelay').mockImplementation((_, tag) => {
+      asked.push(tag);
+    });
+    const seen = recordEffects();
+    const node = g.find(button)!;
+    for (let i = 0; i < 20; i++) {
+      g.headless.pointer.down(node);
+      await g.advance(2.5);
+      g.headless.pointer.up();
+      await g.advance(2.5);
+    }
+    await g.advance(1000);
+    expect(seen.filter((e) => e === 'show SettingView')).toEqual(['show SettingView']);
+    expect(asked).toEqual([2]);
+    // The panel still closes, and the screen's buttons work again behind it.
+    await g.tap('SettingView/continueBtn');
+    await g.advance(450);
+    expect(ViewManager.getInstance().isOpen('SettingView')).toBe(false);
+    await g.tap(button);
+    await g.advance(450);
+    expect(ViewManager.getInstance().isOpen('SettingView')).toBe(true);
+    expect(g.logs.filter((l) => l.level === 'error')).toEqual([]);
   });
 });

@@ -4,6 +4,7 @@
  */
 import { describe, expect, it } from 'vitest';
 import { GameUtils } from '../../src/scripts/manager/GameUtils';
+import { Platforms_Android } from '../../src/scripts/platform/Platforms_Android';
 import type { FakeShell } from '../harness/FakeShell';
 import { type LevelGame, openLevel } from '../levels/levelFixture';
 
@@ -130,5 +131,46 @@ describe('a video reply that never comes', () => {
     g.shell.reply('onShowVideoAD', { code: '200' });
     await g.advance(500);
     expect([g.open('HotPotView'), GameUtils.timeNum]).toEqual([false, 0]);
+  });
+});
+
+describe('a malformed reply, then the real one', () => {
+  const malformed: [string, unknown][] = [
+    ['text that is not JSON', 'gType=2'],
+    ['a JSON array', '[2]'],
+    ['no text at all', null],
+    ['an object with nothing readable', '{"gType":"two","code":"ok"}'],
+  ];
+
+  it.each(malformed)('%s leaves the ad type request waiting for its real answer', async (_, raw) => {
+    const g = await openLevel('hotPot', { android: true });
+    const [request] = g.shell.pending('getGGType');
+    g.shell.replyRaw(request!.requestId, raw);
+    expect(Platforms_Android.getInstance().getGGType()).toBe(0);
+    g.shell.replyRaw(request!.requestId, '{"gType":2}');
+    expect([Platforms_Android.getInstance().getGGType(), Platforms_Android.getInstance().insertCD]).toEqual([
+      2, 20,
+    ]);
+    // Settled once: a third answer is a duplicate.
+    g.shell.replyRaw(request!.requestId, '{"gType":3}');
+    expect(Platforms_Android.getInstance().getGGType()).toBe(2);
+    expect(g.logged('shell: ad type reply ignored')).toHaveLength(1);
+    expect(g.logged('second reply for a request already answered')).toHaveLength(1);
+    expect(errorsOf(g)).toEqual([]);
+  });
+
+  it.each(malformed)('%s leaves a skip video waiting: its real "200" skips once', async (_, raw) => {
+    const g = await inShell();
+    await g.tap('HotPotView/jumpLevBtn');
+    const [id] = videoIds(g.shell);
+    g.shell.replyRaw(id, raw);
+    await g.advance(500);
+    expect(g.open('HotPotView')).toBe(true);
+    g.shell.replyRaw(id, '{"code":"200"}');
+    g.shell.replyRaw(id, '{"code":"200"}');
+    await g.advance(500);
+    expect([g.open('HotPotView'), g.open('DeskTopView')]).toEqual([false, true]);
+    expect(g.logged('shell: video reply')).toHaveLength(1);
+    expect(errorsOf(g)).toEqual([]);
   });
 });

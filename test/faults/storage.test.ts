@@ -4,7 +4,7 @@
  */
 import { describe, expect, it } from 'vitest';
 import type { StorageBackend } from '../../src/engine';
-import { DataSave } from '../../src/scripts/manager/DataSave';
+import { BAD_SAVE_KEY, DataSave, SAVE_KEY } from '../../src/scripts/manager/DataSave';
 import { ViewManager } from '../../src/scripts/manager/ViewManager';
 import { bootHeadless } from '../harness/bootHeadless';
 import { confirmLevel, enterFromMenus, levelHandles } from '../levels/levelFixture';
@@ -76,5 +76,37 @@ describe('a session on a failing store', () => {
     expect(DataSave.getInstance()).toMatchObject(plays);
     // A record the store still holds is never replaced by defaults it merely failed to hand over.
     expect(game.storage.data.get('DataSave')).toBe(RECORD);
+  });
+});
+
+describe('an unreadable saved record', () => {
+  const cases = [
+    { name: 'not JSON, with room for its copy', text: '{"guideStep":3,', copyFits: true },
+    { name: 'an array, with room for its copy', text: '[3,250]', copyFits: true },
+    { name: 'not JSON, and the store too full for its copy', text: '{"guideStep":3,', copyFits: false },
+    { name: 'JSON null, and the store too full for its copy', text: 'null', copyFits: false },
+  ];
+
+  it.each(cases)('$name: never lost, and the game plays on the defaults', async ({ text, copyFits }) => {
+    const game = bootHeadless({
+      stored: { DataSave: text },
+      before: ({ storage }) => {
+        if (!copyFits) storage.fullFor.add(BAD_SAVE_KEY);
+      },
+    });
+    await game.untilView('StartView');
+    await game.advance(2100);
+    await enterFromMenus(game, 1);
+    expect(ViewManager.getInstance().isOpen('HotPotView')).toBe(true);
+    expect(DataSave.getInstance()).toMatchObject({ guideStep: 1, coinNum: 10000 });
+    const stored = game.storage.data;
+    if (copyFits) {
+      expect(stored.get(BAD_SAVE_KEY)).toBe(text);
+      expect(stored.get(SAVE_KEY)).toBe('{"guideStep":1,"coinNum":10000}');
+    } else {
+      expect([stored.get(SAVE_KEY), stored.has(BAD_SAVE_KEY)]).toEqual([text, false]);
+      expect(game.logged('the stored text is left alone')).toHaveLength(1);
+    }
+    expect(game.logs.filter((l) => l.level === 'error')).toEqual([]);
   });
 });

@@ -94,3 +94,21 @@ describe('one frame ten minutes after the last', () => {
     expect(t - GameUtils.timeNum).toBeLessThanOrEqual(2);
   });
 });
+
+describe('a cover message whose flag is not a boolean', () => {
+  const flags: unknown[] = ['yes', null, 'true', 1, 0, undefined, {}];
+
+  it.each(flags)('%j changes nothing: covered stays covered, uncovered stays running', async (flag) => {
+    const g = await midLevel();
+    const t = GameUtils.timeNum;
+    g.shell.cover(true);
+    g.shell.cover(flag);
+    g.headless.advanceSync(5000);
+    expect([Engine.current.suspended, GameUtils.timeNum]).toEqual([true, t]);
+    g.shell.cover(false);
+    g.shell.cover(flag);
+    await g.advance(2000);
+    expect([Engine.current.suspended, GameUtils.timeNum]).toEqual([false, t - 2]);
+    expect(g.logged('cover message ignored')).toHaveLength(2);
+  });
+});

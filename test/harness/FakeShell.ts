@@ -68,8 +68,9 @@ export class FakeShell implements NativeRuntime {
     this.replyHandler?.(requestId, text);
   }
 
-  cover(covered: boolean): void {
-    this.coverHandler?.(covered);
+  /** Sends the cover message; a test may send a flag that is not a boolean, as a buggy shell would. */
+  cover(covered: unknown): void {
+    this.coverHandler?.(covered as boolean);
   }
 
   methods(): string[] {

@@ -55,6 +55,10 @@ export class HeadlessEngine {
   readonly storage = new MemoryStorage();
   readonly shell = new FakeShell();
   readonly platform: Platform;
+  /** Every notice the game showed the player, in order. */
+  readonly notices: string[] = [];
+  /** How often the game asked to be started over. */
+  reloads = 0;
   readonly pointer: PointerDriver;
   private stageSize: { width: number; height: number };
 
@@ -68,6 +72,10 @@ export class HeadlessEngine {
       storage: this.storage,
       native: this.shell,
       query: new URLSearchParams(opts.query ?? ''),
+      notify: (message) => this.notices.push(message),
+      reload: () => {
+        this.reloads++;
+      },
       // The headless "screen" is the stage size asked for, whatever the design size.
       attach: (engine) => engine.stage.resize(this.stageSize.width, this.stageSize.height),
     };

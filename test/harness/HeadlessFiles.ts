@@ -3,8 +3,11 @@ import { join } from 'node:path';
 import { PNG } from 'pngjs';
 import type { FileSource, Picture } from '../../src/engine';
 
-/** A fault to inject for one path: how the "server" answers it. */
-export type FileFault = 'missing' | 'empty' | 'html' | 'never' | { text: string };
+/**
+ * A fault to inject for one path: how the "server" answers it. `{ fails }` is a flaky network:
+ * the first `fails` requests get no answer (a dropped connection), the later ones the file.
+ */
+export type FileFault = 'missing' | 'empty' | 'html' | 'never' | { text: string } | { fails: number };
 
 /** Width and height from a PNG or JPEG header, without decoding the image. */
 export function imageSize(bytes: Uint8Array): { width: number; height: number } | null {
@@ -91,12 +94,21 @@ export class HeadlessFiles implements FileSource {
 
   private read(url: string): Promise<Uint8Array | null> {
     const fault = this.faults.get(url);
+    if (fault && typeof fault === 'object' && 'fails' in fault) {
+      const asked = this.requested.filter((r) => r === url).length;
+      return asked <= fault.fails ? Promise.resolve(null) : this.served(url);
+    }
     if (fault === 'never') return new Promise(() => {});
     if (fault === 'missing') return Promise.resolve(null);
     if (fault === 'empty') return Promise.resolve(new Uint8Array(0));
     if (fault === 'html')
       return Promise.resolve(new TextEncoder().encode('<!doctype html><title>404</title>'));
     if (fault) return Promise.resolve(new TextEncoder().encode(fault.text));
+    return this.served(url);
+  }
+
+  /** What the server holds for `url`: an override, or the generated file. */
+  private served(url: string): Promise<Uint8Array | null> {
     const over = this.overrides.get(url);
     if (over !== undefined) return Promise.resolve(new TextEncoder().encode(over));
     const file = join(this.root, url);

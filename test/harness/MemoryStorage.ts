@@ -5,6 +5,8 @@ export class MemoryStorage implements StorageBackend {
   readonly data = new Map<string, string>();
   failRead = false;
   failWrite = false;
+  /** Keys whose writes fail as over quota, while other writes go through. */
+  readonly fullFor = new Set<string>();
 
   getItem(key: string): string | null {
     if (this.failRead) throw new DOMExceptionLike('SecurityError', 'storage disabled');
@@ -12,7 +14,8 @@ export class MemoryStorage implements StorageBackend {
   }
 
   setItem(key: string, value: string): void {
-    if (this.failWrite) throw new DOMExceptionLike('QuotaExceededError', 'quota exceeded');
+    if (this.failWrite || this.fullFor.has(key))
+      throw new DOMExceptionLike('QuotaExceededError', 'quota exceeded');
     this.data.set(key, value);
   }
 

@@ -19,6 +19,14 @@ export interface RendererHooks {
   invalidate(): void;
 }
 
+/** The page gives no 2D context (disabled, blocked, or out of graphics memory): nothing can be drawn. */
+export class NoCanvasError extends Error {
+  constructor() {
+    super('Canvas 2D is not available');
+    this.name = 'NoCanvasError';
+  }
+}
+
 /** Draws the node tree onto a Canvas 2D backing store. */
 export class CanvasRenderer implements Renderer, LayerHost {
   private readonly screen: DrawTarget;
@@ -37,7 +45,7 @@ export class CanvasRenderer implements Renderer, LayerHost {
 
   constructor(readonly canvas: HTMLCanvasElement) {
     const ctx = canvas.getContext('2d', { alpha: true });
-    if (!ctx) throw new Error('Canvas 2D is not available');
+    if (!ctx) throw new NoCanvasError();
     this.screen = new DrawTarget(ctx);
     canvas.addEventListener('contextrestored', () => {
       this.blank = true;

@@ -2,7 +2,7 @@ import type { Engine } from '../Engine';
 
 /**
  * The only reader of real time: one requestAnimationFrame loop stepping the engine. A hidden
- * page gets no frames and suspends the engine, so the level clock freezes the way a backgrounded
+ * (or put away) page gets no frames and suspends the engine, so the level clock freezes the way a backgrounded
  * app's does; the engine clamps the first step after a long gap.
  */
 export class FrameClock {
@@ -18,6 +18,10 @@ export class FrameClock {
     if (this.running) return;
     this.running = true;
     document.addEventListener('visibilitychange', () => this.visibility());
+    // Some browsers put a page away (back-forward cache, a closing tab on a phone) with only
+    // pagehide and bring it back with only pageshow: the same as hidden and shown.
+    window.addEventListener('pagehide', () => this.engine.setSuspended('pagehide', true));
+    window.addEventListener('pageshow', () => this.engine.setSuspended('pagehide', false));
     this.visibility();
     requestAnimationFrame(this.frame);
   }

@@ -1,4 +1,5 @@
 import { SilentChannel, type SoundBackend, type SoundChannel } from '../audio/Sound';
+import { AudioRecovery } from './AudioRecovery';
 import { AudioUnlock } from './AudioUnlock';
 import { type ChannelConditions, HowlChannel } from './HowlChannel';
 import { SoundFile, soundCandidates } from './SoundFiles';
@@ -15,7 +16,11 @@ export class HowlerSound implements SoundBackend, ChannelConditions {
   private readonly files = new Map<string, SoundFile>();
   private readonly live = new Set<HowlChannel>();
   private music: HowlChannel | null = null;
-  private readonly unlock = new AudioUnlock(() => this.refreshAll());
+  private readonly recovery = new AudioRecovery();
+  private readonly unlock = new AudioUnlock(() => {
+    this.recovery.watch();
+    this.refreshAll();
+  });
   private resolve: (path: string) => string | null = (p) => p;
 
   /** Starts listening for the unlocking gesture and for focus changes. */
@@ -67,6 +72,8 @@ export class HowlerSound implements SoundBackend, ChannelConditions {
   }
 
   private open(path: string, loops: number, isMusic: boolean): HowlChannel {
+    // The audio context may be made after the unlock (by the first sound): follow it from here.
+    this.recovery.watch();
     let file = this.files.get(path);
     if (!file) {
       file = new SoundFile(path, (howler) => soundCandidates(path, this.resolve, howler));

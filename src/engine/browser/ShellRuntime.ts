@@ -1,3 +1,4 @@
+import { log } from '../log';
 import type { NativeBridge, NativeRuntime } from '../native/NativeRuntime';
 
 /** The object the Android shell injects as `window.VelmoraShell`. */
@@ -16,11 +17,6 @@ export interface ShellGlobals {
 
 function globals(): ShellGlobals {
   return window as unknown as ShellGlobals;
-}
-
-/** Shells written in different languages send the flag as a boolean, a string or a number. */
-function asCovered(value: unknown): boolean {
-  return value === true || value === 'true' || value === 1 || value === '1';
 }
 
 /**
@@ -80,10 +76,26 @@ export class ShellRuntime implements NativeRuntime {
   }
 
   private installCover(): void {
-    globals().__velmoraShellCover = (value) => {
-      const covered = asCovered(value);
+    globals().__velmoraShellCover = (covered) => {
+      // The contract's flag is a boolean. Guessing at anything else would as likely run the
+      // clock under an ad as freeze a game in front of the player: it changes nothing.
+      if (typeof covered !== 'boolean') {
+        log.warn(`shell: cover message ignored, its flag ${coverFlag(covered)} is not true or false`);
+        return;
+      }
       for (const l of this.coverListeners) l(covered);
       this.gameCover?.(covered);
     };
   }
+}
+
+/** A flag as a short log word: its JSON form when it has one. */
+function coverFlag(value: unknown): string {
+  let text: string | undefined;
+  try {
+    text = JSON.stringify(value);
+  } catch {
+    text = undefined;
+  }
+  return (text ?? String(value)).slice(0, 40);
 }

@@ -11,6 +11,11 @@ import { backingRatio, backingSize, type StageLayout, stageLayout } from './stag
 export class Viewport {
   private layout: StageLayout | null = null;
   private readonly overlay: RotateOverlay;
+  private relayout: (() => void) | null = null;
+  /** The device pixel ratio the backing store was last sized for. */
+  private ratioSeen = 0;
+  /** The player has touched the page: from now on there is play to hold under the notice. */
+  private engaged = false;
 
   constructor(
     private readonly container: HTMLElement,
@@ -31,7 +36,23 @@ export class Viewport {
       requestAnimationFrame(() => requestAnimationFrame(relayout));
     });
     if (typeof ResizeObserver !== 'undefined') new ResizeObserver(relayout).observe(this.container);
+    this.relayout = relayout;
+    const engage = () => {
+      this.engaged = true;
+      relayout();
+    };
+    window.addEventListener('pointerdown', engage, { capture: true, once: true });
+    window.addEventListener('keydown', engage, { capture: true, once: true });
     relayout();
+  }
+
+  /**
+   * Zooming the page or moving the window to another monitor changes the pixel ratio, often
+   * without a resize, and not every browser reports it as a media query change: the frame loop
+   * asks here once a frame (one number compared), so the backing store follows and stays sharp.
+   */
+  checkPixelRatio(): void {
+    if (window.devicePixelRatio !== this.ratioSeen) this.relayout?.();
   }
 
   get current(): StageLayout | null {
@@ -68,7 +89,8 @@ export class Viewport {
     const h = this.container.clientHeight || window.innerHeight;
     const l = stageLayout(w, h, config);
     const prev = this.layout;
-    const ratio = backingRatio(window.devicePixelRatio);
+    this.ratioSeen = window.devicePixelRatio;
+    const ratio = backingRatio(this.ratioSeen);
     const backing = backingSize(l.width, l.height, ratio);
     const same =
       prev &&
@@ -82,6 +104,10 @@ export class Viewport {
       this.canvas.height === backing.height;
     this.layout = l;
     this.overlay.show(l.portrait);
+    // Under the notice the game cannot be played, so it stands still as a hidden page does:
+    // clock, timers and audio, until the screen is turned back. Before the player's first touch
+    // there is no play to hold, and the loading goes on so the game is ready when turned.
+    engine.setSuspended('portrait', l.portrait && this.engaged);
     if (l.portrait) this.onPortrait();
     if (same) return;
     Object.assign(this.canvas.style, {

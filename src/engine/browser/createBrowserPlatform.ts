@@ -34,7 +34,14 @@ export function createBrowserPlatform(container: HTMLElement, query: URLSearchPa
   const canvas = document.createElement('canvas');
   canvas.setAttribute('aria-label', 'Velmora');
   container.appendChild(canvas);
-  const renderer = new CanvasRenderer(canvas);
+  let renderer: CanvasRenderer;
+  try {
+    renderer = new CanvasRenderer(canvas);
+  } catch (err) {
+    // An empty canvas left in the page would sit over whatever says what went wrong.
+    canvas.remove();
+    throw err;
+  }
   const sound = new HowlerSound();
   const native = new ShellRuntime();
   const toast = new Toast(container);
@@ -77,6 +84,7 @@ export function createBrowserPlatform(container: HTMLElement, query: URLSearchPa
       // A full-screen ad covers the game like a backgrounded app: clock and audio stop.
       native.watchCover((covered) => engine.setSuspended('shell', covered));
       clock = new FrameClock(engine);
+      clock.onFrame(() => viewport.checkPixelRatio());
       clock.start();
       stats = new StatsPanel(container, engine, clock);
       if (wantStats) stats.show();
@@ -89,6 +97,10 @@ export function createBrowserPlatform(container: HTMLElement, query: URLSearchPa
 
     notify(message: string): void {
       toast.show(message);
+    },
+
+    reload(): void {
+      window.location.reload();
     },
 
     stageToPage(x: number, y: number) {

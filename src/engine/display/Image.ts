@@ -33,16 +33,25 @@ export class Image extends Node {
     if (!path) return;
     const provider = pictureProvider();
     if (!provider) return;
+    const serial = ++this.loadSerial;
+    // A later skin change wins over a slow earlier load.
+    const current = () => serial === this.loadSerial && this._skin === path;
     const ready = provider.peek(path);
     if (ready !== undefined) {
       this.adopt(ready);
+      if (!ready) this.waitForRetry(path, current);
       return;
     }
-    const serial = ++this.loadSerial;
     void provider.load(path).then((pic) => {
-      // A later skin change wins over a slow earlier load.
-      if (serial === this.loadSerial && this._skin === path) this.adopt(pic);
+      if (!current()) return;
+      this.adopt(pic);
+      if (!pic) this.waitForRetry(path, current);
     });
+  }
+
+  /** A picture lost to a dropped connection comes in when the loader's next try brings it. */
+  private waitForRetry(path: string, current: () => boolean): void {
+    pictureProvider()?.retryLater?.(path, { wants: current, take: (pic) => this.adopt(pic) });
   }
 
   /** Only the area painted into the mask shows; null shows the whole picture. */

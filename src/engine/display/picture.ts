@@ -14,12 +14,20 @@ export interface Picture {
   pixels(): Uint8ClampedArray | null;
 }
 
+/** One that still shows a failed picture's path and takes the picture if a later try brings it. */
+export interface PictureWaiter {
+  wants(): boolean;
+  take(picture: Picture): void;
+}
+
 /** Where images get their pictures from; the engine installs the loader here. */
 export interface PictureProvider {
   /** Already loaded (or failed): the picture or null. Not yet requested or pending: undefined. */
   peek(path: string): Picture | null | undefined;
   /** Loads once; every call resolves, a failure with null. */
   load(path: string): Promise<Picture | null>;
+  /** Asks again, after a back-off, for a picture that failed; a provider may not retry. */
+  retryLater?(path: string, waiter: PictureWaiter): void;
 }
 
 let provider: PictureProvider | null = null;

@@ -1,4 +1,4 @@
-import type { Picture, PictureProvider } from '../display/picture';
+import type { Picture, PictureProvider, PictureWaiter } from '../display/picture';
 import { log } from '../log';
 import { safeResourcePath } from './resourcePath';
 
@@ -11,6 +11,19 @@ export interface FileSource {
 /** A load that has not finished after this long counts as failed, so nothing waits forever. */
 export const LOAD_TIMEOUT_MS = 15_000;
 
+/** Waits before asking again for a file that failed: short at first, as a dropped connection is. */
+export const RETRY_BACKOFF_MS = [1000, 2000, 4000, 8000, 16_000, 30_000] as const;
+
+/** Schedules `fn` after `ms` on the engine clock, so a hidden page retries nothing. */
+export type Later = (ms: number, fn: () => void) => void;
+
+/** A picture that failed: how often it was asked again, and who still wants it. */
+interface Failure {
+  tries: number;
+  scheduled: boolean;
+  readonly waiters: Set<PictureWaiter>;
+}
+
 /**
  * Loads JSON and pictures by resource path. Every load resolves: a failure resolves to null with
  * one log line. Paths go through the version table (path → stored name) when it has an entry.
@@ -19,8 +32,12 @@ export class Loader implements PictureProvider {
   private versions = new Map<string, string>();
   private readonly pictures = new Map<string, Picture | null>();
   private readonly pendingPictures = new Map<string, Promise<Picture | null>>();
+  private readonly failures = new Map<string, Failure>();
 
-  constructor(private readonly files: FileSource) {}
+  constructor(
+    private readonly files: FileSource,
+    private readonly later: Later | null = null,
+  ) {}
 
   /** Installs the version table. Entries that are not safe relative paths are dropped. */
   setVersionTable(table: unknown): number {
@@ -69,6 +86,47 @@ export class Loader implements PictureProvider {
     return this.pictures.get(path);
   }
 
+  /**
+   * Asks again for a failed picture on behalf of `waiter`, after a back-off that grows with each
+   * failed try; `waiter.take` gets the picture when it comes. A round of tries ends when nobody
+   * wants the picture any more or the back-off is spent; the next waiter starts another round.
+   */
+  retryLater(path: string, waiter: PictureWaiter): void {
+    const failure = this.failures.get(path);
+    if (!failure || !this.later) return;
+    failure.waiters.add(waiter);
+    if (!failure.scheduled) this.schedule(path, failure);
+  }
+
+  private schedule(path: string, failure: Failure): void {
+    const wait = RETRY_BACKOFF_MS[Math.min(failure.tries, RETRY_BACKOFF_MS.length - 1)]!;
+    failure.scheduled = true;
+    this.later!(wait, () => void this.retry(path, failure));
+  }
+
+  private async retry(path: string, failure: Failure): Promise<void> {
+    for (const w of failure.waiters) if (!w.wants()) failure.waiters.delete(w);
+    if (failure.waiters.size === 0) {
+      failure.scheduled = false;
+      return;
+    }
+    failure.tries++;
+    this.pictures.delete(path);
+    const pic = await this.load(path);
+    if (pic) {
+      log.info(`picture arrived on try ${failure.tries + 1}: ${path}`);
+      this.failures.delete(path);
+      for (const w of failure.waiters) if (w.wants()) w.take(pic);
+      return;
+    }
+    if (failure.tries < RETRY_BACKOFF_MS.length) this.schedule(path, failure);
+    else {
+      failure.scheduled = false;
+      failure.tries = RETRY_BACKOFF_MS.length - 1;
+      failure.waiters.clear();
+    }
+  }
+
   /** Each picture is fetched once; later calls share the result. */
   load(path: string): Promise<Picture | null> {
     if (this.pictures.has(path)) return Promise.resolve(this.pictures.get(path)!);
@@ -86,7 +144,11 @@ export class Loader implements PictureProvider {
     if (!url) log.warn(`picture refused, not a resource path: ${JSON.stringify(path).slice(0, 80)}`);
     else {
       pic = await this.files.picture(url, path);
-      if (!pic) log.warn(`picture failed: ${path}`);
+      // Logged at the first failure only: the tries after it are the loader's own business.
+      if (!pic && !this.failures.has(path)) {
+        log.warn(`picture failed: ${path}`);
+        this.failures.set(path, { tries: 0, scheduled: false, waiters: new Set() });
+      }
     }
     this.pictures.set(path, pic);
     this.pendingPictures.delete(path);

@@ -60,6 +60,12 @@ export interface SceneFileData extends SceneNodeData {
   format: number;
 }
 
+/**
+ * Deepest node nesting a scene file may have. Our screens nest a handful of levels; a file far
+ * deeper is broken or hostile, and walking it would run the call stack out in validation.
+ */
+export const MAX_SCENE_DEPTH = 64;
+
 const TYPES: ReadonlySet<string> = new Set(['view', 'image', 'label', 'box', 'skeleton']);
 const NUMBER_PROPS = [
   'x',
@@ -128,7 +134,8 @@ export class SceneTemplate {
   }
 }
 
-function validate(json: unknown, where: string): string | null {
+function validate(json: unknown, where: string, depth = 0): string | null {
+  if (depth > MAX_SCENE_DEPTH) return `${where.slice(0, 120)}… nests deeper than ${MAX_SCENE_DEPTH} levels`;
   if (!json || typeof json !== 'object' || Array.isArray(json)) return `${where} is not an object`;
   const n = json as Partial<SceneNodeData>;
   if (typeof n.type !== 'string' || !TYPES.has(n.type)) return `${where} has unknown type ${String(n.type)}`;
@@ -140,7 +147,7 @@ function validate(json: unknown, where: string): string | null {
   if (n.children !== undefined) {
     if (!Array.isArray(n.children)) return `${where} has bad children`;
     for (let i = 0; i < n.children.length; i++) {
-      const problem = validate(n.children[i], `${where}/${n.children[i]?.name ?? i}`);
+      const problem = validate(n.children[i], `${where}/${n.children[i]?.name ?? i}`, depth + 1);
       if (problem) return problem;
     }
   }

@@ -173,14 +173,27 @@ export class LevelFrame {
     });
   }
 
-  /** Pause: the flag at once, then the pulse, then the settings panel over the level. */
+  /**
+   * Pause: the flag at once, then the pulse, then the settings panel over the level. The press
+   * takes the leave latch like the level's other buttons, so a burst of taps opens the panel (and
+   * asks for its interstitial) once; the latch is given back once the panel covers the level.
+   */
   pause(button: Node): void {
-    if (this.session.state !== 'playing') return;
+    const s = this.session;
+    if (!s.acceptsInput || !s.takeLeave()) return;
     playSound('btn');
     SettingView.pauseGame = true;
     pulse(
       button,
-      this.session.guard('playing', () => openView('SettingView', 7)),
+      s.guard(
+        'playing',
+        () => {
+          s.dropLeave();
+          // A panel that cannot open must not leave the clock stopped behind nothing.
+          if (!openView('SettingView', 7)) SettingView.pauseGame = false;
+        },
+        () => s.dropLeave(),
+      ),
       this.owner,
     );
   }

@@ -33,7 +33,7 @@ export class DataSave {
       );
       return;
     }
-    if (read.value !== null) this.take(read.value);
+    if (read.value !== null && !this.take(read.value)) return;
     this.save();
   }
 
@@ -45,7 +45,8 @@ export class DataSave {
     }
   }
 
-  private take(text: string): void {
+  /** Takes a stored record; false when writing over it now would lose it (no copy could be kept). */
+  private take(text: string): boolean {
     let parsed: unknown;
     try {
       parsed = JSON.parse(text);
@@ -53,15 +54,22 @@ export class DataSave {
       parsed = undefined;
     }
     if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) {
+      if (!Engine.current.storage.setItem(BAD_SAVE_KEY, text)) {
+        // A full store may yet be emptied and the record looked at: it is not ours to destroy.
+        log.warn(
+          'DataSave: the stored record is not a JSON object and no copy of it could be stored; playing from memory, the stored text is left alone',
+        );
+        return false;
+      }
       log.warn(
         `DataSave: the stored record is not a JSON object; kept under "${BAD_SAVE_KEY}", starting from the defaults`,
       );
-      Engine.current.storage.setItem(BAD_SAVE_KEY, text);
-      return;
+      return true;
     }
     const record = parsed as Record<string, unknown>;
     this.guideStep = member(record, 'guideStep', DEFAULTS.guideStep);
     this.coinNum = member(record, 'coinNum', DEFAULTS.coinNum);
+    return true;
   }
 }
 

@@ -48,6 +48,13 @@ export class ListenerManager {
     list.push(new Delegate(caller, handler));
   }
 
+  /** Drops every listener of `caller`, for a script that is thrown away half set up. */
+  removeCaller(caller: object): void {
+    this.mListenerMap.forEach((callers) => {
+      callers.delete(caller);
+    });
+  }
+
   /** Returns whether any listener was called. */
   trigger(type: string, ...args: unknown[]): boolean {
     if (!type) {

@@ -71,7 +71,7 @@ export class Main {
     const root = await Engine.current.openScene(path);
     if (!root) {
       log.error(`the start scene ${path} could not be opened; the game cannot start`);
-      showStageNotice(LOADING_FAILED_TEXT);
+      showStageNotice(LOADING_FAILED_TEXT, true);
     }
     resolveStarted?.(root !== null);
   }

@@ -1,7 +1,7 @@
-import { log, SceneTemplate } from '../../engine';
+import { Engine, log, RETRY_BACKOFF_MS, reportError, SceneTemplate } from '../../engine';
 import { GameUtils } from './GameUtils';
 import { HashMap } from './HashMap';
-import { loadJsonWithin } from './loadJsonWithin';
+import { type JsonLoad, loadJsonWithin } from './loadJsonWithin';
 import type { PreloadSet } from './ViewResConfig';
 
 /**
@@ -27,6 +27,8 @@ export class ResManager {
   readonly prefabsMap = new HashMap<string, SceneTemplate>();
   /** Bumped per preload, so a late answer of an earlier preload is not counted in a later one. */
   private run = 0;
+  /** Scene files that failed: how often they were asked again and when the next try may be. */
+  private readonly failed = new Map<string, { tries: number; nextAt: number; loading: boolean }>();
 
   preLoadRes(set: PreloadSet, progress: (fraction: number) => void, complete: () => void): void {
     const run = ++this.run;
@@ -42,18 +44,67 @@ export class ResManager {
     for (const path of paths) {
       void loadJsonWithin(path).then((result) => {
         if (run !== this.run) return;
-        if (!result.ok) {
-          log.warn(
-            `preload: ${path} ${result.reason === 'timeout' ? 'did not answer in time' : 'could not be loaded'}; its view will not open`,
-          );
-        } else {
-          const template = SceneTemplate.parse(result.data, path);
-          if (template) this.prefabsMap.set(path, template);
-          else log.warn(`preload: ${path} is not a usable scene file; its view will not open`);
+        try {
+          this.take(path, result);
+        } catch (err) {
+          reportError(err, `preload of ${path}`);
+        } finally {
+          // Counted whatever happened to it, so the bar always fills and the game goes on.
+          this.countCompletion();
         }
-        this.countCompletion();
       });
     }
+  }
+
+  private take(path: string, result: JsonLoad): void {
+    if (!result.ok) {
+      log.warn(
+        `preload: ${path} ${result.reason === 'timeout' ? 'did not answer in time' : 'could not be loaded'}; its view will not open`,
+      );
+      this.markFailed(path);
+      return;
+    }
+    const template = SceneTemplate.parse(result.data, path);
+    if (template) this.prefabsMap.set(path, template);
+    else {
+      log.warn(`preload: ${path} is not a usable scene file; its view will not open`);
+      this.markFailed(path);
+    }
+  }
+
+  private markFailed(path: string): void {
+    const entry = this.failed.get(path) ?? { tries: 0, nextAt: 0, loading: false };
+    const wait = RETRY_BACKOFF_MS[Math.min(entry.tries, RETRY_BACKOFF_MS.length - 1)]!;
+    entry.nextAt = Engine.current.now + wait;
+    entry.loading = false;
+    this.failed.set(path, entry);
+  }
+
+  /**
+   * Asks again for a scene file that failed (a dropped connection, a server that was away), when
+   * its view is wanted and the back-off since the last try has passed. Quietly: the first failure
+   * was logged. The view opens at the next asking once the file is in.
+   */
+  retryFailed(path: string): void {
+    const entry = this.failed.get(path);
+    if (!entry || entry.loading || Engine.current.now < entry.nextAt) return;
+    entry.loading = true;
+    entry.tries++;
+    void loadJsonWithin(path).then((result) => {
+      let template: SceneTemplate | null = null;
+      try {
+        template = result.ok ? SceneTemplate.parse(result.data, path) : null;
+      } catch (err) {
+        reportError(err, `scene file ${path}`);
+      }
+      if (!template) {
+        this.markFailed(path);
+        return;
+      }
+      log.info(`scene file arrived on try ${entry.tries + 1}: ${path}`);
+      this.failed.delete(path);
+      this.prefabsMap.set(path, template);
+    });
   }
 
   getPrefabsRes(path: string): SceneTemplate | null {
@@ -67,7 +118,12 @@ export class ResManager {
 
   private countCompletion(): void {
     this.mLoadedNum++;
-    this.pregress?.(this.mLoadedNum / this.mTotalNum);
+    try {
+      this.pregress?.(this.mLoadedNum / this.mTotalNum);
+    } catch (err) {
+      // A bar that cannot be drawn must not keep the game from its start screen.
+      reportError(err, 'preload progress');
+    }
     if (this.mLoadedNum === this.mTotalNum) this.complete?.();
   }
 }

@@ -1,14 +1,31 @@
-import { Engine, log, type Node, reportError, SceneTemplate, type Stage } from '../../engine';
+import {
+  Engine,
+  log,
+  type Node,
+  type PointerEventType,
+  reportError,
+  SceneTemplate,
+  type Stage,
+} from '../../engine';
 import { Platforms_Android } from '../platform/Platforms_Android';
 import { BaseView } from './BaseView';
 import { GameUtils } from './GameUtils';
+import { LEVELS } from './LevelTable';
+import { ListenerManager } from './ListenerManager';
 import { loadJsonWithin } from './loadJsonWithin';
 import { ResManager } from './ResManager';
 import { showStageNotice } from './StageNotice';
 
 const LOADING_VIEW = 'LoadingView';
-/** Shown when the first screen cannot be built: loading failed, try again later. */
-export const LOADING_FAILED_TEXT = '加载失败，请检查网络后重新打开游戏';
+/**
+ * Views that are of no use half set up: a level whose wiring failed is a stage with nothing to
+ * press and no way out, while a menu panel whose set-up tripped still has its buttons.
+ */
+const MUST_SET_UP: ReadonlySet<string> = new Set(LEVELS.map((level) => level.view));
+/** The stage events a view script may listen to while it wires itself. */
+const STAGE_EVENTS: readonly PointerEventType[] = ['pointerdown', 'pointermove', 'pointerup'];
+/** Shown when the first screens cannot be built: loading failed, check the network and retry. */
+export const LOADING_FAILED_TEXT = '加载失败，请检查网络后重试';
 
 /**
  * Creates each view on its first opening from its preloaded scene template, keeps it for the run
@@ -39,14 +56,14 @@ export class ViewManager {
       const template = result.ok ? SceneTemplate.parse(result.data, path) : null;
       if (!template) {
         log.error(`the loading screen ${path} could not be loaded; the game cannot start`);
-        showStageNotice(LOADING_FAILED_TEXT);
+        showStageNotice(LOADING_FAILED_TEXT, true);
         return;
       }
       log.info(`加载的页面 ${path} (${template.rootName})`);
       const root = this.build(template);
       const script = this.attachScript(root, LOADING_VIEW, 'Loadingview class unregister !!!');
-      if (script) this.runOnShow(script, LOADING_VIEW);
       root.zOrder = 0;
+      if (script && !this.runOnShow(script, LOADING_VIEW)) showStageNotice(LOADING_FAILED_TEXT, true);
     });
   }
 
@@ -62,16 +79,17 @@ export class ViewManager {
       const template = ResManager.getInstance().getPrefabsRes(path);
       if (!template) {
         log.warn(`view ${name} cannot be opened: its scene file is not loaded`);
+        ResManager.getInstance().retryFailed(path);
         return false;
       }
       root = this.build(template);
       const script = this.attachScript(root, name, `${name} UnRegister !!!`);
       if (zOrder) root.zOrder = zOrder;
-      if (script) this.runOnShow(script, name);
+      if (script && !this.runOnShow(script, name) && MUST_SET_UP.has(name)) return this.discard(root, name);
     } else {
       if (zOrder) root.zOrder = zOrder;
       const script = this.scriptOf(root);
-      if (script) this.runOnShow(script, name);
+      if (script && !this.runOnShow(script, name) && MUST_SET_UP.has(name)) return this.discard(root, name);
     }
     root.active = true;
     root.visible = true;
@@ -122,12 +140,31 @@ export class ViewManager {
     return (root.scripts.find((s) => s instanceof BaseView) as BaseView | undefined) ?? null;
   }
 
-  /** A failing set-up is reported; the view still opens rather than leaving the stage blank. */
-  private runOnShow(script: BaseView, name: string): void {
+  /** A failing set-up is reported; whether it ran through. */
+  private runOnShow(script: BaseView, name: string): boolean {
     try {
       script.onShow();
+      return true;
     } catch (err) {
       reportError(err, `${name}.onShow`);
+      return false;
     }
+  }
+
+  /**
+   * A half-wired level leaves the stage (its timers stop with its `onDisable`, its listeners go),
+   * and the next opening builds it afresh and fails as plainly.
+   */
+  private discard(root: Node, name: string): false {
+    log.warn(`view ${name} cannot be opened: its set-up failed`);
+    const stage = Engine.current.stage;
+    for (const script of root.scripts) {
+      ListenerManager.getInstance().removeCaller(script);
+      for (const type of STAGE_EVENTS) stage.off(type, script);
+    }
+    root.active = false;
+    root.removeSelf();
+    this.mViewList.splice(this.mViewList.indexOf(root), 1);
+    return false;
   }
 }

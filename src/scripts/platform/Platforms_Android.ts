@@ -1,7 +1,7 @@
 import { Engine, log, type NativeBridge, reportError } from '../../engine';
 import { GameUtils } from '../manager/GameUtils';
 import { clip, ownMember, parseReply, readAdType, readVideoCode, type VideoOutcome } from './ShellReplies';
-import { ShellRequests } from './ShellRequests';
+import { type ReplyReader, ShellRequests } from './ShellRequests';
 
 /** The only methods the game ever sends; nothing from a reply chooses a method or a callback. */
 export const ShellMethod = {
@@ -65,7 +65,12 @@ export class Platforms_Android {
     const native = this.engine.native;
     native.onReply((id, reply) => this.requests.deliver(id, reply));
     // A full-screen ad covers the game like a backgrounded app: the clock and audio stand still.
-    native.onCover((covered) => this.engine.setSuspended('shell', covered === true));
+    // Only a boolean says which; anything else leaves the game as it is.
+    native.onCover((covered: unknown) => {
+      if (typeof covered !== 'boolean')
+        return log.warn(`shell: cover message ignored, its flag ${clip(covered)} is not true or false`);
+      this.engine.setSuspended('shell', covered);
+    });
     if (this.onAndroid) {
       try {
         this.bridge = native.createBridge();
@@ -103,16 +108,24 @@ export class Platforms_Android {
     return this.bridge;
   }
 
+  /** A reply without a readable ad type leaves the request waiting for the shell's real one. */
   InitGetGGType(): void {
     this.ask(ShellMethod.getGGType, (reply) => {
       const parsed = parseReply(reply);
-      if (!parsed.ok) return log.warn(`shell: ad type reply ignored, ${parsed.problem}: ${clip(reply)}`);
+      if (!parsed.ok) {
+        log.warn(`shell: ad type reply ignored, ${parsed.problem}: ${clip(reply)}`);
+        return null;
+      }
       const type = readAdType(ownMember(parsed.body, 'gType'));
-      if (type === null)
-        return log.warn(`shell: ad type reply ignored, gType is not a whole number: ${clip(reply)}`);
-      this.gType = type;
-      this.setInsertCD();
-      log.info(`shell: ad type ${type}, interstitial cool-down ${this.insertCD} s`);
+      if (type === null) {
+        log.warn(`shell: ad type reply ignored, gType is not a whole number: ${clip(reply)}`);
+        return null;
+      }
+      return () => {
+        this.gType = type;
+        this.setInsertCD();
+        log.info(`shell: ad type ${type}, interstitial cool-down ${this.insertCD} s`);
+      };
     });
   }
 
@@ -128,9 +141,9 @@ export class Platforms_Android {
 
   /**
    * `success` runs only when the video was watched to the end; at once off Android or with ad
-   * type 0. `settled` runs once the request is over whatever its reply held, also a reply that
-   * grants nothing or a request that could not be sent, so a caller's "video pending" guard never
-   * outlives its request.
+   * type 0. `settled` runs once: when the request is over, at its first unreadable reply, or when
+   * it could not be sent, so a caller's "video pending" guard never outlives a usable request.
+   * An unreadable reply does not end the request: the shell's real answer still counts after it.
    */
   showRewardedVideo(
     success: Action,
@@ -151,18 +164,20 @@ export class Platforms_Android {
       run(success, 'success');
       return;
     }
+    let told = false;
+    const tell = (action: Action | undefined, outcome: VideoSettlement) => {
+      if (told) return action?.();
+      told = true;
+      run(action, outcome);
+    };
     const sent = this.ask(ShellMethod.onShowVideoAD, (reply) => {
-      const parsed = parseReply(reply);
-      if (!parsed.ok) {
-        log.warn(`shell: video reply ignored, ${parsed.problem}: ${clip(reply)}`);
-        return run(undefined, 'invalid');
-      }
-      const outcome = readVideoCode(ownMember(parsed.body, 'code'));
+      const outcome = readVideoReply(reply);
       if (outcome === null) {
-        log.warn(`shell: video reply with an unknown code ignored: ${clip(reply)}`);
-        return run(undefined, 'invalid');
+        // The player may ask again at once; this request still takes its real answer.
+        tell(undefined, 'invalid');
+        return null;
       }
-      run(outcome === 'success' ? success : outcome === 'failed' ? failure : closed, outcome);
+      return () => tell(outcome === 'success' ? success : outcome === 'failed' ? failure : closed, outcome);
     });
     if (!sent) {
       log.warn('shell: rewarded video not shown, the bridge is unavailable');
@@ -221,10 +236,10 @@ export class Platforms_Android {
   }
 
   /** Sends a call with reply; false when it could not be sent (its answer will never come). */
-  private ask(method: string, answer: (reply: unknown) => void): boolean {
+  private ask(method: string, read: ReplyReader): boolean {
     const bridge = this.getBridge();
     if (!bridge) return false;
-    const id = this.requests.open(method, answer);
+    const id = this.requests.open(method, read);
     try {
       bridge.callWithReply(method, id);
       return true;
@@ -234,4 +249,16 @@ export class Platforms_Android {
       return false;
     }
   }
+}
+
+/** A video reply's outcome, or null (logged) for one that is not an answer at all. */
+function readVideoReply(reply: unknown): VideoOutcome | null {
+  const parsed = parseReply(reply);
+  if (!parsed.ok) {
+    log.warn(`shell: video reply ignored, ${parsed.problem}: ${clip(reply)}`);
+    return null;
+  }
+  const outcome = readVideoCode(ownMember(parsed.body, 'code'));
+  if (outcome === null) log.warn(`shell: video reply with an unknown code ignored: ${clip(reply)}`);
+  return outcome;
 }

@@ -1,28 +1,36 @@
 import { log } from '../../engine';
 import { clip } from './ShellReplies';
 
+/**
+ * What a request makes of one reply: the work the reply settles it with, or null for a malformed
+ * reply (the reader logs why), which leaves the request waiting for its real answer.
+ */
+export type ReplyReader = (reply: unknown) => (() => void) | null;
+
 interface Pending {
   id: number;
   method: string;
-  answer: (reply: unknown) => void;
+  read: ReplyReader;
 }
 
 /** How many settled ids are remembered to tell a duplicate reply from a stray one. */
 const SETTLED_MEMORY = 256;
 
 /**
- * Calls with reply that wait for the shell. Each request settles at most once. A shell answers
- * with the request id; one that cannot echo ids answers with the method name instead, and the
- * oldest waiting request of that method takes the reply.
+ * Calls with reply that wait for the shell. Each request settles at most once, and only with a
+ * well-formed reply: a garbled one (a shell bug, a half-written message) must not use up the
+ * request and get the real answer after it refused. A shell answers with the request id; one
+ * that cannot echo ids answers with the method name instead, and the oldest waiting request of
+ * that method takes the reply.
  */
 export class ShellRequests {
   private nextId = 1;
   private readonly pending: Pending[] = [];
   private readonly settled: number[] = [];
 
-  open(method: string, answer: (reply: unknown) => void): number {
+  open(method: string, read: ReplyReader): number {
     const id = this.nextId++;
-    this.pending.push({ id, method, answer });
+    this.pending.push({ id, method, read });
     return id;
   }
 
@@ -53,9 +61,12 @@ export class ShellRequests {
       log.warn(`shell: ignored ${why} (id ${clip(requestId)}): ${clip(reply)}`);
       return;
     }
-    const [request] = this.pending.splice(i, 1);
-    this.settled.push(request!.id);
+    const request = this.pending[i]!;
+    const work = request.read(reply);
+    if (!work) return;
+    this.pending.splice(i, 1);
+    this.settled.push(request.id);
     if (this.settled.length > SETTLED_MEMORY) this.settled.shift();
-    request!.answer(reply);
+    work();
   }
 }

@@ -3,8 +3,10 @@ import { BaseView } from '../manager/BaseView';
 import { DataSave } from '../manager/DataSave';
 import { GameUtils } from '../manager/GameUtils';
 import { levelOf } from '../manager/LevelTable';
+import { LEVEL_FAILED_TEXT, tellPlayer } from '../manager/PlayerNotice';
 import { ResManager } from '../manager/ResManager';
-import { ViewManager } from '../manager/ViewManager';
+import { showStageNotice } from '../manager/StageNotice';
+import { LOADING_FAILED_TEXT, ViewManager } from '../manager/ViewManager';
 import { ViewResConfig } from '../manager/ViewResConfig';
 
 /** Width of the full progress fill, in stage pixels. */
@@ -53,8 +55,12 @@ export class LoadingView extends BaseView {
         GameUtils.musicVolume = 1;
         GameUtils.soundVolume = 1;
         DataSave.getInstance().readSaveData();
-        // Without a start screen the full bar is a better sight than an empty stage.
         if (ViewManager.getInstance().showView('StartView')) this.hideLater();
+        else {
+          // The full bar stays behind, but it must not pass for a game still on its way.
+          log.error('the start screen cannot be opened; the game cannot start');
+          showStageNotice(LOADING_FAILED_TEXT, true);
+        }
       },
     );
   }
@@ -71,7 +77,10 @@ export class LoadingView extends BaseView {
     log.warn(
       `loading: the level of type ${GameUtils.selectGameType} cannot be opened; back to the level select`,
     );
-    if (views.showView('SelectLevView')) this.hideLater();
+    if (views.showView('SelectLevView')) {
+      tellPlayer(LEVEL_FAILED_TEXT);
+      this.hideLater();
+    }
   }
 
   private hideLater(): void {

@@ -4,6 +4,7 @@ import { GameUtils } from '../manager/GameUtils';
 import { LEVELS, levelOf, stepLevel } from '../manager/LevelTable';
 import { ListenerManager } from '../manager/ListenerManager';
 import { ListenerType } from '../manager/ListenerType';
+import { LEVEL_FAILED_TEXT, tellPlayer } from '../manager/PlayerNotice';
 import { hideView, interstitial, nodeOf, openView, playSound, pulse } from '../manager/services';
 import { MenuGate } from './MenuGate';
 
@@ -26,6 +27,7 @@ export class SelectLevView extends BaseView {
   rightBtn: Node | null = null;
   sureBtn: Node | null = null;
   private readonly gate = new MenuGate();
+  private settingPending = false;
 
   override onShow(): void {
     interstitial(1);
@@ -50,6 +52,7 @@ export class SelectLevView extends BaseView {
       bus.register(ListenerType.JUMPLEV, this, this.jumpLev);
     }
     this.gate.opened();
+    this.settingPending = false;
     this.initData();
   }
 
@@ -86,13 +89,19 @@ export class SelectLevView extends BaseView {
     );
   }
 
+  /**
+   * One press on its way at a time, so a burst of taps opens the panel (and asks for its
+   * interstitial) once. Not the leave latch: a confirm pressed just after still wins the screen.
+   */
   onSettingView(): void {
-    if (this.gate.isLeaving) return;
+    if (this.gate.isLeaving || this.settingPending) return;
+    this.settingPending = true;
     playSound('btn');
-    pulse(
-      this.settingBtn!,
-      this.gate.stay(() => openView('SettingView')),
-    );
+    const open = this.gate.stay(() => openView('SettingView'));
+    pulse(this.settingBtn!, () => {
+      this.settingPending = false;
+      open();
+    });
   }
 
   onLeftLev(): void {
@@ -152,6 +161,6 @@ export class SelectLevView extends BaseView {
       return;
     }
     // The view that asked has hidden itself already: choosing again beats an empty stage.
-    if (!openView(level.view, 5)) openView('SelectLevView');
+    if (!openView(level.view, 5) && openView('SelectLevView')) tellPlayer(LEVEL_FAILED_TEXT);
   }
 }

@@ -25,9 +25,12 @@ export class SettingView extends BaseView {
   returnStartBtn: Node | null = null;
   continueBtn: Node | null = null;
   private readonly gate = new MenuGate();
+  /** Up on the stage now: opened again while up is still one opening, with one interstitial. */
+  private showing = false;
 
   override onShow(): void {
-    interstitial(2);
+    if (!this.showing) interstitial(2);
+    this.showing = true;
     if (!this.panel) {
       const map = this.mViewMap;
       this.UIPanel = nodeOf(map, 'UIPanel');
@@ -52,6 +55,7 @@ export class SettingView extends BaseView {
 
   override onDisable(): void {
     super.onDisable();
+    this.showing = false;
     this.gate.hidden();
   }
 
