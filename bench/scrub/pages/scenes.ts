@@ -5,14 +5,15 @@
  * object is hidden, so a frame holds the mask's cost and the pictures around it.
  */
 import type { Image, Node } from '../../../src/engine';
+import { BICYCLE_SETTINGS } from '../../../src/scripts/levels/BicycleView';
 import { CleanBikeC } from '../../../src/scripts/levels/CleanBikeC';
 import { CleanFanC } from '../../../src/scripts/levels/CleanFanC';
 import { CleanFootC } from '../../../src/scripts/levels/CleanFootC';
-import { maskFlags } from '../../../src/scripts/levels/CleaningLevel';
 import { BICYCLE } from '../../../src/scripts/levels/cleaning/bicycleData';
 import { CleaningPhase, type MaskInit } from '../../../src/scripts/levels/cleaning/CleaningPhase';
 import { FAN } from '../../../src/scripts/levels/cleaning/fanData';
 import type { CleaningLevelData } from '../../../src/scripts/levels/cleaning/levelData';
+import { FAN_SETTINGS } from '../../../src/scripts/levels/FanView';
 import { requiredTool } from '../../../src/scripts/levels/foot/FootRules';
 import { FOOT_STAGES, TOOL } from '../../../src/scripts/levels/foot/footData';
 import type { ScrubMask } from '../../../src/scripts/levels/ScrubMask';
@@ -55,26 +56,9 @@ function keepOnly(root: Node, chain: string[]): void {
   }
 }
 
-/** As BicycleView and FanView set a stage image's mask up. */
-const bikeMask: MaskInit = (image, group, part, partIndex, stageIndex, preSkin) => {
-  const mask = image.getScript(CleanBikeC) ?? image.addScript(CleanBikeC);
-  mask.init(
-    image,
-    group,
-    partIndex,
-    stageIndex,
-    part.circles,
-    maskFlags(part.stages.length).isThree,
-    preSkin,
-  );
-  return mask;
-};
-const fanMask: MaskInit = (image, group, part, partIndex, stageIndex, preSkin) => {
-  const mask = image.getScript(CleanFanC) ?? image.addScript(CleanFanC);
-  const { isThree, isFive } = maskFlags(part.stages.length);
-  mask.init(image, group, partIndex, stageIndex, part.circles, isThree, isFive, preSkin);
-  return mask;
-};
+/** The levels' own scrub mask set-up. */
+const bikeMask: MaskInit = BICYCLE_SETTINGS.initMask;
+const fanMask: MaskInit = FAN_SETTINGS.initMask;
 
 /** The take-apart level at the moment its group 4 has slid home and the tool of step 1 is carried. */
 function cleaningGroup(root: Node, level: CleaningLevelData, initMask: MaskInit) {

@@ -4,7 +4,8 @@ import { CleanBikeC } from './CleanBikeC';
 import { CleaningLevel, type CleaningSettings, maskFlags } from './CleaningLevel';
 import { BICYCLE } from './cleaning/bicycleData';
 
-const SETTINGS: CleaningSettings = {
+/** The bicycle's tables, events, part record and scrub mask for the take-apart level. */
+export const BICYCLE_SETTINGS: CleaningSettings = {
   levelType: 5,
   data: BICYCLE,
   record: BikeItem,
@@ -34,5 +35,5 @@ const SETTINGS: CleaningSettings = {
 
 /** Level 5: take the bicycle apart, clean its eleven parts in four groups and put it back together. */
 export class BicycleView extends CleaningLevel {
-  protected readonly settings = SETTINGS;
+  protected readonly settings = BICYCLE_SETTINGS;
 }

@@ -4,7 +4,8 @@ import { CleaningLevel, type CleaningSettings, maskFlags } from './CleaningLevel
 import { FAN } from './cleaning/fanData';
 import { FanItem } from './FanItem';
 
-const SETTINGS: CleaningSettings = {
+/** The fan's tables, events, part record and scrub mask for the take-apart level. */
+export const FAN_SETTINGS: CleaningSettings = {
   levelType: 4,
   data: FAN,
   record: FanItem,
@@ -27,5 +28,5 @@ const SETTINGS: CleaningSettings = {
 
 /** Level 4: the bicycle's twin with a desk fan: four parts, one per cleaning group, 180 seconds. */
 export class FanView extends CleaningLevel {
-  protected readonly settings = SETTINGS;
+  protected readonly settings = FAN_SETTINGS;
 }
