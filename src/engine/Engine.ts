@@ -135,6 +135,9 @@ export class Engine {
     if (before !== this.suspended) {
       log.info(`engine ${this.suspended ? 'suspended' : 'resumed'} (${reason})`);
       this.platform.sound.suspend(this.suspended);
+      // Put away like a backgrounded app: a finger still down is let go as a refused release, so
+      // nothing dragged under an ad or a hidden page is placed while the game stands still.
+      if (this.suspended) this.pointer.cancel();
     }
   }
 
