@@ -160,14 +160,30 @@ describe('pointer events', () => {
     expect(events).toEqual(['pointerup:stage:cancelled']);
   });
 
-  it('ignores a second finger while the first is held', () => {
-    const { stage, router, events, listen } = scene();
+  it('ignores a second finger while the first drags', () => {
+    const { stage, router, high, events, listen } = scene();
     listen(stage, 'pointerdown', 'pointerup');
+    down(router, 75, 75, 1);
+    router.startDrag(high);
+    down(router, 20, 20, 2);
+    up(router, 20, 20, 2);
+    router.cancel(2);
+    move(router, 300, 300, 1);
+    up(router, 300, 300, 1);
+    expect(events).toEqual(['pointerdown:stage', 'pointerup:stage']);
+    expect([high.x, high.y]).toEqual([275, 275]);
+  });
+
+  it('lets a second finger take over from a first that only rests, which then clicks nothing', () => {
+    const { stage, router, high, low, events, listen } = scene();
+    listen(high, 'click');
+    listen(low, 'pointerdown', 'click');
+    listen(stage, 'pointerup');
     down(router, 75, 75, 1);
     down(router, 20, 20, 2);
     up(router, 20, 20, 2);
     up(router, 75, 75, 1);
-    expect(events).toEqual(['pointerdown:stage', 'pointerup:stage']);
+    expect(events).toEqual(['pointerup:stage:cancelled', 'pointerdown:low', 'pointerup:stage', 'click:low']);
   });
 
   it('fires pointer-over when a node comes under the pointer during a drag of another node', () => {

@@ -2,11 +2,12 @@ import type { Engine } from '../Engine';
 import type { PointerInput } from '../input/PointerRouter';
 
 /**
- * DOM pointer events on the canvas, turned into stage-pixel records for the engine's router.
- * Only the primary pointer counts (other fingers are ignored); the pressed pointer is captured so
- * a drag keeps its moves and its release when it leaves the canvas, and anything that takes the
- * pointer away mid-drag (a system gesture, lost capture, the window losing focus) ends it as a
- * release so no node is left hanging on the finger.
+ * DOM pointer events on the canvas, turned into stage-pixel records for the engine's router,
+ * every finger's (the router decides which one it follows). A pressed pointer is captured so a
+ * drag keeps its moves and its release when it leaves the canvas; that pointer's own cancel or lost
+ * capture, or the window losing focus, ends it as a refused release so no node is left hanging on
+ * the finger. Chromium reports lost capture for every touch pointer that lifts, so another finger's
+ * never ends the drag.
  */
 export function attachDomInput(
   canvas: HTMLCanvasElement,
@@ -19,7 +20,7 @@ export function attachDomInput(
   };
 
   canvas.addEventListener('pointerdown', (e) => {
-    if (!e.isPrimary || (e.pointerType === 'mouse' && e.button !== 0)) return;
+    if (e.pointerType === 'mouse' && e.button !== 0) return;
     e.preventDefault();
     try {
       canvas.setPointerCapture(e.pointerId);
@@ -28,16 +29,12 @@ export function attachDomInput(
     }
     send('down', e);
   });
-  canvas.addEventListener('pointermove', (e) => {
-    if (e.isPrimary) send('move', e);
-  });
-  canvas.addEventListener('pointerup', (e) => {
-    if (e.isPrimary) send('up', e);
-  });
-  const cancel = () => engine.pointer.cancel();
-  canvas.addEventListener('pointercancel', cancel);
-  canvas.addEventListener('lostpointercapture', cancel);
-  window.addEventListener('blur', cancel);
+  canvas.addEventListener('pointermove', (e) => send('move', e));
+  canvas.addEventListener('pointerup', (e) => send('up', e));
+  const cancelOwn = (e: PointerEvent) => engine.pointer.cancel(e.pointerId);
+  canvas.addEventListener('pointercancel', cancelOwn);
+  canvas.addEventListener('lostpointercapture', cancelOwn);
+  window.addEventListener('blur', () => engine.pointer.cancel());
 
   canvas.addEventListener('contextmenu', (e) => e.preventDefault());
   canvas.addEventListener('selectstart', (e) => e.preventDefault());

@@ -17,8 +17,8 @@ interface DragState {
 }
 
 /**
- * Hit-tests the node tree and delivers pointer events. Only one pointer is followed at a time:
- * extra fingers are ignored until the followed pointer is released or cancelled.
+ * Hit-tests the node tree and delivers pointer events. One pointer is followed at a time: another
+ * finger is ignored while the followed one drags, and takes over from one that only rests.
  */
 export class PointerRouter {
   private followed: number | null = null;
@@ -54,7 +54,12 @@ export class PointerRouter {
 
   handle(input: PointerInput): void {
     if (input.kind === 'down') {
-      if (this.followed !== null && this.followed !== input.pointerId) return;
+      if (this.followed !== null && this.followed !== input.pointerId) {
+        // A finger that drags keeps the game; one that rests (a thumb on the glass) gives way,
+        // its press ending as a cancelled release so it clicks nothing.
+        if (this.drag) return;
+        this.release(true);
+      }
       this.followed = input.pointerId;
     } else if (this.followed !== null && input.pointerId !== this.followed) {
       return;
@@ -85,9 +90,13 @@ export class PointerRouter {
     }
   }
 
-  /** Ends the followed pointer as a release at its last position (window blur, lost capture). */
-  cancel(): void {
-    if (this.followed === null) return;
+  /**
+   * Ends the followed pointer as a release at its last position (window blur, the game put away),
+   * or only if it is `pointerId` (that pointer's own cancel or lost capture; another finger's
+   * changes nothing).
+   */
+  cancel(pointerId?: number): void {
+    if (this.followed === null || (pointerId !== undefined && pointerId !== this.followed)) return;
     this.release(true);
   }
 
