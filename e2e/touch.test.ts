@@ -81,3 +81,47 @@ describe('two fingers on the glass', () => {
     expect(game.pageErrors()).toEqual([]);
   });
 });
+
+describe('full screen in a phone browser', () => {
+  /** Counts full-screen requests before the game's first script runs. */
+  const spy = () => {
+    const w = window as unknown as { __fullScreenAsks: number };
+    w.__fullScreenAsks = 0;
+    const real = Element.prototype.requestFullscreen;
+    Element.prototype.requestFullscreen = function (this: Element, options?: FullscreenOptions) {
+      w.__fullScreenAsks++;
+      return real ? real.call(this, options) : Promise.resolve();
+    };
+  };
+  const asks = (g: GamePage) =>
+    g.page.evaluate(() => (window as unknown as { __fullScreenAsks: number }).__fullScreenAsks);
+
+  it.each([
+    {
+      name: 'the first touch asks once, and the tap still starts the game',
+      touch: true,
+      shell: false,
+      expected: 1,
+    },
+    {
+      name: 'inside the shell, which runs full screen itself, a touch never asks',
+      touch: true,
+      shell: true,
+      expected: 0,
+    },
+    { name: 'a mouse never asks', touch: false, shell: false, expected: 0 },
+  ])('$name', async ({ touch, shell, expected }) => {
+    const g = await suite.open({ viewport: { width: 844, height: 390 }, touch, noShell: !shell });
+    await g.page.addInitScript(spy);
+    await g.page.reload();
+    await g.untilStart();
+    const button = await g.node('StartView', 'startGameBtn');
+    const at = { x: button.x + button.width / 2, y: button.y + button.height / 2 };
+    if (touch) {
+      await g.page.touchscreen.tap(at.x, at.y);
+      await g.page.touchscreen.tap(10, 10);
+    } else await g.page.mouse.click(at.x, at.y);
+    await g.untilOpen('SelectLevView');
+    expect(await asks(g)).toBe(expected);
+  });
+});

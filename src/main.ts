@@ -7,6 +7,7 @@ import { installAutomation } from './automation/installAutomation';
 import { installPlatform, log } from './engine';
 import { NoCanvasError } from './engine/browser/CanvasRenderer';
 import { createBrowserPlatform } from './engine/browser/createBrowserPlatform';
+import { askFullScreenOnFirstTouch } from './engine/browser/FullScreen';
 import { showPageFailure } from './engine/browser/PageFailure';
 import { registerServiceWorker } from './engine/browser/serviceWorker';
 import { GameConfig } from './scripts/manager/GameConfig';
@@ -20,7 +21,9 @@ const container = document.getElementById('game')!;
 
 function boot(): void {
   try {
-    installPlatform(createBrowserPlatform(container, query));
+    const platform = createBrowserPlatform(container, query);
+    installPlatform(platform);
+    askFullScreenOnFirstTouch(platform.canvas, () => platform.native.isAndroid());
   } catch (err) {
     if (!(err instanceof NoCanvasError)) throw err;
     // Without a canvas there is no game to show, but the page still says so and offers a retry.

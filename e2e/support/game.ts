@@ -121,6 +121,8 @@ export interface BootOptions {
   touch?: boolean;
   /** Holds the first-start preload of one scene file until `release()` is called. */
   holdScene?: string;
+  /** A plain browser page: no shell simulator stands in for the Android shell. */
+  noShell?: boolean;
 }
 
 /**
@@ -170,7 +172,7 @@ export class GamePage {
       });
     }
     const url = new URL('index.html', siteUrl);
-    url.search = `shell=sim&automation=1${opts.query ? `&${opts.query}` : ''}`;
+    url.search = `${opts.noShell ? '' : 'shell=sim&'}automation=1${opts.query ? `&${opts.query}` : ''}`;
     await opened.page.goto(url.href, { waitUntil: 'commit' });
     return game;
   }
@@ -198,7 +200,9 @@ export class GamePage {
         };
         return (
           w.__game.views().some((v) => v.name === 'StartView' && v.open) &&
-          (w.__shellSimLog ?? []).some((e) => e.kind === 'reply' && e.method === 'getGGType')
+          // In a plain page (no simulator) there is no ad type to wait for.
+          (w.__shellSimLog === undefined ||
+            w.__shellSimLog.some((e) => e.kind === 'reply' && e.method === 'getGGType'))
         );
       },
       null,
