@@ -82,22 +82,25 @@ describe('ten minutes away mid-level', () => {
 });
 
 describe('put away mid-drag', () => {
-  it.each(cases)('with $name: the item held over its place goes home, nothing is placed', async ({ away, back }) => {
-    const g = await midLevel();
-    const home = g.at(g.item(19));
-    g.press(19);
-    await g.advance(17);
-    g.over(19);
-    away(g);
-    // The finger lifts while the game stands still, then the game comes back.
-    await g.release();
-    back(g);
-    await g.advance(17);
-    expect(g.at(g.item(19))).toEqual(home);
-    // The next drag is an ordinary one.
-    await g.drop(19, 19);
-    expect(g.at(g.item(19))).toEqual(g.at(g.area(19)));
-  });
+  it.each(cases)(
+    'with $name: the item held over its place goes home, nothing is placed',
+    async ({ away, back }) => {
+      const g = await midLevel();
+      const home = g.at(g.item(19));
+      g.press(19);
+      await g.advance(17);
+      g.over(19);
+      away(g);
+      // The finger lifts while the game stands still, then the game comes back.
+      await g.release();
+      back(g);
+      await g.advance(17);
+      expect(g.at(g.item(19))).toEqual(home);
+      // The next drag is an ordinary one.
+      await g.drop(19, 19);
+      expect(g.at(g.item(19))).toEqual(g.at(g.area(19)));
+    },
+  );
 });
 
 describe('one frame ten minutes after the last', () => {
