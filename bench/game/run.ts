@@ -100,7 +100,7 @@ async function main(): Promise<void> {
     }
 
     console.log(`Chromium: ${Math.max(...BROWSER_MARKS)} plays…`);
-    const browserHeap = await browserPlays(browser, site.url, BROWSER_MARKS);
+    const browserHeap = await browserPlays(browser, site.url, { level: 'cosmetics', marks: BROWSER_MARKS });
 
     // ---- the table ------------------------------------------------------------------------
     row('measure', 'baseline', 'game', 'game / baseline', 'target', 'met');

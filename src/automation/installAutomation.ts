@@ -1,4 +1,5 @@
-import { Engine, type SoundBackend, type SoundChannel } from '../engine';
+import { Engine, type Node, type SoundBackend, type SoundChannel } from '../engine';
+import { type CanvasPurpose, canvasCounts } from '../engine/browser/surface';
 import { Main } from '../scripts/manager/Main';
 import { Platforms_Android } from '../scripts/platform/Platforms_Android';
 import { type GameState, readGameState } from './gameState';
@@ -15,6 +16,16 @@ interface SoundPlay {
   volume: number;
 }
 
+/**
+ * What a soak reads to tell a leak from a warm-up: nodes on the stage now, and per purpose the
+ * canvases the browser runtime made and those not yet collected (exact only after a forced
+ * collection, as the page lets go of a canvas only when the collector finds it).
+ */
+export interface EngineCounts {
+  stageNodes: number;
+  canvases: Record<CanvasPurpose, { made: number; alive: number }>;
+}
+
 /** What a browser test can read; nothing here changes the game's state. */
 export interface AutomationHandle {
   ready(): Promise<boolean>;
@@ -29,6 +40,14 @@ export interface AutomationHandle {
    */
   probeRewardedVideo(): void;
   rewardOutcomes(): { success: number; failed: number; closed: number };
+  engineCounts(): EngineCounts | null;
+}
+
+/** The stage and everything under it, hidden or not: a closed view left attached still costs. */
+function countNodes(node: Node): number {
+  let n = 1;
+  for (const child of node.children) n += countNodes(child);
+  return n;
 }
 
 function keyOf(url: string): string {
@@ -122,6 +141,10 @@ export function installAutomation(): void {
       );
     },
     rewardOutcomes: () => ({ ...outcomes }),
+    engineCounts() {
+      const engine = engineOrNull();
+      return engine ? { stageNodes: countNodes(engine.stage), canvases: canvasCounts() } : null;
+    },
   };
   Object.defineProperty(window, '__game', {
     value: Object.freeze(handle),

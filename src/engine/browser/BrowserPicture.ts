@@ -25,7 +25,7 @@ export class BrowserPicture implements Picture {
 
   private readBack(): Uint8ClampedArray | null {
     try {
-      const s = createSurface(this.width, this.height, true);
+      const s = createSurface('readback', this.width, this.height, true);
       if (!s) return null;
       s.ctx.drawImage(this.source, 0, 0);
       return s.ctx.getImageData(0, 0, this.width, this.height).data;

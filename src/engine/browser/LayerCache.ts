@@ -85,7 +85,7 @@ export class LayerCache {
     const empty = x1 <= x0 || y1 <= y0;
     let layer = reuse;
     if (!layer) {
-      const surface = createSurface(Math.max(1, x1 - x0), Math.max(1, y1 - y0));
+      const surface = createSurface('layer', Math.max(1, x1 - x0), Math.max(1, y1 - y0));
       if (!surface) return null;
       layer = {
         surface,

@@ -41,7 +41,7 @@ export class MaskPainter {
     if (stale) {
       if (entry) fitSurface(entry.surface, picture.width, picture.height);
       else {
-        const surface = createSurface(picture.width, picture.height);
+        const surface = createSurface('mask', picture.width, picture.height);
         if (!surface) return null;
         entry = { surface, picture, generation: 0, epoch: 0, cursor: 0, width: 0, height: 0 };
         this.revealed.set(image, entry);

@@ -9,6 +9,7 @@ import { HowlerSound } from './HowlerSound';
 import { localStorageBackend } from './localStorageBackend';
 import { ShellRuntime } from './ShellRuntime';
 import { StatsPanel } from './StatsPanel';
+import { countCanvas } from './surface';
 import { Toast } from './Toast';
 import { Viewport } from './Viewport';
 
@@ -32,6 +33,7 @@ export interface BrowserPlatform extends Platform {
  */
 export function createBrowserPlatform(container: HTMLElement, query: URLSearchParams): BrowserPlatform {
   const canvas = document.createElement('canvas');
+  countCanvas(canvas, 'screen');
   canvas.setAttribute('aria-label', 'Velmora');
   container.appendChild(canvas);
   let renderer: CanvasRenderer;
