@@ -454,7 +454,9 @@ export class GamePage {
     }
     await this.tap('SelectLevView', 'sureBtn');
     await this.untilOpen(levelView(type));
-    await this.untilOpen('LoadingView', false, 2500);
+    // A simulated interstitial may hold the game's clock (as a real one pauses the app) meanwhile.
+    await this.uncover();
+    await this.untilOpen('LoadingView', false, 5000);
   }
 
   /** The start popup's OK: the clock counts from here. */
