@@ -7,9 +7,10 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
-import { Image, type Node, PointerRouter, SceneTemplate, Stage } from '../../../src/engine';
+import { Image, type Node, PointerRouter } from '../../../src/engine';
 import { BICYCLE } from '../../../src/scripts/levels/cleaning/bicycleData';
 import { picturePath } from '../../../src/scripts/levels/cleaning/levelData';
+import { buildScene } from '../sceneFixture';
 import { bicycleLayout } from './bicycleLayout';
 import { LEFT_MOVE, RIGHT_MOVE } from './scene';
 
@@ -74,22 +75,7 @@ describe.each(families)('the $name pictures', ({ files }) => {
 });
 
 function build(width = 1280, height = 720) {
-  const json: unknown = JSON.parse(
-    readFileSync(join(PUBLIC, 'res', 'prefabs', `${BICYCLE.view}.json`), 'utf8'),
-  );
-  const template = SceneTemplate.parse(json, BICYCLE.view);
-  if (!template) throw new Error('unreadable scene');
-  const stage = new Stage(width, height);
-  const root = stage.addChild(template.build().root);
-  const named = new Map<string, Node>();
-  root.walk((n) => {
-    if (!named.has(n.name)) named.set(n.name, n);
-  });
-  const get = (name: string) => {
-    const n = named.get(name);
-    if (!n) throw new Error(`no node ${name}`);
-    return n;
-  };
+  const { stage, get } = buildScene(BICYCLE.view, width, height);
   get('PopupPanel').visible = false;
   // The game stacks the parts by number, as the scene lists them.
   for (const p of BICYCLE.parts) get(`b_${p.n}`).zOrder = 10 + p.n;

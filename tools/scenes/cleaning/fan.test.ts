@@ -7,15 +7,15 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
-import { Image, type Node, PointerRouter, SceneTemplate, Stage } from '../../../src/engine';
+import { Image, type Node, PointerRouter } from '../../../src/engine';
 import { FAN } from '../../../src/scripts/levels/cleaning/fanData';
 import { picturePath } from '../../../src/scripts/levels/cleaning/levelData';
 import { HEAD } from '../../art/pictures/fan/geometry';
+import { buildScene } from '../sceneFixture';
 import { FAN_GRAB } from './fanLayout';
 import { LEFT_MOVE, RIGHT_MOVE } from './scene';
 
 const PUBLIC = join(import.meta.dirname, '..', '..', '..', 'public');
-const PREFAB = join(PUBLIC, 'res', 'prefabs', `${FAN.view}.json`);
 
 const decode = (file: string) => PNG.sync.read(readFileSync(join(PUBLIC, picturePath(FAN, file))));
 
@@ -82,20 +82,7 @@ describe.each(families)('the $name pictures', ({ files }) => {
 
 /** The scene on a stage of the given size, the start popup closed. */
 function build(width = 1280, height = 720) {
-  const json: unknown = JSON.parse(readFileSync(PREFAB, 'utf8'));
-  const template = SceneTemplate.parse(json, FAN.view);
-  if (!template) throw new Error('unreadable scene');
-  const stage = new Stage(width, height);
-  const root = stage.addChild(template.build().root);
-  const named = new Map<string, Node>();
-  root.walk((n) => {
-    if (!named.has(n.name)) named.set(n.name, n);
-  });
-  const get = (name: string) => {
-    const n = named.get(name);
-    if (!n) throw new Error(`no node ${name}`);
-    return n;
-  };
+  const { stage, get } = buildScene(FAN.view, width, height);
   get('PopupPanel').visible = false;
   return { stage, get, router: new PointerRouter(stage) };
 }

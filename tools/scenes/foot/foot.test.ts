@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
-import { type Node, SceneTemplate, Stage } from '../../../src/engine';
+import type { Node } from '../../../src/engine';
 import {
   FOOT_STAGES,
   FOOT_TOOLS,
@@ -16,6 +16,7 @@ import {
   FOOT_PICTURES as PIC,
 } from '../../../src/scripts/levels/foot/footData';
 import { pictureSize } from '../../art/pictures/index';
+import { buildScene } from '../sceneFixture';
 
 const PUBLIC = join(import.meta.dirname, '..', '..', '..', 'public');
 const png = (path: string) => PNG.sync.read(readFileSync(join(PUBLIC, path)));
@@ -25,20 +26,7 @@ const alphaOf = (path: string) => {
 };
 
 function build(width = 1280, height = 720) {
-  const json: unknown = JSON.parse(readFileSync(join(PUBLIC, 'res', 'prefabs', 'FootView.json'), 'utf8'));
-  const template = SceneTemplate.parse(json, 'FootView');
-  if (!template) throw new Error('FootView: unreadable scene');
-  const stage = new Stage(width, height);
-  const root = stage.addChild(template.build().root);
-  const named = new Map<string, Node>();
-  root.walk((n) => {
-    if (!named.has(n.name)) named.set(n.name, n);
-  });
-  const get = (name: string) => {
-    const n = named.get(name);
-    if (!n) throw new Error(`FootView: no node ${name}`);
-    return n;
-  };
+  const { get, named } = buildScene('FootView', width, height);
   return { get, named };
 }
 

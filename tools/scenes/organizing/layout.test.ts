@@ -2,17 +2,14 @@
  * Invariants of the generated organizing scenes (run `npm run assets` first): the board's rules
  * copy area and hint positions onto items unchanged, so those must stand exactly on the places.
  */
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { type Node, PointerRouter, SceneTemplate, Stage } from '../../../src/engine';
+import { type Node, PointerRouter } from '../../../src/engine';
 import { pictureSize } from '../../art/pictures/index';
+import { buildScene } from '../sceneFixture';
 import { cosmeticsLevel } from './cosmetics';
 import { deskLevel } from './desk';
 import { hotPotLevel } from './hotPot';
 import type { LevelData } from './types';
-
-const PREFABS = join(import.meta.dirname, '..', '..', '..', 'public', 'res', 'prefabs');
 
 interface Box {
   x: number;
@@ -21,23 +18,7 @@ interface Box {
   h: number;
 }
 
-function build(view: string, width = 1280, height = 720) {
-  const json: unknown = JSON.parse(readFileSync(join(PREFABS, `${view}.json`), 'utf8'));
-  const template = SceneTemplate.parse(json, view);
-  if (!template) throw new Error(`${view}: unreadable scene`);
-  const stage = new Stage(width, height);
-  const root = stage.addChild(template.build().root);
-  const named = new Map<string, Node>();
-  root.walk((n) => {
-    if (!named.has(n.name)) named.set(n.name, n);
-  });
-  const get = (name: string) => {
-    const n = named.get(name);
-    if (!n) throw new Error(`${view}: no node ${name}`);
-    return n;
-  };
-  return { json, stage, root, named, get };
-}
+const build = buildScene;
 
 /** A node's rectangle in its parent's frame (the shared frame for items, areas and hints). */
 const frameBox = (n: Node): Box => ({ x: n.x - n.pivotX, y: n.y - n.pivotY, w: n.width, h: n.height });
