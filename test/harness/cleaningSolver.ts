@@ -9,7 +9,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { PNG } from 'pngjs';
 import { type Image, type Node, type Point, PointerRouter, SceneTemplate, Stage } from '../../src/engine';
-import type { CleaningLevelData } from '../../src/scripts/levels/cleaning/levelData';
+import { type CleaningLevelData, LEFT_MOVE, picturePath } from '../../src/scripts/levels/cleaning/levelData';
 import { PUBLIC_DIR } from './HeadlessEngine';
 import { centreOf } from './PointerDriver';
 
@@ -218,7 +218,7 @@ export function planCleaning(
       const base = groupNode.children[pi]!;
       part.stages.forEach((_, si) => {
         const image = base.children[si] as Image;
-        const picture = `res/viewImage/${level.folder}/${part.stages[si]}`;
+        const picture = picturePath(level, part.stages[si]!);
         const tool = toolSpot.get(g.steps[si]!)!;
         const mark = pi === 0 && si === 0 ? `group-${gi + 1}` : undefined;
         const rub = rubActions(tool, image, picture, part.circles, mark, o.publicDir);
@@ -227,7 +227,7 @@ export function planCleaning(
         actions.push(...rub);
       });
     });
-    groupNode.pos(-750, home.y);
+    groupNode.pos(LEFT_MOVE, home.y);
     actions.push({ kind: 'wait', ms: GROUP_CHANGE_MS, name: `${g.node} slides out` });
   });
   leftBtns.visible = rightBtns.visible = false;

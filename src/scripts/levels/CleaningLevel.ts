@@ -6,15 +6,13 @@ import type { ListenerTypeName, StageRef } from '../manager/ListenerType';
 import { listen, nodeOf } from '../manager/services';
 import { Assembly } from './cleaning/Assembly';
 import { CleaningPhase, type MaskInit } from './cleaning/CleaningPhase';
-import type { CleaningLevelData } from './cleaning/levelData';
+import { type CleaningLevelData, LEFT_MOVE, RIGHT_MOVE } from './cleaning/levelData';
 import type { PartItem } from './cleaning/PartItem';
 import { Signs } from './cleaning/Signs';
 import { ToolCarry } from './cleaning/ToolCarry';
 import { DETERGENT, SPRAY } from './cleaning/tools';
 import { LevelFrame } from './LevelFrame';
 
-const RIGHT_MOVE = 2000;
-const LEFT_MOVE = -750;
 const MOVE_TIME = 1000;
 const GROUP_OUT_DELAY = 500;
 const START_TIP_MS = 2000;

@@ -5,7 +5,11 @@
  */
 
 import type { SceneNodeData, SceneProps } from '../../../src/engine/scene/SceneFile';
-import type { CleaningLevelData } from '../../../src/scripts/levels/cleaning/levelData';
+import {
+  type CleaningLevelData,
+  LEFT_MOVE,
+  RIGHT_MOVE,
+} from '../../../src/scripts/levels/cleaning/levelData';
 import { DETERGENT, SPRAY } from '../../../src/scripts/levels/cleaning/tools';
 import {
   CLEANING_HUD_ANCHORS,
@@ -51,9 +55,7 @@ export interface CleaningLayout {
   readonly spray: Point;
 }
 
-/** The slide positions of every cleaning level (`leftMove_V`, `rightMove_V`). */
-export const LEFT_MOVE = -750;
-export const RIGHT_MOVE = 2000;
+export { LEFT_MOVE, RIGHT_MOVE };
 
 const centredAt = (p: Point, size: { width: number; height: number }): SceneProps => ({
   x: p.x,

@@ -2,7 +2,7 @@ import type { Image, Node } from '../../../engine';
 import { GameUtils } from '../../manager/GameUtils';
 import type { StageRef } from '../../manager/ListenerType';
 import type { ScrubMask } from '../ScrubMask';
-import type { CleaningLevelData, CleaningPart } from './levelData';
+import { type CleaningLevelData, type CleaningPart, picturePath } from './levelData';
 
 /** Initialises the scrub mask of one stage image; the level picks its variant. */
 export type MaskInit = (
@@ -125,7 +125,7 @@ export class CleaningPhase {
     const part = this.partOf(ref);
     const data = this.level.groups[ref.group - 1]?.parts[ref.partIndex];
     if (!part || !data) return;
-    const clean = `res/viewImage/${this.level.folder}/${data.clean}`;
+    const clean = picturePath(this.level, data.clean);
     for (let j = 0; j < ref.stageIndex; j++) part.stages[j]!.skin = clean;
     if (this.level.cleanPartBase) part.base.skin = clean;
     this.compeleteNum++;

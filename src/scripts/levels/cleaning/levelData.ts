@@ -53,8 +53,12 @@ export interface CleaningLevelData {
   readonly cleanPartBase: boolean;
 }
 
-/** Stage images of a part, counted the way the scrub mask counts them. */
-export const stageCount = (part: CleaningPart): number => part.stages.length;
+/**
+ * Where the cleaning groups wait and slide in from (`leftMove_V`), and where the object and each
+ * clean group slide out to (`rightMove_V`): both fully off-stage at the widest aspect.
+ */
+export const LEFT_MOVE = -750;
+export const RIGHT_MOVE = 2000;
 
 /** Every picture path of a level, for the scene tools and the reference checks. */
 export function picturePath(level: CleaningLevelData, file: string): string {

@@ -2,17 +2,13 @@
  * The foot care level's own rules, without the engine: what each stage image needs, what its
  * completion unlocks, which tools the hint lights, and when the treatment is complete.
  */
-import { FOOT_STAGES, NAIL_COUNT, type StageName, TOOL } from './footData';
+import { FOOT_STAGES, NAIL_COUNT, TOOL } from './footData';
 
 const REQUIRED = new Map<string, number>(FOOT_STAGES.map((s) => [s.name, s.tool]));
 
 /** The tool a stage image needs, or null for a name that is not a stage image. */
 export function requiredTool(stage: string): number | null {
   return REQUIRED.get(stage) ?? null;
-}
-
-export function isStageName(name: string): name is StageName {
-  return REQUIRED.has(name);
 }
 
 export class FootRules {
