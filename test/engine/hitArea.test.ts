@@ -44,6 +44,15 @@ const cases: { name: string; set?: (b: Board) => void; at: [number, number]; hit
     hit: 'left',
   },
   {
+    name: "a plain picture inside a piece counts as the piece's own rectangle",
+    set: (b) => {
+      b.left.addChild(new Box('overlay')).size(20, 80);
+      b.right.x = 125;
+    },
+    at: [118, 140],
+    hit: 'overlay',
+  },
+  {
     name: "a grown target above a plain node's rectangle takes the point",
     at: [90, 150],
     hit: 'left',

@@ -156,7 +156,14 @@ export class PointerRouter {
     for (let i = kids.length - 1; i >= 0; i--) {
       const child = kids[i]!;
       if (!child.active || !child.visible || child.ignorePointer) continue;
-      if (this.hitIn(child, local, sx, sy, search)) return true;
+      if (this.hitIn(child, local, sx, sy, search)) {
+        // A picture inside a grown piece (a part's dirty overlay) is the piece's own rectangle.
+        if (node.hitMinSize > 0 && search.distance > 0) {
+          search.near = null;
+          search.distance = 0;
+        }
+        return true;
+      }
     }
     if (isStage || node.mouseThrough) return false;
     if (node.containsLocal(local)) {
