@@ -58,6 +58,13 @@ export class Node {
   declare ignorePointer: boolean;
   /** The node itself takes no hits but its children do (view roots, containers). */
   declare mouseThrough: boolean;
+  /**
+   * A pick-up target at least this many stage pixels wide and high, grown evenly about the node's
+   * rectangle; 0 keeps the rectangle. Where grown targets overlap, the pointer goes to the node
+   * whose rectangle lies nearest, and a node's own rectangle above them still takes the pointer.
+   * Small pieces a finger must grab set it; buttons keep their rectangle.
+   */
+  declare hitMinSize: number;
   /** Hint for the renderer: the subtree rarely changes and may be drawn from a cached bitmap. */
   declare cacheAsBitmap: boolean;
   declare filters: GlowFilter[];
@@ -88,6 +95,7 @@ export class Node {
     this.sortedCache = null;
     this.ignorePointer = false;
     this.mouseThrough = false;
+    this.hitMinSize = 0;
     this.cacheAsBitmap = false;
     this.filters = [];
     this.listeners = new NodeListeners();

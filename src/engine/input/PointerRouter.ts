@@ -10,6 +10,15 @@ export interface PointerInput {
   y: number;
 }
 
+/** What a hit test has met so far on its way down the stacking order. */
+interface HitSearch {
+  /** The grown target whose rectangle lies nearest the point, and how far, in stage pixels. */
+  near: Node | null;
+  distance: number;
+  /** The plain node whose own rectangle holds the point; the search ends there. */
+  cover: Node | null;
+}
+
 interface DragState {
   node: Node;
   /** Offset from the pointer to the node's position, in the node's parent frame. */
@@ -119,23 +128,69 @@ export class PointerRouter {
     drag.node.pos(at.x + drag.offset.x, at.y + drag.offset.y);
   }
 
-  /** Topmost displayed, pointer-taking node under a stage point, or null. */
+  /**
+   * The node that takes the pointer at a stage point, or null. Walking from the top of the
+   * stacking order down, the first own rectangle that holds the point ends the search (hidden,
+   * inactive and pointer-ignoring subtrees are skipped). Grown pick-up targets (`hitMinSize`)
+   * met on the way compete by how near their rectangles lie, the topmost winning a tie; they beat
+   * a plain node's rectangle beneath them but never one above them, so a button, the clock or a
+   * popup over the board keeps what it covers.
+   */
   hitTest(p: Point): Node | null {
-    return this.hitIn(this.stage, p);
+    const search: HitSearch = { near: null, distance: Number.POSITIVE_INFINITY, cover: null };
+    this.hitIn(this.stage, p, 1, 1, search);
+    return search.near ?? search.cover;
   }
 
-  private hitIn(node: Node, parentPoint: Point): Node | null {
-    const local = node === this.stage ? parentPoint : node.fromParent(parentPoint);
-    if (Number.isNaN(local.x) || Number.isNaN(local.y)) return null;
+  /**
+   * Searches `node` and its subtree, top first; `scaleX`/`scaleY` turn its parent's units into
+   * stage pixels. Returns true once an own rectangle holds the point: nothing below it is reached.
+   */
+  private hitIn(node: Node, parentPoint: Point, scaleX: number, scaleY: number, search: HitSearch): boolean {
+    const isStage = node === this.stage;
+    const local = isStage ? parentPoint : node.fromParent(parentPoint);
+    if (Number.isNaN(local.x) || Number.isNaN(local.y)) return false;
+    const sx = isStage ? scaleX : scaleX * Math.abs(node.scaleX);
+    const sy = isStage ? scaleY : scaleY * Math.abs(node.scaleY);
     const kids = node.sortedChildren;
     for (let i = kids.length - 1; i >= 0; i--) {
       const child = kids[i]!;
       if (!child.active || !child.visible || child.ignorePointer) continue;
-      const hit = this.hitIn(child, local);
-      if (hit) return hit;
+      if (this.hitIn(child, local, sx, sy, search)) {
+        // A picture inside a grown piece (a part's dirty overlay) is the piece's own rectangle.
+        if (node.hitMinSize > 0 && search.distance > 0) {
+          search.near = null;
+          search.distance = 0;
+        }
+        return true;
+      }
     }
-    if (node === this.stage || node.mouseThrough) return null;
-    return node.containsLocal(local) ? node : null;
+    if (isStage || node.mouseThrough) return false;
+    if (node.containsLocal(local)) {
+      if (node.hitMinSize > 0) {
+        search.near = node;
+        search.distance = 0;
+      } else search.cover = node;
+      return true;
+    }
+    if (node.hitMinSize > 0) this.offerGrown(node, local, sx, sy, search);
+    return false;
+  }
+
+  /** A point outside the node's rectangle but inside its grown target makes it a candidate. */
+  private offerGrown(node: Node, local: Point, sx: number, sy: number, search: HitSearch): void {
+    const w = node.width;
+    const h = node.height;
+    const growX = Math.max(0, node.hitMinSize / sx - w) / 2;
+    const growY = Math.max(0, node.hitMinSize / sy - h) / 2;
+    if (local.x < -growX || local.x >= w + growX || local.y < -growY || local.y >= h + growY) return;
+    const dx = Math.max(0, -local.x, local.x - w) * sx;
+    const dy = Math.max(0, -local.y, local.y - h) * sy;
+    const distance = Math.hypot(dx, dy);
+    if (distance < search.distance) {
+      search.near = node;
+      search.distance = distance;
+    }
   }
 
   private updateHover(target: Node | null): void {

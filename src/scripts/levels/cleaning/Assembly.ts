@@ -76,6 +76,8 @@ export class Assembly {
       const record = part.getScript(this.o.record) ?? part.addScript(this.o.record);
       record.initData(part, false, GameUtils.getTouchNum(part.name), home.x, home.y, zOrder);
       if (i > 0) part.on('pointerdown', this, this.onPartDown);
+      // The fixed part never moves: it must not win a touch from a loose part's grown target.
+      else part.hitMinSize = 0;
     });
     this.o.triggers.alpha = 0;
     this.o.triggers.visible = false;

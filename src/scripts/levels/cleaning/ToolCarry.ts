@@ -1,5 +1,6 @@
 import { Engine, GlowFilter, type Node, type Point } from '../../../engine';
 import { GameUtils } from '../../manager/GameUtils';
+import { PICK_UP_SIZE } from '../pickUp';
 
 /** A hint glow and the invisible one that replaces it at a pick-up. */
 export const HINT_GLOW = new GlowFilter('#ffff00', 10, 0, 0);
@@ -30,7 +31,10 @@ export class ToolCarry {
   lastPicked: Node | null = null;
 
   constructor(private readonly buttons: ReadonlyMap<number, Node>) {
-    for (const button of buttons.values()) this.homes.set(button, { x: button.x, y: button.y });
+    for (const button of buttons.values()) {
+      this.homes.set(button, { x: button.x, y: button.y });
+      button.hitMinSize = PICK_UP_SIZE;
+    }
   }
 
   get carrying(): number {

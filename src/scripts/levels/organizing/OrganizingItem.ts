@@ -1,8 +1,10 @@
 import { type Node, Script } from '../../../engine';
+import { PICK_UP_SIZE } from '../pickUp';
 
 /**
  * The record an organizing level keeps on each item node: its number, whether it has been
- * placed, and the home position and z-order it returns to when the level is restored.
+ * placed, and the home position and z-order it returns to when the level is restored. While
+ * loose, the item's pick-up target is grown to a finger's size.
  */
 export class OrganizingItem extends Script {
   m_KeyIndex = 0;
@@ -19,10 +21,13 @@ export class OrganizingItem extends Script {
     this.m_PosXPre = x;
     this.m_PosYPre = y;
     this.m_Zorder = zOrder;
+    // Only a loose item reaches out for a finger; a placed one keeps its own rectangle.
+    node.hitMinSize = placed ? 0 : PICK_UP_SIZE;
   }
 
   setHasInstall(): void {
     this.m_IsHasInstall = true;
+    if (this.node) this.node.hitMinSize = 0;
   }
 
   getHasInstall(): boolean {
