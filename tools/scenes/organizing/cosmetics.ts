@@ -63,7 +63,7 @@ const rows: { h: number; comps: Compartment[] }[] = [
     h: 136,
     comps: [
       {
-        blocks: [[pieces([46, 47, 48, 49, 50].map((k, i) => [k, `wupin_yxyb_${i + 1}`, 24, 118] as const))]],
+        blocks: [[pieces([46, 47, 48, 49, 50].map((k, i) => [k, `wupin_yxyb_${i + 1}`, 26, 118] as const))]],
         gap: 4,
       },
       {
@@ -89,7 +89,7 @@ const rows: { h: number; comps: Compartment[] }[] = [
             pieces([
               [19, 'wupin_jmj', 58, 112],
               [44, 'wupin_xmd', 24, 112],
-              [52, 'wupin_zj_1', 32, 126],
+              [52, 'wupin_zj_1', 30, 126],
               [53, 'wupin_zj_2', 44, 86],
               [54, 'wupin_zj_3', 26, 114],
             ]),

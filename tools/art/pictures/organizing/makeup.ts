@@ -272,7 +272,7 @@ const linerPen =
   (color: string): ItemPaint =>
   (doc, x, y, w, h) => {
     const cx = x + w / 2;
-    const rx = w * 0.36;
+    const rx = w * 0.32;
     const split = y + h * 0.36;
     const end = y + h - 1;
     const barrelPath = `M${cx - rx} ${split}V${end - rx * 1.4}Q${cx - rx} ${end} ${cx} ${end}Q${cx + rx} ${end} ${cx + rx} ${end - rx * 1.4}V${split}Z`;
@@ -284,7 +284,7 @@ const linerPen =
       cylinder(doc, cx, rx, y + rx * 0.4, split, color, 1.5),
       fillOnly(roundRect(cx - rx, split - 3, rx * 2, 3.5, 1), P.gold),
       shape(
-        `M${cx + rx - 1} ${y + 4}H${x + w - 2}V${split - 10}Q${x + w - 2} ${split - 6} ${cx + rx} ${split - 6}Z`,
+        `M${cx + rx - 1} ${y + 4}H${x + w - 0.5}V${split - 10}Q${x + w - 0.5} ${split - 6} ${cx + rx} ${split - 6}Z`,
         metal(doc, P.gold, cx + rx - 1, x + w - cx - rx),
         P.gold,
         1.2,
