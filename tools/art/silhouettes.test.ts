@@ -6,26 +6,11 @@
  */
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { CosmeticsRules } from '../../src/scripts/levels/organizing/CosmeticsRules';
-import { DeskRules } from '../../src/scripts/levels/organizing/DeskRules';
-import { HotPotRules } from '../../src/scripts/levels/organizing/HotPotRules';
-import type { SlotRules } from '../../src/scripts/levels/organizing/SlotRules';
-import { cosmeticsLevel } from '../scenes/organizing/cosmetics';
-import { deskLevel } from '../scenes/organizing/desk';
-import { hotPotLevel } from '../scenes/organizing/hotPot';
-import type { LevelData } from '../scenes/organizing/types';
-import { centredIou, scorePairs } from './lib/silhouette';
+import { centredIou, ORGANIZING as levels, scorePairs } from './lib/silhouette';
 
 const MAX_IOU = 0.85;
 
 const publicDir = join(import.meta.dirname, '..', '..', 'public');
-
-const noLog = () => {};
-const levels: { name: string; level: LevelData; rules: SlotRules }[] = [
-  { name: 'hot pot', level: hotPotLevel, rules: new HotPotRules() },
-  { name: 'desk', level: deskLevel, rules: new DeskRules(noLog) },
-  { name: 'make-up box', level: cosmeticsLevel, rules: new CosmeticsRules(noLog) },
-];
 
 describe('item silhouettes on the organizing boards', () => {
   it('centre on centre, two same masks overlap fully and disjoint halves not at all', () => {

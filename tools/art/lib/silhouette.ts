@@ -5,7 +5,13 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { PNG } from 'pngjs';
+import { CosmeticsRules } from '../../../src/scripts/levels/organizing/CosmeticsRules';
+import { DeskRules } from '../../../src/scripts/levels/organizing/DeskRules';
+import { HotPotRules } from '../../../src/scripts/levels/organizing/HotPotRules';
 import type { SlotRules } from '../../../src/scripts/levels/organizing/SlotRules';
+import { cosmeticsLevel } from '../../scenes/organizing/cosmetics';
+import { deskLevel } from '../../scenes/organizing/desk';
+import { hotPotLevel } from '../../scenes/organizing/hotPot';
 import type { LevelData } from '../../scenes/organizing/types';
 
 /** Alpha above which a pixel counts as part of the silhouette (the footprint fades out below). */
@@ -99,4 +105,24 @@ export function scorePairs(publicDir: string, level: LevelData, rules: SlotRules
       out.push({ a: a.k, b: b.k, iou, text: `${a.k} ${a.picture} / ${b.k} ${b.picture}: ${iou.toFixed(3)}` });
     }
   return out.sort((x, y) => y.iou - x.iou);
+}
+
+const noLog = () => {};
+
+/** The three organizing levels with the rules that decide which of their items may look alike. */
+export const ORGANIZING: readonly { name: string; level: LevelData; rules: SlotRules }[] = [
+  { name: 'hot pot', level: hotPotLevel, rules: new HotPotRules() },
+  { name: 'desk', level: deskLevel, rules: new DeskRules(noLog) },
+  { name: 'make-up box', level: cosmeticsLevel, rules: new CosmeticsRules(noLog) },
+];
+
+// `npx tsx tools/art/lib/silhouette.ts [count]` lists each level's closest pairs.
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const count = Number(process.argv[2] ?? 5);
+  const publicDir = join(import.meta.dirname, '..', '..', '..', 'public');
+  for (const { name, level, rules } of ORGANIZING) {
+    const scores = scorePairs(publicDir, level, rules);
+    console.log(`${name}: ${scores.length} pairs bound for different places; closest:`);
+    for (const s of scores.slice(0, count)) console.log(`  ${s.text}`);
+  }
 }
