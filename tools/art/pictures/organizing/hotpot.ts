@@ -586,7 +586,7 @@ const shengcai = onPlate(
       })
       .join('');
   },
-  { rim: leafRim, inner: leafBlade },
+  { rim: leafRim, inner: leafBlade, heap: 1 },
 );
 
 const shucai = onPlate(
