@@ -12,7 +12,8 @@ export type { Picture } from './registry';
 
 export const artStep: AssetStep = {
   name: 'art',
-  sources: ['tools/art'],
+  // The organizing levels' layouts give their item pictures' sizes and the boards' places.
+  sources: ['tools/art', 'tools/scenes/organizing'],
   async run(ctx) {
     const started = performance.now();
     // `--cold` renders every picture afresh (a throwaway cache), for timing a full regeneration.

@@ -41,16 +41,16 @@ const rows: { h: number; comps: Compartment[] }[] = [
           [
             pieces([
               [20, 'wupin_kh_1', 32, 90],
-              [21, 'wupin_kh_2', 32, 90],
-              [22, 'wupin_kh_3', 32, 90],
+              [21, 'wupin_kh_2', 26, 106],
+              [22, 'wupin_kh_3', 38, 76],
               [1, 'wupin_chungao', 30, 84],
               [51, 'wupin_zhexia', 34, 96],
             ]),
           ],
           [
             pieces([
-              [23, 'wupin_mb_1', 24, 134],
-              [24, 'wupin_mb_2', 24, 134],
+              [23, 'wupin_mb_1', 28, 136],
+              [24, 'wupin_mb_2', 28, 136],
             ]),
           ],
         ],
@@ -63,12 +63,12 @@ const rows: { h: number; comps: Compartment[] }[] = [
     h: 136,
     comps: [
       {
-        blocks: [[pieces([46, 47, 48, 49, 50].map((k, i) => [k, `wupin_yxyb_${i + 1}`, 24, 122] as const))]],
+        blocks: [[pieces([46, 47, 48, 49, 50].map((k, i) => [k, `wupin_yxyb_${i + 1}`, 26, 118] as const))]],
         gap: 4,
       },
       {
         blocks: [
-          [pieces([25, 26, 27, 28].map((k) => [k, 'wupin_mianqian', 20, 94] as const))],
+          [pieces([25, 26, 27, 28].map((k) => [k, 'wupin_mianqian', 26, 96] as const))],
           [pieces([[9, 'wupin_hzm', 80, 66]])],
         ],
         gap: 4,
@@ -78,7 +78,7 @@ const rows: { h: number; comps: Compartment[] }[] = [
           [
             pieces([
               [3, 'wupin_fdy', 50, 114],
-              [18, 'wupin_jmg', 28, 122],
+              [18, 'wupin_jmg', 32, 112],
             ]),
           ],
         ],
@@ -89,7 +89,7 @@ const rows: { h: number; comps: Compartment[] }[] = [
             pieces([
               [19, 'wupin_jmj', 58, 112],
               [44, 'wupin_xmd', 24, 112],
-              [52, 'wupin_zj_1', 24, 126],
+              [52, 'wupin_zj_1', 30, 126],
               [53, 'wupin_zj_2', 44, 86],
               [54, 'wupin_zj_3', 26, 114],
             ]),
@@ -116,8 +116,8 @@ const rows: { h: number; comps: Compartment[] }[] = [
         blocks: [
           [
             pieces([
-              [40, 'wupin_sh_1', 82, 74],
-              [41, 'wupin_sh_2', 82, 74],
+              [40, 'wupin_sh_1', 80, 88],
+              [41, 'wupin_sh_2', 84, 76],
             ]),
           ],
         ],
@@ -153,8 +153,8 @@ const rows: { h: number; comps: Compartment[] }[] = [
               [8, 'wupin_hmd_3', 50, 60],
             ]),
             pieces([
-              [4, 'wupin_fenpu', 78, 64],
-              [5, 'wupin_fenpu', 78, 64],
+              [4, 'wupin_fenpu', 84, 58],
+              [5, 'wupin_fenpu', 84, 58],
             ]),
           ],
         ],

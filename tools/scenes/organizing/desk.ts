@@ -9,24 +9,24 @@ const board = { cx: 640, cy: 386, w: 800, h: 560 };
 
 /** Nine books of different sizes, standing shoulder to shoulder. */
 export const BOOKS: readonly (readonly [number, number])[] = [
-  [36, 124],
-  [30, 134],
-  [40, 114],
-  [30, 130],
-  [38, 108],
-  [32, 126],
-  [42, 118],
-  [30, 138],
-  [36, 112],
+  [40, 124],
+  [34, 134],
+  [42, 114],
+  [34, 130],
+  [40, 108],
+  [34, 126],
+  [44, 118],
+  [34, 138],
+  [38, 112],
 ];
 
 const books = pieces(BOOKS.map(([w, h], i) => [i + 3, `wupin_book_${i + 1}`, w, h] as const));
 
 const items: ItemSpec[] = [
   // Pictures keep a 4 px margin; the negative gap lets the spines touch.
-  ...flow({ l: 276, t: 160, w: 270, h: 140 }, [books], { gap: -6 }),
+  ...flow({ l: 268, t: 160, w: 294, h: 140 }, [books], { gap: -6 }),
   ...flow(
-    { l: 556, t: 152, w: 340, h: 148 },
+    { l: 568, t: 152, w: 328, h: 148 },
     [
       pieces([
         [28, 'wupin_yx_1', 54, 98],
@@ -36,7 +36,7 @@ const items: ItemSpec[] = [
     ],
     { gap: 'spread' },
   ),
-  ...flow({ l: 906, t: 152, w: 100, h: 148 }, [pieces([[24, 'wupin_taideng', 96, 148]])]),
+  ...flow({ l: 906, t: 152, w: 110, h: 148 }, [pieces([[24, 'wupin_taideng', 96, 148]])]),
   ...flow(
     { l: 272, t: 316, w: 330, h: 112 },
     [
@@ -54,7 +54,7 @@ const items: ItemSpec[] = [
       pieces([
         [15, 'wupin_jianpan', 238, 78],
         [22, 'wupin_shubiao', 52, 72],
-        [13, 'wupin_cdb', 58, 100],
+        [13, 'wupin_cdb', 94, 62],
       ]),
     ],
     { gap: 'spread', align: 'middle' },
@@ -77,7 +77,7 @@ const items: ItemSpec[] = [
       pieces([
         [20, 'wupin_penzai', 86, 118],
         [18, 'wupin_note', 98, 124],
-        [19, 'wupin_pen', 26, 118],
+        [19, 'wupin_pen', 36, 124],
         [14, 'wupin_erji', 110, 102],
         [23, 'wupin_shupian', 82, 106],
         [16, 'wupin_kele', 54, 100],

@@ -6,10 +6,10 @@ import { describe, expect, it } from 'vitest';
 import { type Node, PointerRouter } from '../../../src/engine';
 import { pictureSize } from '../../art/pictures/index';
 import { buildScene } from '../sceneFixture';
-import { cosmeticsLevel } from './cosmetics';
+import { COMPARTMENTS, cosmeticsLevel } from './cosmetics';
 import { deskLevel } from './desk';
 import { hotPotLevel } from './hotPot';
-import type { LevelData } from './types';
+import { inflate, type LevelData, overlapArea, type Rect } from './types';
 
 interface Box {
   x: number;
@@ -36,6 +36,29 @@ const levels: { name: string; level: LevelData; count: number }[] = [
 ];
 
 const rows = levels.map((l) => ({ ...l, view: l.level.view }));
+
+/** Pictures keep a 4 px transparent margin, so neighbours may overlap by that much. */
+const drawn = (r: Rect) => inflate(r, -4);
+const inside = (outer: Rect, r: Rect) =>
+  r.cx - r.w / 2 >= outer.cx - outer.w / 2 &&
+  r.cy - r.h / 2 >= outer.cy - outer.h / 2 &&
+  r.cx + r.w / 2 <= outer.cx + outer.w / 2 &&
+  r.cy + r.h / 2 <= outer.cy + outer.h / 2;
+
+describe.each(levels)('the $name places', ({ level }) => {
+  it('lie on the board, the make-up in its compartments, and never over each other', () => {
+    const problems: string[] = [];
+    const board = level.board.rect;
+    for (const a of level.items) {
+      if (!inside(board, drawn(a.place))) problems.push(`${a.k} is off the board`);
+      if (level === cosmeticsLevel && !COMPARTMENTS.some((c) => inside(c, drawn(a.place))))
+        problems.push(`${a.k} is off its compartment`);
+      for (const b of level.items)
+        if (a.k < b.k && overlapArea(drawn(a.place), drawn(b.place)) > 0) problems.push(`${a.k}/${b.k}`);
+    }
+    expect(problems).toEqual([]);
+  });
+});
 
 describe.each(rows)('the $name scene', ({ level, count, view }) => {
   const s = build(view);

@@ -386,25 +386,52 @@ const car: ItemPaint = (doc, x, y, w, h) => {
   );
 };
 
+/** A power bank lying flat, its charging cable looped out of the right end to a plug. */
 const cdb: ItemPaint = (doc, x, y, w, h) => {
   const c = P.mint;
+  const bw = w * 0.72;
+  const bx = x + 1;
+  const by = y + h * 0.12;
+  const bh = h * 0.8;
+  const mid = by + (bh - 7) / 2;
+  const cable = `M${bx + bw - 2} ${mid + 4}C${bx + bw + 12} ${mid + 6} ${x + w - 2} ${mid + 14} ${x + w - 8} ${y + h - 4}C${x + w - 16} ${y + h + 2} ${x + w - 20} ${y + 8} ${x + w - 10} ${y + 4}`;
   doc.add(
-    slab(doc, x + 1, y + 1, w - 2, h - 2, 8, c, 10),
-    shape(roundRect(x + w / 2 - 9, y + 10, 18, 5, 2), '#3d3a44', '#3d3a44', 1, { 'stroke-linecap': 'round' }),
+    line(cable, outline('#3d3a44'), 4.6),
+    line(cable, '#f6f3ee', 2.6),
+    shape(roundRect(x + w - 14, y + 1, 9, 9, 2), '#dfe5ea', P.steel, 1.3, { 'stroke-linecap': 'round' }),
+    slab(doc, bx, by, bw, bh, 7, c, 10),
+    shape(roundRect(bx + bw - 9, mid - 3, 6, 10, 2), '#3d3a44', '#3d3a44', 1),
     ...[0, 1, 2, 3].map((i) =>
-      fillOnly(ellipse(x + w / 2 - 12 + i * 8, y + h * 0.35, 2.4), i < 3 ? '#ffffff' : shade(c, 0.2)),
+      fillOnly(ellipse(bx + 10 + i * 7, by + 8, 2.2), i < 3 ? '#ffffff' : shade(c, 0.2)),
     ),
-    shape(roundRect(x + w / 2 - 11, y + h * 0.5, 22, 22, 5), tint(c, 0.5), c, 1.4, {
-      'stroke-linecap': 'round',
-    }),
     shape(
-      `M${x + w / 2 + 2} ${y + h * 0.5 + 4}L${x + w / 2 - 5} ${y + h * 0.5 + 12}H${x + w / 2}L${x + w / 2 - 2} ${y + h * 0.5 + 19}L${x + w / 2 + 5} ${y + h * 0.5 + 10}H${x + w / 2}Z`,
+      `M${bx + bw * 0.5 + 2} ${mid - 9}L${bx + bw * 0.5 - 5} ${mid + 1}H${bx + bw * 0.5}L${bx + bw * 0.5 - 2} ${mid + 9}L${bx + bw * 0.5 + 5} ${mid - 1}H${bx + bw * 0.5}Z`,
       P.mustard,
       P.mustard,
       1,
       { 'stroke-linecap': 'round' },
     ),
-    strip(x + 6, y + 8, 4, h * 0.6, 0.5),
+    strip(bx + 6, by + 4, bw * 0.4, 3, 0.5),
+  );
+};
+
+/** A can with a bendy straw standing in it (the straw keeps it apart from the speakers' outline). */
+const canWithStraw: ItemPaint = (doc, x, y, w, h) => {
+  const top = y + h * 0.26;
+  can(P.blue, '#ffffff')(doc, x, top, w, h - (top - y));
+  const cx = x + w / 2;
+  const straw = `M${cx + 2} ${top + 6}L${cx + 4} ${y + 14}Q${cx + 5} ${y + 5} ${cx + 13} ${y + 3}`;
+  doc.add(
+    line(straw, outline(P.rose), 6),
+    line(straw, '#ffffff', 4),
+    el('path', {
+      d: straw,
+      fill: 'none',
+      stroke: P.rose,
+      'stroke-width': 4,
+      'stroke-dasharray': '3 3',
+      'stroke-linecap': 'butt',
+    }),
   );
 };
 
@@ -526,20 +553,37 @@ const note: ItemPaint = (doc, x, y, w, h) => {
   );
 };
 
+/** A chunky ballpoint pen standing on its tip: cap with a pocket clip, barrel, the steel cone. */
 const pen: ItemPaint = (doc, x, y, w, h) => {
   const c = P.blue;
   const cx = x + w / 2;
+  const body = w * 0.78;
+  const cap = w * 0.9;
+  const tip = w * 0.32;
   doc.add(
-    shape(`M${cx - 5} ${y + h - 22}L${cx} ${y + h - 1}L${cx + 5} ${y + h - 22}Z`, '#f3f1ee', P.steel, 1.3, {
+    shape(
+      `M${cx - tip} ${y + h - 24}L${cx} ${y + h - 1}L${cx + tip} ${y + h - 24}Z`,
+      '#f3f1ee',
+      P.steel,
+      1.3,
+      {
+        'stroke-linecap': 'round',
+      },
+    ),
+    shape(roundRect(cx - body / 2, y + 14, body, h - 36, 4), barrel(doc, c, cx - body / 2, body), c, W, {
       'stroke-linecap': 'round',
     }),
-    shape(roundRect(cx - 6, y + 14, 12, h - 36, 4), barrel(doc, c, cx - 6, 12), c, W, {
+    // A rubber grip above the tip.
+    shape(
+      roundRect(cx - body / 2, y + h - 42, body, 18, 3),
+      barrel(doc, '#3d3a44', cx - body / 2, body),
+      '#3d3a44',
+      1.4,
+    ),
+    shape(roundRect(cx - cap / 2, y + 1, cap, 36, 7), barrel(doc, shade(c, 0.2), cx - cap / 2, cap), c, W, {
       'stroke-linecap': 'round',
     }),
-    shape(roundRect(cx - 7, y + 1, 14, 34, 6), barrel(doc, shade(c, 0.2), cx - 7, 14), c, W, {
-      'stroke-linecap': 'round',
-    }),
-    line(`M${cx + 6} ${y + 8}V${y + 40}`, P.steel, 2.2),
+    shape(roundRect(cx + cap / 2 - 3, y + 6, 4.5, 36, 2), '#dfe5ea', P.steel, 1.2),
   );
 };
 
@@ -814,21 +858,30 @@ const yanjing: ItemPaint = (doc, x, y, w, h) => {
   );
 };
 
-/** A bookshelf speaker: wooden cabinet, two cones. Both speakers share this size and drawing. */
+/**
+ * A small tower speaker: an arched cabinet on a wider plinth, two cones. Both speakers share this
+ * size and drawing (either may stand on either place); the arch sets them apart from the phone,
+ * the power bank and the can.
+ */
 const speaker =
   (mirror: boolean): ItemPaint =>
   (doc, x, y, w, h) => {
     const c = '#6b5a6e';
+    const cx = x + w / 2;
+    const plinth = 9;
+    const cw = w - 8;
+    const cab = (dy: number) =>
+      `M${cx - cw / 2} ${y + h - plinth + dy}V${y + cw / 2 + dy}A${cw / 2} ${cw / 2} 0 0 1 ${cx + cw / 2} ${y + cw / 2 + dy}V${y + h - plinth + dy}Z`;
     const cone = (cy: number, r: number) =>
       shape(
-        ellipse(x + w / 2, cy, r, r),
+        ellipse(cx, cy, r, r),
         doc.radial(
           [
             [0, '#8d8494'],
             [0.6, '#3f3646'],
             [1, '#2a2430'],
           ],
-          x + w / 2 - r * 0.3,
+          cx - r * 0.3,
           cy - r * 0.3,
           r * 1.2,
         ),
@@ -836,15 +889,17 @@ const speaker =
         1.6,
         { 'stroke-linecap': 'round' },
       ) +
-      fillOnly(ellipse(x + w / 2 - r * 0.1, cy - r * 0.1, r * 0.3), '#a59cab') +
-      glint(x + w / 2 - r * 0.45, cy - r * 0.45, r * 0.15, 0.8);
+      fillOnly(ellipse(cx - r * 0.1, cy - r * 0.1, r * 0.3), '#a59cab') +
+      glint(cx - r * 0.45, cy - r * 0.45, r * 0.15, 0.8);
     doc.add(
       g(
         { transform: mirror ? `translate(${2 * x + w} 0) scale(-1 1)` : '' },
-        slab(doc, x + 1, y + 1, w - 2, h - 2, 8, c, 6),
-        cone(y + h * 0.3, w * 0.26),
-        cone(y + h * 0.64, w * 0.36),
-        strip(x + 6, y + 6, 4, h * 0.7, 0.35),
+        shape(roundRect(x + 1, y + h - plinth - 3, w - 2, plinth + 2, 4), shade(c, 0.35), c, W),
+        shape(cab(0), lit(doc, c, x, y, w, h), c, W, { 'stroke-linecap': 'round' }),
+        fillOnly(ellipse(cx + 5, y + cw * 0.32, 1.6), '#7fd3a4'),
+        cone(y + cw * 0.55, cw * 0.26),
+        cone(y + h * 0.64, cw * 0.38),
+        strip(x + 8, y + cw * 0.4, 3.5, h * 0.5, 0.35),
       ),
     );
   };
@@ -857,7 +912,7 @@ export const deskDrawers: Record<string, ItemPaint> = {
   'wupin_cdb.png': cdb,
   'wupin_erji.png': erji,
   'wupin_jianpan.png': jianpan,
-  'wupin_kele.png': can(P.blue, '#ffffff'),
+  'wupin_kele.png': canWithStraw,
   'wupin_key.png': key,
   'wupin_note.png': note,
   'wupin_pen.png': pen,

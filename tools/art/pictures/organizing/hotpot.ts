@@ -7,7 +7,27 @@ import { type Rng, rng, seedOf } from '../../lib/prng';
 import { ellipse, type Pt, roundRect, smooth, star, blob as wobblyBlob } from '../../lib/shapes';
 import { type Doc, g, n } from '../../lib/svg';
 import type { ItemPaint } from './kit';
-import { bowl, CELADON, CREAM, plate, type Well, WHITE_BLUE, WHITE_RED } from './tableware';
+import {
+  bowl,
+  CELADON,
+  CREAM,
+  leafBlade,
+  leafRim,
+  lobedRim,
+  ovalRim,
+  plate,
+  plateTop,
+  polygonRim,
+  type Rim,
+  SHELL,
+  shellRibs,
+  shellRim,
+  squareRim,
+  trefoilRim,
+  type Well,
+  WHITE_BLUE,
+  WHITE_RED,
+} from './tableware';
 
 /** A blob of food: a wobbly closed curve around (cx, cy). */
 const blob = (r: Rng, cx: number, cy: number, rx: number, ry: number, count = 9, wobble = 0.18, rot = 0) =>
@@ -128,83 +148,179 @@ function shrimp(doc: Doc, cx: number, cy: number, R: number): string {
   );
 }
 
+interface PlateOptions {
+  readonly rim?: Rim;
+  readonly inner?: Rim;
+  /** How far the food reaches past the well (narrow forms hold it closer in). */
+  readonly heap?: number;
+  /** Room left beside the dish, for the handles that `under` draws there. */
+  readonly inset?: { readonly x: number; readonly y: number };
+  readonly under?: (doc: Doc, x: number, y: number, w: number, h: number) => string;
+  /** Drawn on the dish under the food, in the dish's top ellipse. */
+  readonly decor?: (top: { cx: number; cy: number; rx: number; ry: number }) => string;
+}
+
 const onPlate =
-  (style: Parameters<typeof plate>[5], food: (doc: Doc, well: Well) => string): ItemPaint =>
+  (
+    style: Parameters<typeof plate>[5],
+    food: (doc: Doc, well: Well) => string,
+    o: PlateOptions = {},
+  ): ItemPaint =>
   (doc, x, y, w, h) => {
-    const p = plate(doc, x, y, w, h, style);
+    const ix = o.inset?.x ?? 0;
+    const iy = o.inset?.y ?? 0;
+    const p = plate(doc, x + ix, y + iy, w - 2 * ix, h - 2 * iy, style, o.rim ?? ovalRim, o.inner ?? o.rim);
     // Food heaps a little past the well, as a full plate does.
-    doc.add(p.markup, food(doc, { ...p.well, rx: p.well.rx * 1.12, ry: p.well.ry * 1.1 }));
+    doc.add(
+      o.under?.(doc, x, y, w, h) ?? '',
+      p.markup,
+      o.decor?.(plateTop(x + ix, y + iy, w - 2 * ix, h - 2 * iy)) ?? '',
+      food(doc, { ...p.well, rx: p.well.rx * (o.heap ?? 1.12), ry: p.well.ry * ((o.heap ?? 1.12) - 0.02) }),
+    );
   };
 
-const maodu = onPlate(WHITE_BLUE, (doc, well) => {
-  // Tripe: ruffled pale leaves with a bumpy honeycomb face.
-  const r = rng(seedOf('maodu'));
-  const base = '#d9cdb2';
-  return [0, 1, 2, 3]
-    .map((i) => {
-      const cx = well.cx - well.rx * 0.45 + i * well.rx * 0.3;
-      const cy = well.cy - well.ry * 0.1 + (i % 2) * well.ry * 0.25;
-      const d = blob(r, cx, cy, well.rx * 0.42, well.ry * 0.75, 14, 0.2, 0.3);
-      const bumps = Array.from({ length: 9 }, () => {
-        const bx = cx + (r.next() - 0.5) * well.rx * 0.5;
-        const by = cy + (r.next() - 0.5) * well.ry * 0.9;
-        return fillOnly(ellipse(bx, by, 1.7, 1.3), shade(base, 0.25), 0.7);
-      }).join('');
-      return (
-        shape(d, lit(doc, base, cx - 20, cy - 20, 40, 40), base, 1.4, { 'stroke-linecap': 'round' }) + bumps
-      );
-    })
-    .join('');
-});
+/** Two flat tab handles at the ends of a long platter, glazed like it. */
+const tabs =
+  (style: Parameters<typeof plate>[5]) =>
+  (doc: Doc, x: number, y: number, w: number, h: number): string => {
+    const cy = y + h * 0.46;
+    return [-1, 1]
+      .map((side) => {
+        const tx = side < 0 ? x + 9 : x + w - 9;
+        const d = roundRect(tx - 9, cy - h * 0.17, 18, h * 0.34, h * 0.15);
+        return (
+          shape(
+            roundRect(tx - 9, cy - h * 0.17 + 3, 18, h * 0.34, h * 0.15),
+            shade(style.glaze, 0.22),
+            style.glaze,
+            2,
+          ) +
+          shape(d, lit(doc, style.glaze, tx - 9, cy - h * 0.17, 18, h * 0.34), style.glaze, 2) +
+          line(
+            `M${tx - side * 2} ${cy - h * 0.08}V${cy + h * 0.06}`,
+            style.band ?? shade(style.glaze, 0.3),
+            1.6,
+            0.8,
+          )
+        );
+      })
+      .join('');
+  };
 
-const niuyang = onPlate(WHITE_RED, (doc, well) => {
-  // Rolled beef and lamb: pink-red rolls with white fat spirals.
-  const rolls: [number, number, string][] = [
-    [-0.5, -0.3, '#c8353b'],
-    [0, -0.4, '#e58d8f'],
-    [0.5, -0.3, '#c8353b'],
-    [-0.3, 0.25, '#e58d8f'],
-    [0.22, 0.28, '#c8353b'],
-  ];
-  return rolls
-    .map(([dx, dy, c]) => {
-      const cx = well.cx + dx * well.rx;
-      const cy = well.cy + dy * well.ry;
-      const rx = well.rx * 0.3;
-      const ry = well.ry * 0.42;
-      return (
-        shape(
-          roundRect(cx - rx, cy - ry, rx * 2, ry * 2, ry * 0.9),
-          doc.linear(
-            [
-              [0, tint(c, 0.3)],
-              [1, shade(c, 0.12)],
-            ],
-            0,
-            cy - ry,
-            0,
-            cy + ry,
-          ),
-          c,
-          1.3,
-          { 'stroke-linecap': 'round' },
-        ) +
-        line(
-          `M${cx - rx * 0.7} ${cy - ry * 0.2}Q${cx} ${cy - ry * 0.8} ${cx + rx * 0.7} ${cy - ry * 0.1}`,
-          '#fff3ee',
-          2,
-          0.9,
-        ) +
-        line(
-          `M${cx - rx * 0.6} ${cy + ry * 0.35}Q${cx} ${cy} ${cx + rx * 0.6} ${cy + ry * 0.45}`,
-          '#fff3ee',
-          1.6,
-          0.8,
-        )
-      );
-    })
-    .join('');
-});
+/** A wooden serving board with a round-ended handle at the right, a hanging hole through it. */
+function woodBoard(doc: Doc, x: number, y: number, w: number, h: number): { markup: string; well: Well } {
+  const wood = P.woodLight;
+  const thick = 5;
+  const handle = w * 0.2;
+  const bw = w - handle;
+  const top = (dy: number) =>
+    `M${x + 12} ${y + dy}H${x + bw - 6}Q${x + bw} ${y + dy} ${x + bw + 2} ${y + dy + h * 0.3}H${x + w - h * 0.16}A${h * 0.16} ${h * 0.16} 0 0 1 ${x + w - h * 0.16} ${y + dy + h * 0.62}H${x + bw + 2}Q${x + bw} ${y + dy + h - thick} ${x + bw - 6} ${y + dy + h - thick}H${x + 12}Q${x} ${y + dy + h - thick} ${x} ${y + dy + h - thick - 12}V${y + dy + 12}Q${x} ${y + dy} ${x + 12} ${y + dy}Z`;
+  const holeX = x + w - h * 0.16;
+  const holeY = y + h * 0.46;
+  const r = rng(seedOf('board'));
+  const grain = Array.from({ length: 6 }, (_, i) => {
+    const gy = y + 8 + (i / 5) * (h - thick - 16);
+    const pts: Pt[] = Array.from(
+      { length: 5 },
+      (_, k) => [x + 6 + (k / 4) * (bw - 12), gy + r.range(-2, 2)] as Pt,
+    );
+    return smooth(pts, false);
+  }).join('');
+  const markup = [
+    shape(top(thick), shade(wood, 0.3), P.wood, 2),
+    shape(top(0), lit(doc, wood, x, y, w, h), P.wood, 2),
+    line(grain, shade(wood, 0.2), 1, 0.5),
+    shape(ellipse(holeX, holeY, 3.4, 2.6), shade(P.wood, 0.35), P.wood, 1.2),
+    line(`M${x + 10} ${y + 4}H${x + bw * 0.6}`, '#ffffff', 1.6, 0.6),
+  ].join('');
+  const well = { cx: x + bw / 2, cy: y + (h - thick) / 2, rx: bw * 0.38, ry: (h - thick) * 0.36 };
+  return { markup, well };
+}
+
+const onBoard =
+  (food: (doc: Doc, well: Well) => string): ItemPaint =>
+  (doc, x, y, w, h) => {
+    const b = woodBoard(doc, x, y, w, h);
+    doc.add(b.markup, food(doc, { ...b.well, rx: b.well.rx * 1.12, ry: b.well.ry * 1.1 }));
+  };
+
+const maodu = onPlate(
+  WHITE_BLUE,
+  (doc, well) => {
+    // Tripe: ruffled pale leaves with a bumpy honeycomb face.
+    const r = rng(seedOf('maodu'));
+    const base = '#d9cdb2';
+    return [0, 1, 2, 3]
+      .map((i) => {
+        const cx = well.cx - well.rx * 0.45 + i * well.rx * 0.3;
+        const cy = well.cy - well.ry * 0.1 + (i % 2) * well.ry * 0.25;
+        const d = blob(r, cx, cy, well.rx * 0.42, well.ry * 0.75, 14, 0.2, 0.3);
+        const bumps = Array.from({ length: 9 }, () => {
+          const bx = cx + (r.next() - 0.5) * well.rx * 0.5;
+          const by = cy + (r.next() - 0.5) * well.ry * 0.9;
+          return fillOnly(ellipse(bx, by, 1.7, 1.3), shade(base, 0.25), 0.7);
+        }).join('');
+        return (
+          shape(d, lit(doc, base, cx - 20, cy - 20, 40, 40), base, 1.4, { 'stroke-linecap': 'round' }) + bumps
+        );
+      })
+      .join('');
+  },
+  { rim: lobedRim(8, 0.2), heap: 1 },
+);
+
+const niuyang = onPlate(
+  WHITE_RED,
+  (doc, well) => {
+    // Rolled beef and lamb: pink-red rolls with white fat spirals.
+    const rolls: [number, number, string][] = [
+      [-0.5, -0.3, '#c8353b'],
+      [0, -0.4, '#e58d8f'],
+      [0.5, -0.3, '#c8353b'],
+      [-0.3, 0.25, '#e58d8f'],
+      [0.22, 0.28, '#c8353b'],
+    ];
+    return rolls
+      .map(([dx, dy, c]) => {
+        const cx = well.cx + dx * well.rx;
+        const cy = well.cy + dy * well.ry;
+        const rx = well.rx * 0.3;
+        const ry = well.ry * 0.42;
+        return (
+          shape(
+            roundRect(cx - rx, cy - ry, rx * 2, ry * 2, ry * 0.9),
+            doc.linear(
+              [
+                [0, tint(c, 0.3)],
+                [1, shade(c, 0.12)],
+              ],
+              0,
+              cy - ry,
+              0,
+              cy + ry,
+            ),
+            c,
+            1.3,
+            { 'stroke-linecap': 'round' },
+          ) +
+          line(
+            `M${cx - rx * 0.7} ${cy - ry * 0.2}Q${cx} ${cy - ry * 0.8} ${cx + rx * 0.7} ${cy - ry * 0.1}`,
+            '#fff3ee',
+            2,
+            0.9,
+          ) +
+          line(
+            `M${cx - rx * 0.6} ${cy + ry * 0.35}Q${cx} ${cy} ${cx + rx * 0.6} ${cy + ry * 0.45}`,
+            '#fff3ee',
+            1.6,
+            0.8,
+          )
+        );
+      })
+      .join('');
+  },
+  { rim: squareRim(0.3) },
+);
 
 /** Wandering fat seams across a slice, in the slice's own (unrotated) frame. */
 function marbling(
@@ -225,7 +341,7 @@ function marbling(
   }).join('');
 }
 
-const roupai = onPlate(CELADON, (doc, well) => {
+const roupai = onBoard((doc, well) => {
   // Marbled beef: thin deep-red sheets fanned from the front left, each with a creamy fat rim.
   const r = rng(seedOf('roupai'));
   const meat = '#c9343a';
@@ -276,105 +392,117 @@ const roupai = onPlate(CELADON, (doc, well) => {
   return out.join('');
 });
 
-const yanrou = onPlate(CREAM, (doc, well) => {
-  // Lamb rolls: pale pink logs in two rows, fat wrapping around them, the cut end showing the curl.
-  const meat = '#eea49a';
-  const fat = '#fff6ee';
-  const rows: [number, number][][] = [
-    [
-      [-0.42, -0.32],
-      [0.06, -0.36],
-      [0.52, -0.28],
-    ],
-    [
-      [-0.56, 0.22],
-      [-0.08, 0.26],
-      [0.4, 0.24],
-    ],
-  ];
-  const len = well.rx * 0.5;
-  const rad = well.ry * 0.3;
-  return rows
-    .flat()
-    .map(([dx, dy], i) => {
-      const x0 = well.cx + dx * well.rx - len / 2;
-      const cy = well.cy + dy * well.ry;
-      const x1 = x0 + len;
-      const body = `M${x0} ${cy - rad}H${x1}A${rad * 0.55} ${rad} 0 0 1 ${x1} ${cy + rad}H${x0}A${rad * 0.55} ${rad} 0 0 1 ${x0} ${cy - rad}Z`;
-      const bands = [0.22, 0.5, 0.78]
-        .map((k) => {
-          const bx = x0 + len * k + (i % 2) * 1.5;
-          return `M${bx - 1} ${cy - rad + 0.8}Q${bx + rad * 0.45} ${cy} ${bx - 1} ${cy + rad - 0.8}`;
-        })
-        .join('');
-      const endX = x0;
-      const curl = `M${endX} ${cy - rad * 0.05}A${rad * 0.16} ${rad * 0.3} 0 1 1 ${endX + rad * 0.05} ${cy + rad * 0.32}A${rad * 0.3} ${rad * 0.6} 0 1 1 ${endX - rad * 0.1} ${cy - rad * 0.62}`;
-      return (
-        shape(
-          body,
-          doc.linear(
-            [
-              [0, tint(meat, 0.35)],
-              [0.4, meat],
-              [1, shade(meat, 0.2)],
-            ],
-            0,
-            cy - rad,
-            0,
-            cy + rad,
-          ),
-          meat,
-          1.3,
-          { 'stroke-linecap': 'round' },
-        ) +
-        line(bands, fat, 1.8, 0.9) +
-        // The cut end faces the viewer's left, where the light falls.
-        shape(
-          ellipse(endX, cy, rad * 0.55, rad),
-          lit(doc, tint(meat, 0.2), endX - rad, cy - rad, rad * 1.2, rad * 2),
-          meat,
-          1.1,
-          { 'stroke-linecap': 'round' },
-        ) +
-        line(curl, fat, 1.2, 0.95) +
-        line(`M${x0 + len * 0.15} ${cy - rad * 0.6}H${x1 - len * 0.1}`, '#ffffff', 1.2, 0.5)
-      );
-    })
-    .join('');
-});
+const yanrou = onPlate(
+  CREAM,
+  (doc, well) => {
+    // Lamb rolls: pale pink logs in two rows, fat wrapping around them, the cut end showing the curl.
+    const meat = '#eea49a';
+    const fat = '#fff6ee';
+    const rows: [number, number][][] = [
+      [
+        [-0.42, -0.32],
+        [0.06, -0.36],
+        [0.52, -0.28],
+      ],
+      [
+        [-0.56, 0.22],
+        [-0.08, 0.26],
+        [0.4, 0.24],
+      ],
+    ];
+    const len = well.rx * 0.5;
+    const rad = well.ry * 0.3;
+    return rows
+      .flat()
+      .map(([dx, dy], i) => {
+        const x0 = well.cx + dx * well.rx - len / 2;
+        const cy = well.cy + dy * well.ry;
+        const x1 = x0 + len;
+        const body = `M${x0} ${cy - rad}H${x1}A${rad * 0.55} ${rad} 0 0 1 ${x1} ${cy + rad}H${x0}A${rad * 0.55} ${rad} 0 0 1 ${x0} ${cy - rad}Z`;
+        const bands = [0.22, 0.5, 0.78]
+          .map((k) => {
+            const bx = x0 + len * k + (i % 2) * 1.5;
+            return `M${bx - 1} ${cy - rad + 0.8}Q${bx + rad * 0.45} ${cy} ${bx - 1} ${cy + rad - 0.8}`;
+          })
+          .join('');
+        const endX = x0;
+        const curl = `M${endX} ${cy - rad * 0.05}A${rad * 0.16} ${rad * 0.3} 0 1 1 ${endX + rad * 0.05} ${cy + rad * 0.32}A${rad * 0.3} ${rad * 0.6} 0 1 1 ${endX - rad * 0.1} ${cy - rad * 0.62}`;
+        return (
+          shape(
+            body,
+            doc.linear(
+              [
+                [0, tint(meat, 0.35)],
+                [0.4, meat],
+                [1, shade(meat, 0.2)],
+              ],
+              0,
+              cy - rad,
+              0,
+              cy + rad,
+            ),
+            meat,
+            1.3,
+            { 'stroke-linecap': 'round' },
+          ) +
+          line(bands, fat, 1.8, 0.9) +
+          // The cut end faces the viewer's left, where the light falls.
+          shape(
+            ellipse(endX, cy, rad * 0.55, rad),
+            lit(doc, tint(meat, 0.2), endX - rad, cy - rad, rad * 1.2, rad * 2),
+            meat,
+            1.1,
+            { 'stroke-linecap': 'round' },
+          ) +
+          line(curl, fat, 1.2, 0.95) +
+          line(`M${x0 + len * 0.15} ${cy - rad * 0.6}H${x1 - len * 0.1}`, '#ffffff', 1.2, 0.5)
+        );
+      })
+      .join('');
+  },
+  { inset: { x: 12, y: 0 }, under: tabs(CREAM) },
+);
 
-const xiahua = onPlate(WHITE_BLUE, (doc, well) => {
-  // Shrimp paste: a smoothed pink mound with spatula ridges and a sprig of green.
-  const base = '#f8b6a2';
-  const mound = smooth([
-    [well.cx - well.rx * 0.85, well.cy + well.ry * 0.3],
-    [well.cx - well.rx * 0.5, well.cy - well.ry * 0.65],
-    [well.cx + well.rx * 0.3, well.cy - well.ry * 0.8],
-    [well.cx + well.rx * 0.85, well.cy + well.ry * 0.1],
-    [well.cx + well.rx * 0.3, well.cy + well.ry * 0.8],
-    [well.cx - well.rx * 0.5, well.cy + well.ry * 0.75],
-  ]);
-  const ridges = [-0.3, 0.05, 0.4].map((t) =>
-    line(
-      `M${well.cx - well.rx * 0.6} ${well.cy + t * well.ry}Q${well.cx} ${well.cy + (t - 0.35) * well.ry} ${well.cx + well.rx * 0.6} ${well.cy + t * well.ry}`,
-      shade(base, 0.2),
-      1.3,
-      0.6,
-    ),
-  );
-  return (
-    shape(mound, domeFill(doc, base, well.cx, well.cy, well.rx, well.ry), base, 1.5, {
-      'stroke-linecap': 'round',
-    }) +
-    ridges.join('') +
-    strip(well.cx - well.rx * 0.45, well.cy - well.ry * 0.55, well.rx * 0.5, 3, 0.7, -12) +
-    speckles(rng(seedOf('xiahua')), well, 14, '#e8664a') +
-    sprig(doc, well.cx - well.rx * 0.5, well.cy + well.ry * 0.2, -20) +
-    shrimp(doc, well.cx + well.rx * 0.28, well.cy - well.ry * 0.18, well.rx * 0.3)
-  );
-});
+const xiahua = onPlate(
+  SHELL,
+  (doc, well) => {
+    // Shrimp paste: a smoothed pink mound with spatula ridges and a sprig of green.
+    const base = '#f8b6a2';
+    const mound = smooth([
+      [well.cx - well.rx * 0.85, well.cy + well.ry * 0.3],
+      [well.cx - well.rx * 0.5, well.cy - well.ry * 0.65],
+      [well.cx + well.rx * 0.3, well.cy - well.ry * 0.8],
+      [well.cx + well.rx * 0.85, well.cy + well.ry * 0.1],
+      [well.cx + well.rx * 0.3, well.cy + well.ry * 0.8],
+      [well.cx - well.rx * 0.5, well.cy + well.ry * 0.75],
+    ]);
+    const ridges = [-0.3, 0.05, 0.4].map((t) =>
+      line(
+        `M${well.cx - well.rx * 0.6} ${well.cy + t * well.ry}Q${well.cx} ${well.cy + (t - 0.35) * well.ry} ${well.cx + well.rx * 0.6} ${well.cy + t * well.ry}`,
+        shade(base, 0.2),
+        1.3,
+        0.6,
+      ),
+    );
+    return (
+      shape(mound, domeFill(doc, base, well.cx, well.cy, well.rx, well.ry), base, 1.5, {
+        'stroke-linecap': 'round',
+      }) +
+      ridges.join('') +
+      strip(well.cx - well.rx * 0.45, well.cy - well.ry * 0.55, well.rx * 0.5, 3, 0.7, -12) +
+      speckles(rng(seedOf('xiahua')), well, 14, '#e8664a') +
+      sprig(doc, well.cx - well.rx * 0.5, well.cy + well.ry * 0.2, -20) +
+      shrimp(doc, well.cx + well.rx * 0.28, well.cy - well.ry * 0.18, well.rx * 0.3)
+    );
+  },
+  {
+    rim: shellRim,
+    heap: 0.9,
+    decor: (t) => shellRibs(t.cx, t.cy, t.rx, t.ry, shade(SHELL.glaze, 0.22)),
+  },
+);
 
-const wanzi = onPlate(WHITE_RED, (doc, well) => {
+const meatballs = (doc: Doc, well: Well) => {
   const balls: [number, number, string][] = [
     [-0.5, -0.25, '#b9754a'],
     [0, -0.45, '#f3ead8'],
@@ -394,116 +522,128 @@ const wanzi = onPlate(WHITE_RED, (doc, well) => {
       );
     })
     .join('');
-});
+};
 
-const xianggu = onPlate(CELADON, (doc, well) => {
-  // Shiitake caps with the star cut that cooks give them.
-  const caps: [number, number][] = [
-    [-0.5, -0.25],
-    [0.05, -0.4],
-    [0.55, -0.15],
-    [-0.2, 0.3],
-    [0.35, 0.35],
-  ];
-  const r = well.rx * 0.27;
-  const base = '#9a5a36';
-  return caps
-    .map(([dx, dy]) => {
-      const cx = well.cx + dx * well.rx;
-      const cy = well.cy + dy * well.ry;
-      return (
-        shape(ellipse(cx, cy, r, r * 0.8), domeFill(doc, base, cx, cy, r, r * 0.8), base, 1.3, {
+const xianggu = onPlate(
+  CELADON,
+  (doc, well) => {
+    // Shiitake caps with the star cut that cooks give them.
+    const caps: [number, number][] = [
+      [-0.5, -0.25],
+      [0.05, -0.4],
+      [0.55, -0.15],
+      [-0.2, 0.3],
+      [0.35, 0.35],
+    ];
+    const r = well.rx * 0.27;
+    const base = '#9a5a36';
+    return caps
+      .map(([dx, dy]) => {
+        const cx = well.cx + dx * well.rx;
+        const cy = well.cy + dy * well.ry;
+        return (
+          shape(ellipse(cx, cy, r, r * 0.8), domeFill(doc, base, cx, cy, r, r * 0.8), base, 1.3, {
+            'stroke-linecap': 'round',
+          }) +
+          line(
+            `M${cx - r * 0.45} ${cy - r * 0.3}L${cx + r * 0.45} ${cy + r * 0.3}M${cx + r * 0.45} ${cy - r * 0.3}L${cx - r * 0.45} ${cy + r * 0.3}`,
+            '#f6e6cc',
+            1.8,
+          ) +
+          line(ellipse(cx, cy, r * 0.9, r * 0.7), shade(base, 0.3), 0.8, 0.5)
+        );
+      })
+      .join('');
+  },
+  { rim: polygonRim(4, 0.12), heap: 0.86 },
+);
+
+const shengcai = onPlate(
+  WHITE_BLUE,
+  (doc, well) => {
+    // Lettuce: overlapping ruffled leaves with pale ribs.
+    const r = rng(seedOf('shengcai'));
+    const leaves: [number, number, number, string][] = [
+      [-0.4, -0.2, -0.6, '#7fcf5e'],
+      [0.35, -0.25, 0.5, '#6cc04f'],
+      [0, 0.05, 0, '#8ad866'],
+      [-0.15, 0.35, -0.3, '#9be07a'],
+    ];
+    return leaves
+      .map(([dx, dy, rot, c]) => {
+        const cx = well.cx + dx * well.rx;
+        const cy = well.cy + dy * well.ry;
+        const d = blob(r, cx, cy, well.rx * 0.55, well.ry * 0.55, 16, 0.14, rot);
+        return (
+          shape(d, lit(doc, c, cx - 30, cy - 20, 60, 40), c, 1.4, { 'stroke-linecap': 'round' }) +
+          line(
+            `M${cx - well.rx * 0.4 * Math.cos(rot)} ${cy - well.rx * 0.4 * Math.sin(rot)}L${cx + well.rx * 0.4 * Math.cos(rot)} ${cy + well.rx * 0.4 * Math.sin(rot)}`,
+            tint(c, 0.6),
+            1.6,
+            0.9,
+          )
+        );
+      })
+      .join('');
+  },
+  { rim: leafRim, inner: leafBlade, heap: 1 },
+);
+
+const shucai = onPlate(
+  CREAM,
+  (doc, well) => {
+    // Corn rounds, carrot coins and broccoli florets.
+    const out: string[] = [];
+    const corn = (cx: number, cy: number) => {
+      const rx = well.rx * 0.2;
+      const ry = well.ry * 0.36;
+      out.push(
+        shape(ellipse(cx, cy, rx, ry), domeFill(doc, P.mustard, cx, cy, rx, ry), P.mustard, 1.3, {
           'stroke-linecap': 'round',
-        }) +
-        line(
-          `M${cx - r * 0.45} ${cy - r * 0.3}L${cx + r * 0.45} ${cy + r * 0.3}M${cx + r * 0.45} ${cy - r * 0.3}L${cx - r * 0.45} ${cy + r * 0.3}`,
-          '#f6e6cc',
-          1.8,
-        ) +
-        line(ellipse(cx, cy, r * 0.9, r * 0.7), shade(base, 0.3), 0.8, 0.5)
+        }),
       );
-    })
-    .join('');
-});
-
-const shengcai = onPlate(WHITE_BLUE, (doc, well) => {
-  // Lettuce: overlapping ruffled leaves with pale ribs.
-  const r = rng(seedOf('shengcai'));
-  const leaves: [number, number, number, string][] = [
-    [-0.4, -0.2, -0.6, '#7fcf5e'],
-    [0.35, -0.25, 0.5, '#6cc04f'],
-    [0, 0.05, 0, '#8ad866'],
-    [-0.15, 0.35, -0.3, '#9be07a'],
-  ];
-  return leaves
-    .map(([dx, dy, rot, c]) => {
-      const cx = well.cx + dx * well.rx;
-      const cy = well.cy + dy * well.ry;
-      const d = blob(r, cx, cy, well.rx * 0.55, well.ry * 0.55, 16, 0.14, rot);
-      return (
-        shape(d, lit(doc, c, cx - 30, cy - 20, 60, 40), c, 1.4, { 'stroke-linecap': 'round' }) +
-        line(
-          `M${cx - well.rx * 0.4 * Math.cos(rot)} ${cy - well.rx * 0.4 * Math.sin(rot)}L${cx + well.rx * 0.4 * Math.cos(rot)} ${cy + well.rx * 0.4 * Math.sin(rot)}`,
-          tint(c, 0.6),
-          1.6,
-          0.9,
-        )
-      );
-    })
-    .join('');
-});
-
-const shucai = onPlate(CREAM, (doc, well) => {
-  // Corn rounds, carrot coins and broccoli florets.
-  const out: string[] = [];
-  const corn = (cx: number, cy: number) => {
-    const rx = well.rx * 0.2;
-    const ry = well.ry * 0.36;
-    out.push(
-      shape(ellipse(cx, cy, rx, ry), domeFill(doc, P.mustard, cx, cy, rx, ry), P.mustard, 1.3, {
-        'stroke-linecap': 'round',
-      }),
-    );
-    for (let i = -2; i <= 2; i++)
+      for (let i = -2; i <= 2; i++)
+        out.push(
+          line(`M${cx + i * rx * 0.35} ${cy - ry * 0.8}V${cy + ry * 0.8}`, shade(P.mustard, 0.3), 0.8, 0.6),
+        );
+    };
+    const carrot = (cx: number, cy: number) => {
+      const r = well.rx * 0.15;
       out.push(
-        line(`M${cx + i * rx * 0.35} ${cy - ry * 0.8}V${cy + ry * 0.8}`, shade(P.mustard, 0.3), 0.8, 0.6),
+        shape(ellipse(cx, cy, r, r * 0.75), domeFill(doc, P.orange, cx, cy, r, r * 0.75), P.orange, 1.2, {
+          'stroke-linecap': 'round',
+        }),
+        line(ellipse(cx, cy, r * 0.5, r * 0.38), tint(P.orange, 0.5), 1, 0.8),
       );
-  };
-  const carrot = (cx: number, cy: number) => {
-    const r = well.rx * 0.15;
-    out.push(
-      shape(ellipse(cx, cy, r, r * 0.75), domeFill(doc, P.orange, cx, cy, r, r * 0.75), P.orange, 1.2, {
-        'stroke-linecap': 'round',
-      }),
-      line(ellipse(cx, cy, r * 0.5, r * 0.38), tint(P.orange, 0.5), 1, 0.8),
-    );
-  };
-  const floret = (cx: number, cy: number) => {
-    out.push(shape(roundRect(cx - 3, cy, 6, 10, 2), '#b7dc8c', P.leaf, 1, { 'stroke-linecap': 'round' }));
-    for (const [ox, oy] of [
-      [-5, -2],
-      [5, -2],
-      [0, -6],
-      [0, 1],
-    ] as const)
-      out.push(
-        shape(
-          ellipse(cx + ox, cy + oy, 6, 5),
-          domeFill(doc, '#4fa54a', cx + ox, cy + oy, 6, 5),
-          '#4fa54a',
-          1,
-          { 'stroke-linecap': 'round' },
-        ),
-      );
-  };
-  corn(well.cx - well.rx * 0.5, well.cy - well.ry * 0.15);
-  floret(well.cx + well.rx * 0.15, well.cy - well.ry * 0.35);
-  carrot(well.cx - well.rx * 0.05, well.cy + well.ry * 0.35);
-  corn(well.cx + well.rx * 0.55, well.cy + well.ry * 0.1);
-  carrot(well.cx + well.rx * 0.2, well.cy + well.ry * 0.1);
-  floret(well.cx - well.rx * 0.35, well.cy + well.ry * 0.25);
-  return out.join('');
-});
+    };
+    const floret = (cx: number, cy: number) => {
+      out.push(shape(roundRect(cx - 3, cy, 6, 10, 2), '#b7dc8c', P.leaf, 1, { 'stroke-linecap': 'round' }));
+      for (const [ox, oy] of [
+        [-5, -2],
+        [5, -2],
+        [0, -6],
+        [0, 1],
+      ] as const)
+        out.push(
+          shape(
+            ellipse(cx + ox, cy + oy, 6, 5),
+            domeFill(doc, '#4fa54a', cx + ox, cy + oy, 6, 5),
+            '#4fa54a',
+            1,
+            { 'stroke-linecap': 'round' },
+          ),
+        );
+    };
+    corn(well.cx - well.rx * 0.5, well.cy - well.ry * 0.15);
+    floret(well.cx + well.rx * 0.15, well.cy - well.ry * 0.35);
+    carrot(well.cx - well.rx * 0.05, well.cy + well.ry * 0.35);
+    corn(well.cx + well.rx * 0.55, well.cy + well.ry * 0.1);
+    carrot(well.cx + well.rx * 0.2, well.cy + well.ry * 0.1);
+    floret(well.cx - well.rx * 0.35, well.cy + well.ry * 0.25);
+    return out.join('');
+  },
+  { rim: trefoilRim(0.42) },
+);
 
 const yaxue = onPlate(WHITE_BLUE, (_doc, well) => {
   // Duck blood: glossy maroon cubes under a few scallion rings.
@@ -532,25 +672,89 @@ const yaxue = onPlate(WHITE_BLUE, (_doc, well) => {
   return out.join('') + scallions(rng(seedOf('yaxue')), well, 6);
 });
 
+/** Two chopsticks laid across a bowl's mouth, reaching past it on both sides. */
+function chopsticks(doc: Doc, x0: number, y0: number, x1: number, y1: number): string {
+  return [0, 5]
+    .map((off) => {
+      const a = Math.atan2(y1 - y0, x1 - x0);
+      const nx = -Math.sin(a) * off;
+      const ny = Math.cos(a) * off;
+      const d = `M${x0 + nx} ${y0 + ny}L${x1 + nx} ${y1 + ny}`;
+      return (
+        line(d, outline(P.wood), 5) +
+        line(d, lit(doc, P.woodLight, x0, y1, x1 - x0, y0 - y1), 3) +
+        line(`M${x1 + nx - Math.cos(a) * 12} ${y1 + ny - Math.sin(a) * 12}L${x1 + nx} ${y1 + ny}`, P.red, 3)
+      );
+    })
+    .join('');
+}
+
+/** A bowl of food clipped to its mouth: the food never spills over the rim. */
+function filledBowl(
+  doc: Doc,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  style: Parameters<typeof bowl>[5],
+  food: (well: Well) => string,
+) {
+  const b = bowl(doc, x, y, w, h, style);
+  return {
+    markup: [
+      b.body,
+      `<g clip-path="${doc.clip(`<path d="${oval(b.well.cx, b.well.cy, b.well.rx, b.well.ry)}"/>`)}">${food(b.well)}</g>`,
+      b.rim,
+    ].join(''),
+    well: b.well,
+  };
+}
+
+/** A tall noodle bowl with the chopsticks across it. */
 const mian: ItemPaint = (doc, x, y, w, h) => {
-  const b = bowl(doc, x, y, w, h, WHITE_RED);
   const r = rng(seedOf('mian'));
-  const noodles = Array.from({ length: 9 }, (_, i) => {
-    const y0 = b.well.cy - b.well.ry * 0.7 + (i / 8) * b.well.ry * 1.4;
-    const pts: Pt[] = Array.from(
-      { length: 6 },
-      (_, j) => [b.well.cx - b.well.rx * 0.9 + j * b.well.rx * 0.36, y0 + (r.next() - 0.5) * 6] as Pt,
-    );
-    return (
-      line(smooth(pts, false), i % 2 ? '#f4d27a' : '#f8e09a', 2.6) +
-      line(smooth(pts, false), '#c99a3a', 0.6, 0.5)
-    );
-  }).join('');
-  doc.add(
-    b.body,
-    `<g clip-path="${doc.clip(`<path d="${oval(b.well.cx, b.well.cy, b.well.rx, b.well.ry)}"/>`)}">${fillOnly(oval(b.well.cx, b.well.cy, b.well.rx, b.well.ry), '#e6b85a')}${noodles}</g>`,
-    b.rim,
+  const side = 11;
+  const b = filledBowl(doc, x + side, y + 8, w - 2 * side, h - 8, WHITE_RED, (well) => {
+    const noodles = Array.from({ length: 9 }, (_, i) => {
+      const y0 = well.cy - well.ry * 0.7 + (i / 8) * well.ry * 1.4;
+      const pts: Pt[] = Array.from(
+        { length: 6 },
+        (_, j) => [well.cx - well.rx * 0.9 + j * well.rx * 0.36, y0 + (r.next() - 0.5) * 6] as Pt,
+      );
+      return (
+        line(smooth(pts, false), i % 2 ? '#f4d27a' : '#f8e09a', 2.6) +
+        line(smooth(pts, false), '#c99a3a', 0.6, 0.5)
+      );
+    }).join('');
+    return fillOnly(oval(well.cx, well.cy, well.rx, well.ry), '#e6b85a') + noodles;
+  });
+  doc.add(b.markup, chopsticks(doc, x + 3, y + h * 0.36, x + w - 3, y + 4));
+};
+
+/** A round bowl of meatballs with two ear handles at the rim. */
+const wanzi: ItemPaint = (doc, x, y, w, h) => {
+  const ear = 12;
+  const bw = w - 2 * ear;
+  const rimY = y + 1 + (bw / 2 - 1) * 0.5;
+  const ears = [-1, 1]
+    .map((side) => {
+      const ex = side < 0 ? x + ear : x + w - ear;
+      const d = `M${ex} ${rimY - 6}C${ex + side * 16} ${rimY - 8} ${ex + side * 16} ${rimY + 12} ${ex} ${rimY + 10}Z`;
+      return (
+        shape(d, lit(doc, '#fbf7f0', ex - 12, rimY - 8, 24, 20), '#fbf7f0', 2) +
+        line(
+          `M${ex + side * 4} ${rimY - 1}Q${ex + side * 8} ${rimY + 2} ${ex + side * 4} ${rimY + 5}`,
+          P.red,
+          1.6,
+          0.85,
+        )
+      );
+    })
+    .join('');
+  const b = filledBowl(doc, x + ear, y, bw, h, WHITE_RED, (well) =>
+    meatballs(doc, { ...well, cy: well.cy + well.ry * 0.25, rx: well.rx * 1.05, ry: well.ry * 1.3 }),
   );
+  doc.add(ears, b.markup);
 };
 
 const smallDish =
@@ -582,7 +786,7 @@ const suan = smallDish((_doc, well) => {
   return out.join('');
 });
 
-const zhanliao = smallDish((doc, well) => {
+const sesameSauce = smallDish((doc, well) => {
   // Sesame sauce swirled with chilli oil and scallions.
   const r = rng(seedOf('zhanliao'));
   return (
@@ -615,6 +819,23 @@ const zhanliao = smallDish((doc, well) => {
     ).join('')
   );
 });
+
+/** The dipping sauce: a small bowl with a porcelain spoon resting in it, its handle out to the right. */
+const zhanliao: ItemPaint = (doc, x, y, w, h) => {
+  const bw = w - 18;
+  sesameSauce(doc, x, y + 6, bw, h - 6);
+  const x0 = x + bw * 0.5;
+  const y0 = y + 6 + bw * 0.3;
+  const x1 = x + w - 4;
+  const y1 = y + 4;
+  const handle = `M${x0} ${y0 - 3}L${x1 - 3} ${y1}Q${x1 + 1} ${y1 + 1} ${x1} ${y1 + 5}L${x0 + 2} ${y0 + 4}Z`;
+  doc.add(
+    shape(ellipse(x0 - 2, y0 + 2, 10, 6), lit(doc, '#fbf7f0', x0 - 12, y0 - 4, 20, 12), '#fbf7f0', 1.6),
+    fillOnly(ellipse(x0 - 2, y0 + 3, 7, 3.6), '#b86a36', 0.9),
+    shape(handle, lit(doc, '#fbf7f0', x0, y1, x1 - x0, y0 - y1), '#fbf7f0', 1.6),
+    line(`M${x0 + 4} ${y0 - 2}L${x1 - 4} ${y1 + 1.6}`, P.blue, 1.2, 0.7),
+  );
+};
 
 /** An upright bottle of sesame oil with a red cap and a paper label. */
 const you: ItemPaint = (doc, x, y, w, h) => {

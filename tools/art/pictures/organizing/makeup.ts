@@ -78,8 +78,9 @@ function metal(doc: Doc, base: string, x: number, w: number): string {
   );
 }
 
+/** A lipstick standing open; `tip` is the bullet's cut: a slant, or a rounded dome. */
 const lipstick =
-  (color: string, caseColor: string): ItemPaint =>
+  (color: string, caseColor: string, tip: 'slant' | 'dome' = 'slant'): ItemPaint =>
   (doc, x, y, w, h) => {
     const cx = x + w / 2;
     const rx = w / 2 - 1;
@@ -92,9 +93,15 @@ const lipstick =
     const lo = y + h * 0.17;
     const sleeve = y + h * 0.28;
     const sleeveTop = sleeve + 0.6;
-    const body = `M${bl} ${sleeveTop}L${bl} ${hi + 2}Q${bl} ${hi} ${bl + 2} ${hi}Q${bR} ${lo - br * 1.1} ${bR} ${lo}L${bR} ${sleeveTop}A${br} ${br * 0.36} 0 0 1 ${bl} ${sleeveTop}Z`;
+    const body =
+      tip === 'slant'
+        ? `M${bl} ${sleeveTop}L${bl} ${hi + 2}Q${bl} ${hi} ${bl + 2} ${hi}Q${bR} ${lo - br * 1.1} ${bR} ${lo}L${bR} ${sleeveTop}A${br} ${br * 0.36} 0 0 1 ${bl} ${sleeveTop}Z`
+        : `M${bl} ${sleeveTop}L${bl} ${hi + br * 1.2}A${br} ${br * 1.2} 0 0 1 ${bR} ${hi + br * 1.2}L${bR} ${sleeveTop}A${br} ${br * 0.36} 0 0 1 ${bl} ${sleeveTop}Z`;
     // The cut face: an ellipse seen edge-on along the slant, its front lip bulging toward us.
-    const facet = `M${bl + 0.6} ${hi + 1.4}Q${bR - br * 0.5} ${lo - br * 1.2} ${bR - 0.4} ${lo}Q${cx - br * 0.1} ${lo - br * 0.05} ${bl + 0.6} ${hi + 1.4}Z`;
+    const facet =
+      tip === 'slant'
+        ? `M${bl + 0.6} ${hi + 1.4}Q${bR - br * 0.5} ${lo - br * 1.2} ${bR - 0.4} ${lo}Q${cx - br * 0.1} ${lo - br * 0.05} ${bl + 0.6} ${hi + 1.4}Z`
+        : ellipse(cx - br * 0.25, hi + br * 0.9, br * 0.45, br * 0.6);
     const band = y + h * 0.42;
     const caseTop = y + h * 0.52;
     const bottom = y + h - 1;
@@ -200,6 +207,90 @@ const capped =
       strip(cx - rx * 0.6, y + rx + 4, 2.5, h * 0.6, 0.5),
     );
     doc.add(...out);
+  };
+
+/**
+ * A brow pencil: sharpened wooden tip at the bottom, a spiral brow brush (spoolie) on a stem at
+ * the top. The spoolie's bulb sets its outline apart from the eyeliner pens.
+ */
+const browPencil =
+  (lead: string, barrelColor: string): ItemPaint =>
+  (doc, x, y, w, h) => {
+    const cx = x + w / 2;
+    const rx = w * 0.34;
+    const spoolH = h * 0.2;
+    const stemTop = y + spoolH;
+    const bodyTop = stemTop + h * 0.06;
+    const woodTop = y + h * 0.84;
+    const bristles = smooth(
+      [
+        [cx, y + 1],
+        [cx + w * 0.44, y + spoolH * 0.3],
+        [cx + w * 0.48, y + spoolH * 0.7],
+        [cx + 2, stemTop + 1],
+        [cx - 2, stemTop + 1],
+        [cx - w * 0.48, y + spoolH * 0.7],
+        [cx - w * 0.44, y + spoolH * 0.3],
+      ],
+      true,
+      0.8,
+    );
+    const spiral = Array.from(
+      { length: 6 },
+      (_, i) =>
+        `M${cx - w * 0.38} ${y + 3 + i * (spoolH / 6)}Q${cx} ${y + 6 + i * (spoolH / 6)} ${cx + w * 0.38} ${y + 1 + i * (spoolH / 6)}`,
+    ).join('');
+    doc.add(
+      shape(bristles, lit(doc, '#4a3a40', x, y, w, spoolH), '#3f3040', 1.3, { 'stroke-linecap': 'round' }),
+      line(spiral, '#8a7a84', 0.9, 0.8),
+      shape(roundRect(cx - 2, stemTop - 2, 4, bodyTop - stemTop + 4, 1.5), '#dfe5ea', P.steel, 1),
+      shape(
+        roundRect(cx - rx, bodyTop, rx * 2, woodTop - bodyTop, 2),
+        barrel(doc, barrelColor, cx - rx, rx * 2),
+        barrelColor,
+        1.5,
+        {
+          'stroke-linecap': 'round',
+        },
+      ),
+      fillOnly(roundRect(cx - rx, bodyTop + 2, rx * 2, 3, 1), P.gold),
+      shape(`M${cx - rx} ${woodTop}L${cx} ${y + h - 1}L${cx + rx} ${woodTop}Z`, '#f3dcc0', '#c9a27a', 1.2, {
+        'stroke-linecap': 'round',
+      }),
+      shape(
+        `M${cx - rx * 0.36} ${y + h - (y + h - woodTop) * 0.36}L${cx} ${y + h - 1}L${cx + rx * 0.36} ${y + h - (y + h - woodTop) * 0.36}Z`,
+        lead,
+        lead,
+        1,
+      ),
+      strip(cx - rx * 0.5, bodyTop + 8, 2, (woodTop - bodyTop) * 0.7, 0.5),
+    );
+  };
+
+/** A liquid eyeliner pen standing capped: a pocket clip on the cap, the barrel's end rounded. */
+const linerPen =
+  (color: string): ItemPaint =>
+  (doc, x, y, w, h) => {
+    const cx = x + w / 2;
+    const rx = w * 0.32;
+    const split = y + h * 0.36;
+    const end = y + h - 1;
+    const barrelPath = `M${cx - rx} ${split}V${end - rx * 1.4}Q${cx - rx} ${end} ${cx} ${end}Q${cx + rx} ${end} ${cx + rx} ${end - rx * 1.4}V${split}Z`;
+    doc.add(
+      shape(barrelPath, barrel(doc, tint(color, 0.3), cx - rx, rx * 2), color, 1.5, {
+        'stroke-linecap': 'round',
+      }),
+      fillOnly(roundRect(cx - rx + 2, split + h * 0.22, rx * 2 - 4, h * 0.16, 2), '#ffffff', 0.8),
+      cylinder(doc, cx, rx, y + rx * 0.4, split, color, 1.5),
+      fillOnly(roundRect(cx - rx, split - 3, rx * 2, 3.5, 1), P.gold),
+      shape(
+        `M${cx + rx - 1} ${y + 4}H${x + w - 0.5}V${split - 10}Q${x + w - 0.5} ${split - 6} ${cx + rx} ${split - 6}Z`,
+        metal(doc, P.gold, cx + rx - 1, x + w - cx - rx),
+        P.gold,
+        1.2,
+      ),
+      strip(cx - rx * 0.55, y + rx + 4, 2, h * 0.55, 0.5),
+    );
   };
 
 /** A make-up brush: a painted handle, a steel ferrule and a soft head of the given shape. */
@@ -357,6 +448,31 @@ const compact =
       );
     out.push(glint(cx - rx * 0.35, panCy - ry * 0.3, rx * 0.1, 0.7));
     doc.add(...out);
+  };
+
+/** A heart-shaped blush compact lying closed-lidless: the case, a gold rim and the pressed pan. */
+const heartCompact =
+  (pan: string, caseColor: string): ItemPaint =>
+  (doc, x, y, w, h) => {
+    const cx = x + w / 2;
+    const heart = (k: number, dy = 0) => {
+      const hw = (w / 2 - 1) * k;
+      const hh = (h - 5) * k;
+      const top = y + 1 + (h - 5) * (1 - k) * 0.42 + dy;
+      const notch = top + hh * 0.2;
+      return `M${cx} ${notch}C${cx - hw * 0.2} ${top - hh * 0.06} ${cx - hw} ${top - hh * 0.04} ${cx - hw} ${top + hh * 0.36}C${cx - hw} ${top + hh * 0.66} ${cx - hw * 0.4} ${top + hh * 0.84} ${cx} ${top + hh}C${cx + hw * 0.4} ${top + hh * 0.84} ${cx + hw} ${top + hh * 0.66} ${cx + hw} ${top + hh * 0.36}C${cx + hw} ${top - hh * 0.04} ${cx + hw * 0.2} ${top - hh * 0.06} ${cx} ${notch}Z`;
+    };
+    const mid = y + h * 0.45;
+    doc.add(
+      shape(heart(1, 3), shade(caseColor, 0.25), caseColor, 1.8, { 'stroke-linecap': 'round' }),
+      shape(heart(1), lit(doc, caseColor, x, y, w, h), caseColor, 1.8, { 'stroke-linecap': 'round' }),
+      shape(heart(0.78), P.gold, P.gold, 1.2, { 'stroke-linecap': 'round' }),
+      shape(heart(0.7), domeFill(doc, pan, cx, mid, w * 0.35, h * 0.35), pan, 1, {
+        'stroke-linecap': 'round',
+      }),
+      line(heart(0.46), tint(pan, 0.45), 1.6, 0.8),
+      glint(cx - w * 0.22, y + h * 0.3, w * 0.05, 0.75),
+    );
   };
 
 /** A rectangular palette lying open with its lid mirror behind and pans in a grid. */
@@ -821,7 +937,8 @@ const zj1: ItemPaint = (doc, x, y, w, h) => {
   const cx = x + w / 2;
   const bw = w - 1;
   const r = rng(seedOf('zj1'));
-  const body = roundRect(cx - bw / 2, y + 1, bw, h - 2, bw / 2);
+  // Long and almond-shaped, wide in the middle: no pencil or tube in the box has that outline.
+  const body = `M${cx} ${y + 1}C${cx + bw * 0.62} ${y + h * 0.2} ${cx + bw * 0.62} ${y + h * 0.8} ${cx} ${y + h - 1}C${cx - bw * 0.62} ${y + h * 0.8} ${cx - bw * 0.62} ${y + h * 0.2} ${cx} ${y + 1}Z`;
   const mid = y + h / 2;
   const grit = (y0: number, y1: number, c: string) =>
     Array.from({ length: 30 }, () =>
@@ -853,14 +970,16 @@ const zj1: ItemPaint = (doc, x, y, w, h) => {
 const zj2: ItemPaint = (doc, x, y, w, h) => {
   const cx = x + w / 2;
   const c = P.steel;
-  const bw = 20;
+  // Sized to its box (the clipper is the widest of the small steel tools).
+  const bw = w * 0.86;
+  const lw = bw * 0.42;
   const body = `M${cx - bw / 2} ${y + 10}Q${cx} ${y + 1} ${cx + bw / 2} ${y + 10}L${cx + bw * 0.42} ${y + h - 16}Q${cx} ${y + h - 6} ${cx - bw * 0.42} ${y + h - 16}Z`;
-  const lever = `M${cx - 7} ${y + 18}Q${cx} ${y + 12} ${cx + 7} ${y + 18}L${cx + 8.5} ${y + h - 14}Q${cx + 8.5} ${y + h - 1} ${cx} ${y + h - 1}Q${cx - 8.5} ${y + h - 1} ${cx - 8.5} ${y + h - 14}Z`;
+  const lever = `M${cx - lw * 0.8} ${y + 18}Q${cx} ${y + 12} ${cx + lw * 0.8} ${y + 18}L${cx + lw} ${y + h - 14}Q${cx + lw} ${y + h - 1} ${cx} ${y + h - 1}Q${cx - lw} ${y + h - 1} ${cx - lw} ${y + h - 14}Z`;
   doc.add(
     shape(body, barrel(doc, shade(c, 0.08), cx - bw / 2, bw), c, 1.6, { 'stroke-linecap': 'round' }),
     // The cutting edges: a curved dark seam across the jaw.
     line(`M${cx - bw * 0.4} ${y + 9}Q${cx} ${y + 3.5} ${cx + bw * 0.4} ${y + 9}`, P.steelDark, 1.4),
-    shape(lever, barrel(doc, tint(c, 0.2), cx - 8.5, 17), c, 1.5, { 'stroke-linecap': 'round' }),
+    shape(lever, barrel(doc, tint(c, 0.2), cx - lw, lw * 2), c, 1.5, { 'stroke-linecap': 'round' }),
     shape(ellipse(cx, y + h - 8, 3.4), shade(c, 0.5), c, 1, { 'stroke-linecap': 'round' }),
     shape(
       ellipse(cx, y + 22, 4.5),
@@ -1095,15 +1214,18 @@ export const cosmeticsDrawers: Record<string, ItemPaint> = {
   'wupin_jmg.png': capped('#2a2430', P.pink, P.gold, 0.5),
   'wupin_jmj.png': jmj,
   ...Object.fromEntries(
-    [0, 1, 2].map((i) => [`wupin_kh_${i + 1}.png`, lipstick(PINKS.kh[i]!, PINKS.case[i]!)]),
+    [0, 1, 2].map((i) => [
+      `wupin_kh_${i + 1}.png`,
+      lipstick(PINKS.kh[i]!, PINKS.case[i]!, i === 1 ? 'dome' : 'slant'),
+    ]),
   ),
-  'wupin_mb_1.png': capped('#6b4a3a', '#c98a55', P.gold, 0.3, '#6b4a3a'),
-  'wupin_mb_2.png': capped('#3f3040', '#8a6a50', P.gold, 0.3, '#3f3040'),
+  'wupin_mb_1.png': browPencil('#6b4a3a', '#c98a55'),
+  'wupin_mb_2.png': browPencil('#3f3040', '#8a6a50'),
   'wupin_mianqian.png': mianqian,
   ...Object.fromEntries(NAILS.map((c, i) => [`wupin_mj_${i + 1}.png`, polish(c)])),
   'wupin_sanfen.png': sanfen,
-  'wupin_sh_1.png': compact('#f59bb8', '#fbe6ee', false, 'flower'),
-  'wupin_sh_2.png': compact('#f7a27a', '#fff1e2', false, 'flower'),
+  'wupin_sh_1.png': compact('#f59bb8', '#fbe6ee', true, 'flower'),
+  'wupin_sh_2.png': heartCompact('#f7a27a', '#fff1e2'),
   'wupin_shuzi.png': shuzi,
   'wupin_xiurong.png': palette(['#c98a6a', '#f3d2b0'], 2, '#3f3646'),
   'wupin_xmd.png': xmd,
@@ -1112,9 +1234,7 @@ export const cosmeticsDrawers: Record<string, ItemPaint> = {
     4,
     '#f7d9e3',
   ),
-  ...Object.fromEntries(
-    LINERS.map((c, i) => [`wupin_yxyb_${i + 1}.png`, capped(c, tint(c, 0.3), P.gold, 0.34, c)]),
-  ),
+  ...Object.fromEntries(LINERS.map((c, i) => [`wupin_yxyb_${i + 1}.png`, linerPen(c)])),
   'wupin_zhexia.png': wand(P.gold, '#efc39a', 0.34),
   'wupin_zj_1.png': zj1,
   'wupin_zj_2.png': zj2,
