@@ -4,6 +4,20 @@ import { HashMap } from './HashMap';
 import { type JsonLoad, loadJsonWithin } from './loadJsonWithin';
 import type { PreloadSet } from './ViewResConfig';
 
+/** Every picture a scene file that passed its check names, in file order and once each. */
+export function scenePictures(data: unknown): string[] {
+  const found = new Set<string>();
+  const walk = (node: unknown) => {
+    if (!node || typeof node !== 'object') return;
+    const { type, props, children } = node as { type?: unknown; props?: unknown; children?: unknown };
+    const skin = props && typeof props === 'object' ? (props as { skin?: unknown }).skin : undefined;
+    if (type === 'image' && typeof skin === 'string' && skin) found.add(skin);
+    if (Array.isArray(children)) for (const child of children) walk(child);
+  };
+  walk(data);
+  return [...found];
+}
+
 /**
  * Loads scene files into templates and keeps them for the run. A preload counts every file that
  * has settled, loaded or not: one broken or silent file must not hold the game on its loading bar.
@@ -25,6 +39,8 @@ export class ResManager {
   pregress: ((fraction: number) => void) | null = null;
   complete: (() => void) | null = null;
   readonly prefabsMap = new HashMap<string, SceneTemplate>();
+  /** The pictures each loaded scene file names, by the file's path. */
+  private readonly pictures = new Map<string, string[]>();
   /** Bumped per preload, so a late answer of an earlier preload is not counted in a later one. */
   private run = 0;
   /** Scene files that failed: how often they were asked again and when the next try may be. */
@@ -65,7 +81,7 @@ export class ResManager {
       return;
     }
     const template = SceneTemplate.parse(result.data, path);
-    if (template) this.prefabsMap.set(path, template);
+    if (template) this.keep(path, template, result.data);
     else {
       log.warn(`preload: ${path} is not a usable scene file; its view will not open`);
       this.markFailed(path);
@@ -103,8 +119,18 @@ export class ResManager {
       }
       log.info(`scene file arrived on try ${entry.tries + 1}: ${path}`);
       this.failed.delete(path);
-      this.prefabsMap.set(path, template);
+      this.keep(path, template, result.ok ? result.data : null);
     });
+  }
+
+  private keep(path: string, template: SceneTemplate, data: unknown): void {
+    this.prefabsMap.set(path, template);
+    this.pictures.set(path, scenePictures(data));
+  }
+
+  /** The pictures a loaded scene file names; null while the file is not in. */
+  picturesOf(path: string): readonly string[] | null {
+    return this.pictures.get(path) ?? null;
   }
 
   getPrefabsRes(path: string): SceneTemplate | null {
