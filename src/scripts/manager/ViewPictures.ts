@@ -1,4 +1,5 @@
 import { Engine, LOAD_TIMEOUT_MS, log, type PlainTimer } from '../../engine';
+import { NAIL_SPR_ARR, OKB_SPR_ARR } from '../levels/foot/footData';
 import { PathData } from '../views/PathData';
 import { GameUtils } from './GameUtils';
 import { LEVELS, levelOf } from './LevelTable';
@@ -18,7 +19,8 @@ const PREFETCH_ORDER = [4, 5, 3, 6, 2, 1] as const;
 
 /**
  * Pictures a view's script puts up on opening or at a press, beyond what its scene file names:
- * the carousel's cards, the finished job of the level just played, the two switch faces.
+ * the carousel's cards, the finished job of the level just played, the two switch faces, the
+ * foot level's clipper at work and its bandage.
  */
 function scriptPictures(view: string): string[] {
   switch (view) {
@@ -30,6 +32,8 @@ function scriptPictures(view: string): string[] {
     }
     case 'SettingView':
       return [PathData.open_img, PathData.close_img];
+    case 'FootView':
+      return [...NAIL_SPR_ARR, ...OKB_SPR_ARR];
     default:
       return [];
   }
