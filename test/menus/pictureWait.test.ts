@@ -8,7 +8,7 @@ import { viewPictures } from '../../src/automation/viewInfo';
 import type { FileSource } from '../../src/engine';
 import { GameUtils } from '../../src/scripts/manager/GameUtils';
 import { LEVELS } from '../../src/scripts/manager/LevelTable';
-import { scenePictures } from '../../src/scripts/manager/ResManager';
+import { sceneAssets } from '../../src/scripts/manager/ResManager';
 import { ViewManager } from '../../src/scripts/manager/ViewManager';
 import { PICTURE_WAIT_MS } from '../../src/scripts/manager/ViewPictures';
 import { type LoadingView, PROGRESS_FULL } from '../../src/scripts/views/LoadingView';
@@ -41,7 +41,8 @@ const views = () => ViewManager.getInstance();
 const fill = () => views().getViewScript<LoadingView>('LoadingView')!.progressWidth;
 /** The picture nodes of a view that have no picture yet. */
 const missing = (view: string) => viewPictures(view)?.missing ?? ['no such view'];
-const LOADING_PICTURES = new Set(scenePictures(readScene('LoadingView')));
+const picturesOf = (view: string) => sceneAssets(readScene(view)).pictures;
+const LOADING_PICTURES = new Set(picturesOf('LoadingView'));
 
 async function pressAndWait(game: HeadlessGame, path: string) {
   await game.tap(path);
@@ -165,9 +166,13 @@ describe('a level whose pictures are still on their way', () => {
 
   it('are fetched in the background once the start screen is up, so a level then opens at once', async () => {
     const game = await bootToStart();
-    const notIn = LEVELS.flatMap((l) => scenePictures(readScene(l.view))).filter(
-      (p) => !game.engine.loader.peek(p),
-    );
+    // The result's animations draw from pictures their own files name.
+    const animated = ['xingxing', 'sanguang'].map((n) => `res/viewImage/Dimg/${n}.png`);
+    const notIn = [
+      ...LEVELS.flatMap((l) => picturesOf(l.view)),
+      ...picturesOf('ResultView'),
+      ...animated,
+    ].filter((p) => !game.engine.loader.peek(p));
     expect(notIn).toEqual([]);
     GameUtils.load3DRes = true;
     GameUtils.selectGameType = 6;

@@ -4,18 +4,29 @@ import { HashMap } from './HashMap';
 import { type JsonLoad, loadJsonWithin } from './loadJsonWithin';
 import type { PreloadSet } from './ViewResConfig';
 
-/** Every picture a scene file that passed its check names, in file order and once each. */
-export function scenePictures(data: unknown): string[] {
-  const found = new Set<string>();
+/** What a scene file that passed its check draws from: its pictures and its animations' files. */
+export interface SceneAssets {
+  pictures: string[];
+  skeletons: string[];
+}
+
+/** Each once, in file order. */
+export function sceneAssets(data: unknown): SceneAssets {
+  const pictures = new Set<string>();
+  const skeletons = new Set<string>();
   const walk = (node: unknown) => {
     if (!node || typeof node !== 'object') return;
     const { type, props, children } = node as { type?: unknown; props?: unknown; children?: unknown };
-    const skin = props && typeof props === 'object' ? (props as { skin?: unknown }).skin : undefined;
-    if (type === 'image' && typeof skin === 'string' && skin) found.add(skin);
+    const { skin, src } = (props && typeof props === 'object' ? props : {}) as {
+      skin?: unknown;
+      src?: unknown;
+    };
+    if (type === 'image' && typeof skin === 'string' && skin) pictures.add(skin);
+    if (type === 'skeleton' && typeof src === 'string' && src) skeletons.add(src);
     if (Array.isArray(children)) for (const child of children) walk(child);
   };
   walk(data);
-  return [...found];
+  return { pictures: [...pictures], skeletons: [...skeletons] };
 }
 
 /**
@@ -39,8 +50,8 @@ export class ResManager {
   pregress: ((fraction: number) => void) | null = null;
   complete: (() => void) | null = null;
   readonly prefabsMap = new HashMap<string, SceneTemplate>();
-  /** The pictures each loaded scene file names, by the file's path. */
-  private readonly pictures = new Map<string, string[]>();
+  /** What each loaded scene file draws from, by the file's path. */
+  private readonly assets = new Map<string, SceneAssets>();
   /** Bumped per preload, so a late answer of an earlier preload is not counted in a later one. */
   private run = 0;
   /** Scene files that failed: how often they were asked again and when the next try may be. */
@@ -125,12 +136,12 @@ export class ResManager {
 
   private keep(path: string, template: SceneTemplate, data: unknown): void {
     this.prefabsMap.set(path, template);
-    this.pictures.set(path, scenePictures(data));
+    this.assets.set(path, sceneAssets(data));
   }
 
-  /** The pictures a loaded scene file names; null while the file is not in. */
-  picturesOf(path: string): readonly string[] | null {
-    return this.pictures.get(path) ?? null;
+  /** What a loaded scene file draws from; null while the file is not in. */
+  assetsOf(path: string): Readonly<SceneAssets> | null {
+    return this.assets.get(path) ?? null;
   }
 
   getPrefabsRes(path: string): SceneTemplate | null {

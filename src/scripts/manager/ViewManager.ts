@@ -13,7 +13,7 @@ import { GameUtils } from './GameUtils';
 import { LEVELS } from './LevelTable';
 import { ListenerManager } from './ListenerManager';
 import { loadJsonWithin } from './loadJsonWithin';
-import { ResManager, scenePictures } from './ResManager';
+import { ResManager, sceneAssets } from './ResManager';
 import { showStageNotice } from './StageNotice';
 import { ViewPictures } from './ViewPictures';
 
@@ -62,7 +62,7 @@ export class ViewManager {
       }
       log.info(`加载的页面 ${path} (${template.rootName})`);
       const root = this.build(template);
-      this.revealWithPictures(root, scenePictures(result.ok ? result.data : null));
+      this.revealWithPictures(root, sceneAssets(result.ok ? result.data : null).pictures);
       const script = this.attachScript(root, LOADING_VIEW, 'Loadingview class unregister !!!');
       root.zOrder = 0;
       if (script && !this.runOnShow(script, LOADING_VIEW)) showStageNotice(LOADING_FAILED_TEXT, true);

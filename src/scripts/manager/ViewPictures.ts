@@ -1,8 +1,9 @@
-import { Engine, LOAD_TIMEOUT_MS, log, type PlainTimer } from '../../engine';
+import { Engine, LOAD_TIMEOUT_MS, log, type PlainTimer, parseSkeleton } from '../../engine';
 import { NAIL_SPR_ARR, OKB_SPR_ARR } from '../levels/foot/footData';
 import { PathData } from '../views/PathData';
 import { GameUtils } from './GameUtils';
 import { LEVELS, levelOf } from './LevelTable';
+import { loadJsonWithin } from './loadJsonWithin';
 import { ResManager } from './ResManager';
 
 /** How long a screen waits for one of its pictures before it opens with what it has. */
@@ -135,10 +136,30 @@ export class ViewPictures {
   private readonly givenUp = new Set<string>();
   private prefetch: PictureWait | null = null;
 
-  /** The pictures a view shows; none for a view whose scene file is not in. */
+  /** Animation file → the pictures it draws; null while it loads. */
+  private readonly animationPictures = new Map<string, string[] | null>();
+
+  /**
+   * The pictures a view shows; none for a view whose scene file is not in. Its animations'
+   * pictures count once their files have been read, which the first asking starts.
+   */
   picturesOf(view: string): string[] {
-    const named = ResManager.getInstance().picturesOf(`${GameUtils.uiPrefabsPath}${view}.json`);
-    return named ? [...new Set([...named, ...scriptPictures(view)])] : [];
+    const assets = ResManager.getInstance().assetsOf(`${GameUtils.uiPrefabsPath}${view}.json`);
+    if (!assets) return [];
+    const animated = assets.skeletons.flatMap((src) => this.picturesOfAnimation(src));
+    return [...new Set([...assets.pictures, ...scriptPictures(view), ...animated])];
+  }
+
+  private picturesOfAnimation(src: string): string[] {
+    const known = this.animationPictures.get(src);
+    if (known !== undefined) return known ?? [];
+    this.animationPictures.set(src, null);
+    void loadJsonWithin(src).then((result) => {
+      const data = result.ok ? parseSkeleton(result.data, src) : null;
+      const pictures = data ? [data.texture, ...data.slots.map((s) => s.texture ?? data.texture)] : [];
+      this.animationPictures.set(src, [...new Set(pictures)]);
+    });
+    return [];
   }
 
   /** What must be in before a level opens: its own pictures and the panels that open over it. */

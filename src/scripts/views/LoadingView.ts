@@ -64,7 +64,7 @@ export class LoadingView extends BaseView {
     let allFiles = false;
     const wait = this.newPictures(() => {
       const arrived = FIRST_VIEWS.filter(
-        (view) => !asked.has(view) && res.picturesOf(`${GameUtils.uiPrefabsPath}${view}.json`),
+        (view) => !asked.has(view) && res.assetsOf(`${GameUtils.uiPrefabsPath}${view}.json`),
       );
       if (arrived.length > 0) {
         for (const view of arrived) asked.add(view);
