@@ -100,16 +100,21 @@ describe('the first start', () => {
     expect(late[0]!.level).toBe('warn');
   });
 
-  it('keeps the loading screen undrawn until its own pictures are in', async () => {
+  it('keeps the loading screen undrawn until its own pictures are in, and asks for the menus’ after them', async () => {
     const hold = holdPictures((url) => LOADING_PICTURES.has(url));
     const game = bootHeadless({ before: hold.before });
     await game.advance(300);
     expect(views().getView('LoadingView')).not.toBeNull();
     expect(views().isOpen('LoadingView')).toBe(false);
+    // The menus' pictures wait their turn, so the bar is up before most bytes of the visit come.
+    const menus = () => game.files.requested.filter((u) => u.startsWith('res/viewImage/SelectLevView/'));
+    expect(menus()).toEqual([]);
     hold.release();
     await game.advance(17);
     expect(views().isOpen('LoadingView')).toBe(true);
     expect(missing('LoadingView')).toEqual([]);
+    await game.advance(100);
+    expect(menus().length).toBeGreaterThan(0);
   });
 });
 
@@ -164,15 +169,14 @@ describe('a level whose pictures are still on their way', () => {
     expect(views().isOpen('LoadingView')).toBe(false);
   });
 
-  it('are fetched in the background once the start screen is up, so a level then opens at once', async () => {
+  it('are fetched in the background with the menus’ later pictures once the start screen is up, so a level then opens at once', async () => {
     const game = await bootToStart();
     // The result's animations draw from pictures their own files name.
     const animated = ['xingxing', 'sanguang'].map((n) => `res/viewImage/Dimg/${n}.png`);
-    const notIn = [
-      ...LEVELS.flatMap((l) => picturesOf(l.view)),
-      ...picturesOf('ResultView'),
-      ...animated,
-    ].filter((p) => !game.engine.loader.peek(p));
+    const later = [...LEVELS.map((l) => l.card), ...picturesOf('SettingView'), ...picturesOf('ResultView')];
+    const notIn = [...later, ...LEVELS.flatMap((l) => picturesOf(l.view)), ...animated].filter(
+      (p) => !game.engine.loader.peek(p),
+    );
     expect(notIn).toEqual([]);
     GameUtils.load3DRes = true;
     GameUtils.selectGameType = 6;

@@ -13,9 +13,8 @@ import { GameUtils } from './GameUtils';
 import { LEVELS } from './LevelTable';
 import { ListenerManager } from './ListenerManager';
 import { loadJsonWithin } from './loadJsonWithin';
-import { ResManager, sceneAssets } from './ResManager';
+import { ResManager } from './ResManager';
 import { showStageNotice } from './StageNotice';
-import { ViewPictures } from './ViewPictures';
 
 const LOADING_VIEW = 'LoadingView';
 /**
@@ -62,28 +61,10 @@ export class ViewManager {
       }
       log.info(`加载的页面 ${path} (${template.rootName})`);
       const root = this.build(template);
-      this.revealWithPictures(root, sceneAssets(result.ok ? result.data : null).pictures);
       const script = this.attachScript(root, LOADING_VIEW, 'Loadingview class unregister !!!');
       root.zOrder = 0;
       if (script && !this.runOnShow(script, LOADING_VIEW)) showStageNotice(LOADING_FAILED_TEXT, true);
     });
-  }
-
-  /**
-   * Keeps the loading screen's root undrawn until its own pictures are in (or past their time
-   * limit), so the first thing seen is the whole screen, not its texts on an empty stage. Its
-   * preload runs meanwhile; a hide that comes first wins.
-   */
-  private revealWithPictures(root: Node, pictures: readonly string[]): void {
-    const views = ViewPictures.getInstance();
-    if (views.allSettled(pictures)) return;
-    root.visible = false;
-    const wait = views.wait(() => {
-      if (!wait.settled) return;
-      wait.cancel();
-      if (root.active) root.visible = true;
-    });
-    wait.add(pictures);
   }
 
   /**

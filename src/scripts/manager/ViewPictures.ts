@@ -9,8 +9,11 @@ import { ResManager } from './ResManager';
 /** How long a screen waits for one of its pictures before it opens with what it has. */
 export const PICTURE_WAIT_MS = LOAD_TIMEOUT_MS;
 
-/** The screens the loading screen waits for: the menus a first visit goes through before a level. */
-export const FIRST_VIEWS = ['StartView', 'SelectLevView', 'SettingView'] as const;
+/**
+ * The screens the loading screen waits for: the start screen and the level select with all its
+ * cards. The settings panel, opened from the level select by a press, is fetched first after.
+ */
+export const FIRST_VIEWS = ['StartView', 'SelectLevView'] as const;
 
 /** The panels that open over a level, so they must be ready when it is. */
 const OVER_LEVEL = ['ResultView', 'SettingView'] as const;
@@ -140,8 +143,9 @@ export class ViewPictures {
   private readonly animationPictures = new Map<string, string[] | null>();
 
   /**
-   * The pictures a view shows; none for a view whose scene file is not in. Its animations'
-   * pictures count once their files have been read, which the first asking starts.
+   * The pictures a view shows, at its opening or later; none for a view whose scene file is not
+   * in. Its animations' pictures count once their files have been read, which the first asking
+   * starts.
    */
   picturesOf(view: string): string[] {
     const assets = ResManager.getInstance().assetsOf(`${GameUtils.uiPrefabsPath}${view}.json`);
@@ -193,16 +197,20 @@ export class ViewPictures {
   }
 
   /**
-   * Fetches the levels' pictures one level at a time, the carousel's first card first, so that a
-   * level picked now has the link to itself beside at most one level's worth of others.
+   * Fetches the settings panel's pictures, then the levels' one level at a time, the carousel's
+   * first card first, so that a level picked now shares the link with at most one level's worth
+   * of others.
    */
   prefetchLevels(): void {
     if (this.prefetch) return;
-    const queue = [...PREFETCH_ORDER];
+    const queue: (() => string[])[] = [
+      () => this.picturesOf('SettingView'),
+      ...PREFETCH_ORDER.map((type) => () => this.levelPictures(type)),
+    ];
     const next = () => {
       if (ViewPictures.instance !== this) return;
-      const type = queue.shift();
-      if (type === undefined) return;
+      const pictures = queue.shift();
+      if (!pictures) return;
       const wait = this.wait(() => {
         if (!wait.settled) return;
         wait.cancel();
@@ -210,7 +218,7 @@ export class ViewPictures {
         void Promise.resolve().then(next);
       });
       this.prefetch = wait;
-      wait.add(this.levelPictures(type));
+      wait.add(pictures());
     };
     next();
   }

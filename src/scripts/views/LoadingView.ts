@@ -52,7 +52,9 @@ export class LoadingView extends BaseView {
   /**
    * The bar counts the scene files and, as each menu's scene file comes in, that menu's pictures;
    * the start screen opens when all of them are in (or past their time limit). Each scene file
-   * is logged as its own step, 1/11 to 11/11.
+   * is logged as its own step, 1/11 to 11/11. The screen itself shows only with its own pictures,
+   * and the menus' pictures are asked for after those, so that on a slow link the bar is up
+   * while most of the first visit's bytes are still to come.
    */
   private firstStart(): void {
     const res = ResManager.getInstance();
@@ -62,9 +64,10 @@ export class LoadingView extends BaseView {
     const asked = new Set<string>();
     let filesIn = 0;
     let allFiles = false;
+    let shown = false;
     const wait = this.newPictures(() => {
       const arrived = FIRST_VIEWS.filter(
-        (view) => !asked.has(view) && res.assetsOf(`${GameUtils.uiPrefabsPath}${view}.json`),
+        (view) => shown && !asked.has(view) && res.assetsOf(`${GameUtils.uiPrefabsPath}${view}.json`),
       );
       if (arrived.length > 0) {
         for (const view of arrived) asked.add(view);
@@ -72,10 +75,12 @@ export class LoadingView extends BaseView {
         wait.add(arrived.flatMap((view) => views.picturesOf(view)));
         return;
       }
-      // The pictures' count grows as the menus' files come in: the bar never steps back for it.
-      const fraction = (filesIn + wait.done) / (files + wait.total);
+      // The menus' pictures count from when their scene files are in, asked for or not yet. Their
+      // count grows as those files come: the bar never steps back for it.
+      const known = new Set(FIRST_VIEWS.flatMap((view) => views.picturesOf(view)));
+      const fraction = (filesIn + wait.done) / (files + known.size);
       this.setProgress(Math.max(this.fillWidth, PROGRESS_FULL * fraction));
-      if (allFiles && wait.settled) {
+      if (shown && allFiles && wait.settled) {
         this.dropPictures();
         this.openStartScreen();
       }
@@ -92,6 +97,29 @@ export class LoadingView extends BaseView {
         wait.update();
       },
     );
+    this.showWithOwnPictures(() => {
+      shown = true;
+      wait.update();
+    });
+  }
+
+  /** Keeps this screen undrawn until its own pictures are in or past their limit; a hide wins. */
+  private showWithOwnPictures(shown: () => void): void {
+    const root = this.owner;
+    const own: string[] = [];
+    root.walk((node) => {
+      if (node instanceof Image && node.skin) own.push(node.skin);
+    });
+    const views = ViewPictures.getInstance();
+    if (views.allSettled(own)) return shown();
+    root.visible = false;
+    const wait = views.wait(() => {
+      if (!wait.settled) return;
+      wait.cancel();
+      if (root.active) root.visible = true;
+      shown();
+    });
+    wait.add(own);
   }
 
   private openStartScreen(): void {
