@@ -10,10 +10,14 @@ import { ResManager } from './ResManager';
 export const PICTURE_WAIT_MS = LOAD_TIMEOUT_MS;
 
 /**
- * The screens the loading screen waits for: the start screen and the level select with all its
- * cards. The settings panel, opened from the level select by a press, is fetched first after.
+ * The screens the loading screen waits for, as they first show. What the menus show only after
+ * a press (the other cards, the settings panel) comes first in the background fetch: on a phone's
+ * link each further picture of the first visit keeps the start screen away for longer.
  */
 export const FIRST_VIEWS = ['StartView', 'SelectLevView'] as const;
+
+/** Fetched first once the start screen is up. */
+const MENUS_LATER = ['SelectLevView', 'SettingView'] as const;
 
 /** The panels that open over a level, so they must be ready when it is. */
 const OVER_LEVEL = ['ResultView', 'SettingView'] as const;
@@ -143,15 +147,21 @@ export class ViewPictures {
   private readonly animationPictures = new Map<string, string[] | null>();
 
   /**
-   * The pictures a view shows, at its opening or later; none for a view whose scene file is not
-   * in. Its animations' pictures count once their files have been read, which the first asking
-   * starts.
+   * The pictures a view shows as it opens: those its scene file names, and its animations' once
+   * their files have been read (which the first asking starts). None for a view whose scene file
+   * is not in.
    */
-  picturesOf(view: string): string[] {
+  openingPictures(view: string): string[] {
     const assets = ResManager.getInstance().assetsOf(`${GameUtils.uiPrefabsPath}${view}.json`);
     if (!assets) return [];
     const animated = assets.skeletons.flatMap((src) => this.picturesOfAnimation(src));
-    return [...new Set([...assets.pictures, ...scriptPictures(view), ...animated])];
+    return [...new Set([...assets.pictures, ...animated])];
+  }
+
+  /** Every picture a view may show, as it opens or later. */
+  picturesOf(view: string): string[] {
+    const opening = this.openingPictures(view);
+    return opening.length > 0 ? [...new Set([...opening, ...scriptPictures(view)])] : [];
   }
 
   private picturesOfAnimation(src: string): string[] {
@@ -197,14 +207,14 @@ export class ViewPictures {
   }
 
   /**
-   * Fetches the settings panel's pictures, then the levels' one level at a time, the carousel's
+   * Fetches the menus' remaining pictures, then the levels' one level at a time, the carousel's
    * first card first, so that a level picked now shares the link with at most one level's worth
    * of others.
    */
   prefetchLevels(): void {
     if (this.prefetch) return;
     const queue: (() => string[])[] = [
-      () => this.picturesOf('SettingView'),
+      () => MENUS_LATER.flatMap((view) => this.picturesOf(view)),
       ...PREFETCH_ORDER.map((type) => () => this.levelPictures(type)),
     ];
     const next = () => {

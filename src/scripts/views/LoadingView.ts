@@ -72,12 +72,12 @@ export class LoadingView extends BaseView {
       if (arrived.length > 0) {
         for (const view of arrived) asked.add(view);
         // Reports again, with these pictures counted.
-        wait.add(arrived.flatMap((view) => views.picturesOf(view)));
+        wait.add(arrived.flatMap((view) => views.openingPictures(view)));
         return;
       }
       // The menus' pictures count from when their scene files are in, asked for or not yet. Their
       // count grows as those files come: the bar never steps back for it.
-      const known = new Set(FIRST_VIEWS.flatMap((view) => views.picturesOf(view)));
+      const known = new Set(FIRST_VIEWS.flatMap((view) => views.openingPictures(view)));
       const fraction = (filesIn + wait.done) / (files + known.size);
       this.setProgress(Math.max(this.fillWidth, PROGRESS_FULL * fraction));
       if (shown && allFiles && wait.settled) {
