@@ -1,9 +1,19 @@
 import { Engine, type Node, type SoundBackend, type SoundChannel } from '../engine';
 import { type CanvasPurpose, canvasCounts } from '../engine/browser/surface';
 import { Main } from '../scripts/manager/Main';
+import { ViewManager } from '../scripts/manager/ViewManager';
 import { Platforms_Android } from '../scripts/platform/Platforms_Android';
+import { LoadingView, PROGRESS_FULL } from '../scripts/views/LoadingView';
 import { type GameState, readGameState } from './gameState';
-import { describeNode, findViewNode, listViews, type NodeInfo, type ViewInfo } from './viewInfo';
+import {
+  describeNode,
+  findViewNode,
+  listViews,
+  type NodeInfo,
+  type ViewInfo,
+  type ViewPicturesInfo,
+  viewPictures,
+} from './viewInfo';
 
 interface ShellObject {
   call(method: string, argsJson: string): void;
@@ -41,6 +51,10 @@ export interface AutomationHandle {
   probeRewardedVideo(): void;
   rewardOutcomes(): { success: number; failed: number; closed: number };
   engineCounts(): EngineCounts | null;
+  /** The picture nodes of a created view, shown or not, and those whose picture is not in. */
+  pictures(view: string): ViewPicturesInfo | null;
+  /** The loading bar's fill, 0 to 1; null before the loading screen exists. */
+  loadingFill(): number | null;
 }
 
 /** The stage and everything under it, hidden or not: a closed view left attached still costs. */
@@ -144,6 +158,12 @@ export function installAutomation(): void {
     engineCounts() {
       const engine = engineOrNull();
       return engine ? { stageNodes: countNodes(engine.stage), canvases: canvasCounts() } : null;
+    },
+    pictures: (view) => (engineOrNull() ? viewPictures(view) : null),
+    loadingFill() {
+      if (!engineOrNull()) return null;
+      const loading = ViewManager.getInstance().getViewScript('LoadingView');
+      return loading instanceof LoadingView ? loading.progressWidth / PROGRESS_FULL : null;
     },
   };
   Object.defineProperty(window, '__game', {

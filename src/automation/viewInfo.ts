@@ -26,6 +26,24 @@ export function listViews(): ViewInfo[] {
     .map((root) => ({ name: root.name, layer: root.zOrder, open: root.active && root.visible }));
 }
 
+/** A view's picture nodes: how many name a picture, and the paths of those still without it. */
+export interface ViewPicturesInfo {
+  total: number;
+  missing: string[];
+}
+
+export function viewPictures(view: string): ViewPicturesInfo | null {
+  const root = ViewManager.getInstance().getView(view);
+  if (!root) return null;
+  const info: ViewPicturesInfo = { total: 0, missing: [] };
+  root.walk((node) => {
+    if (!(node instanceof Image) || !node.skin) return;
+    info.total++;
+    if (!node.picture) info.missing.push(node.skin);
+  });
+  return info;
+}
+
 /** A node found through its view's own index, as the view's script finds it. */
 export function findViewNode(view: string, name: string): Node | null {
   return ViewManager.getInstance().getViewScript(view)?.mViewMap.get(name) ?? null;

@@ -15,7 +15,7 @@ const bannerCount = (game: HeadlessGame) =>
   game.shellCalls().filter((c) => c.method === 'onShowBannerAD').length;
 
 describe('from program start to the start screen', () => {
-  it('fills the bar in 11 steps, opens the start screen with the last and hides the loading screen 2 s later', async () => {
+  it('fills the bar with the 11 scene files and the menus’ pictures, opens the start screen with the last and hides the loading screen 2 s later', async () => {
     const fills: number[] = [];
     const drawRect = MaskDrawing.prototype.drawRect;
     vi.spyOn(MaskDrawing.prototype, 'drawRect').mockImplementation(function (this: MaskDrawing, x, y, w, h) {
@@ -31,9 +31,10 @@ describe('from program start to the start screen', () => {
     await game.untilView('StartView');
     const openedAt = game.headless.now;
 
-    expect(fills).toHaveLength(11);
-    for (const [i, w] of fills.entries()) expect(w).toBeCloseTo((PROGRESS_FULL * (i + 1)) / 11, 9);
-    expect(fills[10]).toBe(480);
+    // A step per scene file and per picture of the menus, never back, the last one full.
+    expect(fills.length).toBeGreaterThan(11);
+    for (const [i, w] of fills.entries()) expect(w).toBeGreaterThanOrEqual(fills[i - 1] ?? 0);
+    expect(fills.at(-1)).toBe(PROGRESS_FULL);
     const loading = ViewManager.getInstance().getViewScript<LoadingView>('LoadingView')!;
     expect(loading.progressWidth).toBe(480);
     // The fill keeps its own width: the progress clips it, never stretches it.

@@ -4,6 +4,31 @@ import { HashMap } from './HashMap';
 import { type JsonLoad, loadJsonWithin } from './loadJsonWithin';
 import type { PreloadSet } from './ViewResConfig';
 
+/** What a scene file that passed its check draws from: its pictures and its animations' files. */
+export interface SceneAssets {
+  pictures: string[];
+  skeletons: string[];
+}
+
+/** Each once, in file order. */
+export function sceneAssets(data: unknown): SceneAssets {
+  const pictures = new Set<string>();
+  const skeletons = new Set<string>();
+  const walk = (node: unknown) => {
+    if (!node || typeof node !== 'object') return;
+    const { type, props, children } = node as { type?: unknown; props?: unknown; children?: unknown };
+    const { skin, src } = (props && typeof props === 'object' ? props : {}) as {
+      skin?: unknown;
+      src?: unknown;
+    };
+    if (type === 'image' && typeof skin === 'string' && skin) pictures.add(skin);
+    if (type === 'skeleton' && typeof src === 'string' && src) skeletons.add(src);
+    if (Array.isArray(children)) for (const child of children) walk(child);
+  };
+  walk(data);
+  return { pictures: [...pictures], skeletons: [...skeletons] };
+}
+
 /**
  * Loads scene files into templates and keeps them for the run. A preload counts every file that
  * has settled, loaded or not: one broken or silent file must not hold the game on its loading bar.
@@ -25,6 +50,8 @@ export class ResManager {
   pregress: ((fraction: number) => void) | null = null;
   complete: (() => void) | null = null;
   readonly prefabsMap = new HashMap<string, SceneTemplate>();
+  /** What each loaded scene file draws from, by the file's path. */
+  private readonly assets = new Map<string, SceneAssets>();
   /** Bumped per preload, so a late answer of an earlier preload is not counted in a later one. */
   private run = 0;
   /** Scene files that failed: how often they were asked again and when the next try may be. */
@@ -65,7 +92,7 @@ export class ResManager {
       return;
     }
     const template = SceneTemplate.parse(result.data, path);
-    if (template) this.prefabsMap.set(path, template);
+    if (template) this.keep(path, template, result.data);
     else {
       log.warn(`preload: ${path} is not a usable scene file; its view will not open`);
       this.markFailed(path);
@@ -103,8 +130,18 @@ export class ResManager {
       }
       log.info(`scene file arrived on try ${entry.tries + 1}: ${path}`);
       this.failed.delete(path);
-      this.prefabsMap.set(path, template);
+      this.keep(path, template, result.ok ? result.data : null);
     });
+  }
+
+  private keep(path: string, template: SceneTemplate, data: unknown): void {
+    this.prefabsMap.set(path, template);
+    this.assets.set(path, sceneAssets(data));
+  }
+
+  /** What a loaded scene file draws from; null while the file is not in. */
+  assetsOf(path: string): Readonly<SceneAssets> | null {
+    return this.assets.get(path) ?? null;
   }
 
   getPrefabsRes(path: string): SceneTemplate | null {

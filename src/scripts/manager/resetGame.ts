@@ -11,6 +11,7 @@ import { ResManager } from './ResManager';
 import { SoundManager } from './SoundManager';
 import { SoundResConfig } from './SoundResConfig';
 import { ViewManager } from './ViewManager';
+import { ViewPictures } from './ViewPictures';
 import { ViewResConfig } from './ViewResConfig';
 
 /**
@@ -23,6 +24,7 @@ export function resetGame(): void {
   for (const service of [
     ViewManager,
     ResManager,
+    ViewPictures,
     ViewResConfig,
     ListenerManager,
     DataSave,

@@ -7,6 +7,7 @@ import { LEVEL_FAILED_TEXT, tellPlayer } from '../manager/PlayerNotice';
 import { ResManager } from '../manager/ResManager';
 import { showStageNotice } from '../manager/StageNotice';
 import { LOADING_FAILED_TEXT, ViewManager } from '../manager/ViewManager';
+import { FIRST_VIEWS, type PictureWait, ViewPictures } from '../manager/ViewPictures';
 import { ViewResConfig } from '../manager/ViewResConfig';
 
 /** Width of the full progress fill, in stage pixels. */
@@ -15,7 +16,8 @@ const HIDE_DELAY_MS = 2000;
 
 /**
  * The first screen and the gateway to every level. At the first start it preloads the view scene
- * files behind a progress bar and opens the start screen; afterwards it opens the chosen level.
+ * files and the menus' pictures behind a progress bar and opens the start screen; afterwards it
+ * opens the chosen level, at once when its pictures are in, else when the bar has filled with them.
  */
 export class LoadingView extends BaseView {
   UIPanel: Node | null = null;
@@ -23,6 +25,8 @@ export class LoadingView extends BaseView {
   progressD: Node | null = null;
   /** The width the fill is shown at; the picture itself stays 480 wide and is clipped. */
   private fillWidth = 0;
+  /** The pictures this opening waits for; a new opening or a hide drops the last one's. */
+  private pictures: PictureWait | null = null;
 
   get progressWidth(): number {
     return this.fillWidth;
@@ -42,30 +46,127 @@ export class LoadingView extends BaseView {
 
   override onDisable(): void {
     Engine.current.timers.clearAll(this);
+    this.dropPictures();
   }
 
+  /**
+   * The bar counts the scene files and, as each menu's scene file comes in, that menu's pictures;
+   * the start screen opens when all of them are in (or past their time limit). Each scene file
+   * is logged as its own step, 1/11 to 11/11. The screen itself shows only with its own pictures,
+   * and the menus' pictures are asked for after those, so that on a slow link the bar is up
+   * while most of the first visit's bytes are still to come.
+   */
   private firstStart(): void {
-    ResManager.getInstance().preLoadRes(
-      ViewResConfig.getInstance().getRes(),
+    const res = ResManager.getInstance();
+    const set = ViewResConfig.getInstance().getRes();
+    const files = Object.values(set).flat().length;
+    const views = ViewPictures.getInstance();
+    const asked = new Set<string>();
+    let filesIn = 0;
+    let allFiles = false;
+    let shown = false;
+    const wait = this.newPictures(() => {
+      const arrived = FIRST_VIEWS.filter(
+        (view) => shown && !asked.has(view) && res.assetsOf(`${GameUtils.uiPrefabsPath}${view}.json`),
+      );
+      if (arrived.length > 0) {
+        for (const view of arrived) asked.add(view);
+        // Reports again, with these pictures counted.
+        wait.add(arrived.flatMap((view) => views.openingPictures(view)));
+        return;
+      }
+      // The menus' pictures count from when their scene files are in, asked for or not yet. Their
+      // count grows as those files come: the bar never steps back for it.
+      const known = new Set(FIRST_VIEWS.flatMap((view) => views.openingPictures(view)));
+      const fraction = (filesIn + wait.done) / (files + known.size);
+      this.setProgress(Math.max(this.fillWidth, PROGRESS_FULL * fraction));
+      if (shown && allFiles && wait.settled) {
+        this.dropPictures();
+        this.openStartScreen();
+      }
+    });
+    res.preLoadRes(
+      set,
       (fraction) => {
         log.info(`开始加载游戏 ${fraction}`);
-        this.setProgress(PROGRESS_FULL * fraction);
+        filesIn = Math.round(fraction * files);
+        wait.update();
       },
       () => {
-        GameUtils.musicVolume = 1;
-        GameUtils.soundVolume = 1;
-        DataSave.getInstance().readSaveData();
-        if (ViewManager.getInstance().showView('StartView')) this.hideLater();
-        else {
-          // The full bar stays behind, but it must not pass for a game still on its way.
-          log.error('the start screen cannot be opened; the game cannot start');
-          showStageNotice(LOADING_FAILED_TEXT, true);
-        }
+        allFiles = true;
+        wait.update();
       },
     );
+    this.showWithOwnPictures(() => {
+      shown = true;
+      wait.update();
+    });
   }
 
+  /** Keeps this screen undrawn until its own pictures are in or past their limit; a hide wins. */
+  private showWithOwnPictures(shown: () => void): void {
+    const root = this.owner;
+    const own: string[] = [];
+    root.walk((node) => {
+      if (node instanceof Image && node.skin) own.push(node.skin);
+    });
+    const views = ViewPictures.getInstance();
+    if (views.allSettled(own)) return shown();
+    root.visible = false;
+    const wait = views.wait(() => {
+      if (!wait.settled) return;
+      wait.cancel();
+      if (root.active) root.visible = true;
+      shown();
+    });
+    wait.add(own);
+  }
+
+  private openStartScreen(): void {
+    this.setProgress(PROGRESS_FULL);
+    GameUtils.musicVolume = 1;
+    GameUtils.soundVolume = 1;
+    DataSave.getInstance().readSaveData();
+    if (ViewManager.getInstance().showView('StartView')) {
+      this.hideLater();
+      ViewPictures.getInstance().prefetchLevels();
+    } else {
+      // The full bar stays behind, but it must not pass for a game still on its way.
+      log.error('the start screen cannot be opened; the game cannot start');
+      showStageNotice(LOADING_FAILED_TEXT, true);
+    }
+  }
+
+  /** A level whose pictures are still on their way opens when the bar has filled with them. */
   private openLevel(): void {
+    const views = ViewPictures.getInstance();
+    const wanted = views.levelPictures(GameUtils.selectGameType);
+    if (views.allSettled(wanted)) {
+      this.showLevel();
+      return;
+    }
+    const wait = this.newPictures(() => {
+      this.setProgress(Math.max(this.fillWidth, (PROGRESS_FULL * wait.done) / wait.total));
+      if (!wait.settled) return;
+      this.dropPictures();
+      this.showLevel();
+    });
+    wait.add(wanted);
+  }
+
+  private newPictures(changed: () => void): PictureWait {
+    this.dropPictures();
+    const wait = ViewPictures.getInstance().wait(changed);
+    this.pictures = wait;
+    return wait;
+  }
+
+  private dropPictures(): void {
+    this.pictures?.cancel();
+    this.pictures = null;
+  }
+
+  private showLevel(): void {
     this.setProgress(PROGRESS_FULL);
     const view = levelOf(GameUtils.selectGameType)?.view;
     const views = ViewManager.getInstance();

@@ -6,6 +6,7 @@ import { ListenerManager } from '../manager/ListenerManager';
 import { ListenerType } from '../manager/ListenerType';
 import { LEVEL_FAILED_TEXT, tellPlayer } from '../manager/PlayerNotice';
 import { hideView, interstitial, nodeOf, openView, playSound, pulse } from '../manager/services';
+import { ViewPictures } from '../manager/ViewPictures';
 import { MenuGate } from './MenuGate';
 
 /**
@@ -152,7 +153,7 @@ export class SelectLevView extends BaseView {
     hideView(level.view);
   }
 
-  /** Opens the level of the current type directly, without the loading screen. */
+  /** Opens the level of the current type directly, without the loading screen when it can. */
   jumpLev(): void {
     GameUtils.isSuc = false;
     const level = levelOf(GameUtils.selectGameType);
@@ -160,6 +161,10 @@ export class SelectLevView extends BaseView {
       log.warn(`jumpLev: no level of type ${GameUtils.selectGameType}`);
       return;
     }
+    // A level whose pictures are still on their way is opened by the loading screen, behind its
+    // filling bar, rather than half drawn.
+    const ready = ViewPictures.getInstance().allSettled(ViewPictures.getInstance().levelPictures(level.type));
+    if (!ready && GameUtils.load3DRes && openView('LoadingView', 5)) return;
     // The view that asked has hidden itself already: choosing again beats an empty stage.
     if (!openView(level.view, 5) && openView('SelectLevView')) tellPlayer(LEVEL_FAILED_TEXT);
   }

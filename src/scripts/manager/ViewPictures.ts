@@ -1,0 +1,235 @@
+import { Engine, LOAD_TIMEOUT_MS, log, type PlainTimer, parseSkeleton } from '../../engine';
+import { NAIL_SPR_ARR, OKB_SPR_ARR } from '../levels/foot/footData';
+import { PathData } from '../views/PathData';
+import { GameUtils } from './GameUtils';
+import { LEVELS, levelOf } from './LevelTable';
+import { loadJsonWithin } from './loadJsonWithin';
+import { ResManager } from './ResManager';
+
+/** How long a screen waits for one of its pictures before it opens with what it has. */
+export const PICTURE_WAIT_MS = LOAD_TIMEOUT_MS;
+
+/**
+ * The screens the loading screen waits for, as they first show. What the menus show only after
+ * a press (the other cards, the settings panel) comes first in the background fetch: on a phone's
+ * link each further picture of the first visit keeps the start screen away for longer.
+ */
+export const FIRST_VIEWS = ['StartView', 'SelectLevView'] as const;
+
+/** Fetched first once the start screen is up. */
+const MENUS_LATER = ['SelectLevView', 'SettingView'] as const;
+
+/** The panels that open over a level, so they must be ready when it is. */
+const OVER_LEVEL = ['ResultView', 'SettingView'] as const;
+
+/** The carousel's first card, then the cards either side, then the rest. */
+const PREFETCH_ORDER = [4, 5, 3, 6, 2, 1] as const;
+
+/**
+ * Pictures a view's script puts up on opening or at a press, beyond what its scene file names:
+ * the carousel's cards, the finished job of the level just played, the two switch faces, the
+ * foot level's clipper at work and its bandage.
+ */
+function scriptPictures(view: string): string[] {
+  switch (view) {
+    case 'SelectLevView':
+      return LEVELS.map((l) => l.card);
+    case 'ResultView': {
+      const level = levelOf(GameUtils.selectGameType);
+      return level ? [level.successPicture] : [];
+    }
+    case 'SettingView':
+      return [PathData.open_img, PathData.close_img];
+    case 'FootView':
+      return [...NAIL_SPR_ARR, ...OKB_SPR_ARR];
+    default:
+      return [];
+  }
+}
+
+/**
+ * A set of pictures being waited for. Each settles when it is in, when it failed (the node that
+ * shows it asks again on its own) or when its time limit passes; `changed` runs at every step.
+ */
+export class PictureWait {
+  private readonly wanted = new Set<string>();
+  private readonly open = new Set<string>();
+  private readonly timers: PlainTimer[] = [];
+  private over = false;
+
+  constructor(
+    private readonly owner: ViewPictures,
+    private readonly changed: () => void,
+  ) {}
+
+  get total(): number {
+    return this.wanted.size;
+  }
+
+  get done(): number {
+    return this.wanted.size - this.open.size;
+  }
+
+  get settled(): boolean {
+    return this.open.size === 0;
+  }
+
+  add(paths: readonly string[]): void {
+    if (this.over) return;
+    const late: string[] = [];
+    for (const path of paths) {
+      if (this.wanted.has(path)) continue;
+      this.wanted.add(path);
+      if (this.owner.settled(path)) continue;
+      this.open.add(path);
+      late.push(path);
+    }
+    if (late.length > 0) {
+      const { loader, timers } = this.owner.engine;
+      for (const path of late) void loader.load(path).then(() => this.settle([path]));
+      this.timers.push(
+        timers.after(PICTURE_WAIT_MS, () => {
+          const still = late.filter((p) => this.open.has(p));
+          this.owner.giveUp(still);
+          this.settle(still);
+        }),
+      );
+    }
+    this.update();
+  }
+
+  /** No more reports; the loads go on and the pictures land in the loader for their nodes. */
+  cancel(): void {
+    this.over = true;
+    for (const timer of this.timers) timer.cancel();
+    this.timers.length = 0;
+  }
+
+  private settle(paths: readonly string[]): void {
+    let moved = false;
+    for (const path of paths) moved = this.open.delete(path) || moved;
+    if (moved) this.update();
+  }
+
+  /** Reports the present count, as after every step. */
+  update(): void {
+    if (this.over) return;
+    if (this.settled) for (const timer of this.timers.splice(0)) timer.cancel();
+    this.changed();
+  }
+}
+
+/**
+ * Knows which pictures each view shows and whether they are in, so that no screen opens half
+ * drawn: the loading screen waits for them, and the levels are fetched in the background while
+ * the player is in the menus.
+ */
+export class ViewPictures {
+  private static instance: ViewPictures | null = null;
+
+  static getInstance(): ViewPictures {
+    if (!ViewPictures.instance) ViewPictures.instance = new ViewPictures();
+    return ViewPictures.instance;
+  }
+
+  static reset(): void {
+    ViewPictures.instance?.prefetch?.cancel();
+    ViewPictures.instance = null;
+  }
+
+  /** The engine of this run: a background fetch must not reach into the next run's engine. */
+  readonly engine = Engine.current;
+  /** Pictures that passed their time limit once; later screens do not wait for them again. */
+  private readonly givenUp = new Set<string>();
+  private prefetch: PictureWait | null = null;
+
+  /** Animation file → the pictures it draws; null while it loads. */
+  private readonly animationPictures = new Map<string, string[] | null>();
+
+  /**
+   * The pictures a view shows as it opens: those its scene file names, and its animations' once
+   * their files have been read (which the first asking starts). None for a view whose scene file
+   * is not in.
+   */
+  openingPictures(view: string): string[] {
+    const assets = ResManager.getInstance().assetsOf(`${GameUtils.uiPrefabsPath}${view}.json`);
+    if (!assets) return [];
+    const animated = assets.skeletons.flatMap((src) => this.picturesOfAnimation(src));
+    return [...new Set([...assets.pictures, ...animated])];
+  }
+
+  /** Every picture a view may show, as it opens or later. */
+  picturesOf(view: string): string[] {
+    const opening = this.openingPictures(view);
+    return opening.length > 0 ? [...new Set([...opening, ...scriptPictures(view)])] : [];
+  }
+
+  private picturesOfAnimation(src: string): string[] {
+    const known = this.animationPictures.get(src);
+    if (known !== undefined) return known ?? [];
+    this.animationPictures.set(src, null);
+    void loadJsonWithin(src).then((result) => {
+      const data = result.ok ? parseSkeleton(result.data, src) : null;
+      const pictures = data ? [data.texture, ...data.slots.map((s) => s.texture ?? data.texture)] : [];
+      this.animationPictures.set(src, [...new Set(pictures)]);
+    });
+    return [];
+  }
+
+  /** What must be in before a level opens: its own pictures and the panels that open over it. */
+  levelPictures(type: number): string[] {
+    const level = levelOf(type);
+    if (!level) return [];
+    const own = this.picturesOf(level.view);
+    if (own.length === 0) return [];
+    return [...new Set([...own, level.successPicture, ...OVER_LEVEL.flatMap((v) => this.picturesOf(v))])];
+  }
+
+  /** Loaded, failed for now, or given up: nothing more to wait for. */
+  settled(path: string): boolean {
+    return this.givenUp.has(path) || this.engine.loader.peek(path) !== undefined;
+  }
+
+  allSettled(paths: readonly string[]): boolean {
+    return paths.every((p) => this.settled(p));
+  }
+
+  wait(changed: () => void): PictureWait {
+    return new PictureWait(this, changed);
+  }
+
+  /** Logged once per picture, however many screens were waiting for it. */
+  giveUp(paths: readonly string[]): void {
+    const fresh = paths.filter((p) => !this.givenUp.has(p));
+    if (fresh.length === 0) return;
+    for (const p of fresh) this.givenUp.add(p);
+    log.warn(`pictures not in after ${PICTURE_WAIT_MS / 1000} s, going on without them: ${fresh.join(', ')}`);
+  }
+
+  /**
+   * Fetches the menus' remaining pictures, then the levels' one level at a time, the carousel's
+   * first card first, so that a level picked now shares the link with at most one level's worth
+   * of others.
+   */
+  prefetchLevels(): void {
+    if (this.prefetch) return;
+    const queue: (() => string[])[] = [
+      () => MENUS_LATER.flatMap((view) => this.picturesOf(view)),
+      ...PREFETCH_ORDER.map((type) => () => this.levelPictures(type)),
+    ];
+    const next = () => {
+      if (ViewPictures.instance !== this) return;
+      const pictures = queue.shift();
+      if (!pictures) return;
+      const wait = this.wait(() => {
+        if (!wait.settled) return;
+        wait.cancel();
+        // Not inside the last report of this level's wait: the next level starts afresh.
+        void Promise.resolve().then(next);
+      });
+      this.prefetch = wait;
+      wait.add(pictures());
+    };
+    next();
+  }
+}
