@@ -171,25 +171,26 @@ describe('a frame loop that sleeps', () => {
     expect(fired).toHaveLength(1);
     // At the first vsync after its delay, as a loop that never sleeps would fire it.
     expect(fired[0]!.engine).toBeGreaterThanOrEqual(1000);
-    expect(fired[0]!.engine).toBeLessThan(1000 + VSYNC_MS);
+    expect(fired[0]!.engine).toBeLessThanOrEqual(1000 + VSYNC_MS + 1e-6);
     expect(fired[0]!.real).toBeCloseTo(fired[0]!.engine, 6);
-    // The wake's frame, one or two around the alarm, none after.
-    expect(frames() - before).toBeLessThanOrEqual(4);
+    // The wake's frame and the one that fires it.
+    expect(frames() - before).toBe(2);
   });
 
-  it('runs a ticking clock at a frame or two a second, each tick a real second apart', () => {
+  it('runs a ticking clock at a frame a second, each tick a real second apart', () => {
     const { engine, page, frames } = sleepingEngine();
     const ticks: number[] = [];
     const start = page.t;
     engine.timers.loop(1000, {}, () => ticks.push(page.t - start));
     const before = frames();
-    page.advance(10_000);
+    page.advance(10_000 + VSYNC_MS);
     expect(ticks).toHaveLength(10);
     ticks.forEach((t, i) => {
       expect(t).toBeGreaterThanOrEqual((i + 1) * 1000);
-      expect(t).toBeLessThan((i + 1) * 1000 + VSYNC_MS);
+      expect(t).toBeLessThanOrEqual((i + 1) * 1000 + VSYNC_MS + 1e-6);
     });
-    expect(frames() - before).toBeLessThanOrEqual(21);
+    // The wake's frame, then one per tick.
+    expect(frames() - before).toBe(11);
   });
 
   it('schedules from the present when something outside a frame starts a timer mid-sleep', () => {
@@ -206,7 +207,7 @@ describe('a frame loop that sleeps', () => {
     page.advance(1000);
     expect(engine.now - readAt).toBeCloseTo(1000, 0);
     expect(firedAt).toBeGreaterThanOrEqual(500);
-    expect(firedAt).toBeLessThan(500 + VSYNC_MS);
+    expect(firedAt).toBeLessThanOrEqual(500 + VSYNC_MS + 1e-6);
   });
 
   it.each([

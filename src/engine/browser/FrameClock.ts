@@ -22,13 +22,11 @@ export const pageScheduler: FrameScheduler = {
 const FRAME_MS = 1000 / LOGICAL_FPS;
 /** A timer due this soon is met by the next frames: a sleep would wake before it anyway. */
 const AWAKE_WITHIN_MS = 1.5 * FRAME_MS;
-/** A sleep's alarm goes off this much before the engine timer it waits for, for its own lateness. */
-const ALARM_LEAD_MS = 2;
 
 /**
  * The only reader of real time: requestAnimationFrame frames stepping the engine, but only while
  * something is pending (a change to draw, a tween, a timer due within a frame). Otherwise the loop
- * sleeps: an alarm just before the next engine timer, and a wake for any change, input or new
+ * sleeps: an alarm when the next engine timer is due, and a wake for any change, input or new
  * timer. A still screen then costs no frame at all, and a level whose clock ticks once a second
  * costs a frame a second.
  *
@@ -145,13 +143,14 @@ export class FrameClock implements FrameWaker {
       return;
     }
     this.sleepLeft = wait;
-    if (Number.isFinite(wait))
-      this.alarmHandle = this.scheduler.setTimer(this.alarm, Math.max(0, wait - ALARM_LEAD_MS));
+    if (Number.isFinite(wait)) this.alarmHandle = this.scheduler.setTimer(this.alarm, wait);
   }
 
   private readonly alarm = (): void => {
     this.alarmHandle = null;
-    // Still asleep: the coming frame's gap is the sleep, counted in full.
+    // The clock moves to the timer now: a frame's timestamp is when its vsync began, which may
+    // be before this alarm, and measured from that the timer would not be due yet.
+    this.sync();
     this.requestFrame();
   };
 
