@@ -12,6 +12,8 @@ const VSYNC_MS = 1000 / 60;
  */
 class ScriptedPage implements FrameScheduler {
   t = 0;
+  /** Added to frame timestamps: a browser whose frame times are not on performance.now()'s base. */
+  frameOffset = 0;
   framesAsked = 0;
   private nextId = 1;
   private readonly frames = new Map<number, (time: number) => void>();
@@ -62,7 +64,7 @@ class ScriptedPage implements FrameScheduler {
       } else {
         const due = [...this.frames.values()];
         this.frames.clear();
-        for (const cb of due) cb(this.t);
+        for (const cb of due) cb(this.t + this.frameOffset);
       }
     }
     this.t = end;
@@ -75,12 +77,13 @@ class ScriptedPage implements FrameScheduler {
 }
 
 /** A booted engine on the scripted page, its first frames drawn and the loop asleep. */
-function sleepingEngine() {
+function sleepingEngine(frameOffset = 0) {
   const headless = new HeadlessEngine();
   const engine = headless.engine;
   const box = engine.stage.addChild(new Box('box'));
   box.size(100, 100);
   const page = new ScriptedPage();
+  page.frameOffset = frameOffset;
   const clock = new FrameClock(engine, page);
   clock.start();
   page.advance(100);
@@ -191,6 +194,16 @@ describe('a frame loop that sleeps', () => {
     });
     // The wake's frame, then one per tick.
     expect(frames() - before).toBe(11);
+  });
+
+  it('keeps time after a resume when frame timestamps are far behind performance.now()', () => {
+    const { engine, box, page } = sleepingEngine(-1e6);
+    // The resume restarts the count from performance.now(), which the frames never reach.
+    engine.setSuspended('shell', true);
+    engine.setSuspended('shell', false);
+    engine.tweens.to(box, { x: 300 }, 200);
+    page.advance(1000);
+    expect(box.x).toBe(300);
   });
 
   it('schedules from the present when something outside a frame starts a timer mid-sleep', () => {

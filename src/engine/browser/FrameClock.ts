@@ -22,6 +22,8 @@ export const pageScheduler: FrameScheduler = {
 const FRAME_MS = 1000 / LOGICAL_FPS;
 /** A timer due this soon is met by the next frames: a sleep would wake before it anyway. */
 const AWAKE_WITHIN_MS = 1.5 * FRAME_MS;
+/** A frame timestamp this far before the time a sync read is on another time base. */
+const MISMATCH_MS = 1000;
 
 /**
  * The only reader of real time: requestAnimationFrame frames stepping the engine, but only while
@@ -37,7 +39,9 @@ const AWAKE_WITHIN_MS = 1.5 * FRAME_MS;
  */
 export class FrameClock implements FrameWaker {
   /** Time the engine clock stands for: the last frame's, or how far a sync moved it since. */
-  private last = -1;
+  private last = 0;
+  /** False until the first frame has given `last` a time. */
+  private timed = false;
   private running = false;
   private frameHandle: number | null = null;
   private alarmHandle: number | null = null;
@@ -95,7 +99,7 @@ export class FrameClock implements FrameWaker {
   }
 
   sync(): void {
-    if (this.inFrame || !(this.sleepLeft > 0) || this.last < 0) return;
+    if (this.inFrame || !(this.sleepLeft > 0) || !this.timed) return;
     const elapsed = this.scheduler.now() - this.last;
     if (!(elapsed > 0)) return;
     const moved = this.engine.catchUp(Math.min(elapsed, this.sleepLeft));
@@ -108,14 +112,18 @@ export class FrameClock implements FrameWaker {
     this.cancelAlarm();
     if (suspended) return;
     // The time the engine stood still is not its own: it counts on from the resume.
-    this.last = this.scheduler.now();
+    if (this.timed) this.last = this.scheduler.now();
     this.wake();
   }
 
   private readonly frame = (time: number): void => {
     this.frameHandle = null;
     this.cancelAlarm();
-    const gap = this.last < 0 ? 0 : Math.max(0, time - this.last);
+    // A sync may have moved the clock past this frame's vsync time, which then adds nothing;
+    // far behind it, the timestamps are not on performance.now()'s time base, and frames count.
+    if (!this.timed || time < this.last - MISMATCH_MS) this.last = time;
+    this.timed = true;
+    const gap = Math.max(0, time - this.last);
     this.last = Math.max(this.last, time);
     const slept = this.sleepLeft;
     this.sleepLeft = 0;
