@@ -12,7 +12,7 @@ import { SceneTemplate } from './scene/SceneFile';
 import { ScriptRegistry } from './script/registry';
 import { setServices } from './services';
 import { SafeStorage, type StorageBackend } from './storage/Storage';
-import { Timers } from './time/Timers';
+import { type ClockHooks, Timers } from './time/Timers';
 import { Tweens } from './tween/Tweens';
 
 /** Longest time step of one frame: a stalled or hidden page never fires timers in a burst. */
@@ -52,6 +52,19 @@ export interface StageConfig {
   alignH: 'left' | 'center' | 'right';
 }
 
+/**
+ * A runtime's frame loop that sleeps while nothing is pending; the engine tells it of everything
+ * that needs a frame. A virtual clock that steps every frame installs none.
+ */
+export interface FrameWaker {
+  /** Something changed or was scheduled: run a frame soon (nothing if one is on its way). */
+  wake(): void;
+  /** Moves the clock over the part of a chosen sleep that has passed, before it is read or used. */
+  sync(): void;
+  /** The engine was suspended or resumed. */
+  suspendChanged(suspended: boolean): void;
+}
+
 let installed: Platform | null = null;
 
 /** The composition root (browser entry or test harness) installs its runtime before the game boots. */
@@ -68,8 +81,8 @@ export function startEngine(config: StageConfig): Engine {
 }
 
 /**
- * The engine: one stage, one clock and the services on it. Only `step` moves time; the browser
- * calls it from its frame loop, tests from a virtual clock.
+ * The engine: one stage, one clock and the services on it. Only `step` and `catchUp` move time;
+ * the browser calls them from its frame loop, tests step a virtual clock.
  */
 export class Engine {
   private static instance: Engine | null = null;
@@ -80,9 +93,14 @@ export class Engine {
     return Engine.instance;
   }
 
+  private waker: FrameWaker | null = null;
+  private readonly clockHooks: ClockHooks = {
+    sync: () => this.waker?.sync(),
+    wake: () => this.waker?.wake(),
+  };
   readonly stage: Stage;
-  readonly timers = new Timers();
-  readonly tweens = new Tweens();
+  readonly timers = new Timers(this.clockHooks);
+  readonly tweens = new Tweens(this.clockHooks);
   readonly loader: Loader;
   readonly pointer: PointerRouter;
   readonly registry = new ScriptRegistry();
@@ -98,6 +116,7 @@ export class Engine {
     height: number,
   ) {
     this.stage = new Stage(width, height);
+    this.stage.onChange = () => this.waker?.wake();
     this.loader = new Loader(platform.files, (ms, fn) => this.timers.after(ms, fn));
     this.pointer = new PointerRouter(this.stage);
     this.storage = new SafeStorage(() => platform.storage);
@@ -111,7 +130,44 @@ export class Engine {
   }
 
   get now(): number {
+    this.waker?.sync();
     return this.time;
+  }
+
+  /** Lets a frame loop sleep while nothing is pending (the browser's); null steps every frame. */
+  setFrameWaker(waker: FrameWaker | null): void {
+    this.waker = waker;
+  }
+
+  /** Input arrived: a sleeping frame loop brings the clock to the present and runs a frame. */
+  wake(): void {
+    this.waker?.wake();
+  }
+
+  /**
+   * Engine time until a frame is needed: 0 while a change waits to be drawn or a tween runs, the
+   * time to the next timer otherwise, Infinity when only a change can need one (nothing is due,
+   * or the clock stands while suspended).
+   */
+  nextFrameIn(): number {
+    if (this.stage.version !== this.drawnVersion) return 0;
+    if (this.suspended) return Infinity;
+    if (this.tweens.running) return 0;
+    return Math.max(0, this.timers.nextDueAt - this.time);
+  }
+
+  /**
+   * Moves the clock over time a frame loop chose to sleep, which `step`'s clamp is not for; it
+   * stops at the next timer due, so nothing runs here. Returns the time moved.
+   */
+  catchUp(ms: number): number {
+    if (this.suspended || !(ms > 0)) return 0;
+    const to = Math.min(this.time + ms, Math.max(this.time, this.timers.nextDueAt));
+    const moved = to - this.time;
+    this.time = to;
+    this.timers.syncTo(to);
+    this.tweens.syncTo(to);
+    return moved;
   }
 
   get sound(): SoundBackend {
@@ -130,6 +186,8 @@ export class Engine {
   /** Stops or restarts the clock and audio for one reason; they run again when no reason is left. */
   setSuspended(reason: string, on: boolean): void {
     const before = this.suspended;
+    // Time slept on purpose up to here still counts; from here the clock stands.
+    if (on && !before) this.waker?.sync();
     if (on) this.suspendReasons.add(reason);
     else this.suspendReasons.delete(reason);
     if (before !== this.suspended) {
@@ -138,6 +196,7 @@ export class Engine {
       // Put away like a backgrounded app: a finger still down is let go as a refused release, so
       // nothing dragged under an ad or a hidden page is placed while the game stands still.
       if (this.suspended) this.pointer.cancel();
+      this.waker?.suspendChanged(this.suspended);
     }
   }
 
@@ -172,6 +231,7 @@ export class Engine {
   /** Forces a redraw next frame (after a resize or a restored canvas context). */
   invalidate(): void {
     this.drawnVersion = -1;
+    this.waker?.wake();
   }
 
   /** Loads a scene file, adds its tree to the stage and attaches its scripts; null on failure. */

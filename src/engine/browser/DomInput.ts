@@ -15,6 +15,8 @@ export function attachDomInput(
   toStage: (clientX: number, clientY: number) => { x: number; y: number },
 ): void {
   const send = (kind: PointerInput['kind'], e: PointerEvent) => {
+    // A sleeping frame loop brings the clock to the present before the press is handled.
+    engine.wake();
     const p = toStage(e.clientX, e.clientY);
     engine.pointer.handle({ kind, pointerId: e.pointerId, x: p.x, y: p.y });
   };
@@ -31,10 +33,16 @@ export function attachDomInput(
   });
   canvas.addEventListener('pointermove', (e) => send('move', e));
   canvas.addEventListener('pointerup', (e) => send('up', e));
-  const cancelOwn = (e: PointerEvent) => engine.pointer.cancel(e.pointerId);
+  const cancelOwn = (e: PointerEvent) => {
+    engine.wake();
+    engine.pointer.cancel(e.pointerId);
+  };
   canvas.addEventListener('pointercancel', cancelOwn);
   canvas.addEventListener('lostpointercapture', cancelOwn);
-  window.addEventListener('blur', () => engine.pointer.cancel());
+  window.addEventListener('blur', () => {
+    engine.wake();
+    engine.pointer.cancel();
+  });
 
   canvas.addEventListener('contextmenu', (e) => e.preventDefault());
   canvas.addEventListener('selectstart', (e) => e.preventDefault());

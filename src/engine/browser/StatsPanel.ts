@@ -10,7 +10,8 @@ function countNodes(node: Node): number {
 
 /**
  * Engine statistics in a corner: frames per second, the last frame's main-thread time, frames
- * drawn and nodes on the stage. It is DOM, not canvas, so showing it never causes a redraw.
+ * drawn and nodes on the stage. It is DOM, not canvas, so showing it never causes a redraw, but
+ * it keeps the frame loop from sleeping.
  */
 export class StatsPanel {
   private el: HTMLPreElement | null = null;
@@ -39,6 +40,8 @@ export class StatsPanel {
     } satisfies Partial<CSSStyleDeclaration>);
     this.container.appendChild(el);
     this.el = el;
+    // Frames per second mean something only with a frame every vsync: the loop stays awake.
+    this.clock.holdAwake();
     let frames = 0;
     let since = performance.now();
     let fps = 0;

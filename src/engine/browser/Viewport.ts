@@ -43,7 +43,24 @@ export class Viewport {
     };
     window.addEventListener('pointerdown', engage, { capture: true, once: true });
     window.addEventListener('keydown', engage, { capture: true, once: true });
+    this.watchPixelRatio();
     relayout();
+  }
+
+  /**
+   * The frame loop sleeps on a still screen, so its once-a-frame look at the pixel ratio does
+   * not come then: where the browser reports the change as a media query, that wakes it.
+   */
+  private watchPixelRatio(): void {
+    if (typeof window.matchMedia !== 'function') return;
+    window.matchMedia(`(resolution: ${window.devicePixelRatio}dppx)`).addEventListener(
+      'change',
+      () => {
+        this.checkPixelRatio();
+        this.watchPixelRatio();
+      },
+      { once: true },
+    );
   }
 
   /**

@@ -21,6 +21,21 @@ export interface TimerOptions {
 /** Logical frames per second of frame loops, whatever the display's refresh rate. */
 export const LOGICAL_FPS = 60;
 
+/**
+ * How a clock that may sleep between frames hears of its timers and tweens. A browser frame loop
+ * that sleeps while nothing is due has to move the clock over the time slept before anything
+ * reads it or schedules on it, and has to wake when something new is scheduled; a virtual clock
+ * needs neither.
+ */
+export interface ClockHooks {
+  /** Brings the clock up to the present (called before every read and every scheduling). */
+  sync(): void;
+  /** Something was scheduled: the frame loop plans again. */
+  wake(): void;
+}
+
+const NO_HOOKS: ClockHooks = { sync() {}, wake() {} };
+
 /** Handle of a plain timer, which belongs to no owner and is cleared only through its handle. */
 export interface PlainTimer {
   cancel(): void;
@@ -35,8 +50,26 @@ export class Timers {
   private seq = 0;
   private current = 0;
 
+  constructor(private readonly hooks: ClockHooks = NO_HOOKS) {}
+
   get now(): number {
+    this.hooks.sync();
     return this.current;
+  }
+
+  /** When the earliest pending timer is due; Infinity when none is pending. */
+  get nextDueAt(): number {
+    let due = Infinity;
+    for (const t of this.timers) if (!t.cancelled && t.due < due) due = t.due;
+    return due;
+  }
+
+  /**
+   * Moves the clock forward without running anything, for time a sleeping frame loop skipped;
+   * the caller never moves it past `nextDueAt`.
+   */
+  syncTo(time: number): void {
+    if (time > this.current) this.current = time;
   }
 
   once(
@@ -140,6 +173,9 @@ export class Timers {
     interval: number,
     opts: TimerOptions,
   ): void {
+    // A handler outside a frame (a file arriving, an input) schedules from the present, not from
+    // the frame before a long sleep.
+    this.hooks.sync();
     if (opts.replace !== false) {
       for (const t of this.timers) if (t.owner === owner && t.handler === handler) t.cancelled = true;
     }
@@ -152,6 +188,7 @@ export class Timers {
       seq: ++this.seq,
       cancelled: false,
     });
+    this.hooks.wake();
   }
 
   private compact(): void {

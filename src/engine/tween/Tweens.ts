@@ -1,4 +1,5 @@
 import type { Node } from '../display/Node';
+import type { ClockHooks } from '../time/Timers';
 import { Ease } from './ease';
 import { Tween, type TweenProps } from './Tween';
 
@@ -19,7 +20,11 @@ export class Tweens {
   private stepping: Tween[] = [];
   private now = 0;
 
+  constructor(private readonly hooks: ClockHooks | null = null) {}
+
   to(target: Node, props: TweenProps, duration: number, opts: TweenOptions = {}): Tween {
+    // Started outside a frame after a long sleep, a tween begins now, not back then.
+    this.hooks?.sync();
     const tween = new Tween(
       target,
       props,
@@ -30,6 +35,7 @@ export class Tweens {
       opts.owner ?? null,
     );
     this.active.push(tween);
+    this.hooks?.wake();
     return tween;
   }
 
@@ -49,6 +55,16 @@ export class Tweens {
 
   get count(): number {
     return this.active.filter((t) => !t.finished).length;
+  }
+
+  /** Whether any tween still runs (or waits out its delay): each one needs every frame. */
+  get running(): boolean {
+    return this.active.some((t) => !t.finished);
+  }
+
+  /** Moves the start time of tweens begun from now on, for time a sleeping frame loop skipped. */
+  syncTo(now: number): void {
+    if (now > this.now) this.now = now;
   }
 
   update(now: number): void {
