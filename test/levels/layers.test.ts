@@ -99,3 +99,33 @@ describe.each(LEVELS)('%s', (key) => {
     expect(canvasCounts().layer.made).toBe(made);
   });
 });
+
+describe('the dragged item', () => {
+  it.each<{ name: string; end: (g: LevelGame) => Promise<void> }>([
+    {
+      name: 'a release away from every area',
+      end: async (g) => {
+        g.away();
+        await g.release();
+      },
+    },
+    { name: 'a cancelled touch', end: (g) => g.cancel() },
+    {
+      name: 'a release on its own area',
+      end: async (g) => {
+        g.over(5);
+        await g.release();
+      },
+    },
+  ])('goes back among the others in its own place in their order after $name', async ({ end }) => {
+    const g = await openLevel('hotPot');
+    const items = g.node(g.level.itemParent);
+    const order = items.children.map((n) => n.name);
+    g.press(5);
+    await g.advance(17);
+    expect(items.children.map((n) => n.name)).not.toContain('food_5');
+    await end(g);
+    expect(items.children.map((n) => n.name)).toEqual(order);
+    expect(g.item(5).parent).toBe(items);
+  });
+});
