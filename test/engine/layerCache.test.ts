@@ -119,6 +119,22 @@ describe('a cached layer', () => {
     expect(layerCanvas(blit).ctx.draws).toHaveLength(1);
   });
 
+  it('keeps a cached subtree inside it while it is blitted, and draws both again for a change inside', () => {
+    const s = scene();
+    const inner = s.board.addChild(new Box('inner'));
+    inner.cacheAsBitmap = true;
+    const tag = inner.addChild(new Image('item', 'tag')).pos(150, 70);
+    for (let i = 0; i < 6; i++) {
+      s.loose.x += 5;
+      s.frame();
+    }
+    // The board and the hints, and the inner layer the board's was drawn from.
+    expect(s.renderer.layerStats()).toEqual({ held: 3, builds: 3 });
+    tag.pos(151, 70);
+    s.frame();
+    expect(s.renderer.layerStats()).toEqual({ held: 3, builds: 5 });
+  });
+
   it('lets its canvas go when a frame does not draw it, and the next layer takes that canvas', () => {
     const s = scene();
     s.frame();

@@ -18,6 +18,8 @@ interface Layer {
   x: number;
   y: number;
   empty: boolean;
+  /** Cached subtrees inside this one: a blit of this layer draws them too. */
+  nested: Node[];
 }
 
 interface Entry {
@@ -59,6 +61,8 @@ const SPARE_SURFACES = 4;
 export class LayerCache {
   private readonly entries = new Map<Node, Entry>();
   private readonly spares: Surface[] = [];
+  /** The layers being drawn into their canvases now, innermost last. */
+  private readonly building: Layer[] = [];
   private frame = 0;
   /** Layers drawn (or drawn again) into their canvas so far. */
   builds = 0;
@@ -83,6 +87,7 @@ export class LayerCache {
   ): boolean {
     const entry = this.entries.get(node);
     if (entry) entry.seen = this.frame;
+    this.building.at(-1)?.nested.push(node);
     const m = childMatrix(parentMatrix, node);
     const layer = entry?.layer ?? null;
     const fresh = !!layer && this.current(layer, node, m);
@@ -97,6 +102,7 @@ export class LayerCache {
     }
     const drawn = fresh ? layer : this.build(target, node, parentMatrix, m, entry);
     if (!drawn) return false;
+    if (fresh) this.keep(drawn);
     if (drawn.empty) return true;
     target.ctx.setTransform(1, 0, 0, 1, 0, 0);
     target.setAlpha(alpha * node.alpha);
@@ -104,6 +110,16 @@ export class LayerCache {
     target.ctx.drawImage(drawn.surface.canvas, drawn.x, drawn.y);
     target.drew = true;
     return true;
+  }
+
+  /** A layer blitted as it was still shows the layers inside it: they are drawn, too. */
+  private keep(layer: Layer): void {
+    for (const node of layer.nested) {
+      const inner = this.entries.get(node);
+      if (!inner) continue;
+      inner.seen = this.frame;
+      if (inner.layer) this.keep(inner.layer);
+    }
   }
 
   /** Ends a frame: layers it did not draw give their canvases up. */
@@ -160,6 +176,7 @@ export class LayerCache {
         x: 0,
         y: 0,
         empty,
+        nested: [],
       };
       entry.layer = layer;
     } else {
@@ -175,12 +192,18 @@ export class LayerCache {
       x: x0,
       y: y0,
       empty,
+      nested: [],
     });
     this.builds++;
     if (!empty) {
       // Resizing a canvas resets its state, so the target's memory of it is dropped first.
       layer.target.reset();
-      this.host.drawSubtree(layer.target, node, translated(parentMatrix, -x0, -y0));
+      this.building.push(layer);
+      try {
+        this.host.drawSubtree(layer.target, node, translated(parentMatrix, -x0, -y0));
+      } finally {
+        this.building.pop();
+      }
     }
     return layer;
   }
