@@ -2,6 +2,8 @@
  * A stand-in for a canvas and its 2D context that records the pictures drawn, with the transform
  * and opacity of each, so the Canvas renderer can run in Node. Calls it does not record do nothing.
  */
+import type { Engine, Renderer } from '../../src/engine';
+import { CanvasRenderer } from '../../src/engine/browser/CanvasRenderer';
 import type { Matrix } from '../../src/engine/browser/Matrix';
 
 export interface RecordedDraw {
@@ -107,3 +109,26 @@ export function recordingDocument(): { made: RecordingCanvas[]; restore(): void 
 
 /** The screen canvas as the renderer takes it. */
 export const asCanvas = (c: RecordingCanvas) => c as unknown as HTMLCanvasElement;
+
+/**
+ * From now on, every frame the headless engine renders is drawn by the Canvas renderer onto a
+ * recording screen of the stage's size (needs `recordingDocument` for its layers).
+ */
+export function drawnOnCanvas(game: { headless: { renderer: Renderer }; engine: Engine }) {
+  const screen = new RecordingCanvas();
+  const renderer = new CanvasRenderer(asCanvas(screen));
+  // No font to wait for: text draws at once, in the fallbacks.
+  renderer.bind({ resolve: () => null, invalidate: () => game.engine.invalidate() });
+  const { width, height } = game.engine.stage;
+  renderer.resize(width, height, width, height);
+  const engineRenderer: Renderer = game.headless.renderer;
+  engineRenderer.render = (stage) => {
+    renderer.render(stage);
+    screen.take();
+  };
+  game.engine.invalidate();
+  return {
+    builds: () => renderer.layerStats().builds,
+    held: () => renderer.layerStats().held,
+  };
+}

@@ -4,10 +4,8 @@
  * the level closes.
  */
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { Renderer } from '../../src/engine';
-import { CanvasRenderer } from '../../src/engine/browser/CanvasRenderer';
 import { canvasCounts } from '../../src/engine/browser/surface';
-import { asCanvas, RecordingCanvas, recordingDocument } from '../harness/RecordingCanvas';
+import { drawnOnCanvas as drawn, recordingDocument } from '../harness/RecordingCanvas';
 import { planMoves, readScene } from '../harness/solver';
 import { enterFromMenus, LEVEL_TYPE, type LevelGame, type LevelKey, openLevel } from './levelFixture';
 
@@ -16,25 +14,6 @@ beforeEach(() => {
   doc = recordingDocument();
 });
 afterEach(() => doc.restore());
-
-/** Draws every frame the engine renders with the Canvas renderer from now on. */
-function drawn(g: LevelGame) {
-  const screen = new RecordingCanvas();
-  const renderer = new CanvasRenderer(asCanvas(screen));
-  // No font to wait for: text draws at once, in the fallbacks.
-  renderer.bind({ resolve: () => null, invalidate: () => g.engine.invalidate() });
-  renderer.resize(1280, 720, 1280, 720);
-  const engineRenderer: Renderer = g.headless.renderer;
-  engineRenderer.render = (stage) => {
-    renderer.render(stage);
-    screen.take();
-  };
-  g.engine.invalidate();
-  return {
-    builds: () => renderer.layerStats().builds,
-    held: () => renderer.layerStats().held,
-  };
-}
 
 const LEVELS: LevelKey[] = ['hotPot', 'desk', 'cosmetics'];
 
