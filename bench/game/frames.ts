@@ -1,7 +1,7 @@
 /**
  * The game and the plain-draw baseline in Chromium on the real clock, with the frame hook in
- * both: per-frame main-thread time while an item of the make-up box is dragged with real mouse
- * input, and how many frames draw while nothing happens.
+ * both: per-frame main-thread time while an item of an organizing level is dragged with real
+ * mouse input, and how many frames draw while nothing happens.
  */
 import type { Browser, Page } from 'playwright-core';
 import { type OpenedPage, openPage } from '../../e2e/support';
@@ -69,27 +69,44 @@ export async function openGame(browser: Browser, siteUrl: string): Promise<Opene
   return opened;
 }
 
-/** Start screen → level select (opens on type 4) → one left → confirm → popup's OK. */
-export async function enterCosmetics(page: Page): Promise<void> {
+/** The organizing levels the drag benchmark plays: level type and view. */
+export const DRAG_LEVELS = {
+  hotPot: { type: 1, view: 'HotPotView', title: 'hot pot' },
+  desk: { type: 2, view: 'DeskTopView', title: 'desk' },
+  cosmetics: { type: 3, view: 'CosmeticsView', title: 'make-up box' },
+} as const;
+export type DragLevel = keyof typeof DRAG_LEVELS;
+
+/** Start screen → level select (opens on type 4) → left to the level → confirm → the level shown. */
+export async function enterLevel(page: Page, key: DragLevel, closePopup = true): Promise<void> {
+  const { type, view } = DRAG_LEVELS[key];
   await tap(page, 'StartView', 'startGameBtn');
   await until(page, 'level select', shows, 'SelectLevView');
   await sleep(500);
-  await tap(page, 'SelectLevView', 'leftBtn');
-  await until(page, 'type 3 chosen', (g) => g.state()?.selectGameType === 3);
-  await sleep(500);
+  for (let i = 0; i < 4 - type; i++) {
+    await tap(page, 'SelectLevView', 'leftBtn');
+    await until(page, `type ${4 - i - 1} chosen`, (g, t) => g.state()?.selectGameType === t, 4 - i - 1);
+    await sleep(500);
+  }
   await tap(page, 'SelectLevView', 'sureBtn');
-  await until(page, 'make-up box', shows, 'CosmeticsView');
+  await until(page, view, shows, view);
   await until(page, 'loading screen gone', hides, 'LoadingView');
   await sleep(300);
-  await tap(page, 'CosmeticsView', 'OkayBtn');
+  if (!closePopup) return;
+  await tap(page, view, 'OkayBtn');
   await until(page, 'clock running', (g) => g.state()?.pauseGame === false);
-  if (!(await game(page, shows, 'CosmeticsView'))) throw new Error('the make-up box closed');
+  if (!(await game(page, shows, view))) throw new Error(`${view} closed`);
 }
 
-export async function openBaseline(browser: Browser, siteUrl: string): Promise<OpenedPage> {
+export const enterCosmetics = (page: Page) => enterLevel(page, 'cosmetics');
+
+/** The plain-draw page showing `level` (its pictures are in `baseline-<level>.json`). */
+export async function openBaseline(browser: Browser, siteUrl: string, level: DragLevel): Promise<OpenedPage> {
   const opened = await openPage(browser, siteUrl, { path: 'about:blank', viewport: VIEWPORT });
   await opened.page.addInitScript(FRAME_HOOK);
-  await opened.page.goto(new URL('baseline.html', siteUrl).href);
+  const url = new URL('baseline.html', siteUrl);
+  url.search = `level=${level}`;
+  await opened.page.goto(url.href);
   await opened.page.waitForFunction(
     () => (window as unknown as { __baseline?: { ready: boolean } }).__baseline?.ready,
     null,

@@ -1,6 +1,6 @@
 /**
- * Game benchmarks on the production build: cold start on 4G, drag frames in the make-up box
- * against a plain-draw baseline of the same pictures, idle redraws, heap over consecutive plays
+ * Game benchmarks on the production build: cold start on 4G, drag frames in the three organizing
+ * levels against a plain-draw baseline of the same pictures, idle redraws, heap over consecutive plays
  * (headless and in Chromium), and what the build weighs. Prints the table and writes the 'game'
  * section of bench/RESULTS.md. Run with `npx tsx bench/game/run.ts` after `npm run build`
  * (`npm run bench` does both).
@@ -15,11 +15,21 @@ import { writeSection } from '../results';
 import { fmt, median, quantile } from '../stats';
 import { gzippedJs, viewAssets } from './bundle';
 import { COLD_METHOD, type ColdStart, coldReport, coldStart, startScreenFiles } from './coldStart';
-import { DRAG_MS, dragFrames, enterCosmetics, idleRedraws, openBaseline, openGame, VIEWPORT } from './frames';
+import {
+  DRAG_LEVELS,
+  DRAG_MS,
+  type DragLevel,
+  dragFrames,
+  enterLevel,
+  idleRedraws,
+  openBaseline,
+  openGame,
+  VIEWPORT,
+} from './frames';
 import { browserPlays } from './memoryBrowser';
 import type { HeadlessReport } from './memoryHeadless';
 import { GAME_BENCH_DIR } from './pages/vite.config';
-import { cosmeticsManifest } from './sceneManifest';
+import { levelManifest, type SceneManifest } from './sceneManifest';
 
 const COLD_RUNS = 5;
 /** Drag runs per page and throttle, pages interleaved so drift in the machine hits both alike. */
@@ -27,6 +37,9 @@ const DRAG_REPS = 3;
 const HEADLESS_MARKS = [1, 20, 60, 100];
 const BROWSER_MARKS = [1, 10, 20];
 const FRAME_BUDGET_MS = 1000 / 60;
+const DRAG_KEYS = Object.keys(DRAG_LEVELS) as DragLevel[];
+/** Drag frame p99 of the game over the plain-draw page's. */
+const DRAG_P99_TARGET = 1.0;
 
 const kb = (bytes: number, digits = 1) => `${fmt(bytes / 1024, digits)} KB`;
 const pct = (a: number, b: number) => `${a >= b ? '+' : ''}${fmt(((a - b) / b) * 100, 1)} %`;
@@ -51,8 +64,11 @@ async function main(): Promise<void> {
   await build({ configFile: join(import.meta.dirname, 'pages', 'vite.config.ts') });
   // One folder for both pages: the baseline loads the very picture files the game does.
   cpSync(DIST_DIR, GAME_BENCH_DIR, { recursive: true });
-  const manifest = await cosmeticsManifest(DIST_DIR);
-  writeFileSync(join(GAME_BENCH_DIR, 'baseline-scene.json'), JSON.stringify(manifest));
+  const manifests = {} as Record<DragLevel, SceneManifest>;
+  for (const key of DRAG_KEYS) {
+    manifests[key] = await levelManifest(DIST_DIR, key);
+    writeFileSync(join(GAME_BENCH_DIR, `baseline-${key}.json`), JSON.stringify(manifests[key]));
+  }
 
   console.log(`headless: ${Math.max(...HEADLESS_MARKS)} plays…`);
   const headless = headlessPlays();
@@ -73,30 +89,39 @@ async function main(): Promise<void> {
     for (let i = 0; i < COLD_RUNS; i++) colds.push(await coldStart(browser, site.url, files));
     const cold = coldReport(colds);
 
-    console.log(`drags ×${DRAG_REPS} per page and throttle…`);
-    const frames: Record<'game' | 'baseline', Record<number, number[]>> = {
-      game: { 1: [], 4: [] },
-      baseline: { 1: [], 4: [] },
-    };
+    console.log(`drags ×${DRAG_REPS} per level, page and throttle…`);
+    type Frames = Record<'game' | 'baseline', Record<number, number[]>>;
+    const frames = {} as Record<DragLevel, Frames>;
+    for (const key of DRAG_KEYS) frames[key] = { game: { 1: [], 4: [] }, baseline: { 1: [], 4: [] } };
     const idle = { start: [] as number[], level: [] as number[], baseline: [] as number[], stray: 0 };
     for (let rep = 0; rep < DRAG_REPS; rep++) {
-      const g = await openGame(browser, site.url);
-      const s = await idleRedraws(g.page);
-      await enterCosmetics(g.page);
-      const l = await idleRedraws(g.page);
-      idle.start.push(s.perSecond);
-      idle.level.push(l.perSecond);
-      idle.stray += s.stray + l.stray;
-      for (const throttle of [1, 4])
-        frames.game[throttle]!.push(...(await dragFrames(g.page, manifest.grab, throttle)));
-      if (g.errors.length) throw new Error(`game page errors:\n${g.errors.join('\n')}`);
-      await g.close();
-      const b = await openBaseline(browser, site.url);
-      for (const throttle of [1, 4])
-        frames.baseline[throttle]!.push(...(await dragFrames(b.page, manifest.grab, throttle)));
-      idle.baseline.push((await idleRedraws(b.page, 3000, 500)).perSecond);
-      if (b.errors.length) throw new Error(`baseline page errors:\n${b.errors.join('\n')}`);
-      await b.close();
+      for (const key of DRAG_KEYS) {
+        const grab = manifests[key].grab;
+        const g = await openGame(browser, site.url);
+        // Idle is read on the start screen and in the make-up box, the level with the most items.
+        const idleHere = key === 'cosmetics';
+        if (idleHere) {
+          const s = await idleRedraws(g.page);
+          idle.start.push(s.perSecond);
+          idle.stray += s.stray;
+        }
+        await enterLevel(g.page, key);
+        if (idleHere) {
+          const l = await idleRedraws(g.page);
+          idle.level.push(l.perSecond);
+          idle.stray += l.stray;
+        }
+        for (const throttle of [1, 4])
+          frames[key].game[throttle]!.push(...(await dragFrames(g.page, grab, throttle)));
+        if (g.errors.length) throw new Error(`game page errors:\n${g.errors.join('\n')}`);
+        await g.close();
+        const b = await openBaseline(browser, site.url, key);
+        for (const throttle of [1, 4])
+          frames[key].baseline[throttle]!.push(...(await dragFrames(b.page, grab, throttle)));
+        if (idleHere) idle.baseline.push((await idleRedraws(b.page, 3000, 500)).perSecond);
+        if (b.errors.length) throw new Error(`baseline page errors:\n${b.errors.join('\n')}`);
+        await b.close();
+      }
     }
 
     console.log(`Chromium: ${Math.max(...BROWSER_MARKS)} plays…`);
@@ -108,22 +133,28 @@ async function main(): Promise<void> {
 
     for (const cells of cold.rows) row(...cells);
 
-    for (const throttle of [1, 4]) {
-      for (const [label, q] of [
-        ['p50', 0.5],
-        ['p99', 0.99],
-      ] as const) {
-        const b = quantile(frames.baseline[throttle]!, q);
-        const g = quantile(frames.game[throttle]!, q);
-        const ratio = g / b;
-        row(
-          `drag frame ${label}, ${throttle}× CPU (ms; share of 16.7 ms; ${frames.game[throttle]!.length} / ${frames.baseline[throttle]!.length} frames)`,
-          `${fmt(b)} (${fmt((b / FRAME_BUDGET_MS) * 100, 0)} %)`,
-          `${fmt(g)} (${fmt((g / FRAME_BUDGET_MS) * 100, 0)} %)`,
-          fmt(ratio),
-          label === 'p99' ? '≤ 1.3' : '',
-          label === 'p99' ? (ratio <= 1.3 ? 'yes' : 'no') : '',
-        );
+    const dragMisses: string[] = [];
+    for (const key of DRAG_KEYS) {
+      const f = frames[key];
+      for (const throttle of [1, 4]) {
+        for (const [label, q] of [
+          ['p50', 0.5],
+          ['p99', 0.99],
+        ] as const) {
+          const b = quantile(f.baseline[throttle]!, q);
+          const g = quantile(f.game[throttle]!, q);
+          const ratio = g / b;
+          const target = label === 'p99';
+          if (target && ratio > DRAG_P99_TARGET) dragMisses.push(`${DRAG_LEVELS[key].title} at ${throttle}×`);
+          row(
+            `drag frame ${label}, ${DRAG_LEVELS[key].title}, ${throttle}× CPU (ms; share of 16.7 ms; ${f.game[throttle]!.length} / ${f.baseline[throttle]!.length} frames)`,
+            `${fmt(b)} (${fmt((b / FRAME_BUDGET_MS) * 100, 0)} %)`,
+            `${fmt(g)} (${fmt((g / FRAME_BUDGET_MS) * 100, 0)} %)`,
+            fmt(ratio),
+            target ? `≤ ${fmt(DRAG_P99_TARGET, 1)}` : '',
+            target ? (ratio <= DRAG_P99_TARGET ? 'yes' : 'no') : '',
+          );
+        }
       }
     }
 
@@ -206,7 +237,7 @@ async function main(): Promise<void> {
       `- Chromium heap: from ${bPrev.plays} to ${bLast.plays} plays it grew ${fmt(perPlay, 0)} bytes a play while the test instrumentation recorded ${fmt(recPerPlay, 0)} entries a play, about ${fmt(perPlay / Math.max(1, recPerPlay), 0)} bytes an entry, the size of such a record with its strings: the steady growth fits those recordings, which a player's page does not make (not confirmed with a heap snapshot in the page); the first plays add the engine's warm-up as above.`,
     );
     notes.push(
-      "- Drag frames: this level has no cached layer, so both pages draw every shown picture on each frame after the item moved; on top of that the game walks its scene, routes the pointer and draws its labels and clock. Where its p99 sits above the bare loop's, the cause was not traced.",
+      `- Drag frames: the game draws the background, the board and the items lying still from one cached layer (one blit), then the dragged item, the grid where the level has one, the clock with its label and the three buttons; the plain page draws every one of those pictures on each frame. ${dragMisses.length === 0 ? `The p99 target (≤ ${fmt(DRAG_P99_TARGET, 1)} × the plain page) was met in every level at both throttles.` : `The p99 target (≤ ${fmt(DRAG_P99_TARGET, 1)} × the plain page) was missed for ${dragMisses.join(', ')}.`}`,
     );
 
     const cpu = cpus();
@@ -217,7 +248,7 @@ async function main(): Promise<void> {
       `Machine: ${cpu[0]?.model ?? 'unknown CPU'}, ${cpu.length} cores, ${Math.round(totalmem() / 2 ** 30)} GiB; Node ${process.version}; headless Chromium ${browser.version()} with --disable-gpu (software Canvas 2D), viewport ${VIEWPORT.width}×${VIEWPORT.height} at 1×.`,
       '',
       COLD_METHOD,
-      `- Drag frames: the main-thread time of each requestAnimationFrame callback that drew on the screen, with a 1×1 read-back of the drawn canvas after it so the raster work is inside the span (the same hook in both pages). Real mouse input for ${DRAG_MS / 1000} s on a figure eight, item ${manifest.item} grabbed where a player would; ${DRAG_REPS} runs per page and throttle, pages interleaved. The baseline draws the level's ${manifest.pictures.length} shown pictures at the game's transforms from a bare loop, redrawing only after the pointer moved.`,
+      `- Drag frames: the main-thread time of each requestAnimationFrame callback that drew on the screen, with a 1×1 read-back of the drawn canvas after it so the raster work is inside the span (the same hook in both pages). Real mouse input for ${DRAG_MS / 1000} s on a figure eight, in each level the solver's first item grabbed where a player would (${DRAG_KEYS.map((k) => `${DRAG_LEVELS[k].title} ${manifests[k].item}`).join(', ')}); ${DRAG_REPS} runs per level, page and throttle, levels and pages interleaved. The baseline draws the pictures the level shows during the drag (${DRAG_KEYS.map((k) => `${manifests[k].pictures.length} in the ${DRAG_LEVELS[k].title}`).join(', ')}) at the game's transforms and in its order from a bare loop, redrawing only after the pointer moved.`,
       '- Idle: frames that drew on the screen canvas, over 5 s after 1.5 s of settling.',
       `- Heap: headless, ${Math.max(...HEADLESS_MARKS)} consecutive plays of the make-up box (menus → level → solved → main menu) in one process, \`heapUsed\` after \`global.gc()\`; the harness's own recordings (log lines, sound plays, shell calls) are dropped between plays. Chromium: ${Math.max(...BROWSER_MARKS)} plays with real mouse input on the page clock the bench drives, \`Runtime.getHeapUsage\` after \`HeapProfiler.collectGarbage\`.`,
       '',

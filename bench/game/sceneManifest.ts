@@ -1,15 +1,16 @@
 /**
- * What the make-up box level shows while an item is dragged, as a flat list of pictures for the
- * plain-draw baseline: the real game booted headless into the level (start popup closed), then
- * walked the way the canvas renderer walks it, so the baseline draws exactly the pictures the game
- * draws, in the same order, at the same transforms and opacity.
+ * What an organizing level shows while an item is dragged, as a flat list of pictures for the
+ * plain-draw baseline: the real game booted headless into the level (start popup closed) with the
+ * solver's first item pressed (so the grid shows where the level has one), then walked the way
+ * the canvas renderer walks it, so the baseline draws exactly the pictures the game draws, in the
+ * same order, at the same transforms and opacity.
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Image, type Node } from '../../src/engine';
 import { childMatrix, IDENTITY, type Matrix } from '../../src/engine/browser/Matrix';
 import { ORGANIZING_LEVELS, planMoves, readScene } from '../../test/harness/solver';
-import { openLevel } from '../../test/levels/levelFixture';
+import { type LevelKey, openLevel } from '../../test/levels/levelFixture';
 
 export interface ScenePicture {
   /** Path in the build (hashed name). */
@@ -28,14 +29,16 @@ export interface SceneManifest {
   grab: { x: number; y: number };
 }
 
-export async function cosmeticsManifest(distDir: string): Promise<SceneManifest> {
+export async function levelManifest(distDir: string, key: LevelKey): Promise<SceneManifest> {
   const versions = JSON.parse(readFileSync(join(distDir, 'version.json'), 'utf8')) as Record<string, string>;
-  const level = ORGANIZING_LEVELS.cosmetics;
-  const game = await openLevel('cosmetics');
+  const level = ORGANIZING_LEVELS[key];
+  const game = await openLevel(key);
   await game.advance(500);
   const [first] = planMoves(level, readScene(level.view));
-  if (!first) throw new Error('the make-up box has no moves');
+  if (!first) throw new Error(`${level.view} has no moves`);
   const draggedNode = game.find(`${level.view}/${first.item}`);
+  game.headless.pointer.down(first.from);
+  await game.advance(50);
 
   const pictures: ScenePicture[] = [];
   let dragged = -1;
@@ -57,6 +60,7 @@ export async function cosmeticsManifest(distDir: string): Promise<SceneManifest>
     for (const child of node.sortedChildren) visit(child, m, alpha);
   };
   visit(game.engine.stage, IDENTITY, 1);
+  game.headless.pointer.up();
   if (dragged < 0) throw new Error(`${first.item} is not shown in the level`);
   return { pictures, dragged, item: first.item, grab: first.from };
 }

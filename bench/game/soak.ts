@@ -27,7 +27,7 @@ const FINDINGS = [
   "The other growth between plays 10 and 50 was one array: V8's number-to-string cache (a heap root, `smi_string_cache`), which the engine widens once to 64 KB when numbers are turned into strings often; it then stays at that size.",
   "Log lines: every `log.info` goes to the console, and with a DevTools session attached the inspector keeps the last 1000 console messages with their strings (held by a 'DevTools console' global handle): it fills up in the first plays (~740 by play 10) and is then a constant. A player's page has no such session.",
   'Records: the sound plays are most of them (47 sound plays a hot pot play: item pick-ups, drops, buttons); each weighs ~47 B with its key string. With no clear on the handle or in the simulator, they are weighed, not removed.',
-  "Canvases: the hot pot caches no layer; the one offscreen canvas is the mask of the loading screen's progress bar, made at the first start and reused. The pictures' pixel read-backs make a canvas and let it go; none were needed on this path.",
+  "Canvases: the hot pot draws its background, board and resting items from one cached layer, whose canvas is let go when the level closes (shrunk to 1×1 and kept for the next layer), so every play reuses the layer canvas made at the first; the mask canvas is the loading screen's progress bar, made at the first start and reused. The pictures' pixel read-backs make a canvas and let it go; none were needed on this path.",
 ];
 
 const kb = (bytes: number, digits = 1) => `${fmt(bytes / 1024, digits)} KB`;

@@ -1,7 +1,8 @@
 /**
- * The least a page can do to show the make-up box level and drag one item: the level's pictures
- * drawn with drawImage at the game's own transforms from a bare requestAnimationFrame loop, only
- * on frames after the pointer moved. No scene graph, no hit-testing beyond "pressed on the item".
+ * The least a page can do to show an organizing level and drag one item: the pictures the level
+ * shows during a drag, drawn with drawImage at the game's own transforms and in its order from a
+ * bare requestAnimationFrame loop, only on frames after the pointer moved. No scene graph, no
+ * hit-testing beyond "pressed on the item". `?level=hotPot|desk|cosmetics` picks the level.
  */
 import type { SceneManifest } from '../sceneManifest';
 
@@ -21,7 +22,8 @@ function loadPicture(src: string): Promise<HTMLImageElement> {
 }
 
 async function main(): Promise<void> {
-  const manifest = (await (await fetch('./baseline-scene.json')).json()) as SceneManifest;
+  const level = new URLSearchParams(location.search).get('level') ?? 'cosmetics';
+  const manifest = (await (await fetch(`./baseline-${level}.json`)).json()) as SceneManifest;
   const pictures = await Promise.all(manifest.pictures.map((p) => loadPicture(p.src)));
   let dx = 0;
   let dy = 0;
@@ -57,9 +59,9 @@ async function main(): Promise<void> {
     dirty = false;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, canvas.width, canvas.height);
-    for (let i = 0; i < pictures.length; i++) if (i !== manifest.dragged) draw(i);
-    // The dragged item lies above everything, as the game lifts it while it follows the finger.
-    draw(manifest.dragged, dx, dy);
+    // The dragged item keeps its place in the order: above the other items, as the game lifts it.
+    for (let i = 0; i < pictures.length; i++)
+      draw(i, i === manifest.dragged ? dx : 0, i === manifest.dragged ? dy : 0);
   };
   requestAnimationFrame(frame);
   handle.ready = true;

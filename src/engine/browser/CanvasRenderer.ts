@@ -94,10 +94,20 @@ export class CanvasRenderer implements Renderer, LayerHost {
     t.drew = false;
     this.drawNode(t, stage, [this.deviceScaleX, 0, 0, this.deviceScaleY, 0, 0], 1, null, null);
     this.blank = !t.drew;
+    this.layers.sweep();
+  }
+
+  /** Cached layers holding a canvas now, and how often any layer was drawn into its canvas. */
+  layerStats(): { held: number; builds: number } {
+    return { held: this.layers.held, builds: this.layers.builds };
   }
 
   drawSubtree(target: DrawTarget, node: Node, parentMatrix: Matrix): void {
     this.drawNode(target, node, parentMatrix, 1, null, node);
+  }
+
+  drawsItself(node: Node): boolean {
+    return node instanceof Image || node instanceof Label;
   }
 
   subtreeBounds(node: Node, parentMatrix: Matrix): number[] {
@@ -115,7 +125,8 @@ export class CanvasRenderer implements Renderer, LayerHost {
     layerRoot: Node | null,
   ): void {
     if (!node.visible || !node.active) return;
-    const alpha = parentAlpha * node.alpha;
+    // A layer is drawn at its root's full opacity; the blit applies the root's own.
+    const alpha = node === layerRoot ? 1 : parentAlpha * node.alpha;
     if (alpha <= 0) return;
     if (node.cacheAsBitmap && node !== layerRoot) {
       const g = inheritedGlow;

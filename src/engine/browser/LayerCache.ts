@@ -1,18 +1,32 @@
 import type { Node } from '../display/Node';
 import type { GlowFilter } from '../filters/GlowFilter';
 import { DrawTarget } from './DrawTarget';
-import { type Matrix, sameMatrix, translated } from './Matrix';
+import { childMatrix, type Matrix, sameMatrix, translated } from './Matrix';
 import { createSurface, fitSurface, type Surface } from './surface';
 
 interface Layer {
   surface: Surface;
   target: DrawTarget;
+  /** The root's version when the layer was last found current. */
   version: number;
+  /** The root's children in drawing order and their versions, as drawn into the layer. */
+  children: Node[];
+  childVersions: number[];
+  /** The root's own matrix (parent × local) it was drawn at. */
   matrix: Matrix;
   epoch: number;
   x: number;
   y: number;
   empty: boolean;
+  /** Cached subtrees inside this one: a blit of this layer draws them too. */
+  nested: Node[];
+}
+
+interface Entry {
+  /** null: drawn directly once, to be built on the next frame. */
+  layer: Layer | null;
+  /** The frame that last drew it. */
+  seen: number;
 }
 
 /** How the renderer draws and measures a subtree; the cache calls back into it. */
@@ -20,25 +34,47 @@ export interface LayerHost {
   readonly epoch: number;
   /** Device-pixel box [x0, y0, x1, y1] of what the subtree draws, under the parent matrix. */
   subtreeBounds(node: Node, parentMatrix: Matrix): number[];
+  /** Draws the subtree as it looks at full opacity of its root (the blit applies the root's). */
   drawSubtree(target: DrawTarget, node: Node, parentMatrix: Matrix): void;
+  /** Whether the node draws something of its own (a picture, a text), besides its children. */
+  drawsItself(node: Node): boolean;
   /** True when a stale layer should not be rebuilt yet; the subtree is then drawn directly. */
   deferLayer(node: Node): boolean;
   /** Asks for one more frame although the stage did not change. */
   requestFrame(): void;
 }
 
+/** Canvases of let-go layers kept (shrunk) for the next layer, so replaying a level makes none. */
+const SPARE_SURFACES = 4;
+
 /**
  * Subtrees marked `cacheAsBitmap` (a level's background and board) are drawn once into a canvas
  * of just their on-screen bounds and blitted from then on. Most of a Canvas 2D frame is the
  * browser flushing draw calls, so one blit in place of dozens is what keeps a drag cheap. The
- * layer is drawn again when the subtree's version, its place on screen or the renderer's epoch
- * (resize, font arrival, restored context) changed.
+ * layer is drawn again when something below its root changed, the root moved on screen, or the
+ * renderer's epoch (resize, font arrival, restored context) changed. The root's own opacity is
+ * applied at the blit, so a fading root (the hint pictures' pulse) is never redrawn for it.
+ *
+ * A layer that a frame did not draw (its level closed, its root hidden) lets its canvas go at the
+ * end of that frame: a full-screen layer is megabytes of backing store on a phone.
  */
 export class LayerCache {
-  /** null: drawn directly once, to be built on the next frame. */
-  private readonly layers = new WeakMap<Node, Layer | null>();
+  private readonly entries = new Map<Node, Entry>();
+  private readonly spares: Surface[] = [];
+  /** The layers being drawn into their canvases now, innermost last. */
+  private readonly building: Layer[] = [];
+  private frame = 0;
+  /** Layers drawn (or drawn again) into their canvas so far. */
+  builds = 0;
 
   constructor(private readonly host: LayerHost) {}
+
+  /** Layers that hold a canvas now. */
+  get held(): number {
+    let n = 0;
+    for (const e of this.entries.values()) if (e.layer) n++;
+    return n;
+  }
 
   /** Blits the node's layer, rebuilding it if stale; false when the caller must draw the subtree. */
   draw(
@@ -49,64 +85,133 @@ export class LayerCache {
     glow: GlowFilter | null,
     glowScale: number,
   ): boolean {
-    const layer = this.layers.get(node);
-    const fresh =
-      !!layer &&
-      layer.version === node.version &&
-      layer.epoch === this.host.epoch &&
-      sameMatrix(layer.matrix, parentMatrix);
+    const entry = this.entries.get(node);
+    if (entry) entry.seen = this.frame;
+    this.building.at(-1)?.nested.push(node);
+    const m = childMatrix(parentMatrix, node);
+    const layer = entry?.layer ?? null;
+    const fresh = !!layer && this.current(layer, node, m);
     if (!fresh && this.host.deferLayer(node)) return false;
-    if (layer === undefined) {
+    if (!entry) {
       // A layer that never existed is drawn directly once and built on the next frame: building
       // it is drawing the subtree off screen and then blitting it, and on the scene's first
       // frame that doubled work stood between the player and the picture.
-      this.layers.set(node, null);
+      this.entries.set(node, { layer: null, seen: this.frame });
       this.host.requestFrame();
       return false;
     }
-    const current = fresh ? layer : this.build(target, node, parentMatrix, layer ?? undefined);
-    if (!current) return false;
-    if (current.empty) return true;
+    const drawn = fresh ? layer : this.build(target, node, parentMatrix, m, entry);
+    if (!drawn) return false;
+    if (fresh) this.keep(drawn);
+    if (drawn.empty) return true;
     target.ctx.setTransform(1, 0, 0, 1, 0, 0);
-    target.setAlpha(alpha);
+    target.setAlpha(alpha * node.alpha);
     target.setGlow(glow, glowScale);
-    target.ctx.drawImage(current.surface.canvas, current.x, current.y);
+    target.ctx.drawImage(drawn.surface.canvas, drawn.x, drawn.y);
     target.drew = true;
     return true;
   }
 
-  private build(target: DrawTarget, node: Node, m: Matrix, reuse: Layer | undefined): Layer | null {
-    const box = this.host.subtreeBounds(node, m);
+  /** A layer blitted as it was still shows the layers inside it: they are drawn, too. */
+  private keep(layer: Layer): void {
+    for (const node of layer.nested) {
+      const inner = this.entries.get(node);
+      if (!inner) continue;
+      inner.seen = this.frame;
+      if (inner.layer) this.keep(inner.layer);
+    }
+  }
+
+  /** Ends a frame: layers it did not draw give their canvases up. */
+  sweep(): void {
+    for (const [node, entry] of this.entries) {
+      if (entry.seen === this.frame) continue;
+      this.entries.delete(node);
+      if (entry.layer) this.letGo(entry.layer.surface);
+    }
+    this.frame++;
+  }
+
+  /**
+   * Whether the layer still shows the subtree. Any change below the root bumps the root's
+   * version, but so does a change of the root's own opacity or place; the root's children and
+   * their versions tell the two apart when the root draws nothing itself.
+   */
+  private current(layer: Layer, node: Node, m: Matrix): boolean {
+    if (layer.epoch !== this.host.epoch || !sameMatrix(layer.matrix, m)) return false;
+    if (layer.version === node.version) return true;
+    if (this.host.drawsItself(node)) return false;
+    const kids = node.sortedChildren;
+    if (kids.length !== layer.children.length) return false;
+    for (let i = 0; i < kids.length; i++)
+      if (kids[i] !== layer.children[i] || kids[i]!.version !== layer.childVersions[i]) return false;
+    layer.version = node.version;
+    return true;
+  }
+
+  private build(target: DrawTarget, node: Node, parentMatrix: Matrix, m: Matrix, entry: Entry): Layer | null {
+    const box = this.host.subtreeBounds(node, parentMatrix);
     const clip = target.ctx.canvas;
     const x0 = Math.max(0, Math.floor(box[0]!));
     const y0 = Math.max(0, Math.floor(box[1]!));
     const x1 = Math.min(clip.width, Math.ceil(box[2]!));
     const y1 = Math.min(clip.height, Math.ceil(box[3]!));
     const empty = x1 <= x0 || y1 <= y0;
-    let layer = reuse;
+    const w = Math.max(1, x1 - x0);
+    const h = Math.max(1, y1 - y0);
+    let layer = entry.layer;
     if (!layer) {
-      const surface = createSurface('layer', Math.max(1, x1 - x0), Math.max(1, y1 - y0));
+      const spare = this.spares.pop();
+      if (spare) fitSurface(spare, w, h);
+      const surface = spare ?? createSurface('layer', w, h);
       if (!surface) return null;
       layer = {
         surface,
         target: new DrawTarget(surface.ctx),
         version: 0,
+        children: [],
+        childVersions: [],
         matrix: m,
         epoch: 0,
         x: 0,
         y: 0,
         empty,
+        nested: [],
       };
-      this.layers.set(node, layer);
+      entry.layer = layer;
     } else {
-      fitSurface(layer.surface, Math.max(1, x1 - x0), Math.max(1, y1 - y0));
+      fitSurface(layer.surface, w, h);
     }
-    Object.assign(layer, { version: node.version, matrix: m, epoch: this.host.epoch, x: x0, y: y0, empty });
+    const kids = node.sortedChildren;
+    Object.assign(layer, {
+      version: node.version,
+      children: kids.slice(),
+      childVersions: kids.map((k) => k.version),
+      matrix: m,
+      epoch: this.host.epoch,
+      x: x0,
+      y: y0,
+      empty,
+      nested: [],
+    });
+    this.builds++;
     if (!empty) {
       // Resizing a canvas resets its state, so the target's memory of it is dropped first.
       layer.target.reset();
-      this.host.drawSubtree(layer.target, node, translated(m, -x0, -y0));
+      this.building.push(layer);
+      try {
+        this.host.drawSubtree(layer.target, node, translated(parentMatrix, -x0, -y0));
+      } finally {
+        this.building.pop();
+      }
     }
     return layer;
+  }
+
+  /** Frees the backing store at once; the canvas itself is kept for a later layer or collected. */
+  private letGo(surface: Surface): void {
+    surface.canvas.width = 1;
+    surface.canvas.height = 1;
+    if (this.spares.length < SPARE_SURFACES) this.spares.push(surface);
   }
 }

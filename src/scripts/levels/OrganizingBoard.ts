@@ -13,6 +13,7 @@ import {
   rewardedVideo,
 } from '../manager/services';
 import { LevelFrame } from './LevelFrame';
+import { layBoardLayers } from './organizing/boardLayers';
 import { HINT_FRAMES, HINT_LOW, HINT_STEP, hintStep } from './organizing/hintPulse';
 import type { LevelSettings } from './organizing/LevelSettings';
 import type { OrganizingItem } from './organizing/OrganizingItem';
@@ -87,6 +88,7 @@ export abstract class OrganizingBoard extends BaseView {
     this.jumpLevBtn = find('jumpLevBtn');
     this.returnBtn = find('returnBtn');
     this.rules = this.settings.makeRules(say);
+    this.drag.lift = layBoardLayers(this.owner, this.itemParent, this.hintParent);
 
     this.frame.wire(find('PopupPanel'), find('OkayBtn'), find('time'));
     this.hintBtn.on('click', this, this.showHint);

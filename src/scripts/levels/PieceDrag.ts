@@ -18,7 +18,15 @@ export class PieceDrag {
   installKeyZorder = 0;
   isCanInstall = false;
   installKeyPos: Point = { x: 0, y: 0 };
+  /**
+   * Where the dragged piece is held while it follows the finger: a node above the pieces' own
+   * parent with the same frame. The pieces left lying then stay unchanged and can be drawn from
+   * a cached layer; null keeps the piece in its parent.
+   */
+  lift: Node | null = null;
   private dragging = false;
+  /** The parent and child index the lifted piece goes back to: the order of children is the order of homes. */
+  private liftedFrom: { parent: Node; index: number } | null = null;
 
   /** Whether a drag is under way (`dragKey` alone also names the last, finished one). */
   get active(): boolean {
@@ -49,13 +57,29 @@ export class PieceDrag {
     this.maxZorderKey = piece;
     this.dragKeyIndex = GameUtils.getTouchNum(piece.name);
     this.dragging = true;
+    this.raise(piece);
     Engine.current.pointer.startDrag(piece);
+  }
+
+  private raise(piece: Node): void {
+    const parent = piece.parent;
+    if (!this.lift || !parent || parent === this.lift) return;
+    this.liftedFrom = { parent, index: parent.children.indexOf(piece) };
+    this.lift.addChild(piece);
+  }
+
+  private lower(): void {
+    const from = this.liftedFrom;
+    this.liftedFrom = null;
+    const piece = this.dragKey;
+    if (from && piece && piece.parent === this.lift) from.parent.addChildAt(piece, from.index);
   }
 
   /** The release: returns the dragged piece, or null when no drag was under way. */
   end(): Node | null {
     if (!this.active) return null;
     this.dragging = false;
+    this.lower();
     return this.dragKey;
   }
 
@@ -77,6 +101,7 @@ export class PieceDrag {
     this.dragging = false;
     const pointer = Engine.current.pointer;
     if (pointer.dragging === this.dragKey) pointer.stopDrag();
+    this.lower();
     this.putBack();
     this.isCanInstall = false;
     return true;
