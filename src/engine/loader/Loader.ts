@@ -83,13 +83,28 @@ export class Loader implements PictureProvider {
     return this.versions.get(safe) ?? safe;
   }
 
-  async loadText(path: string, timeoutMs = LOAD_TIMEOUT_MS): Promise<string | null> {
+  loadText(path: string, timeoutMs = LOAD_TIMEOUT_MS): Promise<string | null> {
+    return this.text(path, timeoutMs, false);
+  }
+
+  /** `quiet`: the caller logs the failure in its own words (a pack's own files). */
+  private async text(path: string, timeoutMs: number, quiet: boolean): Promise<string | null> {
     const bundle = this.packs.bundleOf.get(path);
     if (bundle) {
       const text = (await this.bundle(bundle, timeoutMs))?.get(path);
       if (text !== undefined) return text;
     }
-    return this.fetchText(path, timeoutMs);
+    return this.fetchText(path, timeoutMs, quiet);
+  }
+
+  /** Parsed JSON of a pack's own file, or null, without a log line of its own. */
+  private async packJson(path: string, timeoutMs: number): Promise<unknown> {
+    const text = await this.text(path, timeoutMs, true);
+    try {
+      return text === null ? null : (JSON.parse(text) as unknown);
+    } catch {
+      return null;
+    }
   }
 
   /**
@@ -99,13 +114,8 @@ export class Loader implements PictureProvider {
   private bundle(path: string, timeoutMs: number): Promise<Map<string, string> | null> {
     let pending = this.bundles.get(path);
     if (!pending) {
-      pending = this.fetchText(path, timeoutMs / 2).then((text) => {
-        let files: Map<string, string> | null = null;
-        try {
-          files = text === null ? null : bundleFiles(JSON.parse(text));
-        } catch {
-          files = null;
-        }
+      pending = this.packJson(path, timeoutMs / 2).then((json) => {
+        const files = bundleFiles(json);
         if (!files) {
           const n = [...this.packs.bundleOf.values()].filter((b) => b === path).length;
           log.warn(`bundle ${path} is unusable; its ${n} files load one by one`);
@@ -117,14 +127,14 @@ export class Loader implements PictureProvider {
     return pending;
   }
 
-  private async fetchText(path: string, timeoutMs: number): Promise<string | null> {
+  private async fetchText(path: string, timeoutMs: number, quiet: boolean): Promise<string | null> {
     const url = this.resolve(path);
     if (!url) {
       log.warn(`load refused, not a resource path: ${JSON.stringify(path).slice(0, 80)}`);
       return null;
     }
     const text = await this.files.text(url, timeoutMs);
-    if (text === null) log.warn(`load failed: ${path}`);
+    if (text === null && !quiet) log.warn(`load failed: ${path}`);
     return text;
   }
 
@@ -204,7 +214,7 @@ export class Loader implements PictureProvider {
         const url = this.resolve(path);
         const [picture, sidecar] = await Promise.all([
           url ? this.files.picture(url, path) : null,
-          this.loadJson(atlasSidecar(path)),
+          this.packJson(atlasSidecar(path), LOAD_TIMEOUT_MS),
         ]);
         const frames = picture ? atlasFrames(sidecar, picture) : 'the picture did not load';
         if (picture && typeof frames !== 'string') return { picture, frames };
