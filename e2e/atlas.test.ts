@@ -142,3 +142,42 @@ describe('a pack the server gets wrong', () => {
     },
   );
 });
+
+describe('the preloads on a slow link', () => {
+  // On a throttled link the game asks for the packs while their preloads are still arriving.
+  it('are each fetched once, and no picture or pack fails', async () => {
+    const p = await openPage(browser, site.url, { path: 'manifest.webmanifest', query: '' });
+    opened.push(p);
+    const cdp = await p.context.newCDPSession(p.page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    const sent = new Map<string, number>();
+    cdp.on('Network.requestWillBeSent', (e) => {
+      const path = new URL(e.request.url).pathname;
+      sent.set(path, (sent.get(path) ?? 0) + 1);
+    });
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 170,
+      downloadThroughput: 9e6 / 8,
+      uploadThroughput: 1.5e6 / 8,
+    });
+    await p.page.goto(`${site.url}index.html?automation=1`);
+    await p.page.waitForFunction(
+      () => (window as unknown as Partial<Win>).__game?.views().some((v) => v.name === 'StartView' && v.open),
+      null,
+      { timeout: 30_000 },
+    );
+    // The first retry of a failed picture comes a second after the failure.
+    await p.page.waitForTimeout(1500);
+    const preloaded = await p.page.evaluate(() =>
+      [...document.querySelectorAll<HTMLLinkElement>('link[rel=preload]')].map(
+        (l) => new URL(l.href).pathname,
+      ),
+    );
+    expect(preloaded.filter((path) => sent.get(path) !== 1)).toEqual([]);
+    expect(p.consoleLines.filter((l) => /picture failed|atlas .* failed|bundle .* unusable/.test(l))).toEqual(
+      [],
+    );
+  });
+});

@@ -31,6 +31,9 @@ export const BOOT_FONT = 'res/font/velmora-sans.woff2';
 
 export const viewScene = (view: string) => `res/prefabs/${view}.json`;
 
+/** Marks a preload link once its load has ended, either way; FetchFiles reads `data-settled`. */
+export const PRELOAD_SETTLED_MARK = 'onload="this.dataset.settled=1" onerror="this.dataset.settled=1"';
+
 export interface Preload {
   /** Stored name, relative to index.html. */
   href: string;
@@ -111,7 +114,10 @@ export function bootPreloads(outDir: string): Preload[] {
  */
 export function preloadTag(p: Preload): string {
   const type = p.type ? ` type="${p.type}"` : '';
-  return `<link rel="preload" href="./${p.href}" as="${p.as}"${type} crossorigin="anonymous">`;
+  // The game's fetch waits for a fetch preload still on its way (see FetchFiles); the mark says
+  // which ones have ended, load events that fired before the game's script ran included.
+  const mark = p.as === 'fetch' ? ` ${PRELOAD_SETTLED_MARK}` : '';
+  return `<link rel="preload" href="./${p.href}" as="${p.as}"${type} crossorigin="anonymous"${mark}>`;
 }
 
 /** Puts the tags at the end of <head>, after the bundler's script, which must still go first. */

@@ -33,6 +33,8 @@ export interface Resource {
 export interface ColdStart {
   /** Navigation start to the frame after the start screen was up, ms. */
   shownAt: number;
+  /** The game's warnings of a failed picture or pack during the run. */
+  faults: string[];
   readyAt: number;
   /** Bytes (headers and encoded bodies) of responses finished by `shownAt`, the document included. */
   bytes: number;
@@ -73,8 +75,15 @@ export function startScreenFiles(distDir: string): string[] {
 const WATCH = (files: string[]) => `(() => {
   performance.setResourceTimingBufferSize(2000);
   const need = ${JSON.stringify(files)};
-  const out = { readyAt: -1, shownAt: -1 };
+  const out = { readyAt: -1, shownAt: -1, faults: [] };
   window.__cold = out;
+  // A picture or pack that failed is fetched again later: a run with one did not show it in time.
+  const warn = console.warn.bind(console);
+  console.warn = (...args) => {
+    const line = String(args[0]);
+    if (/picture failed|atlas .* failed|bundle .* unusable/.test(line)) out.faults.push(line);
+    warn(...args);
+  };
   const finished = () => {
     const done = new Set(performance.getEntriesByType('resource').filter((e) => e.responseEnd > 0).map((e) => new URL(e.name).pathname.slice(1)));
     return need.every((f) => [...done].some((d) => d.endsWith(f)));
@@ -161,7 +170,8 @@ async function readRun(
   page: Page,
 ): Promise<Omit<ColdStart, 'bytes' | 'preloaded' | 'twice' | 'preloadWarnings'>> {
   return (await page.evaluate(() => {
-    const cold = (window as unknown as { __cold: { readyAt: number; shownAt: number } }).__cold;
+    const cold = (window as unknown as { __cold: { readyAt: number; shownAt: number; faults: string[] } })
+      .__cold;
     const entries = [
       ...performance.getEntriesByType('navigation'),
       ...performance.getEntriesByType('resource'),
@@ -169,6 +179,7 @@ async function readRun(
     return {
       readyAt: cold.readyAt,
       shownAt: cold.shownAt,
+      faults: cold.faults,
       resources: entries.map((e) => ({
         name: new URL(e.name).pathname.slice(1) || 'index.html',
         start: e.startTime,
@@ -189,23 +200,33 @@ const throttle = (offline = false) => ({
 
 /**
  * The page's network emulation does not reach the service worker, which makes the network-first
- * requests of index.html and the build tables itself: its own target gets the same throttle.
+ * requests of index.html and the build tables itself: its own target gets the same conditions,
+ * through one session per worker (conditions set through a second session did not replace the
+ * first's).
  */
-async function throttleWorkers(browser: Browser): Promise<void> {
-  const cdp = await browser.newBrowserCDPSession();
-  const { targetInfos } = await cdp.send('Target.getTargets');
+function workerThrottle(browser: Browser): (conditions: ReturnType<typeof throttle>) => Promise<void> {
+  let cdp: Awaited<ReturnType<Browser['newBrowserCDPSession']>> | null = null;
+  const sessions = new Map<string, string>();
   let id = 0;
-  for (const t of targetInfos.filter((t) => t.type === 'service_worker')) {
-    const { sessionId } = await cdp.send('Target.attachToTarget', { targetId: t.targetId, flatten: false });
-    for (const [method, params] of [
-      ['Network.enable', {}],
-      ['Network.emulateNetworkConditions', throttle()],
-    ] as const)
-      await cdp.send('Target.sendMessageToTarget', {
-        sessionId,
-        message: JSON.stringify({ id: ++id, method, params }),
-      });
-  }
+  return async (conditions) => {
+    cdp ??= await browser.newBrowserCDPSession();
+    const { targetInfos } = await cdp.send('Target.getTargets');
+    for (const t of targetInfos.filter((t) => t.type === 'service_worker')) {
+      let sessionId = sessions.get(t.targetId);
+      const send = (method: string, params: object) =>
+        cdp!.send('Target.sendMessageToTarget', {
+          sessionId: sessionId!,
+          message: JSON.stringify({ id: ++id, method, params }),
+        });
+      if (!sessionId) {
+        sessionId = (await cdp.send('Target.attachToTarget', { targetId: t.targetId, flatten: false }))
+          .sessionId;
+        sessions.set(t.targetId, sessionId);
+        await send('Network.enable', {});
+      }
+      await send('Network.emulateNetworkConditions', conditions);
+    }
+  };
 }
 
 export interface RepeatVisits {
@@ -241,6 +262,7 @@ export async function repeatVisits(
     );
   });
   const out: RepeatVisits = { online: [], offline: [] };
+  const throttleWorkers = workerThrottle(browser);
   const visit = async () => {
     await page.goto(url.href, { waitUntil: 'commit' });
     await untilShown(page);
@@ -258,8 +280,12 @@ export async function repeatVisits(
     for (let i = 0; i < n; i++) {
       await context.setOffline(false);
       await cdp.send('Network.emulateNetworkConditions', throttle());
-      await throttleWorkers(browser);
+      await throttleWorkers(throttle());
       out.online.push(await visit());
+      // Off, as in flight mode: every request fails at once, with no emulated latency first.
+      const off = { offline: true, latency: 0, downloadThroughput: -1, uploadThroughput: -1 };
+      await cdp.send('Network.emulateNetworkConditions', off);
+      await throttleWorkers(off);
       await context.setOffline(true);
       out.offline.push(await visit());
     }
@@ -349,8 +375,12 @@ export interface ColdReport {
   notes: string[];
 }
 
-/** The earlier measurement on main (2026-12-23), before the atlas and the bundle. */
-export const BEFORE = { shownAt: 1171, bytes: 493 * 1024, responses: 28 };
+/**
+ * Before the atlas and the bundle: this branch's base (e55d4ac) built and run through this bench on
+ * the same machine, 2026-12-24, median of 5 (runs 1130, 1147, 1174, 1175, 1175). The section's
+ * earlier 1171 ms came from a build whose scripts were still sent uncompressed (493 KB).
+ */
+export const BEFORE = { shownAt: 1174, bytes: 308_644, responses: 28 };
 
 /** Two round trips and the bytes at the downlink. */
 export const floorMs = (bytes: number) => 2 * NET.rttMs + transferMs(bytes);
@@ -397,7 +427,7 @@ export function coldReport(
       '',
     ],
     [
-      '— cold start before the atlas and the bundle (main, 2026-12-23, same bench)',
+      '— cold start before the atlas and the bundle (the base commit, same bench and machine, median of 5)',
       `${fmt(beforeFloor, 0)} (floor); ${fmt(transferMs(BEFORE.bytes), 0)} (pure transfer)`,
       `${BEFORE.shownAt} (${kb(BEFORE.bytes)} in ${BEFORE.responses} responses)`,
       `${fmt(BEFORE.shownAt / beforeFloor)}; ${fmt(BEFORE.shownAt / transferMs(BEFORE.bytes))}`,
@@ -441,6 +471,14 @@ export function coldReport(
   ];
 
   const notes: string[] = [];
+  const faults = [...runs, ...h2, ...(repeat?.online ?? []), ...(repeat?.offline ?? [])].flatMap(
+    (r) => r.faults,
+  );
+  notes.push(
+    faults.length === 0
+      ? '- Failures: in no run did a picture, the atlas or the bundle fail (each would be fetched again a second later, after the start screen).'
+      : `- Failures: ${[...new Set(faults)].join(' / ')} (${faults.length} times over all runs).`,
+  );
   const queued = before.filter((r) => r.responseStart - r.start > NET.rttMs / 2 + 20);
   const doc = mid.resources.find((r) => r.name === 'index.html');
   const firstRound = before.filter((r) => r.name !== 'index.html' && doc && r.start <= doc.end + 20);
@@ -461,7 +499,7 @@ export function coldReport(
   if (h2.length) {
     const m = medianRun(h2);
     notes.push(
-      `- HTTP/2: ${fmt(m.shownAt, 0)} ms against ${fmt(mid.shownAt, 0)} over HTTP/1.1; with ${firstRound.length} requests after the page, HTTP/1.1's six connections per host already carry all but ${Math.max(0, firstRound.length - 6)} of them in the first round, so one connection with every stream at once gains little; the TLS handshake is one more round trip that HTTP/1.1 on plain http here does not pay.`,
+      `- HTTP/2: ${fmt(m.shownAt, 0)} ms against ${fmt(mid.shownAt, 0)} over HTTP/1.1; with ${firstRound.length} requests after the page, HTTP/1.1's six connections per host already carry all but ${Math.max(0, firstRound.length - 6)} of them in the first round, so one connection with every stream at once gains little. The emulation adds its latency to each request, not to connection or TLS set-up, so neither protocol pays for those here; on a real 4G link HTTP/2 would save the five extra connections' handshakes.`,
     );
   }
   if (repeat?.online.length) {
@@ -475,7 +513,7 @@ export function coldReport(
         })
         .join(', ');
     notes.push(
-      `- Repeat visit: ${fmt(on.shownAt, 0)} ms online against ${fmt(off.shownAt, 0)} with the network off. The worker answers index.html and the two build tables network-first (so a new build shows on the next online launch, as the offline browser test checks) and everything else from its cache. Those three were in at (ms) ${ends(on)} online, ${ends(off)} offline: online their round trips overlap the script's start and the loading screen's own time, which the offline visit spends too.`,
+      `- Repeat visit: ${fmt(on.shownAt, 0)} ms online against ${fmt(off.shownAt, 0)} with the network off. The worker answers index.html and the two build tables network-first (so a new build shows on the next online launch, as the offline browser test checks) and everything else from its cache. Those three were in at (ms) ${ends(on)} online, ${ends(off)} offline: two round trips in a row (the page, then the two tables it preloads side by side), ${fmt(on.shownAt - off.shownAt, 0)} ms of the difference. Only answering them from the cache first would close it, and then a new build would show one launch later, after its worker installed in the background.`,
     );
   }
   const music = mid.resources.find((r) => /^res\/music\/bg[-.]/.test(r.name));
@@ -492,7 +530,7 @@ const row = (cells: string[]) => `| ${cells.join(' | ')} |`;
 const COLD_ROW =
   /^\| (cold start|repeat visit|— cold start|— bytes transferred before it|— .*runs interleaved)/;
 const COLD_NOTE =
-  /^- (Cold start:|What would close the cold start:|What is left:|Preloads:|Against the same build |With the HTTP cache on:|HTTP\/2:|Repeat visit:|Music:)/;
+  /^- (Cold start:|What would close the cold start:|What is left:|Preloads:|Against the same build |With the HTTP cache on:|HTTP\/2:|Repeat visit:|Failures:|Music:)/;
 
 /**
  * Puts a fresh cold-start measurement into the game section written by the full game bench,
