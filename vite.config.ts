@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import { bootPreload } from './tools/vite-boot-preload';
 import { hashedResources } from './tools/vite-hashed-resources';
+import { packs } from './tools/vite-packs';
 import { precompress } from './tools/vite-precompress';
 import { serviceWorker } from './tools/vite-service-worker';
 
@@ -17,5 +18,5 @@ export default defineConfig({
   },
   server: { host: process.env.HOST ?? '127.0.0.1', port: Number(process.env.PORT ?? 5173) },
   // The copies come last: the service worker lists the build before they exist.
-  plugins: [hashedResources(), bootPreload(), serviceWorker(), precompress()],
+  plugins: [hashedResources(), packs(), bootPreload(), serviceWorker(), precompress()],
 });

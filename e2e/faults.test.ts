@@ -186,6 +186,8 @@ describe('files the server gets wrong', () => {
       const p = await boot({
         route: [
           ['**/res/music/bg*', answer],
+          // The button is packed with the first screens' pictures: without the atlas it is fetched alone.
+          ['**/res/atlas/first*', (r) => r.fulfill({ status: 404, body: 'not found' })],
           ['**/res/viewImage/Public/btn_1*', answer],
         ],
       });

@@ -7,7 +7,7 @@
  * outside the folder. Content-hashed files are cached for good; the few files whose names stay the
  * same across builds are always revalidated.
  */
-import { createServer, type Server, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { networkInterfaces } from 'node:os';
 import { join, resolve } from 'node:path';
 import sirv from 'sirv';
@@ -26,14 +26,18 @@ function setHeaders(res: ServerResponse, pathname: string): void {
   if (type) res.setHeader('Content-Type', type);
 }
 
-export function serveStatic(root: string, host: string, port: number): Promise<Server> {
+/** The request handler of `serveStatic`, for mounting on another server. */
+export function staticHandler(root: string): (req: IncomingMessage, res: ServerResponse) => void {
   // Read per request (`dev`), so a build written into the folder later is served as it is now.
   const files = sirv(resolve(root), { dev: true, etag: true, brotli: true, gzip: true, setHeaders });
-  const server = createServer((req, res) => {
+  return (req, res) =>
     files(req, res, () => {
       res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('not found');
     });
-  });
+}
+
+export function serveStatic(root: string, host: string, port: number): Promise<Server> {
+  const server = createServer(staticHandler(root));
   return new Promise((resolveServer, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => resolveServer(server));

@@ -1,4 +1,5 @@
 import { artStep } from './art';
+import { atlasStep } from './atlas';
 import { fontStep } from './font';
 import type { AssetStep } from './pipeline/step';
 import { sceneStep } from './scenes';
@@ -15,5 +16,6 @@ export const assetSteps: AssetStep[] = [
   soundStep,
   fontStep,
   tablesStep,
+  atlasStep,
   webAppStep,
 ];

@@ -111,7 +111,7 @@ describe('index.html', () => {
         '<html>',
         '  <head>',
         '    <script type="module" crossorigin src="./assets/index-A.js"></script>',
-        '    <link rel="preload" href="./version.json" as="fetch" crossorigin="anonymous">',
+        '    <link rel="preload" href="./version.json" as="fetch" crossorigin="anonymous" onload="this.dataset.settled=1" onerror="this.dataset.settled=1">',
         '    <link rel="preload" href="./res/font/f-h.woff2" as="font" type="font/woff2" crossorigin="anonymous">',
         '  </head>',
         '</html>',

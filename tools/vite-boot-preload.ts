@@ -1,4 +1,4 @@
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
 import { postBuildStep } from './vite-post-build';
@@ -31,6 +31,9 @@ export const BOOT_FONT = 'res/font/velmora-sans.woff2';
 
 export const viewScene = (view: string) => `res/prefabs/${view}.json`;
 
+/** Marks a preload link once its load has ended, either way; FetchFiles reads `data-settled`. */
+export const PRELOAD_SETTLED_MARK = 'onload="this.dataset.settled=1" onerror="this.dataset.settled=1"';
+
 export interface Preload {
   /** Stored name, relative to index.html. */
   href: string;
@@ -60,7 +63,15 @@ export function scenePictures(scene: unknown): string[] {
  */
 export function bootPreloads(outDir: string): Preload[] {
   const versions = JSON.parse(readFileSync(join(outDir, 'version.json'), 'utf8')) as Record<string, string>;
-  const stored = (path: string, why: string) => {
+  // A member of an atlas or a bundle comes with its pack: the pack is what the game fetches.
+  const packOf = new Map<string, string>();
+  const packFile = join(outDir, 'fileconfig.json');
+  const packTable = existsSync(packFile)
+    ? (JSON.parse(readFileSync(packFile, 'utf8')) as Record<string, string[]>)
+    : {};
+  for (const [pack, members] of Object.entries(packTable)) for (const m of members) packOf.set(m, pack);
+  const stored = (member: string, why: string) => {
+    const path = packOf.get(member) ?? member;
     const name = versions[path];
     if (!name) throw new Error(`boot preload: ${path} (${why}) is not in version.json`);
     return name;
@@ -79,10 +90,10 @@ export function bootPreloads(outDir: string): Preload[] {
 
   const pictures: string[] = [];
   for (const view of BOOT_VIEWS) {
-    const href = stored(viewScene(view), 'a preloaded view');
-    add({ href, as: 'fetch' });
+    add({ href: stored(viewScene(view), 'a preloaded view'), as: 'fetch' });
     if ((FIRST_SCREENS as readonly string[]).includes(view)) {
-      const scene = JSON.parse(readFileSync(join(outDir, href), 'utf8')) as unknown;
+      const own = versions[viewScene(view)] ?? viewScene(view);
+      const scene = JSON.parse(readFileSync(join(outDir, own), 'utf8')) as unknown;
       for (const pic of scenePictures(scene)) pictures.push(stored(pic, `named by ${view}`));
     }
     // The face is asked for when the start scene opens, before any view scene is in; listing it
@@ -103,7 +114,10 @@ export function bootPreloads(outDir: string): Preload[] {
  */
 export function preloadTag(p: Preload): string {
   const type = p.type ? ` type="${p.type}"` : '';
-  return `<link rel="preload" href="./${p.href}" as="${p.as}"${type} crossorigin="anonymous">`;
+  // The game's fetch waits for a fetch preload still on its way (see FetchFiles); the mark says
+  // which ones have ended, load events that fired before the game's script ran included.
+  const mark = p.as === 'fetch' ? ` ${PRELOAD_SETTLED_MARK}` : '';
+  return `<link rel="preload" href="./${p.href}" as="${p.as}"${type} crossorigin="anonymous"${mark}>`;
 }
 
 /** Puts the tags at the end of <head>, after the bundler's script, which must still go first. */

@@ -7,11 +7,16 @@
  * it is and with its preload tags stripped, runs interleaved, and rewrites only the cold-start
  * rows, chain and notes of the 'game' section of bench/RESULTS.md.
  */
-import { cpSync, existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { cpSync, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { createSecureServer } from 'node:http2';
+import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import type { Browser } from 'playwright-core';
-import { DIST_DIR, launchChromium, openPage, serveFolder } from '../../e2e/support';
+import type { Browser, Page } from 'playwright-core';
+import { DIST_DIR, launchChromium, openPage, type StaticSite, serveFolder } from '../../e2e/support';
+import { staticHandler } from '../../tools/serve';
 import { RESULTS_FILE, writeSection } from '../results';
 import { fmt } from '../stats';
 
@@ -28,6 +33,8 @@ export interface Resource {
 export interface ColdStart {
   /** Navigation start to the frame after the start screen was up, ms. */
   shownAt: number;
+  /** The game's warnings of a failed picture or pack during the run. */
+  faults: string[];
   readyAt: number;
   /** Bytes (headers and encoded bodies) of responses finished by `shownAt`, the document included. */
   bytes: number;
@@ -49,9 +56,18 @@ const PRELOAD_WARNING_MS = 3500;
 /** Build paths of what the start screen must have before it counts as shown. */
 export function startScreenFiles(distDir: string): string[] {
   const versions = JSON.parse(readFileSync(join(distDir, 'version.json'), 'utf8')) as Record<string, string>;
+  const packs = JSON.parse(readFileSync(join(distDir, 'fileconfig.json'), 'utf8')) as Record<
+    string,
+    string[]
+  >;
+  const packOf = new Map(
+    Object.entries(packs).flatMap(([pack, members]) => members.map((m) => [m, pack] as const)),
+  );
   const scene = readFileSync(join(distDir, versions['res/prefabs/StartView.json']!), 'utf8');
   const skins = [...new Set([...scene.matchAll(/"skin":\s*"([^"]+)"/g)].map((m) => m[1]!))];
-  return [...skins, 'res/font/velmora-sans.woff2'].map((p) => versions[p] ?? p);
+  // A picture from an atlas is in when its atlas is.
+  const files = [...skins, 'res/font/velmora-sans.woff2'].map((p) => packOf.get(p) ?? p);
+  return [...new Set(files)].map((p) => versions[p] ?? p);
 }
 
 // Polled every 5 ms from the page's first script: cheap reads of the automation handle and of
@@ -59,8 +75,15 @@ export function startScreenFiles(distDir: string): string[] {
 const WATCH = (files: string[]) => `(() => {
   performance.setResourceTimingBufferSize(2000);
   const need = ${JSON.stringify(files)};
-  const out = { readyAt: -1, shownAt: -1 };
+  const out = { readyAt: -1, shownAt: -1, faults: [] };
   window.__cold = out;
+  // A picture or pack that failed is fetched again later: a run with one did not show it in time.
+  const warn = console.warn.bind(console);
+  console.warn = (...args) => {
+    const line = String(args[0]);
+    if (/picture failed|atlas .* failed|bundle .* unusable/.test(line)) out.faults.push(line);
+    warn(...args);
+  };
   const finished = () => {
     const done = new Set(performance.getEntriesByType('resource').filter((e) => e.responseEnd > 0).map((e) => new URL(e.name).pathname.slice(1)));
     return need.every((f) => [...done].some((d) => d.endsWith(f)));
@@ -89,7 +112,7 @@ export async function coldStart(
   browser: Browser,
   siteUrl: string,
   files: string[],
-  { httpCache = false } = {},
+  { httpCache = false, warnings = true } = {},
 ): Promise<ColdStart> {
   const opened = await openPage(browser, siteUrl, { path: 'about:blank' });
   const { page, context } = opened;
@@ -112,45 +135,14 @@ export async function coldStart(
   page.on('console', (msg) => {
     if (/preload/i.test(msg.text()) && msg.type() === 'warning') preloadWarnings.push(msg.text());
   });
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: NET.rttMs,
-    downloadThroughput: (NET.downMbit * 1e6) / 8,
-    uploadThroughput: (NET.upMbit * 1e6) / 8,
-  });
+  await cdp.send('Network.emulateNetworkConditions', throttle());
   await page.addInitScript(WATCH(files));
   const url = new URL('index.html', siteUrl);
   url.search = 'shell=sim&automation=1';
   await page.goto(url.href, { waitUntil: 'commit' });
-  const deadline = Date.now() + 60_000;
-  for (;;) {
-    if (Date.now() > deadline) throw new Error('cold start: no start screen within 60 s');
-    await new Promise((r) => setTimeout(r, 100));
-    const r = await cdp.send('Runtime.evaluate', {
-      expression: 'window.__cold ? window.__cold.shownAt : -1',
-      returnByValue: true,
-    });
-    if (Number(r.result.value) > 0) break;
-  }
-  await page.waitForTimeout(PRELOAD_WARNING_MS);
-  const result = (await page.evaluate(() => {
-    const cold = (window as unknown as { __cold: { readyAt: number; shownAt: number } }).__cold;
-    const entries = [
-      ...performance.getEntriesByType('navigation'),
-      ...performance.getEntriesByType('resource'),
-    ] as PerformanceResourceTiming[];
-    return {
-      readyAt: cold.readyAt,
-      shownAt: cold.shownAt,
-      resources: entries.map((e) => ({
-        name: new URL(e.name).pathname.slice(1) || 'index.html',
-        start: e.startTime,
-        responseStart: e.responseStart,
-        end: e.responseEnd,
-        bytes: e.transferSize,
-      })),
-    };
-  })) as Omit<ColdStart, 'bytes' | 'preloaded' | 'twice' | 'preloadWarnings'>;
+  await untilShown(page);
+  if (warnings) await page.waitForTimeout(PRELOAD_WARNING_MS);
+  const result = await readRun(page);
   const preloaded = await page.evaluate(() =>
     [...document.querySelectorAll<HTMLLinkElement>('link[rel=preload]')].map((l) =>
       new URL(l.href).pathname.slice(1),
@@ -160,6 +152,190 @@ export async function coldStart(
   const before = result.resources.filter((r) => r.end > 0 && r.end <= result.shownAt);
   const twice = [...sent].filter(([p, n]) => n - (fromCache.get(p) ?? 0) > 1).map(([path]) => path);
   return { ...result, bytes: before.reduce((n, r) => n + r.bytes, 0), preloaded, twice, preloadWarnings };
+}
+
+async function untilShown(page: Page): Promise<void> {
+  const deadline = Date.now() + 60_000;
+  for (;;) {
+    if (Date.now() > deadline) throw new Error('cold start: no start screen within 60 s');
+    await new Promise((r) => setTimeout(r, 50));
+    const shown = await page.evaluate(
+      () => (window as unknown as { __cold?: { shownAt: number } }).__cold?.shownAt ?? -1,
+    );
+    if (shown > 0) return;
+  }
+}
+
+async function readRun(
+  page: Page,
+): Promise<Omit<ColdStart, 'bytes' | 'preloaded' | 'twice' | 'preloadWarnings'>> {
+  return (await page.evaluate(() => {
+    const cold = (window as unknown as { __cold: { readyAt: number; shownAt: number; faults: string[] } })
+      .__cold;
+    const entries = [
+      ...performance.getEntriesByType('navigation'),
+      ...performance.getEntriesByType('resource'),
+    ] as PerformanceResourceTiming[];
+    return {
+      readyAt: cold.readyAt,
+      shownAt: cold.shownAt,
+      faults: cold.faults,
+      resources: entries.map((e) => ({
+        name: new URL(e.name).pathname.slice(1) || 'index.html',
+        start: e.startTime,
+        responseStart: e.responseStart,
+        end: e.responseEnd,
+        bytes: e.transferSize,
+      })),
+    };
+  })) as Omit<ColdStart, 'bytes' | 'preloaded' | 'twice' | 'preloadWarnings'>;
+}
+
+const throttle = (offline = false) => ({
+  offline,
+  latency: NET.rttMs,
+  downloadThroughput: (NET.downMbit * 1e6) / 8,
+  uploadThroughput: (NET.upMbit * 1e6) / 8,
+});
+
+/**
+ * The page's network emulation does not reach the service worker, which makes the network-first
+ * requests of index.html and the build tables itself: its own target gets the same conditions,
+ * through one session per worker (conditions set through a second session did not replace the
+ * first's).
+ */
+function workerThrottle(browser: Browser): (conditions: ReturnType<typeof throttle>) => Promise<void> {
+  let cdp: Awaited<ReturnType<Browser['newBrowserCDPSession']>> | null = null;
+  const sessions = new Map<string, string>();
+  let id = 0;
+  return async (conditions) => {
+    cdp ??= await browser.newBrowserCDPSession();
+    const { targetInfos } = await cdp.send('Target.getTargets');
+    for (const t of targetInfos.filter((t) => t.type === 'service_worker')) {
+      let sessionId = sessions.get(t.targetId);
+      const send = (method: string, params: object) =>
+        cdp!.send('Target.sendMessageToTarget', {
+          sessionId: sessionId!,
+          message: JSON.stringify({ id: ++id, method, params }),
+        });
+      if (!sessionId) {
+        sessionId = (await cdp.send('Target.attachToTarget', { targetId: t.targetId, flatten: false }))
+          .sessionId;
+        sessions.set(t.targetId, sessionId);
+        await send('Network.enable', {});
+      }
+      await send('Network.emulateNetworkConditions', conditions);
+    }
+  };
+}
+
+export interface RepeatVisits {
+  online: ColdStart[];
+  offline: ColdStart[];
+}
+
+/**
+ * A returning player: one visit installs the service worker (`?sw=1`), then visits alternate
+ * between the throttled 4G and the network off, in the same context, so the HTTP cache and the
+ * worker's cache are warm for both.
+ */
+export async function repeatVisits(
+  browser: Browser,
+  siteUrl: string,
+  files: string[],
+  n: number,
+): Promise<RepeatVisits> {
+  const opened = await openPage(browser, siteUrl, { path: 'about:blank' });
+  const { page, context } = opened;
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await page.addInitScript(WATCH(files));
+  const url = new URL('index.html', siteUrl);
+  url.search = 'shell=sim&automation=1&sw=1';
+  await page.goto(url.href);
+  await untilShown(page);
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (navigator.serviceWorker.controller) return;
+    await new Promise((done) =>
+      navigator.serviceWorker.addEventListener('controllerchange', done, { once: true }),
+    );
+  });
+  const out: RepeatVisits = { online: [], offline: [] };
+  const throttleWorkers = workerThrottle(browser);
+  const visit = async () => {
+    await page.goto(url.href, { waitUntil: 'commit' });
+    await untilShown(page);
+    const r = await readRun(page);
+    const before = r.resources.filter((x) => x.end > 0 && x.end <= r.shownAt);
+    return {
+      ...r,
+      bytes: before.reduce((s, x) => s + x.bytes, 0),
+      preloaded: [],
+      twice: [],
+      preloadWarnings: [],
+    };
+  };
+  try {
+    for (let i = 0; i < n; i++) {
+      await context.setOffline(false);
+      await cdp.send('Network.emulateNetworkConditions', throttle());
+      await throttleWorkers(throttle());
+      out.online.push(await visit());
+      // Off, as in flight mode: every request fails at once, with no emulated latency first.
+      const off = { offline: true, latency: 0, downloadThroughput: -1, uploadThroughput: -1 };
+      await cdp.send('Network.emulateNetworkConditions', off);
+      await throttleWorkers(off);
+      await context.setOffline(true);
+      out.offline.push(await visit());
+    }
+  } finally {
+    await opened.close();
+  }
+  return out;
+}
+
+/** A self-signed certificate for 127.0.0.1, made once per bench run (the browser is told to accept it). */
+function certificate(dir: string): { key: Buffer; cert: Buffer } {
+  const key = join(dir, 'key.pem');
+  const cert = join(dir, 'cert.pem');
+  if (!existsSync(cert)) {
+    mkdirSync(dir, { recursive: true });
+    execFileSync(
+      'openssl',
+      [
+        'req',
+        '-x509',
+        '-newkey',
+        'rsa:2048',
+        '-nodes',
+        '-days',
+        '2',
+        '-subj',
+        '/CN=127.0.0.1',
+        '-keyout',
+        key,
+        '-out',
+        cert,
+      ],
+      { stdio: 'ignore' },
+    );
+  }
+  return { key: readFileSync(key), cert: readFileSync(cert) };
+}
+
+/** The same static files over HTTP/2 with TLS, in the bench only: what a host with HTTP/2 gives. */
+export async function serveFolderH2(root: string, certDir: string): Promise<StaticSite> {
+  const handler = staticHandler(root);
+  const server = createSecureServer(certificate(certDir), (req, res) =>
+    handler(req as unknown as IncomingMessage, res as unknown as ServerResponse),
+  );
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `https://127.0.0.1:${port}/`,
+    close: () => new Promise<void>((done) => server.close(() => done())),
+  };
 }
 
 /** Seconds the bytes take at the emulated downlink, with nothing else in the way. */
@@ -190,7 +366,7 @@ export function criticalChain(run: ColdStart): Resource[] {
   return chain;
 }
 
-export const COLD_METHOD = `- Cold start: fresh context, cache off, \`Network.emulateNetworkConditions\` ${NET.downMbit} Mbit/s down, ${NET.upMbit} up, ${NET.rttMs} ms; from navigation start to the first frame after the boot promise resolved, the start screen was open with its button shown and its pictures and the font were in. Bytes are the responses finished by then (resource timing transfer sizes); pure transfer is those bytes at ${NET.downMbit} Mbit/s. Each run stays open ${fmt(PRELOAD_WARNING_MS / 1000, 1)} s longer for the browser's warnings about unused preloads.`;
+export const COLD_METHOD = `- Cold start: fresh context, cache off, \`Network.emulateNetworkConditions\` ${NET.downMbit} Mbit/s down, ${NET.upMbit} up, ${NET.rttMs} ms; from navigation start to the first frame after the boot promise resolved, the start screen was open with its button shown and its pictures and the font were in. Bytes are the responses finished by then (resource timing transfer sizes, headers and compressed bodies). The floor is what no server can beat for those bytes: two round trips (the page, then everything it names) plus the bytes at ${NET.downMbit} Mbit/s; pure transfer, the earlier yardstick, is the bytes alone. Each HTTP/1.1 run stays open ${fmt(PRELOAD_WARNING_MS / 1000, 1)} s longer for the browser's warnings about unused preloads. HTTP/2: the same files from the same static handler mounted on Node's \`http2\` secure server with a self-signed certificate (the bench's Chromium runs with --ignore-certificate-errors). Repeat visit: one context, a first visit with \`?sw=1\` installs the service worker, then visits alternate between the same 4G throttle (page and worker targets) and the network off (\`context.setOffline\`), HTTP cache and worker cache warm.`;
 
 export interface ColdReport {
   /** Table rows as cells: measure, baseline, game, ratio, target, met. */
@@ -200,25 +376,47 @@ export interface ColdReport {
 }
 
 /**
- * Rows, chain and notes for the game section. `bare` are runs of the same build without its
- * preload tags, `cached` runs with the HTTP cache on; both optional.
+ * Before the atlas and the bundle: this branch's base (e55d4ac) built and run through this bench on
+ * the same machine, 2026-12-24, median of 5 (runs 1130, 1147, 1174, 1175, 1175). The section's
+ * earlier 1171 ms came from a build whose scripts were still sent uncompressed (493 KB).
+ */
+export const BEFORE = { shownAt: 1174, bytes: 308_644, responses: 28 };
+
+/** Two round trips and the bytes at the downlink. */
+export const floorMs = (bytes: number) => 2 * NET.rttMs + transferMs(bytes);
+
+const runsOf = (set: ColdStart[]) => set.map((c) => fmt(c.shownAt, 0)).join(', ');
+
+/**
+ * Rows, chain and notes for the game section. `h2` are cold runs of the same build over HTTP/2,
+ * `repeat` a returning player's visits online and with the network off; both optional.
  */
 export function coldReport(
   runs: ColdStart[],
-  { bare = [], cached = [] }: { bare?: ColdStart[]; cached?: ColdStart[] } = {},
+  { h2 = [], repeat }: { h2?: ColdStart[]; repeat?: RepeatVisits } = {},
 ): ColdReport {
   const mid = medianRun(runs);
-  const ideal = transferMs(mid.bytes);
-  const ratio = mid.shownAt / ideal;
+  const floor = floorMs(mid.bytes);
+  const ratio = mid.shownAt / floor;
   const before = finishedBy(mid);
+  const met = ratio <= 1.25 && mid.shownAt <= 800;
+  const beforeFloor = floorMs(BEFORE.bytes);
   const rows = [
     [
-      `cold start to the start screen, 4G (${NET.downMbit} Mbit/s, ${NET.rttMs} ms RTT), median of ${runs.length} (ms)`,
-      `${fmt(ideal, 0)} (pure transfer)`,
-      `${fmt(mid.shownAt, 0)} (boot promise at ${fmt(mid.readyAt, 0)}; runs ${runs.map((c) => fmt(c.shownAt, 0)).join(', ')})`,
+      `cold start to the start screen, 4G (${NET.downMbit} Mbit/s, ${NET.rttMs} ms RTT), HTTP/1.1, median of ${runs.length} (ms)`,
+      `${fmt(floor, 0)} (floor: 2 × ${NET.rttMs} + ${fmt(transferMs(mid.bytes), 0)} transfer)`,
+      `${fmt(mid.shownAt, 0)} (boot promise at ${fmt(mid.readyAt, 0)}; runs ${runsOf(runs)})`,
       fmt(ratio),
-      '≤ 1.3',
-      ratio <= 1.3 ? 'yes' : 'no',
+      '≤ 1.25 and ≤ 800 ms',
+      met ? 'yes' : 'no',
+    ],
+    [
+      '— cold start against pure transfer, the earlier yardstick',
+      `${fmt(transferMs(mid.bytes), 0)} (pure transfer)`,
+      fmt(mid.shownAt, 0),
+      fmt(mid.shownAt / transferMs(mid.bytes)),
+      '',
+      '',
     ],
     [
       '— bytes transferred before it (headers + encoded bodies)',
@@ -228,21 +426,39 @@ export function coldReport(
       '',
       '',
     ],
+    [
+      '— cold start before the atlas and the bundle (the base commit, same bench and machine, median of 5)',
+      `${fmt(beforeFloor, 0)} (floor); ${fmt(transferMs(BEFORE.bytes), 0)} (pure transfer)`,
+      `${BEFORE.shownAt} (${kb(BEFORE.bytes)} in ${BEFORE.responses} responses)`,
+      `${fmt(BEFORE.shownAt / beforeFloor)}; ${fmt(BEFORE.shownAt / transferMs(BEFORE.bytes))}`,
+      '',
+      '',
+    ],
   ];
-  const variant = (label: string, set: ColdStart[]) => {
-    if (!set.length) return;
-    const m = medianRun(set);
+  if (h2.length) {
+    const m = medianRun(h2);
+    const f = floorMs(m.bytes);
     rows.push([
-      `— ${label}, median of ${set.length}, runs interleaved (ms)`,
-      `${fmt(transferMs(m.bytes), 0)} (pure transfer)`,
-      `${fmt(m.shownAt, 0)} (runs ${set.map((c) => fmt(c.shownAt, 0)).join(', ')})`,
-      fmt(m.shownAt / transferMs(m.bytes)),
-      '',
-      '',
+      `cold start over HTTP/2 (bench server only), median of ${h2.length}, runs interleaved (ms)`,
+      `${fmt(f, 0)} (floor for ${kb(m.bytes)})`,
+      `${fmt(m.shownAt, 0)} (runs ${runsOf(h2)})`,
+      fmt(m.shownAt / f),
+      '≤ 1.25 and ≤ 800 ms',
+      m.shownAt / f <= 1.25 && m.shownAt <= 800 ? 'yes' : 'no',
     ]);
-  };
-  variant('the same build with its preload tags stripped', bare);
-  variant('the HTTP cache on, still empty at the start (a first visit)', cached);
+  }
+  if (repeat?.online.length) {
+    const on = medianRun(repeat.online);
+    const off = medianRun(repeat.offline);
+    rows.push([
+      `repeat visit, worker installed, HTTP cache warm, 4G, median of ${repeat.online.length} (ms)`,
+      `${fmt(off.shownAt, 0)} (network off; runs ${runsOf(repeat.offline)})`,
+      `${fmt(on.shownAt, 0)} (runs ${runsOf(repeat.online)})`,
+      fmt(on.shownAt / off.shownAt),
+      '≤ 1.1',
+      on.shownAt / off.shownAt <= 1.1 ? 'yes' : 'no',
+    ]);
+  }
 
   const chain = criticalChain(mid);
   const chainRows = [
@@ -255,62 +471,51 @@ export function coldReport(
   ];
 
   const notes: string[] = [];
+  const faults = [...runs, ...h2, ...(repeat?.online ?? []), ...(repeat?.offline ?? [])].flatMap(
+    (r) => r.faults,
+  );
+  notes.push(
+    faults.length === 0
+      ? '- Failures: in no run did a picture, the atlas or the bundle fail (each would be fetched again a second later, after the start screen).'
+      : `- Failures: ${[...new Set(faults)].join(' / ')} (${faults.length} times over all runs).`,
+  );
   const queued = before.filter((r) => r.responseStart - r.start > NET.rttMs / 2 + 20);
   const doc = mid.resources.find((r) => r.name === 'index.html');
-  // Requests sent before the page's own response was in can only be the document itself.
   const firstRound = before.filter((r) => r.name !== 'index.html' && doc && r.start <= doc.end + 20);
   notes.push(
-    `- Cold start: ${chain.length} requests in a row, each waiting for the one before; ${chain.length} round trips are ${chain.length * NET.rttMs} ms of the ${fmt(mid.shownAt, 0)} ms, against ${fmt(ideal, 0)} ms to move the ${kb(mid.bytes)}. ${firstRound.length} of the ${before.length} responses were asked for as soon as index.html was in; ${queued.length} waited past one round trip for their first byte (the browser's six connections per host over HTTP/1.1, the local server's protocol).`,
+    `- Cold start: ${chain.length} requests in a row end it (${chain.map((r) => r.name.replace(/-[0-9a-f]{10}(?=\.)/, '')).join(' → ')}); ${fmt(mid.shownAt, 0)} ms against a floor of ${fmt(floor, 0)} (${BEFORE.shownAt} ms and ${BEFORE.responses} responses before the atlas and the bundle). ${firstRound.length} of the ${before.length} responses were asked for as soon as index.html was in; ${queued.length} waited past one round trip for their first byte.`,
   );
-
   const twice = new Set(runs.flatMap((r) => r.twice));
   const warned = [...new Set(runs.flatMap((r) => r.preloadWarnings))];
-  const unmatched = [...twice].filter((p) => mid.preloaded.includes(p));
   if (mid.preloaded.length) {
-    const fonts = mid.preloaded.filter((p) => p.endsWith('.woff2')).length;
-    const scenes = mid.preloaded.filter((p) => p.endsWith('.json')).length;
-    const pictures = mid.preloaded.length - fonts - scenes;
     notes.push(
-      `- Preloads: index.html lists ${mid.preloaded.length} (${scenes} tables and scene files, ${fonts} font, ${pictures} pictures of the loading and start screens), written by the build with their stored names. ${
+      `- Preloads: index.html lists ${mid.preloaded.length} (${mid.preloaded.map((p) => p.replace(/-[0-9a-f]{10}(?=\.)/, '')).join(', ')}): the two build tables, the bundle of the start scene, the view scenes and the atlas table, the font, the loading screen's background and the atlas of the first screens' other pictures. ${
         warned.length === 0
           ? 'In no run did the browser warn about a preload'
           : `The browser warned: ${warned.join(' / ')}`
-      }. ${
-        unmatched.every((p) => p.includes('/prefabs/LoadingView'))
-          ? `Each went to the network once${unmatched.length ? ', but for the loading screen’s scene file, which the game asks for twice (to open the loading screen, then again among the views it preloads): the preload serves the first, and the second, with the cache off here, is one more round trip; with the HTTP cache on, as on a player’s first visit, it is a cache hit (hashed files are served immutable)' : ''}.`
-          : `Went to the network twice: ${unmatched.join(', ')}.`
-      }`,
+      }; ${twice.size === 0 ? 'none went to the network twice' : `went to the network twice in ${runs.filter((r) => r.twice.length).length} of ${runs.length} runs: ${[...twice].join(', ')}`}.`,
     );
   }
-  if (bare.length) {
-    const b = medianRun(bare);
+  if (h2.length) {
+    const m = medianRun(h2);
     notes.push(
-      `- Against the same build without the preload tags: ${fmt(b.shownAt, 0)} → ${fmt(mid.shownAt, 0)} ms (${criticalChain(b).length} → ${chain.length} requests in the chain).`,
+      `- HTTP/2: ${fmt(m.shownAt, 0)} ms against ${fmt(mid.shownAt, 0)} over HTTP/1.1; with ${firstRound.length} requests after the page, HTTP/1.1's six connections per host already carry all but ${Math.max(0, firstRound.length - 6)} of them in the first round, so one connection with every stream at once gains little. The emulation adds its latency to each request, not to connection or TLS set-up, so neither protocol pays for those here; on a real 4G link HTTP/2 would save the five extra connections' handshakes.`,
     );
   }
-  if (cached.length) {
-    const c = medianRun(cached);
-    const last = criticalChain(c).at(-1)!;
+  if (repeat?.online.length) {
+    const on = medianRun(repeat.online);
+    const off = medianRun(repeat.offline);
+    const ends = (run: ColdStart) =>
+      ['index.html', 'version.json', 'fileconfig.json']
+        .map((n) => {
+          const r = run.resources.find((x) => x.name === n);
+          return `${n} ${r ? fmt(r.end, 0) : '?'}`;
+        })
+        .join(', ');
     notes.push(
-      `- With the HTTP cache on: ${fmt(c.shownAt, 0)} ms, ${fmt(c.shownAt / transferMs(c.bytes))}×; its chain is ${criticalChain(
-        c,
-      )
-        .map((r) => r.name.replace(/-[0-9a-f]{10}(?=\.)/, ''))
-        .join(' → ')}, the last response in at ${fmt(last.end, 0)} ms.`,
+      `- Repeat visit: ${fmt(on.shownAt, 0)} ms online against ${fmt(off.shownAt, 0)} with the network off. The worker answers index.html and the two build tables network-first (so a new build shows on the next online launch, as the offline browser test checks) and everything else from its cache. Those three were in at (ms) ${ends(on)} online, ${ends(off)} offline: two round trips in a row (the page, then the two tables it preloads side by side), ${fmt(on.shownAt - off.shownAt, 0)} ms of the difference. Only answering them from the cache first would close it, and then a new build would show one launch later, after its worker installed in the background.`,
     );
   }
-  const table = mid.resources.find((r) => r.name === 'version.json');
-  const script = mid.resources.find((r) => /^assets\/index-[\w-]+\.js$/.test(r.name));
-  const inlineNote =
-    table && script && table.end <= script.end
-      ? `Inlining version.json into index.html would not help: it was in at ${fmt(table.end, 0)} ms, before the script that reads it (${fmt(script.end, 0)} ms).`
-      : 'version.json came in after the script that reads it: inlining it into index.html would save that wait.';
-  const perConnection = Math.ceil(firstRound.length / 6);
-  const twoRounds = (2 * NET.rttMs + ideal) / ideal;
-  const oneResponse = (NET.rttMs + ideal) / ideal;
-  notes.push(
-    `- What is left: everything the start screen needs now leaves with index.html's response, but over HTTP/1.1 the ${firstRound.length} requests share six connections, about ${perConnection} requests in turn on each, every one a round trip; that queue, not the order of use, is the rest of the time. HTTP/2 on the host sends them all at once: the floor is then two round trips (the page, then everything) plus the transfer, about ${fmt(twoRounds)}×. Fewer files shorten the queue the same way on HTTP/1.1: an atlas for the first screens' pictures (fileconfig.json is the atlas table, empty in this build) and one file for the view scenes would need changes in the game's loading. ${inlineNote} Even with every byte in the first response the ratio is ${fmt(oneResponse)}×, one round trip over the transfer: for ${kb(mid.bytes)}, 1.3× needs a round trip under ${fmt(0.3 * ideal, 0)} ms, not ${NET.rttMs}.`,
-  );
   const music = mid.resources.find((r) => /^res\/music\/bg[-.]/.test(r.name));
   if (music) {
     notes.push(
@@ -322,9 +527,10 @@ export function coldReport(
 
 const row = (cells: string[]) => `| ${cells.join(' | ')} |`;
 /** Rows and notes of the game section that `coldReport` writes, this version's and earlier ones'. */
-const COLD_ROW = /^\| (cold start to the start screen|— bytes transferred before it|— .*runs interleaved)/;
+const COLD_ROW =
+  /^\| (cold start|repeat visit|— cold start|— bytes transferred before it|— .*runs interleaved)/;
 const COLD_NOTE =
-  /^- (Cold start:|What would close the cold start:|What is left:|Preloads:|Against the same build |With the HTTP cache on:|Music:)/;
+  /^- (Cold start:|What would close the cold start:|What is left:|Preloads:|Against the same build |With the HTTP cache on:|HTTP\/2:|Repeat visit:|Failures:|Music:)/;
 
 /**
  * Puts a fresh cold-start measurement into the game section written by the full game bench,
@@ -373,32 +579,26 @@ const COLD_RUNS = 5;
 async function main(): Promise<void> {
   if (!existsSync(join(DIST_DIR, 'index.html')))
     throw new Error('no build in dist/: run `npm run build` first');
-  // Private copies: a rebuild of dist/ during the runs must not pull files from under the pages.
+  // A private copy: a rebuild of dist/ during the runs must not pull files from under the pages.
   const root = join(import.meta.dirname, '..', '..', '.cache', 'cold-start');
-  const withTags = join(root, 'preloaded');
-  const bareDir = join(root, 'bare');
-  rmSync(root, { recursive: true, force: true });
-  cpSync(DIST_DIR, withTags, { recursive: true });
-  cpSync(DIST_DIR, bareDir, { recursive: true });
-  const html = readFileSync(join(bareDir, 'index.html'), 'utf8');
-  writeFileSync(join(bareDir, 'index.html'), html.replace(/^\s*<link rel="preload"[^>]*>\n/gm, ''));
+  const copy = join(root, 'build');
+  rmSync(copy, { recursive: true, force: true });
+  cpSync(DIST_DIR, copy, { recursive: true });
 
-  const sites = [await serveFolder(withTags), await serveFolder(bareDir)] as const;
-  const browser = await launchChromium();
+  const sites = [await serveFolder(copy), await serveFolderH2(copy, join(root, 'tls'))] as const;
+  const browser = await launchChromium(['--ignore-certificate-errors']);
   const runs: ColdStart[] = [];
-  const bare: ColdStart[] = [];
-  const cached: ColdStart[] = [];
+  const h2: ColdStart[] = [];
   try {
-    const files = startScreenFiles(withTags);
+    const files = startScreenFiles(copy);
     for (let i = 0; i < COLD_RUNS; i++) {
       runs.push(await coldStart(browser, sites[0].url, files));
-      bare.push(await coldStart(browser, sites[1].url, files));
-      cached.push(await coldStart(browser, sites[0].url, files, { httpCache: true }));
-      console.log(
-        `run ${i + 1}: ${fmt(runs.at(-1)!.shownAt, 0)} ms; without preloads ${fmt(bare.at(-1)!.shownAt, 0)}; HTTP cache on ${fmt(cached.at(-1)!.shownAt, 0)}`,
-      );
+      h2.push(await coldStart(browser, sites[1].url, files, { warnings: false }));
+      console.log(`run ${i + 1}: ${fmt(runs.at(-1)!.shownAt, 0)} ms; HTTP/2 ${fmt(h2.at(-1)!.shownAt, 0)}`);
     }
-    const report = coldReport(runs, { bare, cached });
+    const repeat = await repeatVisits(browser, sites[0].url, files, COLD_RUNS);
+    console.log(`repeat visits: online ${runsOf(repeat.online)}; offline ${runsOf(repeat.offline)}`);
+    const report = coldReport(runs, { h2, repeat });
     console.log([...report.rows.map(row), '', ...report.chainRows, '', ...report.notes].join('\n'));
     const text = readFileSync(RESULTS_FILE, 'utf8');
     const section = text.match(/<!-- game:start -->\n([\s\S]*?)\n<!-- game:end -->/)?.[1];

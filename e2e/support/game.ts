@@ -166,6 +166,12 @@ export class GamePage {
       const held = new Promise<void>((resolve) => {
         game.releaseHeld = resolve;
       });
+      // The boot's scene files come in one bundle; without it in the pack table each is its own request.
+      await opened.page.route('**/fileconfig.json', async (route) => {
+        const table = (await (await route.fetch()).json()) as Record<string, unknown>;
+        for (const pack of Object.keys(table)) if (pack.endsWith('.json')) delete table[pack];
+        await route.fulfill({ json: table });
+      });
       await opened.page.route(`**/res/prefabs/${opts.holdScene}*.json`, async (route) => {
         await held;
         await route.continue();

@@ -1,5 +1,6 @@
-import { Engine, type Node, type SoundBackend, type SoundChannel } from '../engine';
-import { type CanvasPurpose, canvasCounts } from '../engine/browser/surface';
+import { Engine, type Node, type Picture, type SoundBackend, type SoundChannel } from '../engine';
+import { decodePicture, drawPicture } from '../engine/browser/BrowserPicture';
+import { type CanvasPurpose, canvasCounts, createSurface } from '../engine/browser/surface';
 import { Main } from '../scripts/manager/Main';
 import { ViewManager } from '../scripts/manager/ViewManager';
 import { Platforms_Android } from '../scripts/platform/Platforms_Android';
@@ -55,6 +56,71 @@ export interface AutomationHandle {
   pictures(view: string): ViewPicturesInfo | null;
   /** The loading bar's fill, 0 to 1; null before the loading screen exists. */
   loadingFill(): number | null;
+  /** How a picture comes through the loader, against a decode of its own file (see `comparePicture`). */
+  comparePicture(path: string, scales: number[]): Promise<PictureComparison | null>;
+}
+
+/**
+ * A picture as the game's loader gives it (from an atlas or its own file), against its own file
+ * fetched and decoded apart: its size, whether its pixel read-back differs (bytes that do), and,
+ * per scale, the largest premultiplied channel difference between the two drawn at that scale.
+ */
+export interface PictureComparison {
+  packed: boolean;
+  width: number;
+  height: number;
+  ownWidth: number;
+  ownHeight: number;
+  readBackDiffs: number;
+  drawnMaxDiff: number[];
+}
+
+async function comparePicture(path: string, scales: number[]): Promise<PictureComparison | null> {
+  const engine = engineOrNull();
+  const url = engine?.loader.resolve(path);
+  if (!engine || !url) return null;
+  const [pic, own] = await Promise.all([
+    engine.loader.load(path),
+    fetch(url).then(async (r) => (r.ok ? decodePicture(await r.blob(), path) : null)),
+  ]);
+  if (!pic || !own) return null;
+  const a = pic.pixels();
+  const b = own.pixels();
+  let readBackDiffs = a && b && a.length === b.length ? 0 : -1;
+  if (readBackDiffs === 0) for (let i = 0; i < a!.length; i++) if (a![i] !== b![i]) readBackDiffs++;
+  // Scales are capped so no drawing is larger than 2048 px across.
+  const drawn = (p: Picture, wanted: number) => {
+    const scale = Math.min(wanted, 2048 / Math.max(p.width, p.height));
+    const w = Math.ceil(p.width * scale) + 8;
+    const h = Math.ceil(p.height * scale) + 8;
+    const s = createSurface('readback', w, h, true)!;
+    s.ctx.setTransform(1, 0, 0, 1, 4, 4);
+    drawPicture(s.ctx, p, p.width * scale, p.height * scale);
+    return s.ctx.getImageData(0, 0, w, h).data;
+  };
+  const drawnMaxDiff = scales.map((scale) => {
+    const x = drawn(pic, scale);
+    const y = drawn(own, scale);
+    // Compared premultiplied, as the canvas holds them: a nearly transparent pixel's colour,
+    // read back straight, swings widely on a difference of one in its stored value.
+    let max = 0;
+    for (let i = 0; i < x.length; i += 4) {
+      const xa = x[i + 3]!;
+      const ya = y[i + 3]!;
+      max = Math.max(max, Math.abs(xa - ya));
+      for (let c = 0; c < 3; c++) max = Math.max(max, Math.abs(x[i + c]! * xa - y[i + c]! * ya) / 255);
+    }
+    return max;
+  });
+  return {
+    packed: !!pic.frame,
+    width: pic.width,
+    height: pic.height,
+    ownWidth: own.width,
+    ownHeight: own.height,
+    readBackDiffs,
+    drawnMaxDiff,
+  };
 }
 
 /** The stage and everything under it, hidden or not: a closed view left attached still costs. */
@@ -165,6 +231,7 @@ export function installAutomation(): void {
       const loading = ViewManager.getInstance().getViewScript('LoadingView');
       return loading instanceof LoadingView ? loading.progressWidth / PROGRESS_FULL : null;
     },
+    comparePicture,
   };
   Object.defineProperty(window, '__game', {
     value: Object.freeze(handle),

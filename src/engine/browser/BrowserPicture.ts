@@ -62,3 +62,20 @@ export async function decodePicture(blob: Blob, path: string): Promise<BrowserPi
     URL.revokeObjectURL(url);
   }
 }
+
+/**
+ * Draws a picture into (0, 0, width, height) of the current transform. An atlas member draws only
+ * its rectangle of the shared source; the packer keeps each member's edge pixels repeated around
+ * it, so smoothing at the rectangle's border samples what a separate picture's clamped edge would.
+ */
+export function drawPicture(
+  ctx: CanvasRenderingContext2D,
+  picture: Picture,
+  width: number,
+  height: number,
+): void {
+  const source = picture.source as CanvasImageSource;
+  const f = picture.frame;
+  if (f) ctx.drawImage(source, f.x, f.y, f.width, f.height, 0, 0, width, height);
+  else ctx.drawImage(source, 0, 0, width, height);
+}

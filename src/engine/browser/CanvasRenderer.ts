@@ -5,6 +5,7 @@ import { pictureProvider } from '../display/picture';
 import type { Stage } from '../display/Stage';
 import type { GlowFilter } from '../filters/GlowFilter';
 import type { Renderer } from '../Renderer';
+import { drawPicture } from './BrowserPicture';
 import { DrawTarget } from './DrawTarget';
 import { FontGate } from './FontGate';
 import { LabelPainter } from './LabelPainter';
@@ -142,17 +143,17 @@ export class CanvasRenderer implements Renderer, LayerHost {
   private drawImage(t: DrawTarget, image: Image, m: Matrix, alpha: number, glow: GlowFilter | null): void {
     const pic = image.picture;
     if (!pic?.source || image.width <= 0 || image.height <= 0) return;
-    let source = pic.source as CanvasImageSource;
+    let revealed: HTMLCanvasElement | null = null;
     if (image.mask) {
       if (image.mask.shapes.length === 0) return;
-      const revealed = this.masks.paint(image, pic);
+      revealed = this.masks.paint(image, pic);
       if (!revealed) return;
-      source = revealed;
     }
     t.setAlpha(alpha);
     t.setGlow(glow, glow ? matrixScale(m) : 0);
     t.ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
-    t.ctx.drawImage(source, 0, 0, image.width, image.height);
+    if (revealed) t.ctx.drawImage(revealed, 0, 0, image.width, image.height);
+    else drawPicture(t.ctx, pic, image.width, image.height);
     t.drew = true;
   }
 

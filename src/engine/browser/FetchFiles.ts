@@ -10,10 +10,39 @@ function looksLikeHtml(contentType: string | null, head: string): boolean {
 }
 
 /**
+ * The page's fetch preloads still on their way when the game started, by absolute URL: each
+ * promise settles when its link's load or error event fires. The build marks each link with
+ * `data-settled` from its own inline handlers, so one that ended before this script ran is known.
+ */
+function pendingPreloads(): Map<string, Promise<void>> {
+  const pending = new Map<string, Promise<void>>();
+  if (typeof document === 'undefined') return pending;
+  for (const link of document.querySelectorAll<HTMLLinkElement>('link[rel=preload][as=fetch][onload]')) {
+    if (link.dataset.settled) continue;
+    pending.set(
+      link.href,
+      new Promise((resolve) => {
+        link.addEventListener('load', () => resolve(), { once: true });
+        link.addEventListener('error', () => resolve(), { once: true });
+      }),
+    );
+  }
+  return pending;
+}
+
+/**
  * Files over fetch. Every failure (non-2xx, network error, timeout, an HTML page where data was
  * expected, undecodable bytes) resolves null; the loader logs it.
  */
 export class FetchFiles implements FileSource {
+  /**
+   * A fetch() that took over a preload still on its way failed ("Failed to fetch") in Chromium
+   * under bandwidth throttling, for the loading screen's background in every run, just as the
+   * preload finished; it was asked for again a second later. Waiting for the preload's own end
+   * first costs nothing (the bytes come when they come) and the fetch then reads the finished one.
+   */
+  private readonly preloads = pendingPreloads();
+
   async text(url: string, timeoutMs: number): Promise<string | null> {
     return this.fetchWithin(url, timeoutMs, async (res) => {
       const text = await res.text();
@@ -39,6 +68,11 @@ export class FetchFiles implements FileSource {
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), timeoutMs);
     try {
+      const preload = this.preloads.get(new URL(url, document.baseURI).href);
+      if (preload) {
+        this.preloads.delete(new URL(url, document.baseURI).href);
+        await Promise.race([preload, new Promise((r) => abort.signal.addEventListener('abort', r))]);
+      }
       const res = await fetch(url, { signal: abort.signal, credentials: 'same-origin' });
       if (!res.ok) return null;
       return await read(res);

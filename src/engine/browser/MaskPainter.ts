@@ -1,5 +1,6 @@
 import type { Image } from '../display/Image';
 import type { Picture } from '../display/picture';
+import { drawPicture } from './BrowserPicture';
 import { createSurface, fitSurface, type Surface } from './surface';
 
 interface Revealed {
@@ -77,7 +78,7 @@ export class MaskPainter {
       }
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       ctx.clip();
-      ctx.drawImage(picture.source as CanvasImageSource, 0, 0, picture.width, picture.height);
+      drawPicture(ctx, picture, picture.width, picture.height);
       ctx.restore();
       e.cursor = shapes.length;
     }

@@ -8,10 +8,23 @@ export interface Picture {
   readonly height: number;
   readonly source: unknown;
   /**
+   * Where the picture sits in `source` when that is an atlas shared with other pictures; absent
+   * when the source is the picture alone. Whoever draws `source` draws only this rectangle.
+   */
+  readonly frame?: PictureFrame;
+  /**
    * Straight-alpha RGBA, row-major, decoded once and cached; null when the runtime cannot read
    * pixels. Reading it never touches the GPU per call.
    */
   pixels(): Uint8ClampedArray | null;
+}
+
+/** A rectangle of an atlas picture, in its pixels. */
+export interface PictureFrame {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
 }
 
 /** One that still shows a failed picture's path and takes the picture if a later try brings it. */

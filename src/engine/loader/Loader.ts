@@ -1,5 +1,6 @@
-import type { Picture, PictureProvider, PictureWaiter } from '../display/picture';
+import type { Picture, PictureFrame, PictureProvider, PictureWaiter } from '../display/picture';
 import { log } from '../log';
+import { AtlasMember, atlasFrames, atlasSidecar, bundleFiles, type PackTable, parsePackTable } from './packs';
 import { safeResourcePath } from './resourcePath';
 
 /** How a runtime fetches bytes; both resolve null on any failure instead of throwing. */
@@ -24,12 +25,22 @@ interface Failure {
   readonly waiters: Set<PictureWaiter>;
 }
 
+/** A decoded atlas and where its members sit in it. */
+interface Atlas {
+  picture: Picture;
+  frames: Map<string, PictureFrame>;
+}
+
 /**
  * Loads JSON and pictures by resource path. Every load resolves: a failure resolves to null with
- * one log line. Paths go through the version table (path → stored name) when it has an entry.
+ * one log line. Paths go through the version table (path → stored name) when it has an entry, and
+ * members of the pack table come out of their atlas or bundle, or singly if that is unusable.
  */
 export class Loader implements PictureProvider {
   private versions = new Map<string, string>();
+  private packs: PackTable = parsePackTable(null);
+  private readonly atlases = new Map<string, Promise<Atlas | null>>();
+  private readonly bundles = new Map<string, Promise<Map<string, string> | null>>();
   private readonly pictures = new Map<string, Picture | null>();
   private readonly pendingPictures = new Map<string, Promise<Picture | null>>();
   private readonly failures = new Map<string, Failure>();
@@ -52,6 +63,19 @@ export class Loader implements PictureProvider {
     return this.versions.size;
   }
 
+  /**
+   * Installs the pack table (fileconfig.json). Entries that are not safe paths, or members listed
+   * twice, are dropped; a table that is not an object counts as empty.
+   */
+  setPackTable(table: unknown): { atlases: number; bundles: number } {
+    this.packs = parsePackTable(table);
+    this.atlases.clear();
+    this.bundles.clear();
+    for (const why of this.packs.skipped) log.warn(`pack table: skipped ${why}`);
+    const count = (m: Map<string, string>) => new Set(m.values()).size;
+    return { atlases: count(this.packs.atlasOf), bundles: count(this.packs.bundleOf) };
+  }
+
   /** The URL a resource path is fetched from, or null for a path outside the game's root. */
   resolve(path: string): string | null {
     const safe = safeResourcePath(path);
@@ -59,14 +83,58 @@ export class Loader implements PictureProvider {
     return this.versions.get(safe) ?? safe;
   }
 
-  async loadText(path: string, timeoutMs = LOAD_TIMEOUT_MS): Promise<string | null> {
+  loadText(path: string, timeoutMs = LOAD_TIMEOUT_MS): Promise<string | null> {
+    return this.text(path, timeoutMs, false);
+  }
+
+  /** `quiet`: the caller logs the failure in its own words (a pack's own files). */
+  private async text(path: string, timeoutMs: number, quiet: boolean): Promise<string | null> {
+    const bundle = this.packs.bundleOf.get(path);
+    if (bundle) {
+      const text = (await this.bundle(bundle, timeoutMs))?.get(path);
+      if (text !== undefined) return text;
+    }
+    return this.fetchText(path, timeoutMs, quiet);
+  }
+
+  /** Parsed JSON of a pack's own file, or null, without a log line of its own. */
+  private async packJson(path: string, timeoutMs: number): Promise<unknown> {
+    const text = await this.text(path, timeoutMs, true);
+    try {
+      return text === null ? null : (JSON.parse(text) as unknown);
+    } catch {
+      return null;
+    }
+  }
+
+  /**
+   * A bundle is asked for once, by the first of its members to be wanted. It gets half of that
+   * load's time, so a stalled bundle still leaves the member the other half to come singly.
+   */
+  private bundle(path: string, timeoutMs: number): Promise<Map<string, string> | null> {
+    let pending = this.bundles.get(path);
+    if (!pending) {
+      pending = this.packJson(path, timeoutMs / 2).then((json) => {
+        const files = bundleFiles(json);
+        if (!files) {
+          const n = [...this.packs.bundleOf.values()].filter((b) => b === path).length;
+          log.warn(`bundle ${path} is unusable; its ${n} files load one by one`);
+        }
+        return files;
+      });
+      this.bundles.set(path, pending);
+    }
+    return pending;
+  }
+
+  private async fetchText(path: string, timeoutMs: number, quiet: boolean): Promise<string | null> {
     const url = this.resolve(path);
     if (!url) {
       log.warn(`load refused, not a resource path: ${JSON.stringify(path).slice(0, 80)}`);
       return null;
     }
     const text = await this.files.text(url, timeoutMs);
-    if (text === null) log.warn(`load failed: ${path}`);
+    if (text === null && !quiet) log.warn(`load failed: ${path}`);
     return text;
   }
 
@@ -138,7 +206,34 @@ export class Loader implements PictureProvider {
     return pending;
   }
 
+  /** An atlas is fetched once, with its sidecar of rectangles; null (logged once) when unusable. */
+  private atlas(path: string): Promise<Atlas | null> {
+    let pending = this.atlases.get(path);
+    if (!pending) {
+      pending = (async () => {
+        const url = this.resolve(path);
+        const [picture, sidecar] = await Promise.all([
+          url ? this.files.picture(url, path) : null,
+          this.packJson(atlasSidecar(path), LOAD_TIMEOUT_MS),
+        ]);
+        const frames = picture ? atlasFrames(sidecar, picture) : 'the picture did not load';
+        if (picture && typeof frames !== 'string') return { picture, frames };
+        const n = [...this.packs.atlasOf.values()].filter((a) => a === path).length;
+        log.warn(`atlas ${path} failed (${frames}); its ${n} pictures load one by one`);
+        return null;
+      })();
+      this.atlases.set(path, pending);
+    }
+    return pending;
+  }
+
   private async fetchPicture(path: string): Promise<Picture | null> {
+    const atlasPath = this.packs.atlasOf.get(path);
+    if (atlasPath) {
+      const atlas = await this.atlas(atlasPath);
+      const frame = atlas?.frames.get(path);
+      if (atlas && frame) return this.settle(path, new AtlasMember(path, atlas.picture, frame));
+    }
     const url = this.resolve(path);
     let pic: Picture | null = null;
     if (!url) log.warn(`picture refused, not a resource path: ${JSON.stringify(path).slice(0, 80)}`);
@@ -150,6 +245,10 @@ export class Loader implements PictureProvider {
         this.failures.set(path, { tries: 0, scheduled: false, waiters: new Set() });
       }
     }
+    return this.settle(path, pic);
+  }
+
+  private settle(path: string, pic: Picture | null): Picture | null {
     this.pictures.set(path, pic);
     this.pendingPictures.delete(path);
     return pic;

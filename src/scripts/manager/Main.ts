@@ -57,7 +57,7 @@ export class Main {
     const loader = Engine.current.loader;
     loader.setVersionTable(await this.table(VERSION_TABLE));
     this.onVersionLoaded();
-    await this.table(ATLAS_TABLE);
+    loader.setPackTable(await this.table(ATLAS_TABLE));
     await this.onConfigLoaded();
   }
 
