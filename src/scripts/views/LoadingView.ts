@@ -111,7 +111,10 @@ export class LoadingView extends BaseView {
       if (node instanceof Image && node.skin) own.push(node.skin);
     });
     const views = ViewPictures.getInstance();
-    if (views.allSettled(own)) return shown();
+    if (views.allSettled(own)) {
+      shown();
+      return;
+    }
     root.visible = false;
     const wait = views.wait(() => {
       if (!wait.settled) return;
