@@ -6,18 +6,19 @@
  */
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { RedrawReport } from '../src/automation/installAutomation';
+import { FAN } from '../src/scripts/levels/cleaning/fanData';
+import { enter, PHONE, playToResult } from './cleaning/play';
 import type { GameHandle, GamePage } from './support/game';
 import { useGameBrowser } from './support/gameBrowser';
 
 const suite = useGameBrowser('redraw');
 
 /**
- * Channel steps a picture may come out apart inside a clip: Chromium samples a scaled picture
- * drawn through a clip a little differently (up to 4 steps seen, in single pixel columns inside
- * a large scaled picture, not at clip edges, and with every op drawn through the clip as well as
- * with those outside it left out). The handle counts a pixel as bad beyond this.
+ * Channel steps a pixel may be off. The clipped frames come out exact (a scaled picture the clip
+ * would cut is drawn whole, since the browser samples a cut one differently); one step is left
+ * for rounding. The handle counts a pixel as bad beyond this.
  */
-const ROUNDING = 4;
+const ROUNDING = 1;
 
 type Handle = GameHandle & { watchRedraws(): boolean; redrawReport(reset?: boolean): RedrawReport | null };
 const report = (game: GamePage, reset = false) =>
@@ -110,5 +111,18 @@ describe('frames drawn only where the stage changed, against the same frames dra
     await game.advanceUntil((g) => g.node('HotPotView', 'hintParent')!.alpha > 0, null);
     const d = await checked(game, 'hint pulse', () => game.advance(3000));
     expect(d.frames).toBeGreaterThan(20);
+  });
+});
+
+describe('frames drawn only where the stage changed, in a cleaning level', () => {
+  it('match through the fan played to success: parts taken off, rubbed clean, put back', async () => {
+    const game = await suite.open({ viewport: PHONE, deviceScaleFactor: 2, query: 'adType=0' });
+    await game.untilStart();
+    expect(await game.call((g) => (g as Handle).watchRedraws())).toBe(true);
+    await enter(game, 4, FAN.view);
+    const d = await checked(game, 'fan', () => playToResult(game, FAN));
+    // Its background is a scaled picture drawn directly, which a clip may not cut: most of its
+    // frames are drawn whole.
+    expect(d.frames).toBeGreaterThan(100);
   });
 });

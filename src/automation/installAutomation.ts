@@ -88,8 +88,8 @@ export interface RedrawReport {
 }
 
 let redraws: RedrawReport | null = null;
-/** Channel steps a picture drawn through a clip may come out apart from the same drawn unclipped. */
-const REDRAW_ROUNDING = 4;
+/** Channel steps a pixel of a clipped frame may be off from the same frame drawn whole: rounding. */
+const REDRAW_ROUNDING = 1;
 
 function watchRedraws(): boolean {
   const engine = engineOrNull();

@@ -52,7 +52,7 @@ function scene() {
   board.addChild(new Image('bg', 'bg'));
   const inBoard = board.addChild(new Image('item', 'inBoard')).pos(10, 60);
   const a = stage.addChild(new Image('item', 'a')).pos(100, 10);
-  const b = stage.addChild(new Image('other', 'b')).pos(110, 20);
+  const b = stage.addChild(new Image('other', 'b')).pos(60, 20);
   const late = stage.addChild(new Image('late', 'late')).pos(20, 10);
   const clock = stage.addChild(new Label('60', 'clock')).pos(150, 5).size(40, 20);
   clock.fontSize = 16;
@@ -92,7 +92,8 @@ describe('a frame after a change', () => {
     },
     { name: 'a piece hidden', act: act((s) => (s.a.visible = false)), rects: [piece(100, 10)] },
     { name: 'a piece faded', act: act((s) => (s.a.alpha = 0.5)), rects: [piece(100, 10)] },
-    { name: 'a piece turned', act: act((s) => (s.a.rotation = 90)), rects: [[159, 19, 82, 42]] },
+    // Turned about its corner, it reaches the other piece, which comes whole.
+    { name: 'a piece turned', act: act((s) => (s.a.rotation = 90)), rects: [[119, 19, 122, 62]] },
     { name: 'a piece given a new picture', act: act((s) => (s.a.skin = 'other')), rects: [piece(100, 10)] },
     {
       name: 'a piece given a glow',
@@ -122,7 +123,20 @@ describe('a frame after a change', () => {
       rects: [piece(100, 10)],
     },
     { name: "the hints' pulse", act: act((s) => (s.hints.alpha = 0.4)), rects: [piece(160, 70)] },
-    { name: 'two overlapping pieces swapped', act: act((s) => (s.a.zOrder = 1)), drawn: 'whole' },
+    {
+      name: 'a piece moved onto another, scaled, piece',
+      act: act((s) => s.a.pos(70, 25)),
+      // The other piece comes whole: a scaled picture cut by the clip would not match.
+      rects: [piece(100, 10), [119, 39, 62, 52]],
+    },
+    {
+      name: 'two overlapping pieces swapped',
+      act: act((s) => {
+        s.b.pos(110, 20);
+        s.a.zOrder = 1;
+      }),
+      drawn: 'whole',
+    },
     { name: 'a piece lifted out of the board', act: act((s) => s.stage.addChild(s.inBoard)), drawn: 'whole' },
     { name: 'the board drawn again', act: act((s) => s.inBoard.pos(12, 60)), drawn: 'whole' },
     { name: 'the canvas resized', act: act((s) => s.renderer.resize(200, 100, 200, 100)), drawn: 'whole' },
@@ -142,10 +156,18 @@ describe('a frame after a change', () => {
 
   it('draws only what reaches into the changed area, in the order of a whole frame', () => {
     const s = scene();
-    s.a.pos(102, 10);
-    const names = s.frame().map((d) => (d.source as { path?: string }).path ?? 'layer');
-    // The board under the piece, the piece, the other piece it overlaps; not the hints or clock.
-    expect(names).toEqual(['layer', 'item', 'other']);
+    s.a.pos(70, 25);
+    // The board, the piece, and the other piece it now lies under.
+    expect(s.frame().map((d) => (d.source as { path?: string }).path ?? 'layer')).toEqual([
+      'layer',
+      'item',
+      'other',
+    ]);
+    const t = scene();
+    t.a.pos(102, 10);
+    const names = t.frame().map((d) => (d.source as { path?: string }).path ?? 'layer');
+    // The board under the piece and the piece; not the other piece, the hints or the clock.
+    expect(names).toEqual(['layer', 'item']);
   });
 });
 

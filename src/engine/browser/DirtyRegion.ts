@@ -76,11 +76,17 @@ export function sameOp(a: DrawOp, b: DrawOp): boolean {
 }
 
 /**
- * The rectangles of the backing store whose pixels differ between two frames, or null when the
- * next frame must be drawn whole: a leaf new, gone or changed adds its old and new boxes, and a
- * change of drawing order among the leaves both frames draw cannot be told by boxes alone (a
- * piece lifted above the board), so it draws everything. Null too when the area is large enough
- * that a clipped frame would gain little. An empty list: nothing visible changed.
+ * The rectangles of the backing store to draw again, or null when the next frame must be drawn
+ * whole: a leaf new, gone or changed adds its old and new boxes, and a change of drawing order
+ * among the leaves both frames draw cannot be told by boxes alone (a piece lifted above the
+ * board), so it draws everything. Null too when the area is large enough that a clipped frame
+ * would gain little. An empty list: nothing visible changed.
+ *
+ * A scaled picture that a clip cuts through does not come out as it does drawn whole: the
+ * browser samples only the part inside the clip, and a downscaled picture then differs by up to
+ * ten channel steps where it was cut. So such a picture that reaches into the area takes its
+ * whole box into it; only pictures copied one to one (cached layers, unscaled pictures at whole
+ * pixels) and text may be cut.
  */
 export function changedRects(
   prev: readonly DrawOp[],
@@ -88,6 +94,56 @@ export function changedRects(
   width: number,
   height: number,
 ) {
+  const boxes = changedBoxes(prev, next);
+  if (!boxes) return null;
+  let rects = mergeRects(boxes, width, height);
+  for (let round = 0; rects.length > 0; round++) {
+    let grew = false;
+    for (const op of next)
+      if (!cutsCleanly(op) && touches(op, rects) && !within(op, rects)) {
+        boxes.push([op.x0, op.y0, op.x1, op.y1]);
+        grew = true;
+      }
+    if (!grew) break;
+    if (round > 8) return null;
+    rects = mergeRects(boxes, width, height);
+  }
+  let area = 0;
+  for (const r of rects) area += r[2] * r[3];
+  return area > FULL_SHARE * width * height ? null : rects;
+}
+
+/** Whether an op drawn through a clip gives, inside it, the pixels it gives drawn whole. */
+function cutsCleanly(op: DrawOp): boolean {
+  if (op.kind === 'label' || op.kind === 'layer') return true;
+  const m = op.matrix;
+  if (
+    m[0] !== 1 ||
+    m[1] !== 0 ||
+    m[2] !== 0 ||
+    m[3] !== 1 ||
+    !Number.isInteger(m[4]) ||
+    !Number.isInteger(m[5])
+  )
+    return false;
+  const pic = op.picture;
+  const w = pic?.frame ? pic.frame.width : pic?.width;
+  const h = pic?.frame ? pic.frame.height : pic?.height;
+  return op.kind === 'picture' && op.width === w && op.height === h;
+}
+
+/** Whether the op's box, snapped to whole pixels, lies inside one of the rectangles. */
+function within(op: DrawOp, rects: readonly Rect[]): boolean {
+  const x0 = Math.floor(op.x0);
+  const y0 = Math.floor(op.y0);
+  const x1 = Math.ceil(op.x1);
+  const y1 = Math.ceil(op.y1);
+  for (const r of rects) if (x0 >= r[0] && y0 >= r[1] && x1 <= r[0] + r[2] && y1 <= r[1] + r[3]) return true;
+  return false;
+}
+
+/** The boxes of leaves new, gone or changed; null when the order of the leaves kept changed. */
+function changedBoxes(prev: readonly DrawOp[], next: readonly DrawOp[]): number[][] | null {
   const index = new Map<Node, number>();
   for (let i = 0; i < prev.length; i++) index.set(prev[i]!.node, i);
   const matched = new Uint8Array(prev.length);
@@ -109,10 +165,7 @@ export function changedRects(
     const p = prev[i]!;
     if (!matched[i]) boxes.push([p.x0, p.y0, p.x1, p.y1]);
   }
-  const rects = mergeRects(boxes, width, height);
-  let area = 0;
-  for (const r of rects) area += r[2] * r[3];
-  return area > FULL_SHARE * width * height ? null : rects;
+  return boxes;
 }
 
 /**
