@@ -119,6 +119,8 @@ export interface BootOptions {
   /** Extra query, e.g. 'video=202'. */
   query?: string;
   touch?: boolean;
+  /** Device pixels per CSS pixel (the backing store is capped at 2×); 1 when not given. */
+  deviceScaleFactor?: number;
   /** Holds the first-start preload of one scene file until `release()` is called. */
   holdScene?: string;
   /** A plain browser page: no shell simulator stands in for the Android shell. */
@@ -159,7 +161,12 @@ export class GamePage {
     const viewport = opts.viewport ?? { width: 1280, height: 720 };
     // A blank page first: the clock and routes must be in place before the game's first script
     // runs, and openPage always navigates.
-    const opened = await openPage(browser, siteUrl, { viewport, touch: opts.touch, path: 'about:blank' });
+    const opened = await openPage(browser, siteUrl, {
+      viewport,
+      touch: opts.touch,
+      deviceScaleFactor: opts.deviceScaleFactor,
+      path: 'about:blank',
+    });
     const game = new GamePage(opened, viewport);
     await opened.context.clock.install();
     if (opts.holdScene) {

@@ -1,5 +1,6 @@
 import { Engine, type Node, type Picture, type SoundBackend, type SoundChannel } from '../engine';
 import { decodePicture, drawPicture } from '../engine/browser/BrowserPicture';
+import { CanvasRenderer } from '../engine/browser/CanvasRenderer';
 import { type CanvasPurpose, canvasCounts, createSurface } from '../engine/browser/surface';
 import { Main } from '../scripts/manager/Main';
 import { ViewManager } from '../scripts/manager/ViewManager';
@@ -58,6 +59,119 @@ export interface AutomationHandle {
   loadingFill(): number | null;
   /** How a picture comes through the loader, against a decode of its own file (see `comparePicture`). */
   comparePicture(path: string, scales: number[]): Promise<PictureComparison | null>;
+  /**
+   * From now on, after every frame the renderer draws, compares the screen with the same frame
+   * drawn whole into a canvas of its own; false without a Canvas renderer. Costs two read-backs
+   * of the backing store a frame.
+   */
+  watchRedraws(): boolean;
+  /** What the watch found so far; `reset` starts the differences found over (not the frame counts). */
+  redrawReport(reset?: boolean): RedrawReport | null;
+}
+
+/** What `watchRedraws` found: frames by how they were drawn, and the largest channel difference. */
+export interface RedrawReport {
+  frames: number;
+  partial: number;
+  whole: number;
+  /** Frames that found nothing changed and drew nothing. */
+  none: number;
+  /** Share of the backing store the partial frames drew, summed over them. */
+  partialArea: number;
+  maxDiff: number;
+  /** Pixels that differ by more than REDRAW_ROUNDING steps in any channel, over all frames. */
+  badPixels: number;
+  /** The first such pixel: frame number and backing-store position. */
+  firstBad: { frame: number; x: number; y: number; screen: number[]; whole: number[] } | null;
+  /** Per frame with bad pixels (the first few): how it was drawn, its rectangles, the bad pixels' box. */
+  badFrames: { frame: number; drawn: string; rects: number[][]; box: number[]; near?: string[] }[];
+}
+
+let redraws: RedrawReport | null = null;
+/** Channel steps a pixel of a clipped frame may be off from the same frame drawn whole: rounding. */
+const REDRAW_ROUNDING = 1;
+
+function watchRedraws(): boolean {
+  const engine = engineOrNull();
+  const renderer = engine?.platform.renderer;
+  if (!(renderer instanceof CanvasRenderer)) return false;
+  if (redraws) return true;
+  const report: RedrawReport = {
+    frames: 0,
+    partial: 0,
+    whole: 0,
+    none: 0,
+    partialArea: 0,
+    maxDiff: 0,
+    badPixels: 0,
+    firstBad: null,
+    badFrames: [],
+  };
+  redraws = report;
+  const screen = renderer.canvas;
+  const screenCtx = screen.getContext('2d')!;
+  const copy = createSurface('readback', screen.width, screen.height, true)!;
+  const render = renderer.render.bind(renderer);
+  renderer.render = (stage) => {
+    render(stage);
+    const { width, height } = screen;
+    report.frames++;
+    report[renderer.lastFrame]++;
+    if (renderer.lastFrame === 'partial')
+      report.partialArea += renderer.lastRects.reduce((a, r) => a + r[2] * r[3], 0) / (width * height);
+    if (width === 0 || height === 0) return;
+    if (copy.canvas.width !== width || copy.canvas.height !== height) {
+      copy.canvas.width = width;
+      copy.canvas.height = height;
+    }
+    renderer.redrawWhole(copy.ctx);
+    const a = screenCtx.getImageData(0, 0, width, height).data;
+    const b = copy.ctx.getImageData(0, 0, width, height).data;
+    for (let i = 0; i < a.length; i++) {
+      const d = Math.abs(a[i]! - b[i]!);
+      if (d > report.maxDiff) report.maxDiff = d;
+      if (d <= REDRAW_ROUNDING) continue;
+      const px = i >> 2;
+      report.badPixels++;
+      const x = px % width;
+      const y = Math.floor(px / width);
+      let bad = report.badFrames.at(-1);
+      if (bad?.frame !== report.frames && report.badFrames.length < 20) {
+        bad = {
+          frame: report.frames,
+          drawn: renderer.lastFrame,
+          rects: renderer.lastRects.map((r) => [...r]),
+          box: [x, y, x, y],
+        };
+        report.badFrames.push(bad);
+        if (report.badFrames.length === 1)
+          bad.near = renderer.drawnOps
+            .filter((o) => o.x0 <= x + 3 && o.x1 >= x - 3 && o.y0 <= y + 3 && o.y1 >= y - 3)
+            .map(
+              (o) =>
+                `${o.node.name}/${o.kind} ${[o.x0, o.y0, o.x1, o.y1].map(Math.round).join(',')} a${o.alpha} g${o.glow ? o.glow.blur : '-'}`,
+            );
+      }
+      if (bad?.frame === report.frames) {
+        bad.box = [
+          Math.min(bad.box[0]!, x),
+          Math.min(bad.box[1]!, y),
+          Math.max(bad.box[2]!, x),
+          Math.max(bad.box[3]!, y),
+        ];
+      }
+      report.firstBad ??= {
+        frame: report.frames,
+        x: px % width,
+        y: Math.floor(px / width),
+        screen: Array.from(a.subarray(px * 4, px * 4 + 4)),
+        whole: Array.from(b.subarray(px * 4, px * 4 + 4)),
+      };
+      // One count per pixel: on to the next one.
+      i = px * 4 + 3;
+    }
+  };
+  return true;
 }
 
 /**
@@ -232,6 +346,13 @@ export function installAutomation(): void {
       return loading instanceof LoadingView ? loading.progressWidth / PROGRESS_FULL : null;
     },
     comparePicture,
+    watchRedraws,
+    redrawReport(reset = false) {
+      const r = redraws ? { ...redraws } : null;
+      if (redraws && reset)
+        Object.assign(redraws, { maxDiff: 0, badPixels: 0, firstBad: null, badFrames: [] });
+      return r;
+    },
   };
   Object.defineProperty(window, '__game', {
     value: Object.freeze(handle),

@@ -231,6 +231,7 @@ export class Engine {
   /** Forces a redraw next frame (after a resize or a restored canvas context). */
   invalidate(): void {
     this.drawnVersion = -1;
+    this.platform.renderer.invalidate?.();
     this.waker?.wake();
   }
 

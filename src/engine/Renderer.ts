@@ -8,6 +8,8 @@ export interface Renderer {
    * frame will need besides its own files, so that it arrives alongside them.
    */
   prepare?(): void;
+  /** The next frame must be drawn whole: nothing on the screen may be taken as still right. */
+  invalidate?(): void;
 }
 
 /** Counts frames and draws nothing (headless runs). */

@@ -138,10 +138,10 @@ describe('a cached layer', () => {
   it('lets its canvas go when a frame does not draw it, and the next layer takes that canvas', () => {
     const s = scene();
     s.frame();
-    s.frame();
+    // A frame with nothing changed draws nothing: the board's blit is the layers' first frame's.
+    const boardCanvas = layerCanvas(s.frame()[0]!);
     expect(s.renderer.layerStats().held).toBe(2);
     const made = canvasCounts().layer.made;
-    const boardCanvas = layerCanvas(s.frame()[0]!);
     s.board.visible = false;
     s.hints.alpha = 0;
     s.frame();

@@ -6,6 +6,7 @@ import type { Stage } from '../display/Stage';
 import type { GlowFilter } from '../filters/GlowFilter';
 import type { Renderer } from '../Renderer';
 import { drawPicture } from './BrowserPicture';
+import { changedRects, type DrawKind, type DrawOp, type Rect, touches } from './DirtyRegion';
 import { DrawTarget } from './DrawTarget';
 import { FontGate } from './FontGate';
 import { LabelPainter } from './LabelPainter';
@@ -43,6 +44,18 @@ export class CanvasRenderer implements Renderer, LayerHost {
   epoch = 0;
   /** Nothing drawn since the backing store was last cleared (by a resize or a restored context). */
   private blank = true;
+  /** What the last drawn frame drew, and on what: the next frame redraws only what differs. */
+  private lastOps: DrawOp[] | null = null;
+  private lastEpoch = -1;
+  private lastWidth = 0;
+  private lastHeight = 0;
+  private wholeNext = true;
+  private requesting = false;
+  /** Off: every frame is drawn whole, as before frames were clipped to what changed. */
+  partialRedraw = true;
+  /** How the last frame was drawn, and the backing-store rectangles it drew (statistics, tests). */
+  lastFrame: 'whole' | 'partial' | 'none' = 'whole';
+  lastRects: Rect[] = [];
 
   constructor(readonly canvas: HTMLCanvasElement) {
     const ctx = canvas.getContext('2d', { alpha: true });
@@ -81,21 +94,95 @@ export class CanvasRenderer implements Renderer, LayerHost {
     return this.fonts ? this.fonts.ready() : true;
   }
 
+  /** The next frame draws everything (an engine-wide invalidate: nothing may be assumed kept). */
+  invalidate(): void {
+    if (!this.requesting) this.wholeNext = true;
+  }
+
   render(stage: Stage): void {
     const t = this.screen;
-    t.setGlow(null, 0);
-    // The first touch of a blank canvas (even a setTransform) allocates its backing store and
-    // hands a frame to the compositor: about 10 ms of main thread, which, spent while the first
-    // scene's files were arriving, delayed them. A frame that draws nothing leaves it alone;
-    // every draw sets its own transform.
-    if (!this.blank) {
-      t.ctx.setTransform(1, 0, 0, 1, 0, 0);
-      t.ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
+    const { width, height } = this.canvas;
+    const ops: DrawOp[] = [];
+    this.collect(
+      ops,
+      stage,
+      [this.deviceScaleX, 0, 0, this.deviceScaleY, 0, 0],
+      1,
+      null,
+      null,
+      width,
+      height,
+    );
+    const whole =
+      this.blank ||
+      this.wholeNext ||
+      !this.lastOps ||
+      this.lastEpoch !== this.epoch ||
+      this.lastWidth !== width ||
+      this.lastHeight !== height;
+    const rects = whole || !this.partialRedraw ? null : changedRects(this.lastOps!, ops, width, height);
+    this.wholeNext = false;
+    this.lastOps = ops;
+    this.lastEpoch = this.epoch;
+    this.lastWidth = width;
+    this.lastHeight = height;
+    this.lastFrame = rects === null ? 'whole' : rects.length === 0 ? 'none' : 'partial';
+    this.lastRects = rects ?? [[0, 0, width, height]];
+    if (rects === null) {
+      t.setGlow(null, 0);
+      // The first touch of a blank canvas (even a setTransform) allocates its backing store and
+      // hands a frame to the compositor: about 10 ms of main thread, which, spent while the first
+      // scene's files were arriving, delayed them. A frame that draws nothing leaves it alone;
+      // every draw sets its own transform.
+      if (!this.blank) {
+        t.ctx.setTransform(1, 0, 0, 1, 0, 0);
+        t.ctx.clearRect(0, 0, width, height);
+      }
+      t.drew = false;
+      for (const op of ops) this.execute(t, op);
+      this.blank = !t.drew;
+    } else if (rects.length > 0) {
+      this.drawClipped(t, ops, rects);
     }
-    t.drew = false;
-    this.drawNode(t, stage, [this.deviceScaleX, 0, 0, this.deviceScaleY, 0, 0], 1, null, null);
-    this.blank = !t.drew;
     this.layers.sweep();
+  }
+
+  /**
+   * Draws only inside the rectangles: cleared, then every op that reaches into them, in order,
+   * through a clip on whole pixels, so what lies outside keeps the last frame's pixels exactly.
+   */
+  private drawClipped(t: DrawTarget, ops: readonly DrawOp[], rects: readonly Rect[]): void {
+    const ctx = t.ctx;
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.beginPath();
+    for (const r of rects) {
+      ctx.rect(r[0], r[1], r[2], r[3]);
+      ctx.clearRect(r[0], r[1], r[2], r[3]);
+    }
+    ctx.clip();
+    try {
+      for (const op of ops) if (touches(op, rects)) this.execute(t, op);
+    } finally {
+      ctx.restore();
+      // The restore put back alpha, shadow and font as they were at the save.
+      t.reset();
+    }
+  }
+
+  /** What the last drawn frame drew, in order (tests). */
+  get drawnOps(): readonly DrawOp[] {
+    return this.lastOps ?? [];
+  }
+
+  /** Test hook: the last frame drawn whole into another context, to compare with the screen. */
+  redrawWhole(ctx: CanvasRenderingContext2D): void {
+    const t = new DrawTarget(ctx);
+    t.reset();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
+    for (const op of this.lastOps ?? []) this.execute(t, op);
+    t.reset();
   }
 
   /** Cached layers holding a canvas now, and how often any layer was drawn into its canvas. */
@@ -104,7 +191,10 @@ export class CanvasRenderer implements Renderer, LayerHost {
   }
 
   drawSubtree(target: DrawTarget, node: Node, parentMatrix: Matrix): void {
-    this.drawNode(target, node, parentMatrix, 1, null, node);
+    const ops: DrawOp[] = [];
+    const { width, height } = target.ctx.canvas;
+    this.collect(ops, node, parentMatrix, 1, null, node, width, height);
+    for (const op of ops) this.execute(target, op);
   }
 
   drawsItself(node: Node): boolean {
@@ -117,51 +207,170 @@ export class CanvasRenderer implements Renderer, LayerHost {
     return [box[0]! - pad, box[1]! - pad, box[2]! + pad, box[3]! + pad];
   }
 
-  private drawNode(
-    t: DrawTarget,
+  /**
+   * Lists what a subtree draws on a target of `width` × `height`, in drawing order. Cached layers
+   * are brought up to date here (drawn into their own canvases), so that the list is complete
+   * before anything is drawn on the target.
+   */
+  private collect(
+    ops: DrawOp[],
     node: Node,
     parentMatrix: Matrix,
     parentAlpha: number,
     inheritedGlow: GlowFilter | null,
     layerRoot: Node | null,
+    width: number,
+    height: number,
   ): void {
     if (!node.visible || !node.active) return;
     // A layer is drawn at its root's full opacity; the blit applies the root's own.
     const alpha = node === layerRoot ? 1 : parentAlpha * node.alpha;
     if (alpha <= 0) return;
     if (node.cacheAsBitmap && node !== layerRoot) {
-      const g = inheritedGlow;
-      if (this.layers.draw(t, node, parentMatrix, parentAlpha, g, g ? matrixScale(parentMatrix) : 0)) return;
+      const blit = this.layers.blit(node, parentMatrix, width, height);
+      if (blit === 'empty') return;
+      if (blit) {
+        const g = inheritedGlow;
+        const w = blit.canvas.width;
+        const h = blit.canvas.height;
+        const op = this.op(
+          node,
+          'layer',
+          blit.canvas,
+          [1, 0, 0, 1, blit.x, blit.y],
+          w,
+          h,
+          parentAlpha * node.alpha,
+        );
+        op.serial = blit.build;
+        if (g) this.glowOp(op, g, matrixScale(parentMatrix));
+        this.bound(op, [blit.x, blit.y, blit.x + w, blit.y + h]);
+        ops.push(op);
+        return;
+      }
     }
     const m = childMatrix(parentMatrix, node);
     const glow = node.filters.length > 0 ? node.filters[0]! : inheritedGlow;
-    if (node instanceof Image) this.drawImage(t, node, m, alpha, glow);
-    else if (node instanceof Label) this.drawLabel(t, node, m, alpha, glow);
-    for (const child of node.sortedChildren) this.drawNode(t, child, m, alpha, glow, layerRoot);
+    if (node instanceof Image) this.imageOp(ops, node, m, alpha, glow);
+    else if (node instanceof Label) this.labelOp(ops, node, m, alpha, glow);
+    for (const child of node.sortedChildren)
+      this.collect(ops, child, m, alpha, glow, layerRoot, width, height);
   }
 
-  private drawImage(t: DrawTarget, image: Image, m: Matrix, alpha: number, glow: GlowFilter | null): void {
+  private imageOp(ops: DrawOp[], image: Image, m: Matrix, alpha: number, glow: GlowFilter | null): void {
     const pic = image.picture;
     if (!pic?.source || image.width <= 0 || image.height <= 0) return;
-    let revealed: HTMLCanvasElement | null = null;
+    let op: DrawOp;
     if (image.mask) {
       if (image.mask.shapes.length === 0) return;
-      revealed = this.masks.paint(image, pic);
+      const revealed = this.masks.paint(image, pic);
       if (!revealed) return;
+      op = this.op(image, 'revealed', revealed, m, image.width, image.height, alpha);
+      op.serial = image.mask.shapes.length;
+      op.generation = image.mask.generation;
+    } else {
+      op = this.op(image, 'picture', pic.source, m, image.width, image.height, alpha);
     }
-    t.setAlpha(alpha);
-    t.setGlow(glow, glow ? matrixScale(m) : 0);
-    t.ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
-    if (revealed) t.ctx.drawImage(revealed, 0, 0, image.width, image.height);
-    else drawPicture(t.ctx, pic, image.width, image.height);
-    t.drew = true;
+    op.picture = pic;
+    if (glow) this.glowOp(op, glow, matrixScale(m));
+    const box = [Infinity, Infinity, -Infinity, -Infinity];
+    addRect(box, m, image.width, image.height);
+    this.bound(op, box);
+    ops.push(op);
   }
 
-  private drawLabel(t: DrawTarget, label: Label, m: Matrix, alpha: number, glow: GlowFilter | null): void {
+  private labelOp(ops: DrawOp[], label: Label, m: Matrix, alpha: number, glow: GlowFilter | null): void {
     if (!label.text || !this.textReady()) return;
-    t.setAlpha(alpha);
-    t.setGlow(glow, glow ? matrixScale(m) : 0);
-    this.labels.draw(t, label, m);
+    const op = this.op(label, 'label', null, m, label.width, label.height, alpha);
+    op.text = [
+      label.text,
+      label.cssFont,
+      label.color,
+      label.stroke,
+      label.strokeColor,
+      label.align,
+      label.valign,
+      label.wordWrap,
+      label.leading,
+    ].join('\u0000');
+    if (glow) this.glowOp(op, glow, matrixScale(m));
+    // Glyphs may reach past their advance and the line box (overhangs, tall marks): a quarter of
+    // the size more on every side keeps them inside the box.
+    const e = this.labels.extent(this.screen, label);
+    const slack = label.fontSize / 4;
+    const box = [Infinity, Infinity, -Infinity, -Infinity];
+    const x = e.x - slack;
+    const y = e.y - slack;
+    addRect(
+      box,
+      [m[0], m[1], m[2], m[3], m[0] * x + m[2] * y + m[4], m[1] * x + m[3] * y + m[5]],
+      e.width + 2 * slack,
+      e.height + 2 * slack,
+    );
+    this.bound(op, box);
+    ops.push(op);
+  }
+
+  private op(
+    node: Node,
+    kind: DrawKind,
+    source: unknown,
+    matrix: Matrix,
+    width: number,
+    height: number,
+    alpha: number,
+  ): DrawOp {
+    return {
+      node,
+      kind,
+      source,
+      picture: null,
+      serial: 0,
+      generation: 0,
+      text: '',
+      matrix,
+      width,
+      height,
+      alpha,
+      glow: null,
+      glowScale: 0,
+      x0: 0,
+      y0: 0,
+      x1: 0,
+      y1: 0,
+    };
+  }
+
+  private glowOp(op: DrawOp, glow: GlowFilter, scale: number): void {
+    op.glow = glow;
+    op.glowScale = scale;
+  }
+
+  /** Sets the op's box: `box` grown by its glow's reach and a pixel for anti-aliased edges. */
+  private bound(op: DrawOp, box: number[]): void {
+    const g = op.glow;
+    const pad =
+      1 + (g ? (2 * g.blur + Math.max(Math.abs(g.offsetX), Math.abs(g.offsetY))) * op.glowScale : 0);
+    op.x0 = box[0]! - pad;
+    op.y0 = box[1]! - pad;
+    op.x1 = box[2]! + pad;
+    op.y1 = box[3]! + pad;
+  }
+
+  private execute(t: DrawTarget, op: DrawOp): void {
+    const ctx = t.ctx;
+    const m = op.matrix;
+    t.setAlpha(op.alpha);
+    t.setGlow(op.glow, op.glowScale);
+    if (op.kind === 'label') {
+      this.labels.draw(t, op.node as Label, m);
+    } else {
+      ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
+      if (op.kind === 'picture') drawPicture(ctx, op.picture!, op.width, op.height);
+      else if (op.kind === 'revealed')
+        ctx.drawImage(op.source as HTMLCanvasElement, 0, 0, op.width, op.height);
+      else ctx.drawImage(op.source as HTMLCanvasElement, 0, 0);
+    }
     t.drew = true;
   }
 
@@ -182,7 +391,13 @@ export class CanvasRenderer implements Renderer, LayerHost {
   }
 
   requestFrame(): void {
-    this.hooks?.invalidate();
+    // One more frame, not a whole one: what the frame draws differently is found as usual.
+    this.requesting = true;
+    try {
+      this.hooks?.invalidate();
+    } finally {
+      this.requesting = false;
+    }
   }
 
   /** Adds what a subtree draws to `box`; returns the padding its glows need. */

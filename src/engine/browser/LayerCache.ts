@@ -1,5 +1,4 @@
 import type { Node } from '../display/Node';
-import type { GlowFilter } from '../filters/GlowFilter';
 import { DrawTarget } from './DrawTarget';
 import { childMatrix, type Matrix, sameMatrix, translated } from './Matrix';
 import { createSurface, fitSurface, type Surface } from './surface';
@@ -20,6 +19,16 @@ interface Layer {
   empty: boolean;
   /** Cached subtrees inside this one: a blit of this layer draws them too. */
   nested: Node[];
+  /** Which build of the cache drew the canvas as it is: a blit of another build shows other pixels. */
+  build: number;
+}
+
+/** A layer's canvas and where it goes on the target, in the target's pixels. */
+export interface LayerBlit {
+  canvas: HTMLCanvasElement;
+  x: number;
+  y: number;
+  build: number;
 }
 
 interface Entry {
@@ -76,40 +85,32 @@ export class LayerCache {
     return n;
   }
 
-  /** Blits the node's layer, rebuilding it if stale; false when the caller must draw the subtree. */
-  draw(
-    target: DrawTarget,
-    node: Node,
-    parentMatrix: Matrix,
-    alpha: number,
-    glow: GlowFilter | null,
-    glowScale: number,
-  ): boolean {
+  /**
+   * The node's layer to blit, rebuilt first if stale; 'empty' when it draws nothing, null when
+   * the caller must draw the subtree itself. `clipWidth` × `clipHeight` is the target's size: the
+   * layer holds only what lands on it.
+   */
+  blit(node: Node, parentMatrix: Matrix, clipWidth: number, clipHeight: number): LayerBlit | 'empty' | null {
     const entry = this.entries.get(node);
     if (entry) entry.seen = this.frame;
     this.building.at(-1)?.nested.push(node);
     const m = childMatrix(parentMatrix, node);
     const layer = entry?.layer ?? null;
     const fresh = !!layer && this.current(layer, node, m);
-    if (!fresh && this.host.deferLayer(node)) return false;
+    if (!fresh && this.host.deferLayer(node)) return null;
     if (!entry) {
       // A layer that never existed is drawn directly once and built on the next frame: building
       // it is drawing the subtree off screen and then blitting it, and on the scene's first
       // frame that doubled work stood between the player and the picture.
       this.entries.set(node, { layer: null, seen: this.frame });
       this.host.requestFrame();
-      return false;
+      return null;
     }
-    const drawn = fresh ? layer : this.build(target, node, parentMatrix, m, entry);
-    if (!drawn) return false;
+    const drawn = fresh ? layer : this.build(node, parentMatrix, m, entry, clipWidth, clipHeight);
+    if (!drawn) return null;
     if (fresh) this.keep(drawn);
-    if (drawn.empty) return true;
-    target.ctx.setTransform(1, 0, 0, 1, 0, 0);
-    target.setAlpha(alpha * node.alpha);
-    target.setGlow(glow, glowScale);
-    target.ctx.drawImage(drawn.surface.canvas, drawn.x, drawn.y);
-    target.drew = true;
-    return true;
+    if (drawn.empty) return 'empty';
+    return { canvas: drawn.surface.canvas, x: drawn.x, y: drawn.y, build: drawn.build };
   }
 
   /** A layer blitted as it was still shows the layers inside it: they are drawn, too. */
@@ -149,13 +150,19 @@ export class LayerCache {
     return true;
   }
 
-  private build(target: DrawTarget, node: Node, parentMatrix: Matrix, m: Matrix, entry: Entry): Layer | null {
+  private build(
+    node: Node,
+    parentMatrix: Matrix,
+    m: Matrix,
+    entry: Entry,
+    clipWidth: number,
+    clipHeight: number,
+  ): Layer | null {
     const box = this.host.subtreeBounds(node, parentMatrix);
-    const clip = target.ctx.canvas;
     const x0 = Math.max(0, Math.floor(box[0]!));
     const y0 = Math.max(0, Math.floor(box[1]!));
-    const x1 = Math.min(clip.width, Math.ceil(box[2]!));
-    const y1 = Math.min(clip.height, Math.ceil(box[3]!));
+    const x1 = Math.min(clipWidth, Math.ceil(box[2]!));
+    const y1 = Math.min(clipHeight, Math.ceil(box[3]!));
     const empty = x1 <= x0 || y1 <= y0;
     const w = Math.max(1, x1 - x0);
     const h = Math.max(1, y1 - y0);
@@ -177,6 +184,7 @@ export class LayerCache {
         y: 0,
         empty,
         nested: [],
+        build: 0,
       };
       entry.layer = layer;
     } else {
@@ -193,8 +201,8 @@ export class LayerCache {
       y: y0,
       empty,
       nested: [],
+      build: ++this.builds,
     });
-    this.builds++;
     if (!empty) {
       // Resizing a canvas resets its state, so the target's memory of it is dropped first.
       layer.target.reset();
