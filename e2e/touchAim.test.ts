@@ -12,6 +12,7 @@
 import type { CDPSession } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ORGANIZING_LEVELS } from '../test/harness/solver';
+import { rng } from '../tools/sound/dsp';
 import { type GameHandle, type GamePage, LEVEL_TYPE, type LevelKey } from './support/game';
 import { useGameBrowser } from './support/gameBrowser';
 
@@ -32,18 +33,6 @@ beforeAll(async () => {
   await game.enterLevel(LEVEL_TYPE.hotPot);
   cdp = await game.page.context().newCDPSession(game.page);
 });
-
-/** A small seeded generator (mulberry32): the same touches on every run. */
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 2 ** 32;
-  };
-}
 
 type Pt = { x: number; y: number };
 
@@ -153,7 +142,7 @@ describe('touches aimed within 3 mm of an item on an 844 × 390 phone', () => {
     const level = ORGANIZING_LEVELS[key];
     const view = level.view;
     const names = Array.from({ length: level.itemCount }, (_, i) => `${level.itemPrefix}_${i + 1}`);
-    const random = seeded(LEVEL_TYPE[key] * 7919);
+    const random = rng(LEVEL_TYPE[key] * 7919);
     await game.okay(view);
     await game.uncover();
 

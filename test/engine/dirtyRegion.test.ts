@@ -8,15 +8,13 @@ import { CanvasRenderer } from '../../src/engine/browser/CanvasRenderer';
 import { mergeRects } from '../../src/engine/browser/DirtyRegion';
 import { setPictureProvider } from '../../src/engine/display/picture';
 import { MaskDrawing } from '../../src/engine/mask/MaskDrawing';
-import { asCanvas, RecordingCanvas, recordingDocument } from '../harness/RecordingCanvas';
+import {
+  asCanvas,
+  recordedPicture as picture,
+  RecordingCanvas,
+  recordingDocument,
+} from '../harness/RecordingCanvas';
 
-const picture = (path: string, width: number, height: number): Picture => ({
-  path,
-  width,
-  height,
-  source: { path },
-  pixels: () => null,
-});
 const PICTURES = new Map(
   [picture('bg', 200, 100), picture('item', 20, 20), picture('other', 20, 20)].map((p) => [p.path, p]),
 );

@@ -3,19 +3,18 @@
  * it be drawn again and what does not, and that a layer nobody draws lets its canvas go.
  */
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Box, Image, type Picture, Stage } from '../../src/engine';
+import { Box, Image, Stage } from '../../src/engine';
 import { CanvasRenderer } from '../../src/engine/browser/CanvasRenderer';
 import { canvasCounts } from '../../src/engine/browser/surface';
 import { setPictureProvider } from '../../src/engine/display/picture';
-import { asCanvas, type RecordedDraw, RecordingCanvas, recordingDocument } from '../harness/RecordingCanvas';
+import {
+  asCanvas,
+  recordedPicture as picture,
+  type RecordedDraw,
+  RecordingCanvas,
+  recordingDocument,
+} from '../harness/RecordingCanvas';
 
-const picture = (path: string, width: number, height: number): Picture => ({
-  path,
-  width,
-  height,
-  source: { path },
-  pixels: () => null,
-});
 const PICTURES = new Map(
   [picture('bg', 200, 100), picture('item', 20, 20), picture('hint', 20, 20)].map((p) => [p.path, p]),
 );

@@ -2,9 +2,18 @@
  * A stand-in for a canvas and its 2D context that records the pictures drawn, with the transform
  * and opacity of each, so the Canvas renderer can run in Node. Calls it does not record do nothing.
  */
-import type { Engine, Renderer } from '../../src/engine';
+import type { Engine, Picture, Renderer } from '../../src/engine';
 import { CanvasRenderer } from '../../src/engine/browser/CanvasRenderer';
 import type { Matrix } from '../../src/engine/browser/Matrix';
+
+/** A picture whose source is a plain marker, so the recorded draws say which picture was drawn. */
+export const recordedPicture = (path: string, width: number, height: number): Picture => ({
+  path,
+  width,
+  height,
+  source: { path },
+  pixels: () => null,
+});
 
 export interface RecordedDraw {
   source: unknown;
