@@ -7,33 +7,10 @@ import type { Browser, Page } from 'playwright-core';
 import { type OpenedPage, openPage } from '../../e2e/support';
 import type { GameHandle } from '../../e2e/support/game';
 import { FRAME_HOOK, type FrameCounts } from './frameHook';
+import { game, hides, shows, sleep, until } from './pageGame';
 
 export const VIEWPORT = { width: 1280, height: 720 };
 export const DRAG_MS = 5000;
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
-/** Runs `fn(window.__game, arg)` in the page; `fn` must use nothing but its parameters. */
-function game<T, A = null>(page: Page, fn: (g: GameHandle, arg: A) => T, arg: A | null = null): Promise<T> {
-  return page.evaluate(`(${fn.toString()})(window.__game, ${JSON.stringify(arg)})`) as Promise<T>;
-}
-
-/** Waits on the real clock until `fn(window.__game, arg)` holds. */
-async function until<A>(
-  page: Page,
-  what: string,
-  fn: (g: GameHandle, arg: A) => boolean,
-  arg: A | null = null,
-  maxMs = 15_000,
-): Promise<void> {
-  const end = Date.now() + maxMs;
-  while (!(await game(page, fn, arg))) {
-    if (Date.now() > end) throw new Error(`not within ${maxMs} ms: ${what}`);
-    await sleep(50);
-  }
-}
-
-const shows = (g: GameHandle, view: string) => g.views().some((v) => v.name === view && v.open);
-const hides = (g: GameHandle, view: string) => !g.views().some((v) => v.name === view && v.open);
 
 /** A simulated interstitial covers the page for 1.5 s; presses wait for it to run out. */
 async function uncovered(page: Page): Promise<void> {

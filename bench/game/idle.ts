@@ -16,10 +16,10 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { DIST_DIR, launchChromium, type OpenedPage, openPage, serveFolder } from '../../e2e/support';
-import type { GameHandle } from '../../e2e/support/game';
 import { writeSection } from '../results';
 import { fmt, median } from '../stats';
 import { FRAME_HOOK, type FrameCounts } from './frameHook';
+import { game, hides, shows, sleep, until } from './pageGame';
 
 /** The phone the game is made for first: landscape, touch, a 2× backing store. */
 const PHONE = { viewport: { width: 844, height: 390 }, deviceScaleFactor: 2, touch: true };
@@ -30,31 +30,9 @@ const THROTTLES = [1, 4] as const;
 const START_TARGET_RATIO = 2;
 const LEVEL_TARGET_MS = 5;
 const IDLE_DIR = join(import.meta.dirname, '..', '..', '.cache', 'idle-bench');
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 type Scene = 'bare' | 'start' | 'level';
 type Busy = Record<Scene, Record<number, number[]>>;
-
-function game<T, A = null>(page: Page, fn: (g: GameHandle, arg: A) => T, arg: A | null = null): Promise<T> {
-  return page.evaluate(`(${fn.toString()})(window.__game, ${JSON.stringify(arg)})`) as Promise<T>;
-}
-
-async function until<A>(
-  page: Page,
-  what: string,
-  fn: (g: GameHandle, arg: A) => boolean,
-  arg: A | null = null,
-  maxMs = 20_000,
-): Promise<void> {
-  const end = Date.now() + maxMs;
-  while (!(await game(page, fn, arg))) {
-    if (Date.now() > end) throw new Error(`not within ${maxMs} ms: ${what}`);
-    await sleep(50);
-  }
-}
-
-const shows = (g: GameHandle, view: string) => g.views().some((v) => v.name === view && v.open);
-const hides = (g: GameHandle, view: string) => !g.views().some((v) => v.name === view && v.open);
 
 async function tap(page: Page, view: string, name: string): Promise<void> {
   const n = await game(page, (g, a) => g.node(a[0]!, a[1]!), [view, name]);
