@@ -9,8 +9,10 @@ import { PRELOAD_VIEWS } from '../src/scripts/manager/ViewResConfig';
 import {
   BOOT_FONT,
   BOOT_VIEWS,
-  bootPreloads,
+  bootFiles,
+  firstBytes,
   injectPreloads,
+  laterFetchTag,
   type Preload,
   START_SCENE,
   viewScene,
@@ -66,25 +68,45 @@ function makeBuild(drop: string[] = []): string {
   return dir;
 }
 
-describe('the boot preload list', () => {
-  it('lists the tables, start scene, font, every view scene, then the first screens’ pictures once each', () => {
-    const list = bootPreloads(makeBuild());
+describe('the boot files', () => {
+  it('preload the tables, start scene, font, every view scene and the loading screen’s pictures; the menus’ pictures come later, once each', () => {
+    const { preloads, later } = bootFiles(makeBuild());
     const fetches = (paths: string[]) => paths.map((href): Preload => ({ href, as: 'fetch' }));
-    expect(list).toEqual([
+    expect(preloads).toEqual([
       ...fetches(['version.json', 'fileconfig.json', stored(START_SCENE), stored(viewScene('LoadingView'))]),
       { href: stored(BOOT_FONT), as: 'font', type: 'font/woff2' },
       ...fetches(BOOT_VIEWS.slice(1).map((v) => stored(viewScene(v)))),
-      ...fetches(['res/LoadingView/bg-h.jpg', 'res/LoadingView/bar-h.png', 'res/Public/btn-h.png']),
+      ...fetches(['res/LoadingView/bg-h.jpg', 'res/LoadingView/bar-h.png']),
     ]);
+    // The shared backdrop is already on its way with the loading screen.
+    expect(later).toEqual(['res/Public/btn-h.png']);
+  });
+
+  it('count the bytes the server sends before the menus’ pictures, text as brotli', () => {
+    const dir = makeBuild();
+    mkdirSync(join(dir, 'assets'));
+    writeFileSync(join(dir, 'assets/index-A.js'), 'x'.repeat(10_000));
+    writeFileSync(join(dir, 'assets/chunk-B.js'), 'x'.repeat(30));
+    const html =
+      '<script type="module" crossorigin src="./assets/index-A.js"></script><link rel="modulepreload" href="./assets/chunk-B.js">';
+    const preloads: Preload[] = [
+      { href: stored(START_SCENE), as: 'fetch' },
+      { href: 'res/LoadingView/bg-h.jpg', as: 'fetch' },
+    ];
+    const bytes = firstBytes(dir, html, preloads);
+    // The long script compresses to a few dozen bytes; the short files go as they are.
+    expect(bytes - 30 - '{}'.length - 'pixels'.length).toBeGreaterThan(0);
+    expect(bytes - 30 - '{}'.length - 'pixels'.length).toBeLessThan(100);
   });
 
   it.each([
     [START_SCENE, 'the start scene'],
+    ['res/LoadingView/bar.png', 'named by LoadingView'],
     [viewScene('FootView'), 'a preloaded view'],
     [BOOT_FONT, 'the bundled font'],
     ['res/Public/btn.png', 'named by StartView'],
   ])('stops the build when %s is not in version.json', (path, why) => {
-    expect(() => bootPreloads(makeBuild([path]))).toThrow(`${path} (${why}) is not in version.json`);
+    expect(() => bootFiles(makeBuild([path]))).toThrow(`${path} (${why}) is not in version.json`);
   });
 
   // A preload the game never asks for is a wasted download and a console warning on every start;
@@ -121,5 +143,64 @@ describe('index.html', () => {
 
   it('without a head is refused rather than left without preloads', () => {
     expect(() => injectPreloads('<p>hi</p>', [])).toThrow('no </head>');
+  });
+});
+
+/** Runs the page's script as the browser would, against a recorded fetch, connection and timers. */
+function runLaterScript(connection: object | undefined, controlled = false) {
+  const tag = laterFetchTag(['res/a-h.png', 'res/b-h.jpg'], 45_000);
+  const attr = (name: string) => new RegExp(`${name}="([^"]*)"`).exec(tag)![1]!;
+  const source = /<script[^>]*>([\s\S]*)<\/script>/.exec(tag)![1]!;
+  const fetched: string[] = [];
+  const timers: { ms: number; fn: () => void }[] = [];
+  const win: Record<string, unknown> = {};
+  const run = new Function('window', 'document', 'navigator', 'fetch', 'setTimeout', 'URL', source);
+  run(
+    win,
+    {
+      currentScript: { dataset: { later: attr('data-later'), firstBits: attr('data-first-bits') } },
+      baseURI: 'https://g.test/play/',
+    },
+    { connection, serviceWorker: controlled ? { controller: {} } : {} },
+    (url: string) => {
+      fetched.push(url);
+      return Promise.resolve({ url });
+    },
+    (fn: () => void, ms: number) => timers.push({ fn, ms }),
+    URL,
+  );
+  const take = win.__velmoraLaterFetch as (href: string) => Promise<{ url: string }> | null;
+  return { fetched, timers, take };
+}
+
+describe('the page script for the menus’ pictures', () => {
+  const A = 'https://g.test/play/res/a-h.png';
+  const B = 'https://g.test/play/res/b-h.jpg';
+
+  it.each([
+    ['no estimate', undefined, false],
+    ['a fast link', { effectiveType: '4g', downlink: 9.2 }, false],
+    ['a slow link with the worker’s cache', { effectiveType: '3g', downlink: 1.5 }, true],
+  ])('fetches everything at once with %s', (_, connection, controlled) => {
+    const { fetched, timers } = runLaterScript(connection, controlled);
+    expect(fetched).toEqual([A, B]);
+    expect(timers).toEqual([]);
+  });
+
+  it('on a slow link waits as long as the loading screen’s bytes take, then fetches what the game has not taken', async () => {
+    const { fetched, timers, take } = runLaterScript({ effectiveType: '3g', downlink: 1.5 });
+    expect(fetched).toEqual([]);
+    expect(timers.map((t) => t.ms)).toEqual([(45_000 * 8) / 1500]);
+    // The game asks for one before the timer: it leaves at once, and the timer does not ask again.
+    expect(await take(B)).toEqual({ url: B });
+    timers[0]!.fn();
+    expect(fetched).toEqual([B, A]);
+  });
+
+  it('hands each response over once, and nothing it does not list', async () => {
+    const { take } = runLaterScript(undefined);
+    expect(await take(A)).toEqual({ url: A });
+    expect(take(A)).toBeNull();
+    expect(take('https://g.test/play/res/c-h.png')).toBeNull();
   });
 });

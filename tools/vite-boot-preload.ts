@@ -1,7 +1,9 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
+import { LATER_FETCH_GLOBAL } from '../src/engine/browser/laterFetches';
 import { postBuildStep } from './vite-post-build';
+import { sentSize } from './vite-precompress';
 
 /**
  * What the start screen needs, by resource path, in the order the boot uses it: the build tables,
@@ -25,8 +27,13 @@ export const BOOT_VIEWS = [
   'FanView',
   'FootView',
 ] as const;
-/** Views shown before the player's first tap: their pictures are part of the boot too. */
-export const FIRST_SCREENS = ['LoadingView', 'StartView'] as const;
+/** Shown first, while the rest of the boot comes: its pictures leave with the page's response. */
+export const LOADING_SCREEN = 'LoadingView';
+/**
+ * The screens the loading bar fills for before the start screen opens (the game's FIRST_VIEWS):
+ * their pictures are fetched by the page's own script, after the loading screen's on a slow link.
+ */
+export const MENU_SCREENS = ['StartView', 'SelectLevView'] as const;
 export const BOOT_FONT = 'res/font/velmora-sans.woff2';
 
 export const viewScene = (view: string) => `res/prefabs/${view}.json`;
@@ -56,12 +63,19 @@ export function scenePictures(scene: unknown): string[] {
   return out;
 }
 
+/** The boot's files: preloaded with the page, and fetched by the page's script after them. */
+export interface BootFiles {
+  preloads: Preload[];
+  /** Stored names of the menus' pictures (and their packs), relative to index.html. */
+  later: string[];
+}
+
 /**
- * The preload list for a finished build whose version.json is written. Throws when a boot file or
- * a picture of the first screens is not in the build: a preload of a missing file would only add a
+ * The boot files of a finished build whose version.json is written. Throws when a boot file or a
+ * picture of the first screens is not in the build: a preload of a missing file would only add a
  * second failing request to the one the game makes.
  */
-export function bootPreloads(outDir: string): Preload[] {
+export function bootFiles(outDir: string): BootFiles {
   const versions = JSON.parse(readFileSync(join(outDir, 'version.json'), 'utf8')) as Record<string, string>;
   // A member of an atlas or a bundle comes with its pack: the pack is what the game fetches.
   const packOf = new Map<string, string>();
@@ -88,23 +102,23 @@ export function bootPreloads(outDir: string): Preload[] {
   for (const table of BOOT_TABLES) add({ href: table, as: 'fetch' });
   add({ href: stored(START_SCENE, 'the start scene'), as: 'fetch' });
 
-  const pictures: string[] = [];
+  const picturesOf = (view: string) => {
+    const own = versions[viewScene(view)] ?? viewScene(view);
+    const scene = JSON.parse(readFileSync(join(outDir, own), 'utf8')) as unknown;
+    return scenePictures(scene).map((pic) => stored(pic, `named by ${view}`));
+  };
   for (const view of BOOT_VIEWS) {
     add({ href: stored(viewScene(view), 'a preloaded view'), as: 'fetch' });
-    if ((FIRST_SCREENS as readonly string[]).includes(view)) {
-      const own = versions[viewScene(view)] ?? viewScene(view);
-      const scene = JSON.parse(readFileSync(join(outDir, own), 'utf8')) as unknown;
-      for (const pic of scenePictures(scene)) pictures.push(stored(pic, `named by ${view}`));
-    }
     // The face is asked for when the start scene opens, before any view scene is in; listing it
     // after the loading screen's scene keeps it ahead of the larger level scenes in the queue.
-    if (view === 'LoadingView')
+    if (view === LOADING_SCREEN)
       add({ href: stored(BOOT_FONT, 'the bundled font'), as: 'font', type: 'font/woff2' });
   }
-  // Pictures last: the start screen cannot open before every view scene is in anyway, and each
-  // picture is fetched by the game once, whichever view names it first.
-  for (const href of pictures) add({ href, as: 'fetch' });
-  return list;
+  // Pictures last: the loading screen cannot show before its scene is in anyway, and each picture
+  // is fetched once, whichever view names it first.
+  for (const href of picturesOf(LOADING_SCREEN)) add({ href, as: 'fetch' });
+  const later = [...new Set(MENU_SCREENS.flatMap(picturesOf))].filter((href) => !seen.has(href));
+  return { preloads: list, later };
 }
 
 /**
@@ -120,24 +134,64 @@ export function preloadTag(p: Preload): string {
   return `<link rel="preload" href="./${p.href}" as="${p.as}"${type} crossorigin="anonymous"${mark}>`;
 }
 
+/**
+ * The page's script for the menus' pictures. On a slow link (the browser's own estimate, where it
+ * has one) it holds them back for as long as the loading screen's files take on the wire, so that
+ * those come first, the loading screen shows early and its bar fills while the rest arrives, back
+ * to back, the link never idle. On a fast link, with no estimate, or with the files in the service
+ * worker's cache, everything leaves at once: there the loading screen would show for a moment at
+ * most. Each response waits for the game, which takes it once (FetchFiles); a file the game asks
+ * for before the timer goes is started at once.
+ */
+export function laterFetchTag(later: readonly string[], firstBytes: number): string {
+  const script = `(function(){var s=document.currentScript,c=navigator.connection,w=navigator.serviceWorker,started={},taken={};
+var files=s.dataset.later.split(' ').map(function(f){return new URL(f,document.baseURI).href});
+function start(u){return started[u]||(started[u]=fetch(u,{credentials:'same-origin'}).catch(function(){return null}))}
+function all(){files.forEach(function(u){if(!taken[u])start(u)})}
+window.${LATER_FETCH_GLOBAL}=function(u){if(files.indexOf(u)<0||taken[u])return null;taken[u]=1;return start(u)};
+if(c&&c.downlink>0&&/^(slow-2g|2g|3g)$/.test(c.effectiveType)&&!(w&&w.controller))setTimeout(all,Math.min(4000,s.dataset.firstBits/(c.downlink*1000)));else all()})()`;
+  return `<script data-later="${later.map((f) => `./${f}`).join(' ')}" data-first-bits="${firstBytes * 8}">${script}</script>`;
+}
+
+/**
+ * The bytes that come before the menus' pictures: the page's scripts and the preloads, text as
+ * the server sends it, brotli-compressed (its copies are written after this step).
+ */
+export function firstBytes(outDir: string, html: string, preloads: readonly Preload[]): number {
+  const scripts = [
+    ...html.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="\.?\/?(assets\/[^"]+\.js)"/g),
+  ].map((m) => m[1]!);
+  return [...scripts, ...preloads.map((p) => p.href)].reduce(
+    (sum, name) => sum + sentSize(join(outDir, name)),
+    0,
+  );
+}
+
 /** Puts the tags at the end of <head>, after the bundler's script, which must still go first. */
-export function injectPreloads(html: string, list: readonly Preload[]): string {
+export function injectPreloads(
+  html: string,
+  list: readonly Preload[],
+  extra: readonly string[] = [],
+): string {
   const at = html.indexOf('</head>');
   if (at < 0) throw new Error('boot preload: index.html has no </head>');
-  const tags = list.map((p) => `    ${preloadTag(p)}\n`).join('');
+  const tags = [...list.map(preloadTag), ...extra].map((t) => `    ${t}\n`).join('');
   return `${html.slice(0, at).trimEnd()}\n${tags}  ${html.slice(at)}`;
 }
 
 /**
- * Production builds list the start screen's files as preloads in index.html. Runs after the
- * resource hashing, whose stored names it writes, and before the service worker, which hashes
- * index.html's bytes into its cache name: a post-order closeBundle listed between the two.
+ * Production builds list the loading screen's files as preloads in index.html, and the menus'
+ * pictures in the page's script. Runs after the resource hashing, whose stored names it writes,
+ * and before the service worker, which hashes index.html's bytes into its cache name: a
+ * post-order closeBundle listed between the two.
  */
 export function bootPreload(): Plugin {
   return postBuildStep('velmora-boot-preload', (outDir) => {
     const file = join(outDir, 'index.html');
-    const list = bootPreloads(outDir);
-    writeFileSync(file, injectPreloads(readFileSync(file, 'utf8'), list));
-    return `index.html: ${list.length} boot files preloaded`;
+    const html = readFileSync(file, 'utf8');
+    const { preloads, later } = bootFiles(outDir);
+    const bytes = firstBytes(outDir, html, preloads);
+    writeFileSync(file, injectPreloads(html, preloads, [laterFetchTag(later, bytes)]));
+    return `index.html: ${preloads.length} boot files preloaded (${(bytes / 1024).toFixed(0)} KiB with the scripts), ${later.length} fetched after them`;
   });
 }

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { precacheList } from './offline/precache';
-import { BOOT_FONT, BOOT_VIEWS, bootPreloads, START_SCENE, viewScene } from './vite-boot-preload';
+import { BOOT_FONT, BOOT_VIEWS, bootFiles, START_SCENE, viewScene } from './vite-boot-preload';
 import { FIRST_BUNDLE, writePacks } from './vite-packs';
 
 const scratch = mkdtempSync(join(tmpdir(), 'velmora-packs-'));
@@ -72,15 +72,17 @@ describe('the packs of a build', () => {
       expect(bundle.files[m]).toBe(readFileSync(join(dir, versions[m]!), 'utf8'));
   });
 
-  it('preloads the packs instead of their members, and the worker stores packs and members', () => {
-    expect(bootPreloads(dir).map((p) => p.href)).toEqual([
+  it('asks for the packs instead of their members, each once, and the worker stores packs and members', () => {
+    const { preloads, later } = bootFiles(dir);
+    expect(preloads.map((p) => p.href)).toEqual([
       'version.json',
       'fileconfig.json',
       versions[FIRST_BUNDLE],
       versions[BOOT_FONT],
       versions['res/atlas/first.png'],
-      versions['res/LoadingView/bg.jpg'],
     ]);
+    // The start screen's other member is in the atlas the loading screen already brings.
+    expect(later).toEqual([versions['res/LoadingView/bg.jpg']]);
     const cached = precacheList(dir);
     for (const p of [FIRST_BUNDLE, 'res/atlas/first.png', SIDECAR, ...MEMBERS, viewScene('StartView')])
       expect(cached).toContain(versions[p]);
@@ -93,6 +95,8 @@ describe('the packs of a build', () => {
   it('without an atlas table in the build, packs only the bundle and preloads the pictures alone', () => {
     const bare = makeBuild([SIDECAR]);
     expect(Object.keys(writePacks(bare).table)).toEqual([FIRST_BUNDLE]);
-    expect(bootPreloads(bare).map((p) => p.href)).toContain(stored(MEMBERS[0]!));
+    const { preloads, later } = bootFiles(bare);
+    expect(preloads.map((p) => p.href)).toContain(stored(MEMBERS[1]!));
+    expect(later).toContain(stored(MEMBERS[0]!));
   });
 });

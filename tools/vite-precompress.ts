@@ -20,6 +20,19 @@ function files(dir: string): string[] {
   });
 }
 
+function brotli(raw: Buffer): Buffer {
+  return brotliCompressSync(raw, {
+    params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: raw.length },
+  });
+}
+
+/** The bytes a server with these copies sends for `path` to a browser that takes brotli. */
+export function sentSize(path: string): number {
+  const raw = readFileSync(path);
+  if (!TEXT.has(extname(path)) || raw.length < MIN_BYTES) return raw.length;
+  return Math.min(raw.length, brotli(raw).length);
+}
+
 /** Compresses the text files under `outDir`; returns a one-line summary. */
 export function compressFolder(outDir: string): string {
   let count = 0;
@@ -29,9 +42,7 @@ export function compressFolder(outDir: string): string {
     if (!TEXT.has(extname(path))) continue;
     const raw = readFileSync(path);
     if (raw.length < MIN_BYTES) continue;
-    const br = brotliCompressSync(raw, {
-      params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: raw.length },
-    });
+    const br = brotli(raw);
     const gz = gzipSync(raw, { level: 9 });
     if (br.length < raw.length) writeFileSync(`${path}.br`, br);
     if (gz.length < raw.length) writeFileSync(`${path}.gz`, gz);

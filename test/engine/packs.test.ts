@@ -66,6 +66,33 @@ describe('pictures from the atlas', () => {
     expect(warnings).toEqual([]);
   });
 
+  it('every member reports the share of the atlas that has arrived, until it is in', async () => {
+    let report: ((fraction: number) => void) | undefined;
+    let finish: () => void = () => {};
+    const { loader } = loaderWith((files) => {
+      const picture = files.picture.bind(files);
+      files.picture = (url, path, progress) => {
+        report = progress;
+        return new Promise((done) => {
+          finish = () => void picture(url, path).then(done);
+        });
+      };
+    });
+    let heard = 0;
+    loader.onProgress(() => heard++);
+    const loads = MEMBERS.map((m) => loader.load(m));
+    await Promise.resolve();
+    await Promise.resolve();
+    report!(0.4);
+    report!(0.3);
+    expect(MEMBERS.map((m) => loader.fractionOf(m))).toEqual(MEMBERS.map(() => 0.4));
+    expect(heard).toBe(1);
+    finish();
+    await Promise.all(loads);
+    expect(loader.fractionOf(MEMBERS[0]!)).toBe(0);
+    expect(loader.peek(MEMBERS[0]!)).toBeTruthy();
+  });
+
   it('a picture outside the atlas still loads alone', async () => {
     const { files, loader } = loaderWith();
     const pic = await loader.load('res/viewImage/Public/btn_2.png');

@@ -19,15 +19,19 @@ import { bootToStart, confirmLevel, enterFromMenus } from '../levels/levelFixtur
 /** Pictures whose answer waits for the test: `release(n)` lets the first n held ones through. */
 function holdPictures(hold: (url: string) => boolean) {
   const held: (() => void)[] = [];
+  /** The progress listeners of the held pictures, in the order they were asked for. */
+  const progress: ((fraction: number) => void)[] = [];
   const before: BootOptions['before'] = ({ files }) => {
     const picture = files.picture.bind(files) as FileSource['picture'];
-    files.picture = (url, path) => {
+    files.picture = (url, path, heard) => {
       if (!hold(url)) return picture(url, path);
+      progress.push(heard ?? (() => {}));
       return new Promise((resolve) => held.push(() => void picture(url, path).then(resolve)));
     };
   };
   return {
     before,
+    progress,
     get count() {
       return held.length;
     },
@@ -80,6 +84,31 @@ describe('the first start', () => {
     await pressAndWait(game, 'StartView/startGameBtn');
     expect(views().isOpen('SelectLevView')).toBe(true);
     expect(missing('SelectLevView')).toEqual([]);
+  });
+
+  it('moves the bar while the last picture is still arriving, by the share of its bytes in', async () => {
+    const hold = holdPictures(() => views().getView('LoadingView') !== null);
+    const game = bootHeadless({ before: hold.before });
+    await game.advance(500);
+    const last = hold.progress.at(-1)!;
+    hold.release(hold.count - 1);
+    await game.advance(17);
+    const fills = [fill()];
+    for (const share of [0.25, 0.5, 0.5, 0.2, 0.9]) {
+      last(share);
+      fills.push(fill());
+    }
+    // Each new share moves the bar; a repeated or smaller report does not move it back.
+    expect(fills.slice(1).map((f) => f > fills[0]!)).toEqual([true, true, true, true, true]);
+    expect([...fills].sort((a, b) => a - b)).toEqual(fills);
+    expect(new Set(fills).size).toBe(4);
+    expect(fills.at(-1)).toBeLessThan(PROGRESS_FULL);
+    expect(views().isOpen('StartView')).toBe(false);
+
+    hold.release();
+    await game.advance(17);
+    expect(views().isOpen('StartView')).toBe(true);
+    expect(fill()).toBe(PROGRESS_FULL);
   });
 
   it('goes on without a picture that never answers once its time limit has passed, logging it once', async () => {

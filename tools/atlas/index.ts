@@ -3,25 +3,46 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { initSync, optimise_raw } from '@jsquash/oxipng/codec/pkg/squoosh_oxipng.js';
 import { PNG } from 'pngjs';
+import { atlasSidecar } from '../../src/engine/loader/packs';
 import type { AssetStep } from '../pipeline/step';
-import { FIRST_SCREENS, scenePictures, viewScene } from '../vite-boot-preload';
+import { LOADING_SCREEN, MENU_SCREENS, scenePictures, viewScene } from '../vite-boot-preload';
 import { composeAtlas, packLayout, type Rgba, sidecarOf } from './pack';
 
-/** The atlas of the first screens' pictures, and the sidecar with its members' rectangles. */
+/**
+ * The loading screen's own pictures, which must come first, and those of the screens its bar
+ * fills for, which come after them (see the boot preload tool): two atlases, so that each of
+ * the two steps is one request. Each has a sidecar with its members' rectangles.
+ */
+export const LOADING_ATLAS = 'res/atlas/loading.png';
 export const FIRST_ATLAS = 'res/atlas/first.png';
 export const FIRST_ATLAS_SIDECAR = 'res/atlas/first.json';
 
+const ATLASES: readonly { atlas: string; views: readonly string[] }[] = [
+  { atlas: LOADING_ATLAS, views: [LOADING_SCREEN] },
+  { atlas: FIRST_ATLAS, views: MENU_SCREENS },
+];
+
 /**
  * PNGs only: the full-screen backgrounds are JPEG, and one of them in a PNG atlas would cost
- * several times its bytes.
+ * several times its bytes. A picture goes in the first atlas whose screens name it.
  */
-export function firstScreenMembers(publicDir: string): string[] {
-  const out = new Set<string>();
-  for (const view of FIRST_SCREENS) {
-    const scene = JSON.parse(readFileSync(join(publicDir, viewScene(view)), 'utf8')) as unknown;
-    for (const p of scenePictures(scene)) if (p.endsWith('.png')) out.add(p);
+function atlasMembers(publicDir: string, atlas: string): string[] {
+  const taken = new Set<string>();
+  for (const entry of ATLASES) {
+    const out = new Set<string>();
+    for (const view of entry.views) {
+      const scene = JSON.parse(readFileSync(join(publicDir, viewScene(view)), 'utf8')) as unknown;
+      for (const p of scenePictures(scene)) if (p.endsWith('.png') && !taken.has(p)) out.add(p);
+    }
+    if (entry.atlas === atlas) return [...out].sort();
+    for (const p of out) taken.add(p);
   }
-  return [...out].sort();
+  throw new Error(`atlas: ${atlas} is not one of the build's atlases`);
+}
+
+/** The members of the first screens' atlas: the start screen's and the level select's. */
+export function firstScreenMembers(publicDir: string): string[] {
+  return atlasMembers(publicDir, FIRST_ATLAS);
 }
 
 let oxipngReady = false;
@@ -38,29 +59,35 @@ export function encodePng(img: Rgba): Uint8Array {
 }
 
 /**
- * Packs the loading and start screens' pictures into one atlas. The source tree's fileconfig.json
- * stays empty, so the development server and the headless tests load every picture singly; the
- * production build lists this atlas in its fileconfig.json.
+ * Packs the first screens' pictures into their atlases. The source tree's fileconfig.json stays
+ * empty, so the development server and the headless tests load every picture singly; the
+ * production build lists the atlases in its fileconfig.json.
  */
 export const atlasStep: AssetStep = {
   name: 'atlas',
   sources: ['tools/atlas', 'tools/vite-boot-preload.ts'],
   after: ['art', 'scenes'],
   async run(ctx) {
-    const members = firstScreenMembers(ctx.outDir);
-    const pictures = new Map<string, Rgba>();
-    for (const path of members) {
-      const png = PNG.sync.read(readFileSync(join(ctx.outDir, path)));
-      pictures.set(path, { width: png.width, height: png.height, data: png.data });
+    for (const { atlas } of ATLASES) {
+      const members = atlasMembers(ctx.outDir, atlas);
+      const pictures = new Map<string, Rgba>();
+      for (const path of members) {
+        const png = PNG.sync.read(readFileSync(join(ctx.outDir, path)));
+        pictures.set(path, { width: png.width, height: png.height, data: png.data });
+      }
+      const layout = packLayout(
+        members.map((path) => ({
+          path,
+          width: pictures.get(path)!.width,
+          height: pictures.get(path)!.height,
+        })),
+      );
+      const bytes = encodePng(composeAtlas(layout, pictures));
+      await ctx.write(atlas, bytes);
+      await ctx.write(atlasSidecar(atlas), sidecarOf(atlas, layout));
+      ctx.log(
+        `${atlas}: ${members.length} pictures, ${layout.width}×${layout.height}, ${(bytes.length / 1024).toFixed(1)} KiB`,
+      );
     }
-    const layout = packLayout(
-      members.map((path) => ({ path, width: pictures.get(path)!.width, height: pictures.get(path)!.height })),
-    );
-    const bytes = encodePng(composeAtlas(layout, pictures));
-    await ctx.write(FIRST_ATLAS, bytes);
-    await ctx.write(FIRST_ATLAS_SIDECAR, sidecarOf(FIRST_ATLAS, layout));
-    ctx.log(
-      `${FIRST_ATLAS}: ${members.length} pictures, ${layout.width}×${layout.height}, ${(bytes.length / 1024).toFixed(1)} KiB`,
-    );
   },
 };

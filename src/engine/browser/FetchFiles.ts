@@ -2,6 +2,7 @@ import type { Picture } from '../display/picture';
 import type { FileSource } from '../loader/Loader';
 import { LOAD_TIMEOUT_MS } from '../loader/Loader';
 import { decodePicture } from './BrowserPicture';
+import { takeLaterFetch } from './laterFetches';
 
 /** Development servers answer unknown paths with the app's index page, with status 200. */
 function looksLikeHtml(contentType: string | null, head: string): boolean {
@@ -31,6 +32,27 @@ function pendingPreloads(): Map<string, Promise<void>> {
 }
 
 /**
+ * The body as a blob, reporting the share of it received as it comes (from Content-Length, so a
+ * response without one reports nothing until it is whole). A progress bar then moves while one
+ * large file is on its way, not only when it lands.
+ */
+async function readCounting(res: Response, progress: (fraction: number) => void): Promise<Blob> {
+  const total = Number(res.headers.get('content-length'));
+  const reader = res.body?.getReader();
+  if (!reader || !(total > 0)) return res.blob();
+  const chunks: Uint8Array[] = [];
+  let received = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    received += value.byteLength;
+    progress(Math.min(1, received / total));
+  }
+  return new Blob(chunks as BlobPart[], { type: res.headers.get('content-type') ?? '' });
+}
+
+/**
  * Files over fetch. Every failure (non-2xx, network error, timeout, an HTML page where data was
  * expected, undecodable bytes) resolves null; the loader logs it.
  */
@@ -50,12 +72,13 @@ export class FetchFiles implements FileSource {
     });
   }
 
-  async picture(url: string, path: string): Promise<Picture | null> {
+  async picture(url: string, path: string, progress?: (fraction: number) => void): Promise<Picture | null> {
     return this.fetchWithin(url, LOAD_TIMEOUT_MS, async (res) => {
       if (looksLikeHtml(res.headers.get('content-type'), '')) return null;
       // Bytes that are not a picture (an HTML page served as 200) fail to decode and give null;
       // sniffing them first would cost a blob read, which delayed the first frame measurably.
-      return decodePicture(await res.blob(), path);
+      const blob = progress ? await readCounting(res, progress) : await res.blob();
+      return decodePicture(blob, path);
     });
   }
 
@@ -68,12 +91,20 @@ export class FetchFiles implements FileSource {
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), timeoutMs);
     try {
-      const preload = this.preloads.get(new URL(url, document.baseURI).href);
+      const href = new URL(url, document.baseURI).href;
+      const aborted = new Promise<null>((r) => abort.signal.addEventListener('abort', () => r(null)));
+      const preload = this.preloads.get(href);
       if (preload) {
-        this.preloads.delete(new URL(url, document.baseURI).href);
-        await Promise.race([preload, new Promise((r) => abort.signal.addEventListener('abort', r))]);
+        this.preloads.delete(href);
+        await Promise.race([preload, aborted]);
       }
-      const res = await fetch(url, { signal: abort.signal, credentials: 'same-origin' });
+      // A response the page started early, else our own request; one that failed early is asked
+      // for again here, as the game's own first request would have been.
+      const early = takeLaterFetch(href);
+      const res =
+        (early && (await Promise.race([early, aborted]))) ??
+        (await fetch(url, { signal: abort.signal, credentials: 'same-origin' }));
+      if (abort.signal.aborted) return null;
       if (!res.ok) return null;
       return await read(res);
     } catch {

@@ -6,7 +6,8 @@ import { safeResourcePath } from './resourcePath';
 /** How a runtime fetches bytes; both resolve null on any failure instead of throwing. */
 export interface FileSource {
   text(url: string, timeoutMs: number): Promise<string | null>;
-  picture(url: string, path: string): Promise<Picture | null>;
+  /** `progress`, when given, hears the share of the file received so far as it comes. */
+  picture(url: string, path: string, progress?: (fraction: number) => void): Promise<Picture | null>;
 }
 
 /** A load that has not finished after this long counts as failed, so nothing waits forever. */
@@ -44,6 +45,9 @@ export class Loader implements PictureProvider {
   private readonly pictures = new Map<string, Picture | null>();
   private readonly pendingPictures = new Map<string, Promise<Picture | null>>();
   private readonly failures = new Map<string, Failure>();
+  /** Share received of each picture or atlas on its way, by the path it is fetched under. */
+  private readonly received = new Map<string, number>();
+  private readonly progressListeners = new Set<() => void>();
 
   constructor(
     private readonly files: FileSource,
@@ -150,6 +154,30 @@ export class Loader implements PictureProvider {
     }
   }
 
+  /**
+   * How much of a picture still on its way has arrived, 0 to 1 (an atlas member shares its
+   * atlas's); 0 when nothing is known. A settled picture is `peek`'s business, not this.
+   */
+  fractionOf(path: string): number {
+    return this.received.get(this.packs.atlasOf.get(path) ?? path) ?? 0;
+  }
+
+  /** Hears each step of any picture's bytes arriving; returns the way to stop. */
+  onProgress(listener: () => void): () => void {
+    this.progressListeners.add(listener);
+    return () => this.progressListeners.delete(listener);
+  }
+
+  private fetchCounting(url: string, path: string): Promise<Picture | null> {
+    return this.files
+      .picture(url, path, (fraction) => {
+        if (fraction <= (this.received.get(path) ?? 0)) return;
+        this.received.set(path, fraction);
+        for (const listener of [...this.progressListeners]) listener();
+      })
+      .finally(() => this.received.delete(path));
+  }
+
   peek(path: string): Picture | null | undefined {
     return this.pictures.get(path);
   }
@@ -213,7 +241,7 @@ export class Loader implements PictureProvider {
       pending = (async () => {
         const url = this.resolve(path);
         const [picture, sidecar] = await Promise.all([
-          url ? this.files.picture(url, path) : null,
+          url ? this.fetchCounting(url, path) : null,
           this.packJson(atlasSidecar(path), LOAD_TIMEOUT_MS),
         ]);
         const frames = picture ? atlasFrames(sidecar, picture) : 'the picture did not load';
@@ -238,7 +266,7 @@ export class Loader implements PictureProvider {
     let pic: Picture | null = null;
     if (!url) log.warn(`picture refused, not a resource path: ${JSON.stringify(path).slice(0, 80)}`);
     else {
-      pic = await this.files.picture(url, path);
+      pic = await this.fetchCounting(url, path);
       // Logged at the first failure only: the tries after it are the loader's own business.
       if (!pic && !this.failures.has(path)) {
         log.warn(`picture failed: ${path}`);

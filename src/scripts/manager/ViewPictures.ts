@@ -56,6 +56,7 @@ export class PictureWait {
   private readonly open = new Set<string>();
   private readonly timers: PlainTimer[] = [];
   private over = false;
+  private stopHearing: (() => void) | null = null;
 
   constructor(
     private readonly owner: ViewPictures,
@@ -66,8 +67,12 @@ export class PictureWait {
     return this.wanted.size;
   }
 
+  /** Pictures in, with the share that has arrived of each still on its way. */
   get done(): number {
-    return this.wanted.size - this.open.size;
+    const { loader } = this.owner.engine;
+    let partial = 0;
+    for (const path of this.open) partial += loader.fractionOf(path);
+    return this.wanted.size - this.open.size + partial;
   }
 
   get settled(): boolean {
@@ -86,6 +91,7 @@ export class PictureWait {
     }
     if (late.length > 0) {
       const { loader, timers } = this.owner.engine;
+      this.stopHearing ??= loader.onProgress(() => this.update());
       for (const path of late) void loader.load(path).then(() => this.settle([path]));
       this.timers.push(
         timers.after(PICTURE_WAIT_MS, () => {
@@ -101,8 +107,14 @@ export class PictureWait {
   /** No more reports; the loads go on and the pictures land in the loader for their nodes. */
   cancel(): void {
     this.over = true;
+    this.stopProgress();
     for (const timer of this.timers) timer.cancel();
     this.timers.length = 0;
+  }
+
+  private stopProgress(): void {
+    this.stopHearing?.();
+    this.stopHearing = null;
   }
 
   private settle(paths: readonly string[]): void {
@@ -114,7 +126,10 @@ export class PictureWait {
   /** Reports the present count, as after every step. */
   update(): void {
     if (this.over) return;
-    if (this.settled) for (const timer of this.timers.splice(0)) timer.cancel();
+    if (this.settled) {
+      this.stopProgress();
+      for (const timer of this.timers.splice(0)) timer.cancel();
+    }
     this.changed();
   }
 }

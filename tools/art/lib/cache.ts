@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import type { RenderJob } from './render';
 
 // Bump when the render path changes (encoder options, alpha handling) so stale bytes are not reused.
-const PIPELINE_VERSION = 'r1';
+const PIPELINE_VERSION = 'r2';
 
 export function jobKey(job: RenderJob): string {
   return createHash('sha256')
