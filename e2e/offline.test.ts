@@ -1,10 +1,11 @@
-import { cpSync, mkdtempSync, rmSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { cacheName, precacheList } from '../tools/offline/precache';
+import { RECORD_PATH } from '../tools/offline/worker';
 import {
   DIST_DIR,
   launchChromium,
@@ -43,14 +44,17 @@ afterAll(async () => {
 
 const expectedCache = () => cacheName(folder, precacheList(folder));
 
-/** Velmora caches in the page's origin with their entry counts. */
+/** Velmora caches in the page's origin with the number of build files in each. */
 function velmoraCaches(page: Page): Promise<Record<string, number>> {
-  return page.evaluate(async () => {
+  return page.evaluate(async (record) => {
     const out: Record<string, number> = {};
-    for (const key of await caches.keys())
-      if (key.startsWith('velmora-')) out[key] = (await (await caches.open(key)).keys()).length;
+    for (const key of await caches.keys()) {
+      if (!key.startsWith('velmora-')) continue;
+      const entries = await (await caches.open(key)).keys();
+      out[key] = entries.filter((r) => !r.url.endsWith(record)).length;
+    }
     return out;
-  });
+  }, RECORD_PATH);
 }
 
 /** Resolves once a service worker controls the page; by then its install (the precache) is done. */
@@ -85,30 +89,36 @@ function recordLoads(page: Page) {
 }
 
 /**
- * Resolves once `name` is the only Velmora cache: the new worker has installed, activated and
- * deleted its predecessor's cache. Listeners go on before each check, so no step is missed.
+ * Resolves once the worker of the build cached as `name` is active and has recorded `previous` as
+ * the one build kept beside it. Listeners go on before each check, so no step is missed.
  */
-function replacedBy(page: Page, name: string): Promise<void> {
-  return page.evaluate(async (name) => {
-    const reg = (await navigator.serviceWorker.getRegistration())!;
-    const only = async () => {
-      const keys = (await caches.keys()).filter((k) => k.startsWith('velmora-'));
-      return keys.length === 1 && keys[0] === name;
-    };
-    const deadline = Date.now() + 20_000;
-    for (;;) {
-      const worker = reg.installing ?? reg.waiting ?? reg.active;
-      const step = new Promise((done) => {
-        worker?.addEventListener('statechange', done, { once: true });
-        reg.addEventListener('updatefound', done, { once: true });
-        setTimeout(done, Math.max(0, deadline - Date.now()));
-      });
-      if (await only()) return;
-      if (Date.now() > deadline) throw new Error(`the new worker never took over: ${await caches.keys()}`);
-      await step;
-    }
-  }, name);
+function tookOver(page: Page, name: string, previous: string): Promise<void> {
+  return page.evaluate(
+    async ({ name, previous, record }) => {
+      const reg = (await navigator.serviceWorker.getRegistration())!;
+      const done = async () => {
+        if (reg.installing || reg.waiting || reg.active?.state !== 'activated') return false;
+        const res = await caches.match(new URL(record, reg.scope).href, { cacheName: name });
+        return res !== undefined && (await res.json()).previous === previous;
+      };
+      const deadline = Date.now() + 20_000;
+      for (;;) {
+        const worker = reg.installing ?? reg.waiting ?? reg.active;
+        const step = new Promise((resolve) => {
+          worker?.addEventListener('statechange', resolve, { once: true });
+          reg.addEventListener('updatefound', resolve, { once: true });
+          setTimeout(resolve, Math.min(500, Math.max(0, deadline - Date.now())));
+        });
+        if (await done()) return;
+        if (Date.now() > deadline) throw new Error(`the new worker never took over: ${await caches.keys()}`);
+        await step;
+      }
+    },
+    { name, previous, record: RECORD_PATH },
+  );
 }
+
+const marked = (page: Page) => page.locator('meta[name="velmora-build"]').count();
 
 async function startScreen(page: Page): Promise<void> {
   await page.waitForFunction(() => (window as unknown as { __game?: GameHandle }).__game, null, {
@@ -126,7 +136,7 @@ async function startScreen(page: Page): Promise<void> {
 }
 
 describe('the installed game', () => {
-  it('plays offline after one visit, and a new build replaces the cache', async () => {
+  it('plays offline after one visit, and a new build shows on the launch after its worker is in', async () => {
     const p = await openPage(browser, site.url, { query: 'automation=1&sw=1' });
     opened.push(p);
     const { page, context } = p;
@@ -134,7 +144,8 @@ describe('the installed game', () => {
     await startScreen(page);
     await controlled(page);
     const first = expectedCache();
-    expect(await velmoraCaches(page)).toEqual({ [first]: precacheList(folder).length });
+    const firstFiles = precacheList(folder);
+    expect(await velmoraCaches(page)).toEqual({ [first]: firstFiles.length });
 
     await context.setOffline(true);
     log.phase = 'offline';
@@ -145,7 +156,10 @@ describe('the installed game', () => {
     expect(notFromWorker).toEqual([]);
     await saveScreenshot(page, 'offline-start-view');
 
-    // A rebuild whose only deliberate change is a line in index.html.
+    // The bytes of every file of the first build, for the ones the rebuild replaces.
+    const firstBytes = new Map(firstFiles.map((f) => [f, readFileSync(join(folder, f))]));
+    // A rebuild that marks index.html and changes the entry script, so its hashed name changes too:
+    // the first build's script is then gone from the server, as after a real deploy.
     await build({
       root,
       configFile: join(root, 'vite.config.ts'),
@@ -156,23 +170,59 @@ describe('the installed game', () => {
           name: 'velmora-test-build-marker',
           transformIndexHtml: (html) =>
             html.replace('</head>', '<meta name="velmora-build" content="2" />\n</head>'),
+          transform: (code, id) =>
+            id.endsWith('/src/main.ts') ? `${code}\nglobalThis.velmoraTestBuild = 2;\n` : undefined,
         },
       ],
     });
     const second = expectedCache();
     expect(second).not.toBe(first);
+    const gone = firstFiles.filter((f) => !existsSync(join(folder, f)));
+    const oldScript = gone.find((f) => /^assets\/.+\.js$/.test(f));
+    expect(oldScript, `no script of the first build was renamed: ${gone}`).toBeDefined();
 
     await context.setOffline(false);
-    await page.reload();
-    // Online the page is fetched network-first: the new build shows at once, before its worker is in.
-    expect(await page.locator('meta[name="velmora-build"]').count()).toBe(1);
-    await replacedBy(page, second);
-    expect(await velmoraCaches(page)).toEqual({ [second]: precacheList(folder).length });
+    log.phase = 'online';
+    // Online the launch is still answered from the installed build, without asking the server for
+    // the page; the server's copy carries the marker, so the network would have shown it.
+    const launch = await page.reload();
+    expect(launch?.fromServiceWorker()).toBe(true);
+    expect(await marked(page)).toBe(0);
+    await startScreen(page);
+    // Meanwhile the browser found the new sw.js: its worker installs, takes over the open page and
+    // keeps the first build's cache as the one fallback.
+    await tookOver(page, second, first);
+    expect(await velmoraCaches(page)).toEqual({
+      [first]: firstFiles.length,
+      [second]: precacheList(folder).length,
+    });
 
+    // The open page still runs the first build: its renamed script, gone from the server, still loads.
+    // Past the HTTP cache, which holds it from the first visit, so only the worker can answer.
+    const old = await page.evaluate(async (url) => {
+      const res = await fetch(url, { cache: 'no-store' });
+      return { status: res.status, body: await res.text() };
+    }, oldScript!);
+    expect(old).toEqual({ status: 200, body: firstBytes.get(oldScript!)!.toString('utf8') });
+
+    // The next launch, online, is the new build, again from the worker.
+    const next = await page.reload();
+    expect(next?.fromServiceWorker()).toBe(true);
+    await startScreen(page);
+    expect(await marked(page)).toBe(1);
+
+    // And offline it boots whole from the new build's cache. The launch above is let finish its
+    // background loads first, or the reload would abort them and count them as failures.
+    await page.waitForLoadState('networkidle');
+    log.offline.clear();
+    notFromWorker.length = 0;
     await context.setOffline(true);
+    log.phase = 'offline';
     await page.reload();
     await startScreen(page);
-    expect(await page.locator('meta[name="velmora-build"]').count()).toBe(1);
+    expect(await marked(page)).toBe(1);
+    expect([...log.offline].filter((f) => !log.online.has(f))).toEqual([]);
+    expect(notFromWorker).toEqual([]);
     expect(p.errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
   });
 });

@@ -10,8 +10,9 @@ import { join, relative } from 'node:path';
 export const CACHE_PREFIX = 'velmora-';
 
 /**
- * Files that keep their name from build to build. The worker asks the network for them first, so
- * an online player gets a new build at once; the copies in the cache are the offline fallback.
+ * Files that keep their name from build to build. The worker answers them only from the current
+ * build's cache, never from the one before, and the install revalidates them so it stores this
+ * build's bytes rather than the HTTP cache's older ones.
  */
 export const FRESH_FILES = ['index.html', 'version.json', 'fileconfig.json', 'manifest.webmanifest'] as const;
 
