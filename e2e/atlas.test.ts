@@ -143,8 +143,8 @@ describe('a pack the server gets wrong', () => {
   );
 });
 
-describe('the preloads on a slow link', () => {
-  // On a throttled link the game asks for the packs while their preloads are still arriving.
+describe('the early fetches on a slow link', () => {
+  // On a throttled link the game asks for the packs while the page's own fetches are still arriving.
   it('are each fetched once, and no picture or pack fails', async () => {
     const p = await openPage(browser, site.url, { path: 'manifest.webmanifest', query: '' });
     opened.push(p);
@@ -170,12 +170,16 @@ describe('the preloads on a slow link', () => {
     );
     // The first retry of a failed picture comes a second after the failure.
     await p.page.waitForTimeout(1500);
-    const preloaded = await p.page.evaluate(() =>
-      [...document.querySelectorAll<HTMLLinkElement>('link[rel=preload]')].map(
-        (l) => new URL(l.href).pathname,
-      ),
-    );
-    expect(preloaded.filter((path) => sent.get(path) !== 1)).toEqual([]);
+    // The preload links, and the menus' pictures the page's own script fetches after them.
+    const early = await p.page.evaluate(() => [
+      ...[...document.querySelectorAll<HTMLLinkElement>('link[rel=preload]')].map((l) => l.href),
+      ...(document.querySelector<HTMLScriptElement>('script[data-later]')?.dataset.later ?? '')
+        .split(' ')
+        .map((f) => new URL(f, document.baseURI).href),
+    ]);
+    const paths = early.map((href) => new URL(href).pathname);
+    expect(paths.some((path) => path.includes('/res/atlas/first-'))).toBe(true);
+    expect(paths.filter((path) => sent.get(path) !== 1)).toEqual([]);
     expect(p.consoleLines.filter((l) => /picture failed|atlas .* failed|bundle .* unusable/.test(l))).toEqual(
       [],
     );

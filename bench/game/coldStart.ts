@@ -41,6 +41,8 @@ export interface ColdStart {
   resources: Resource[];
   /** Paths of index.html's preload tags. */
   preloaded: string[];
+  /** Paths the page's own script fetches after the preloads (the menus' pictures). */
+  later: string[];
   /** Paths that went to the network more than once: a preload the game's own request did not take. */
   twice: string[];
   /** The browser's console lines about preloads: unused ones, or ones whose mode did not match. */
@@ -148,10 +150,23 @@ export async function coldStart(
       new URL(l.href).pathname.slice(1),
     ),
   );
+  const later = await page.evaluate(() =>
+    (document.querySelector<HTMLScriptElement>('script[data-later]')?.dataset.later ?? '')
+      .split(' ')
+      .filter(Boolean)
+      .map((f) => new URL(f, document.baseURI).pathname.slice(1)),
+  );
   await opened.close();
   const before = result.resources.filter((r) => r.end > 0 && r.end <= result.shownAt);
   const twice = [...sent].filter(([p, n]) => n - (fromCache.get(p) ?? 0) > 1).map(([path]) => path);
-  return { ...result, bytes: before.reduce((n, r) => n + r.bytes, 0), preloaded, twice, preloadWarnings };
+  return {
+    ...result,
+    bytes: before.reduce((n, r) => n + r.bytes, 0),
+    preloaded,
+    later,
+    twice,
+    preloadWarnings,
+  };
 }
 
 async function untilShown(page: Page): Promise<void> {
@@ -168,7 +183,7 @@ async function untilShown(page: Page): Promise<void> {
 
 async function readRun(
   page: Page,
-): Promise<Omit<ColdStart, 'bytes' | 'preloaded' | 'twice' | 'preloadWarnings'>> {
+): Promise<Omit<ColdStart, 'bytes' | 'preloaded' | 'later' | 'twice' | 'preloadWarnings'>> {
   return (await page.evaluate(() => {
     const cold = (window as unknown as { __cold: { readyAt: number; shownAt: number; faults: string[] } })
       .__cold;
@@ -188,7 +203,7 @@ async function readRun(
         bytes: e.transferSize,
       })),
     };
-  })) as Omit<ColdStart, 'bytes' | 'preloaded' | 'twice' | 'preloadWarnings'>;
+  })) as Omit<ColdStart, 'bytes' | 'preloaded' | 'later' | 'twice' | 'preloadWarnings'>;
 }
 
 const throttle = (offline = false) => ({
@@ -199,10 +214,10 @@ const throttle = (offline = false) => ({
 });
 
 /**
- * The page's network emulation does not reach the service worker, which makes the network-first
- * requests of index.html and the build tables itself: its own target gets the same conditions,
- * through one session per worker (conditions set through a second session did not replace the
- * first's).
+ * The page's network emulation does not reach the service worker, which makes its own requests
+ * (its update check of sw.js, and any file its cache lacks): its own target gets the same
+ * conditions, through one session per worker (conditions set through a second session did not
+ * replace the first's).
  */
 function workerThrottle(browser: Browser): (conditions: ReturnType<typeof throttle>) => Promise<void> {
   let cdp: Awaited<ReturnType<Browser['newBrowserCDPSession']>> | null = null;
@@ -272,6 +287,7 @@ export async function repeatVisits(
       ...r,
       bytes: before.reduce((s, x) => s + x.bytes, 0),
       preloaded: [],
+      later: [],
       twice: [],
       preloadWarnings: [],
     };
@@ -381,6 +397,11 @@ export interface ColdReport {
  * earlier 1171 ms came from a build whose scripts were still sent uncompressed (493 KB).
  */
 export const BEFORE = { shownAt: 1174, bytes: 308_644, responses: 28 };
+/**
+ * The landing before the menus' pictures left with the first round: the loading screen asked for
+ * them once it showed, a third round trip (median of 5 then, same bench and machine).
+ */
+export const THIRD_ROUND = { shownAt: 1053, bytes: 428_625, responses: 15 };
 
 /** Two round trips and the bytes at the downlink. */
 export const floorMs = (bytes: number) => 2 * NET.rttMs + transferMs(bytes);
@@ -431,6 +452,14 @@ export function coldReport(
       `${fmt(beforeFloor, 0)} (floor); ${fmt(transferMs(BEFORE.bytes), 0)} (pure transfer)`,
       `${BEFORE.shownAt} (${kb(BEFORE.bytes)} in ${BEFORE.responses} responses)`,
       `${fmt(BEFORE.shownAt / beforeFloor)}; ${fmt(BEFORE.shownAt / transferMs(BEFORE.bytes))}`,
+      '',
+      '',
+    ],
+    [
+      '— cold start with the menus’ pictures asked for once the loading screen showed (the previous landing, median of 5)',
+      `${fmt(floorMs(THIRD_ROUND.bytes), 0)} (floor)`,
+      `${THIRD_ROUND.shownAt} (${kb(THIRD_ROUND.bytes)} in ${THIRD_ROUND.responses} responses)`,
+      fmt(THIRD_ROUND.shownAt / floorMs(THIRD_ROUND.bytes)),
       '',
       '',
     ],
@@ -486,14 +515,15 @@ export function coldReport(
     `- Cold start: ${chain.length} requests in a row end it (${chain.map((r) => r.name.replace(/-[0-9a-f]{10}(?=\.)/, '')).join(' → ')}); ${fmt(mid.shownAt, 0)} ms against a floor of ${fmt(floor, 0)} (${BEFORE.shownAt} ms and ${BEFORE.responses} responses before the atlas and the bundle). ${firstRound.length} of the ${before.length} responses were asked for as soon as index.html was in; ${queued.length} waited past one round trip for their first byte.`,
   );
   const twice = new Set(runs.flatMap((r) => r.twice));
+  const short = (p: string) => p.replace(/-[0-9a-f]{10}(?=\.)/, '');
   const warned = [...new Set(runs.flatMap((r) => r.preloadWarnings))];
   if (mid.preloaded.length) {
     notes.push(
-      `- Preloads: index.html lists ${mid.preloaded.length} (${mid.preloaded.map((p) => p.replace(/-[0-9a-f]{10}(?=\.)/, '')).join(', ')}): the two build tables, the bundle of the start scene, the view scenes and the atlas table, the font, the loading screen's background and the atlas of the first screens' other pictures. ${
+      `- Preloads: index.html lists ${mid.preloaded.length} (${mid.preloaded.map(short).join(', ')}): the two build tables, the bundle of the start scene, the view scenes and the atlas tables, the font, and the loading screen's own pictures (its background and its atlas). Its script fetches ${mid.later.length} more (${mid.later.map(short).join(', ')}), the pictures of the start screen and the level select, which the loading bar fills for; on this link (the browser's estimate is 4g) at once, on a slower one after the loading screen's bytes. ${
         warned.length === 0
           ? 'In no run did the browser warn about a preload'
           : `The browser warned: ${warned.join(' / ')}`
-      }; ${twice.size === 0 ? 'none went to the network twice' : `went to the network twice in ${runs.filter((r) => r.twice.length).length} of ${runs.length} runs: ${[...twice].join(', ')}`}.`,
+      }; ${twice.size === 0 ? 'no file went to the network twice' : `went to the network twice in ${runs.filter((r) => r.twice.length).length} of ${runs.length} runs: ${[...twice].join(', ')}`}.`,
     );
   }
   if (h2.length) {
@@ -513,7 +543,7 @@ export function coldReport(
         })
         .join(', ');
     notes.push(
-      `- Repeat visit: ${fmt(on.shownAt, 0)} ms online against ${fmt(off.shownAt, 0)} with the network off. The worker answers index.html and the two build tables network-first (so a new build shows on the next online launch, as the offline browser test checks) and everything else from its cache. Those three were in at (ms) ${ends(on)} online, ${ends(off)} offline: two round trips in a row (the page, then the two tables it preloads side by side), ${fmt(on.shownAt - off.shownAt, 0)} ms of the difference. Only answering them from the cache first would close it, and then a new build would show one launch later, after its worker installed in the background.`,
+      `- Repeat visit: ${fmt(on.shownAt, 0)} ms online against ${fmt(off.shownAt, 0)} with the network off. The worker answers every file from its cache, index.html and the two build tables included (in at (ms) ${ends(on)} online, ${ends(off)} offline), so a launch waits on nothing from the network; a new build installs in the background and shows on the launch after (the offline browser test checks both). Before, it answered those three network-first: 480 ms against 130 (3.69 ×).`,
     );
   }
   const music = mid.resources.find((r) => /^res\/music\/bg[-.]/.test(r.name));

@@ -84,7 +84,8 @@ export class HeadlessFiles implements FileSource {
     return bytes === null ? null : new TextDecoder().decode(bytes);
   }
 
-  async picture(url: string, path: string): Promise<Picture | null> {
+  /** Files are read whole here, so there is no progress to report on the way. */
+  async picture(url: string, path: string, _progress?: (fraction: number) => void): Promise<Picture | null> {
     this.requested.push(url);
     const bytes = await this.read(url);
     if (!bytes) return null;

@@ -36,10 +36,16 @@ function pendingPreloads(): Map<string, Promise<void>> {
  * response without one reports nothing until it is whole). A progress bar then moves while one
  * large file is on its way, not only when it lands.
  */
-async function readCounting(res: Response, progress: (fraction: number) => void): Promise<Blob> {
+async function readCounting(
+  res: Response,
+  progress: (fraction: number) => void,
+  signal: AbortSignal,
+): Promise<Blob> {
   const total = Number(res.headers.get('content-length'));
   const reader = res.body?.getReader();
   if (!reader || !(total > 0)) return res.blob();
+  // A response the page fetched early is not tied to our signal: stop its download at the limit.
+  signal.addEventListener('abort', () => void reader.cancel().catch(() => {}), { once: true });
   const chunks: Uint8Array[] = [];
   let received = 0;
   for (;;) {
@@ -73,11 +79,11 @@ export class FetchFiles implements FileSource {
   }
 
   async picture(url: string, path: string, progress?: (fraction: number) => void): Promise<Picture | null> {
-    return this.fetchWithin(url, LOAD_TIMEOUT_MS, async (res) => {
+    return this.fetchWithin(url, LOAD_TIMEOUT_MS, async (res, signal) => {
       if (looksLikeHtml(res.headers.get('content-type'), '')) return null;
       // Bytes that are not a picture (an HTML page served as 200) fail to decode and give null;
       // sniffing them first would cost a blob read, which delayed the first frame measurably.
-      const blob = progress ? await readCounting(res, progress) : await res.blob();
+      const blob = progress ? await readCounting(res, progress, signal) : await res.blob();
       return decodePicture(blob, path);
     });
   }
@@ -86,7 +92,7 @@ export class FetchFiles implements FileSource {
   private async fetchWithin<T>(
     url: string,
     timeoutMs: number,
-    read: (res: Response) => Promise<T | null>,
+    read: (res: Response, signal: AbortSignal) => Promise<T | null>,
   ): Promise<T | null> {
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), timeoutMs);
@@ -104,9 +110,9 @@ export class FetchFiles implements FileSource {
       const res =
         (early && (await Promise.race([early, aborted]))) ??
         (await fetch(url, { signal: abort.signal, credentials: 'same-origin' }));
-      if (abort.signal.aborted) return null;
-      if (!res.ok) return null;
-      return await read(res);
+      if (abort.signal.aborted || !res.ok) return null;
+      // A page's early response is not tied to our signal, so the time limit ends the read here.
+      return await Promise.race([read(res, abort.signal), aborted]);
     } catch {
       return null;
     } finally {

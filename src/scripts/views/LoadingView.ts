@@ -52,9 +52,10 @@ export class LoadingView extends BaseView {
   /**
    * The bar counts the scene files and, as each menu's scene file comes in, that menu's pictures;
    * the start screen opens when all of them are in (or past their time limit). Each scene file
-   * is logged as its own step, 1/11 to 11/11. The screen itself shows only with its own pictures,
-   * and the menus' pictures are asked for after those, so that on a slow link the bar is up
-   * while most of the first visit's bytes are still to come.
+   * is logged as its own step, 1/11 to 11/11, and a picture still on its way counts with the
+   * share of its bytes in. The screen itself shows only with its own pictures; the menus' are
+   * counted from then on (a production page has usually started them already, after this
+   * screen's own on a slow link, so that the bar is up while most of the visit's bytes come).
    */
   private firstStart(): void {
     const res = ResManager.getInstance();
