@@ -5,6 +5,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { BUNDLED_FONT_PATH } from '../src/engine/browser/FontGate';
 import { GameConfig } from '../src/scripts/manager/GameConfig';
 import { GameUtils } from '../src/scripts/manager/GameUtils';
+import { FIRST_VIEWS } from '../src/scripts/manager/ViewPictures';
 import { PRELOAD_VIEWS } from '../src/scripts/manager/ViewResConfig';
 import {
   BOOT_FONT,
@@ -13,6 +14,7 @@ import {
   firstBytes,
   injectPreloads,
   laterFetchTag,
+  MENU_SCREENS,
   type Preload,
   START_SCENE,
   viewScene,
@@ -116,6 +118,8 @@ describe('the boot files', () => {
     expect(viewScene('X')).toBe(`${GameUtils.uiPrefabsPath}X.json`);
     expect(START_SCENE).toBe(GameConfig.scenePath(GameConfig.startScene));
     expect(BOOT_FONT).toBe(BUNDLED_FONT_PATH);
+    // The page fetches the pictures of exactly the screens the loading bar waits for.
+    expect(MENU_SCREENS).toEqual(FIRST_VIEWS);
   });
 });
 

@@ -191,7 +191,8 @@ export function bootPreload(): Plugin {
     const html = readFileSync(file, 'utf8');
     const { preloads, later } = bootFiles(outDir);
     const bytes = firstBytes(outDir, html, preloads);
-    writeFileSync(file, injectPreloads(html, preloads, [laterFetchTag(later, bytes)]));
+    const script = later.length > 0 ? [laterFetchTag(later, bytes)] : [];
+    writeFileSync(file, injectPreloads(html, preloads, script));
     return `index.html: ${preloads.length} boot files preloaded (${(bytes / 1024).toFixed(0)} KiB with the scripts), ${later.length} fetched after them`;
   });
 }

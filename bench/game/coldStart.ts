@@ -605,6 +605,8 @@ export function patchGameSection(section: string, report: ColdReport, measured: 
 }
 
 const COLD_RUNS = 5;
+/** Launches from the worker take 120–300 ms and vary by a third: more runs for a steady median. */
+const REPEAT_RUNS = 15;
 
 async function main(): Promise<void> {
   if (!existsSync(join(DIST_DIR, 'index.html')))
@@ -626,7 +628,7 @@ async function main(): Promise<void> {
       h2.push(await coldStart(browser, sites[1].url, files, { warnings: false }));
       console.log(`run ${i + 1}: ${fmt(runs.at(-1)!.shownAt, 0)} ms; HTTP/2 ${fmt(h2.at(-1)!.shownAt, 0)}`);
     }
-    const repeat = await repeatVisits(browser, sites[0].url, files, COLD_RUNS);
+    const repeat = await repeatVisits(browser, sites[0].url, files, REPEAT_RUNS);
     console.log(`repeat visits: online ${runsOf(repeat.online)}; offline ${runsOf(repeat.offline)}`);
     const report = coldReport(runs, { h2, repeat });
     console.log([...report.rows.map(row), '', ...report.chainRows, '', ...report.notes].join('\n'));
