@@ -41,7 +41,6 @@ const events: PointerRecord[] = [];
 let firstFullFrameAt = -1;
 let drag: Image | null = null;
 let maskImage: Image | null = null;
-let frameHook: (() => void) | null = null;
 
 function images(root: Node): Image[] {
   const out: Image[] = [];
@@ -56,7 +55,6 @@ let drawnBefore = 0;
 const origStep = engine.step.bind(engine);
 engine.step = (dt: number) => {
   recorder.measure(flush ? ctx : null, () => {
-    frameHook?.();
     origStep(dt);
     const drew = engine.framesDrawn !== drawnBefore;
     drawnBefore = engine.framesDrawn;
@@ -146,17 +144,20 @@ const handle = {
     if (!img?.mask) return Promise.reject(new Error('not in mask mode'));
     return new Promise((resolve) => {
       let added = 0;
+      const owner = {};
       recorder.start();
-      frameHook = () => {
+      // An engine frame loop, as a level's rubbing runs: the scene asks for frames only while it
+      // has one, so a hook outside the engine's timers would stop after the first still frame.
+      engine.timers.frameLoop(1, owner, () => {
         if (added >= count) {
-          frameHook = null;
+          engine.timers.clearAll(owner);
           resolve(recorder.stop().slice(0, count));
           return;
         }
         const t = added / count;
         img.mask!.drawCircle(200 + Math.cos(t * 40) * 160 * t, 200 + Math.sin(t * 40) * 160 * t, 40);
         added++;
-      };
+      });
     });
   },
   /** Alpha of the masked picture as drawn on the canvas at stage points (0 where unrevealed). */

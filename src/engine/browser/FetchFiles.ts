@@ -32,6 +32,12 @@ function pendingPreloads(): Map<string, Promise<void>> {
 }
 
 /**
+ * Below this a file comes in a few reads even on a slow link: reading it chunk by chunk in script
+ * would cost a task per chunk, on every picture of a level, for a step the bar hardly shows.
+ */
+const COUNTED_BYTES = 32 * 1024;
+
+/**
  * The body as a blob, reporting the share of it received as it comes (from Content-Length, so a
  * response without one reports nothing until it is whole). A progress bar then moves while one
  * large file is on its way, not only when it lands.
@@ -42,8 +48,8 @@ async function readCounting(
   signal: AbortSignal,
 ): Promise<Blob> {
   const total = Number(res.headers.get('content-length'));
-  const reader = res.body?.getReader();
-  if (!reader || !(total > 0)) return res.blob();
+  if (!(total >= COUNTED_BYTES) || !res.body) return res.blob();
+  const reader = res.body.getReader();
   // A response the page fetched early is not tied to our signal: stop its download at the limit.
   signal.addEventListener('abort', () => void reader.cancel().catch(() => {}), { once: true });
   const chunks: Uint8Array[] = [];
