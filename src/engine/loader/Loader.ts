@@ -168,7 +168,9 @@ export class Loader implements PictureProvider {
     return () => this.progressListeners.delete(listener);
   }
 
+  /** Counts the bytes only while someone listens: reading a body in steps costs script time. */
   private fetchCounting(url: string, path: string): Promise<Picture | null> {
+    if (this.progressListeners.size === 0) return this.files.picture(url, path);
     return this.files
       .picture(url, path, (fraction) => {
         if (fraction <= (this.received.get(path) ?? 0)) return;

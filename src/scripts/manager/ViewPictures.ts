@@ -58,16 +58,21 @@ export class PictureWait {
   private over = false;
   private stopHearing: (() => void) | null = null;
 
+  /**
+   * `counted`: a progress bar shows this wait, so its pictures report their bytes as they come
+   * (and `done` counts the share of each on its way); other waits only hear each picture land.
+   */
   constructor(
     private readonly owner: ViewPictures,
     private readonly changed: () => void,
+    private readonly counted = false,
   ) {}
 
   get total(): number {
     return this.wanted.size;
   }
 
-  /** Pictures in, with the share that has arrived of each still on its way. */
+  /** Pictures in, with the share that has arrived of each still on its way (when counted). */
   get done(): number {
     const { loader } = this.owner.engine;
     let partial = 0;
@@ -91,7 +96,7 @@ export class PictureWait {
     }
     if (late.length > 0) {
       const { loader, timers } = this.owner.engine;
-      this.stopHearing ??= loader.onProgress(() => this.update());
+      if (this.counted) this.stopHearing ??= loader.onProgress(() => this.update());
       for (const path of late) void loader.load(path).then(() => this.settle([path]));
       this.timers.push(
         timers.after(PICTURE_WAIT_MS, () => {
@@ -209,8 +214,8 @@ export class ViewPictures {
     return paths.every((p) => this.settled(p));
   }
 
-  wait(changed: () => void): PictureWait {
-    return new PictureWait(this, changed);
+  wait(changed: () => void, counted = false): PictureWait {
+    return new PictureWait(this, changed, counted);
   }
 
   /** Logged once per picture, however many screens were waiting for it. */

@@ -160,7 +160,7 @@ export class LoadingView extends BaseView {
 
   private newPictures(changed: () => void): PictureWait {
     this.dropPictures();
-    const wait = ViewPictures.getInstance().wait(changed);
+    const wait = ViewPictures.getInstance().wait(changed, true);
     this.pictures = wait;
     return wait;
   }
