@@ -3,6 +3,7 @@
  * can answer `Accept-Encoding` without compressing on the fly. Listed after the service worker,
  * whose precache list must not name the copies; the worker's own file gets copies too.
  */
+import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
@@ -20,10 +21,22 @@ function files(dir: string): string[] {
   });
 }
 
+/**
+ * Brotli at quality 11 takes half a second over the boot files, which the boot tool sizes before
+ * this step writes their copies: the same bytes are compressed once per build process.
+ */
+const compressed = new Map<string, Buffer>();
+
 function brotli(raw: Buffer): Buffer {
-  return brotliCompressSync(raw, {
-    params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: raw.length },
-  });
+  const key = createHash('sha256').update(raw).digest('hex');
+  let br = compressed.get(key);
+  if (!br) {
+    br = brotliCompressSync(raw, {
+      params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: raw.length },
+    });
+    compressed.set(key, br);
+  }
+  return br;
 }
 
 /** The bytes a server with these copies sends for `path` to a browser that takes brotli. */
