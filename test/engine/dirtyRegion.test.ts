@@ -4,16 +4,10 @@
  */
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Box, GlowFilter, Image, Label, type Picture, Stage } from '../../src/engine';
-import { CanvasRenderer } from '../../src/engine/browser/CanvasRenderer';
 import { mergeRects } from '../../src/engine/browser/DirtyRegion';
 import { setPictureProvider } from '../../src/engine/display/picture';
 import { MaskDrawing } from '../../src/engine/mask/MaskDrawing';
-import {
-  asCanvas,
-  recordedPicture as picture,
-  RecordingCanvas,
-  recordingDocument,
-} from '../harness/RecordingCanvas';
+import { recordedPicture as picture, recordingDocument, recordingScreen } from '../harness/RecordingCanvas';
 
 const PICTURES = new Map(
   [picture('bg', 200, 100), picture('item', 20, 20), picture('other', 20, 20)].map((p) => [p.path, p]),
@@ -58,13 +52,7 @@ function scene() {
   hints.cacheAsBitmap = true;
   hints.alpha = 0.3;
   hints.addChild(new Image('item', 'hint')).pos(160, 70);
-  const screen = new RecordingCanvas();
-  const renderer = new CanvasRenderer(asCanvas(screen));
-  renderer.resize(400, 200, 200, 100);
-  const frame = () => {
-    renderer.render(stage);
-    return screen.take();
-  };
+  const { renderer, frame } = recordingScreen(stage);
   frame();
   frame();
   return { stage, board, inBoard, a, b, late, clock, hints, renderer, frame };

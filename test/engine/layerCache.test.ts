@@ -4,15 +4,14 @@
  */
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Box, Image, Stage } from '../../src/engine';
-import { CanvasRenderer } from '../../src/engine/browser/CanvasRenderer';
 import { canvasCounts } from '../../src/engine/browser/surface';
 import { setPictureProvider } from '../../src/engine/display/picture';
 import {
-  asCanvas,
   recordedPicture as picture,
   type RecordedDraw,
-  RecordingCanvas,
+  type RecordingCanvas,
   recordingDocument,
+  recordingScreen,
 } from '../harness/RecordingCanvas';
 
 const PICTURES = new Map(
@@ -45,13 +44,7 @@ function scene() {
   hints.cacheAsBitmap = true;
   hints.alpha = 0.3;
   const hint = hints.addChild(new Image('hint', 'hint')).pos(150, 50);
-  const screen = new RecordingCanvas();
-  const renderer = new CanvasRenderer(asCanvas(screen));
-  renderer.resize(400, 200, 200, 100);
-  const frame = () => {
-    renderer.render(stage);
-    return screen.take();
-  };
+  const { screen, renderer, frame } = recordingScreen(stage);
   return { stage, board, a, b, loose, hints, hint, screen, renderer, frame };
 }
 

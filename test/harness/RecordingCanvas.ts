@@ -2,7 +2,7 @@
  * A stand-in for a canvas and its 2D context that records the pictures drawn, with the transform
  * and opacity of each, so the Canvas renderer can run in Node. Calls it does not record do nothing.
  */
-import type { Engine, Picture, Renderer } from '../../src/engine';
+import type { Engine, Picture, Renderer, Stage } from '../../src/engine';
 import { CanvasRenderer } from '../../src/engine/browser/CanvasRenderer';
 import type { Matrix } from '../../src/engine/browser/Matrix';
 
@@ -118,6 +118,21 @@ export function recordingDocument(): { made: RecordingCanvas[]; restore(): void 
 
 /** The screen canvas as the renderer takes it. */
 export const asCanvas = (c: RecordingCanvas) => c as unknown as HTMLCanvasElement;
+
+/**
+ * The Canvas renderer on a recording screen with a 2× backing store of the stage's size;
+ * `frame()` renders the stage and hands back the draws of that frame.
+ */
+export function recordingScreen(stage: Stage) {
+  const screen = new RecordingCanvas();
+  const renderer = new CanvasRenderer(asCanvas(screen));
+  renderer.resize(stage.width * 2, stage.height * 2, stage.width, stage.height);
+  const frame = () => {
+    renderer.render(stage);
+    return screen.take();
+  };
+  return { screen, renderer, frame };
+}
 
 /**
  * From now on, every frame the headless engine renders is drawn by the Canvas renderer onto a
