@@ -42,11 +42,17 @@ let firstFullFrameAt = -1;
 let drag: Image | null = null;
 let maskImage: Image | null = null;
 
-function images(root: Node): Image[] {
+/**
+ * The pictures on screen. A picture arriving under a hidden node wakes no frame, so one counted
+ * there could arrive last and leave the page never ready (the mask mode hides the board).
+ */
+function shownImages(root: Node): Image[] {
   const out: Image[] = [];
-  root.walk((n) => {
-    if (n instanceof Image) out.push(n);
-  });
+  for (const child of root.children) {
+    if (!child.visible) continue;
+    if (child instanceof Image) out.push(child);
+    out.push(...shownImages(child));
+  }
   return out;
 }
 
@@ -61,8 +67,8 @@ engine.step = (dt: number) => {
     return drew;
   });
   if (firstFullFrameAt < 0 && drawnBefore > 0) {
-    const all = images(engine.stage);
-    if (all.length > 1 && all.every((i) => i.picture !== null)) {
+    const all = shownImages(engine.stage);
+    if (all.length > 0 && all.every((i) => i.picture !== null)) {
       ctx?.getImageData(0, 0, 1, 1);
       firstFullFrameAt = performance.now();
     }
