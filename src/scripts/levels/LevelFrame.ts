@@ -36,6 +36,11 @@ export class LevelFrame {
   readonly entry: LevelEntry;
   private popup: Node | null = null;
   private timeLabel: Label | null = null;
+  /**
+   * A completion that arrived while the clock had run out (a delayed step ending after time-up):
+   * the job is done, so it is taken up as soon as bought time lets the play go on.
+   */
+  private completionWaiting: number | null = null;
 
   constructor(
     levelType: number,
@@ -84,6 +89,7 @@ export class LevelFrame {
     Engine.current.timers.clearAll(this.owner);
     if (this.popup) this.popup.visible = true;
     GameUtils.timeNum = this.timeLimit;
+    this.completionWaiting = null;
     this.showTime();
     this.startClock();
   }
@@ -101,6 +107,9 @@ export class LevelFrame {
     if (!this.isOpen || this.session.state !== 'timeUp') return;
     this.session.state = 'playing';
     this.startClock();
+    const waiting = this.completionWaiting;
+    this.completionWaiting = null;
+    if (waiting !== null) this.complete(waiting);
   }
 
   /** One clock per level: starting it again replaces the running one. */
@@ -134,6 +143,10 @@ export class LevelFrame {
    * layer 10 after two seconds. `delayMs` restarts that wait when called again in the meantime.
    */
   complete(delayMs = SUCCESS_DELAY_MS): void {
+    if (this.session.state === 'timeUp') {
+      this.completionWaiting = delayMs;
+      return;
+    }
     if (this.session.state !== 'playing' && this.session.state !== 'completed') return;
     Engine.current.timers.clearAll(this.owner);
     if (GameUtils.timeNum > 0) GameUtils.isSuc = true;
@@ -192,7 +205,12 @@ export class LevelFrame {
           // A panel that cannot open must not leave the clock stopped behind nothing.
           if (!openView('SettingView', 7)) SettingView.pauseGame = false;
         },
-        () => s.dropLeave(),
+        // Time ran out (or the job was done) during the pulse: the panel stays shut, and the
+        // flag must go with it, or bought time would never count down.
+        () => {
+          s.dropLeave();
+          SettingView.pauseGame = false;
+        },
       ),
       this.owner,
     );
