@@ -3,7 +3,6 @@
  * address asks for, then boots the game.
  */
 
-import { installAutomation } from './automation/installAutomation';
 import { installPlatform, log } from './engine';
 import { NoCanvasError } from './engine/browser/CanvasRenderer';
 import { createBrowserPlatform } from './engine/browser/createBrowserPlatform';
@@ -12,14 +11,23 @@ import { showPageFailure } from './engine/browser/PageFailure';
 import { registerServiceWorker } from './engine/browser/serviceWorker';
 import { GameConfig } from './scripts/manager/GameConfig';
 import { Main } from './scripts/manager/Main';
-import { installShellSimulator } from './shell-sim/installShellSimulator';
 
 const query = new URLSearchParams(window.location.search);
-// The simulator stands in for the Android shell, so it must be in place before the game looks for it.
-if (query.get('shell') === 'sim') installShellSimulator(query);
 const container = document.getElementById('game')!;
 
-function boot(): void {
+/**
+ * The development stand-ins come in chunks of their own, fetched only when the address asks for
+ * them, so a player's page never downloads or parses them.
+ */
+async function installStandIns(): Promise<(() => void) | null> {
+  // The simulator stands in for the Android shell, so it must be in place before the game looks for it.
+  if (query.get('shell') === 'sim')
+    (await import('./shell-sim/installShellSimulator')).installShellSimulator(query);
+  if (query.get('automation') !== '1') return null;
+  return (await import('./automation/installAutomation')).installAutomation;
+}
+
+function boot(installAutomation: (() => void) | null): void {
   try {
     const platform = createBrowserPlatform(container, query);
     installPlatform(platform);
@@ -31,10 +39,16 @@ function boot(): void {
     showPageFailure(container, 'noCanvas');
     return;
   }
-  if (query.get('automation') === '1') installAutomation();
+  installAutomation?.();
   GameConfig.init();
   new Main();
 }
 
-boot();
+const wantsStandIns = query.get('shell') === 'sim' || query.get('automation') === '1';
+if (wantsStandIns)
+  installStandIns().then(boot, (err: unknown) => {
+    log.warn(`development stand-ins not loaded (${err instanceof Error ? err.message : String(err)})`);
+    boot(null);
+  });
+else boot(null);
 registerServiceWorker(query);
