@@ -165,6 +165,9 @@ describe('the loading screen opening a level', () => {
     const game = bootHeadless();
     await game.untilView('StartView');
     await game.advance(2500);
+    // The player's first press brings the levels' pictures in the background.
+    await game.tap('StartView/startGameBtn');
+    await game.advance(450);
     GameUtils.load3DRes = true;
     GameUtils.selectGameType = 4;
     expect(ViewManager.getInstance().showView('LoadingView', 5)).toBe(true);

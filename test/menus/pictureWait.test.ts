@@ -198,18 +198,42 @@ describe('a level whose pictures are still on their way', () => {
     expect(views().isOpen('LoadingView')).toBe(false);
   });
 
-  it('are fetched in the background with the menus’ later pictures once the start screen is up, so a level then opens at once', async () => {
+  it('are fetched in the background from the first press on the start screen, so a level then opens at once', async () => {
     const game = await bootToStart();
     // The result's animations draw from pictures their own files name.
     const animated = ['xingxing', 'sanguang'].map((n) => `res/viewImage/Dimg/${n}.png`);
     const later = [...LEVELS.map((l) => l.card), ...picturesOf('SettingView'), ...picturesOf('ResultView')];
-    const notIn = [...later, ...LEVELS.flatMap((l) => picturesOf(l.view)), ...animated].filter(
-      (p) => !game.engine.loader.peek(p),
-    );
-    expect(notIn).toEqual([]);
+    const all = [...later, ...LEVELS.flatMap((l) => picturesOf(l.view)), ...animated];
+    const notIn = () => all.filter((p) => !game.engine.loader.peek(p));
+    // A start screen left untouched asks for nothing more: the first visit's link is its own.
+    await game.advance(5000);
+    expect(notIn().filter((p) => p.includes('/FanView/'))).not.toEqual([]);
+    await pressAndWait(game, 'StartView/startGameBtn');
+    expect(notIn()).toEqual([]);
     GameUtils.load3DRes = true;
     GameUtils.selectGameType = 6;
     views().showView('LoadingView', 5);
     expect(views().isOpen('FootView')).toBe(true);
+  });
+
+  it('holds the background fetch while the loading screen brings a level’s own pictures', async () => {
+    const FAN = 'res/viewImage/FanView/';
+    const hold = holdPictures((url) => url.startsWith(FAN) || url.startsWith(FOLDER[1]));
+    const game = await bootToStart({ before: hold.before });
+    await pressAndWait(game, 'StartView/startGameBtn');
+    // The background fetch is on the fan's pictures (the carousel's first card) when the hot pot is picked.
+    const fan = hold.count;
+    expect(fan).toBeGreaterThan(0);
+    await confirmLevel(game, 1);
+    await game.advance(500);
+    const bicycle = picturesOf('BicycleView').filter((p) => p.includes('/BicycleView/'));
+    const asked = () => bicycle.filter((p) => game.engine.loader.peek(p) !== undefined).length;
+    hold.release(fan);
+    await game.advance(500);
+    // The fan's are in, but the next level waits until the hot pot's own pictures are.
+    expect([views().isOpen('HotPotView'), asked()]).toEqual([false, 0]);
+    hold.release();
+    await game.advance(500);
+    expect([views().isOpen('HotPotView'), asked()]).toEqual([true, bicycle.length]);
   });
 });

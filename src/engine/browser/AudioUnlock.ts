@@ -1,4 +1,4 @@
-import { howlerIfLoaded, howlerLoading, loadHowler } from './howlerLibrary';
+import { allowAudio, howlerIfLoaded, howlerLoading, loadHowler } from './howlerLibrary';
 
 const GESTURES = ['pointerdown', 'pointerup', 'touchstart', 'touchend', 'click', 'keydown'] as const;
 
@@ -19,13 +19,16 @@ export class AudioUnlock {
     return this.done;
   }
 
-  listen(): void {
+  /** `playsAtOnce`: the page may play without a gesture (the shell's WebView, or one already touched). */
+  listen(playsAtOnce = false): void {
+    if (playsAtOnce) allowAudio();
     for (const type of GESTURES)
       document.addEventListener(type, this.listener, { capture: true, passive: true });
   }
 
   private tryUnlock(): void {
     if (this.done) return;
+    allowAudio();
     const lib = howlerIfLoaded();
     if (!lib && howlerLoading()) {
       // Sound was asked for and the library is on its way: its context will exist in a moment,

@@ -1,7 +1,8 @@
 /**
- * The audio library arrives in its own chunk after the first sound request. Music asked for
- * before it (and before the unlocking gesture) must still start at that gesture, and a chunk that
- * never arrives must end in silence with one log line, not in channels waiting forever.
+ * The audio library arrives in its own chunk at the first gesture (its set-up makes the audio
+ * context, a long task nobody needs before sound may play). Music asked for before it must still
+ * start at that gesture, and a chunk that never arrives must end in silence with one log line,
+ * not in channels waiting forever.
  */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -53,12 +54,15 @@ class FakeHowl {
 }
 
 const gestures = new Map<string, Listener>();
+let imports = 0;
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 /** A backend with its own module state (library not loaded yet), logging warnings to `warnings`. */
-async function freshSound(library: 'arrives' | 'fails', warnings: string[]) {
+async function freshSound(library: 'arrives' | 'fails', warnings: string[], playsAtOnce = false) {
   vi.resetModules();
+  imports = 0;
   vi.doMock('howler', () => {
+    imports++;
     if (library === 'fails') throw new Error('chunk not reachable');
     return { Howl: FakeHowl, Howler: howler };
   });
@@ -68,7 +72,7 @@ async function freshSound(library: 'arrives' | 'fails', warnings: string[]) {
   });
   const { HowlerSound } = await import('./HowlerSound');
   const sound = new HowlerSound();
-  sound.attach((p) => p);
+  sound.attach((p) => p, playsAtOnce);
   return sound;
 }
 
@@ -111,16 +115,31 @@ describe('sound with the audio library loaded on first use', () => {
     expect(warnings).toEqual([]);
   });
 
+  it.each([
+    { name: 'a page that needs a gesture fetches it at the first gesture', playsAtOnce: false, before: 0 },
+    { name: 'a page that may play at once fetches it at the first sound', playsAtOnce: true, before: 1 },
+  ])('$name', async ({ playsAtOnce, before }) => {
+    const sound = await freshSound('arrives', warnings, playsAtOnce);
+    await settle();
+    expect(imports).toBe(0);
+    sound.playMusic('res/music/bg.ogg', 0);
+    await settle();
+    expect(imports).toBe(before);
+    tap();
+    await settle();
+    expect([imports, FakeHowl.made.length]).toEqual([1, 1]);
+  });
+
   it('ends in silence with one line when the library cannot be fetched', async () => {
     const sound = await freshSound('fails', warnings);
     const music = sound.playMusic('res/music/bg.ogg', 0);
     const again = sound.playMusic('res/music/bg.ogg', 0);
+    tap();
     await settle();
     expect([music?.isStopped, again?.isStopped]).toEqual([true, true]);
     expect(warnings).toHaveLength(1);
     expect(warnings[0]).toContain('audio library not loaded');
     // With nothing loaded there is no context to resume: the gesture unlocks at once.
-    tap();
     expect(sound.unlocked).toBe(true);
   });
 });

@@ -23,10 +23,13 @@ export class HowlerSound implements SoundBackend, ChannelConditions {
   });
   private resolve: (path: string) => string | null = (p) => p;
 
-  /** Starts listening for the unlocking gesture and for focus changes. */
-  attach(resolve: (path: string) => string | null): void {
+  /**
+   * Starts listening for the unlocking gesture and for focus changes. `playsAtOnce`: the page may
+   * play before any gesture here, so the audio library is fetched at the first sound.
+   */
+  attach(resolve: (path: string) => string | null, playsAtOnce = false): void {
     this.resolve = resolve;
-    this.unlock.listen();
+    this.unlock.listen(playsAtOnce);
     window.addEventListener('blur', () => this.setBlurred(true));
     window.addEventListener('focus', () => this.setBlurred(false));
   }

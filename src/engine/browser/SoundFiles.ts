@@ -1,6 +1,6 @@
 import type { Howl } from 'howler';
 import { log } from '../log';
-import { type HowlerLibrary, howlerIfLoaded, loadHowler } from './howlerLibrary';
+import { type HowlerLibrary, howlerIfLoaded, withHowler } from './howlerLibrary';
 
 export type SoundFileState = 'loading' | 'ready' | 'failed';
 
@@ -11,7 +11,8 @@ export interface SoundCandidate {
 
 /**
  * One sound file: its Howl, created once and shared by every playback of the file. Until the
- * audio library has arrived the file counts as loading, like one whose bytes are on their way.
+ * audio library has arrived (it comes with the first gesture) the file counts as loading, like
+ * one whose bytes are on their way.
  */
 export class SoundFile {
   state: SoundFileState = 'loading';
@@ -25,7 +26,7 @@ export class SoundFile {
   ) {
     const ready = howlerIfLoaded();
     if (ready) this.tryNext(ready, candidates(ready));
-    else void loadHowler().then((lib) => (lib ? this.tryNext(lib, candidates(lib)) : this.settle('failed')));
+    else withHowler((lib) => (lib ? this.tryNext(lib, candidates(lib)) : this.settle('failed')));
   }
 
   /** Called when the file becomes ready or fails. */

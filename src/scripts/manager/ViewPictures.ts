@@ -162,6 +162,11 @@ export class ViewPictures {
   /** Pictures that passed their time limit once; later screens do not wait for them again. */
   private readonly givenUp = new Set<string>();
   private prefetch: PictureWait | null = null;
+  /** Loads of a level on their way: the background fetch gives the link to them meanwhile. */
+  private holds = 0;
+  /** The background fetch's next step, kept while it is held. */
+  private heldStep: (() => void) | null = null;
+  private waitingForPress = false;
 
   /** Animation file → the pictures it draws; null while it loads. */
   private readonly animationPictures = new Map<string, string[] | null>();
@@ -227,6 +232,34 @@ export class ViewPictures {
   }
 
   /**
+   * Starts the background fetch at the player's first press, once the start screen answers: a
+   * first visit's link and processor then belong to the start screen alone (a page loaded and
+   * left untouched fetches nothing more), and the press that starts the play starts the fetch.
+   */
+  prefetchAfterFirstPress(): void {
+    if (this.prefetch || this.waitingForPress) return;
+    this.waitingForPress = true;
+    this.engine.stage.once('pointerdown', this, () => {
+      this.waitingForPress = false;
+      this.prefetchLevels();
+    });
+  }
+
+  /** A level is loading: the background fetch starts no further level until `release`. */
+  hold(): void {
+    this.holds++;
+  }
+
+  release(): void {
+    if (this.holds === 0) return;
+    this.holds--;
+    const step = this.heldStep;
+    if (this.holds > 0 || !step) return;
+    this.heldStep = null;
+    step();
+  }
+
+  /**
    * Fetches the menus' remaining pictures, then the levels' one level at a time, the carousel's
    * first card first, so that a level picked now shares the link with at most one level's worth
    * of others.
@@ -239,6 +272,10 @@ export class ViewPictures {
     ];
     const next = () => {
       if (ViewPictures.instance !== this) return;
+      if (this.holds > 0) {
+        this.heldStep = next;
+        return;
+      }
       const pictures = queue.shift();
       if (!pictures) return;
       const wait = this.wait(() => {

@@ -27,6 +27,8 @@ export class LoadingView extends BaseView {
   private fillWidth = 0;
   /** The pictures this opening waits for; a new opening or a hide drops the last one's. */
   private pictures: PictureWait | null = null;
+  /** This screen holds the background fetch back while a level's own pictures come. */
+  private holdingFetch = false;
 
   get progressWidth(): number {
     return this.fillWidth;
@@ -133,7 +135,7 @@ export class LoadingView extends BaseView {
     DataSave.getInstance().readSaveData();
     if (ViewManager.getInstance().showView('StartView')) {
       this.hideLater();
-      ViewPictures.getInstance().prefetchLevels();
+      ViewPictures.getInstance().prefetchAfterFirstPress();
     } else {
       // The full bar stays behind, but it must not pass for a game still on its way.
       log.error('the start screen cannot be opened; the game cannot start');
@@ -155,6 +157,9 @@ export class LoadingView extends BaseView {
       this.dropPictures();
       this.showLevel();
     });
+    // The level's own pictures have the link to themselves until they are in (or this wait ends).
+    views.hold();
+    this.holdingFetch = true;
     wait.add(wanted);
   }
 
@@ -168,6 +173,8 @@ export class LoadingView extends BaseView {
   private dropPictures(): void {
     this.pictures?.cancel();
     this.pictures = null;
+    if (this.holdingFetch) ViewPictures.getInstance().release();
+    this.holdingFetch = false;
   }
 
   private showLevel(): void {
