@@ -20,11 +20,14 @@ const container = document.getElementById('game')!;
  * them, so a player's page never downloads or parses them.
  */
 async function installStandIns(): Promise<(() => void) | null> {
+  // Both chunks in one round trip: the benches time cold starts with them.
+  const [sim, automation] = await Promise.all([
+    query.get('shell') === 'sim' ? import('./shell-sim/installShellSimulator') : null,
+    query.get('automation') === '1' ? import('./automation/installAutomation') : null,
+  ]);
   // The simulator stands in for the Android shell, so it must be in place before the game looks for it.
-  if (query.get('shell') === 'sim')
-    (await import('./shell-sim/installShellSimulator')).installShellSimulator(query);
-  if (query.get('automation') !== '1') return null;
-  return (await import('./automation/installAutomation')).installAutomation;
+  sim?.installShellSimulator(query);
+  return automation?.installAutomation ?? null;
 }
 
 function boot(installAutomation: (() => void) | null): void {
