@@ -17,20 +17,30 @@ const container = document.getElementById('game')!;
 
 /**
  * The development stand-ins come in chunks of their own, fetched only when the address asks for
- * them, so a player's page never downloads or parses them.
+ * them, so a player's page never downloads or parses them. Only the shell simulator holds the
+ * boot back: the game looks for the shell as it starts, and the handle must wrap the simulator
+ * before that to hear its calls. The handle alone reads the game whenever it arrives.
  */
-async function installStandIns(): Promise<(() => void) | null> {
-  // Both chunks in one round trip: the benches time cold starts with them.
-  const [sim, automation] = await Promise.all([
-    query.get('shell') === 'sim' ? import('./shell-sim/installShellSimulator') : null,
-    query.get('automation') === '1' ? import('./automation/installAutomation') : null,
-  ]);
-  // The simulator stands in for the Android shell, so it must be in place before the game looks for it.
-  sim?.installShellSimulator(query);
-  return automation?.installAutomation ?? null;
+function installStandIns(): Promise<void> | null {
+  const automation =
+    query.get('automation') === '1'
+      ? import('./automation/installAutomation').then((m) => m.installAutomation)
+      : null;
+  if (query.get('shell') !== 'sim') {
+    automation?.then((install) => install(), warnNotLoaded);
+    return null;
+  }
+  return Promise.all([import('./shell-sim/installShellSimulator'), automation]).then(([sim, install]) => {
+    sim.installShellSimulator(query);
+    install?.();
+  });
 }
 
-function boot(installAutomation: (() => void) | null): void {
+function warnNotLoaded(err: unknown): void {
+  log.warn(`development stand-ins not loaded (${err instanceof Error ? err.message : String(err)})`);
+}
+
+function boot(): void {
   try {
     const platform = createBrowserPlatform(container, query);
     installPlatform(platform);
@@ -42,16 +52,15 @@ function boot(installAutomation: (() => void) | null): void {
     showPageFailure(container, 'noCanvas');
     return;
   }
-  installAutomation?.();
   GameConfig.init();
   new Main();
 }
 
-const wantsStandIns = query.get('shell') === 'sim' || query.get('automation') === '1';
-if (wantsStandIns)
-  installStandIns().then(boot, (err: unknown) => {
-    log.warn(`development stand-ins not loaded (${err instanceof Error ? err.message : String(err)})`);
-    boot(null);
+const standIns = installStandIns();
+if (standIns)
+  standIns.then(boot, (err: unknown) => {
+    warnNotLoaded(err);
+    boot();
   });
-else boot(null);
+else boot();
 registerServiceWorker(query);

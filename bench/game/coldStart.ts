@@ -140,7 +140,7 @@ export async function coldStart(
   await cdp.send('Network.emulateNetworkConditions', throttle());
   await page.addInitScript(WATCH(files));
   const url = new URL('index.html', siteUrl);
-  url.search = 'shell=sim&automation=1';
+  url.search = 'automation=1';
   await page.goto(url.href, { waitUntil: 'commit' });
   await untilShown(page);
   if (warnings) await page.waitForTimeout(PRELOAD_WARNING_MS);
@@ -266,7 +266,7 @@ export async function repeatVisits(
   await cdp.send('Network.enable');
   await page.addInitScript(WATCH(files));
   const url = new URL('index.html', siteUrl);
-  url.search = 'shell=sim&automation=1&sw=1';
+  url.search = 'automation=1&sw=1';
   await page.goto(url.href);
   await untilShown(page);
   await page.evaluate(async () => {
