@@ -40,6 +40,23 @@ function warnNotLoaded(err: unknown): void {
   log.warn(`development stand-ins not loaded (${err instanceof Error ? err.message : String(err)})`);
 }
 
+/**
+ * The web app manifest is linked once the page has loaded: named in the page's head, the browser
+ * fetched it in the first round, beside the start screen's own bytes, for an install that can
+ * only come later.
+ */
+function linkManifestAfterLoad(): void {
+  const link = () => {
+    const tag = document.createElement('link');
+    tag.rel = 'manifest';
+    // Relative, as the build is: it may be served from any folder.
+    tag.href = './manifest.webmanifest';
+    document.head.appendChild(tag);
+  };
+  if (document.readyState === 'complete') link();
+  else window.addEventListener('load', link, { once: true });
+}
+
 function boot(): void {
   try {
     const platform = createBrowserPlatform(container, query);
@@ -64,3 +81,4 @@ if (standIns)
   });
 else boot();
 registerServiceWorker(query);
+linkManifestAfterLoad();

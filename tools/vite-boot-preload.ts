@@ -30,10 +30,12 @@ export const BOOT_VIEWS = [
 /** Shown first, while the rest of the boot comes: its pictures leave with the page's response. */
 export const LOADING_SCREEN = 'LoadingView';
 /**
- * The screens the loading bar fills for before the start screen opens (the game's FIRST_VIEWS):
- * their pictures are fetched by the page's own script, after the loading screen's on a slow link.
+ * The screen the loading bar fills for before it opens (the game's FIRST_VIEWS): its pictures are
+ * fetched by the page's own script, after the loading screen's on a slow link.
  */
-export const MENU_SCREENS = ['StartView', 'SelectLevView'] as const;
+export const MENU_SCREENS = ['StartView'] as const;
+/** Its button's screen: the game asks for its pictures once the start screen is up. */
+export const NEXT_SCREENS = ['SelectLevView'] as const;
 export const BOOT_FONT = 'res/font/velmora-sans.woff2';
 
 export const viewScene = (view: string) => `res/prefabs/${view}.json`;

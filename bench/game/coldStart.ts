@@ -366,6 +366,19 @@ export const medianRun = (runs: ColdStart[]) =>
 const finishedBy = (run: ColdStart) => run.resources.filter((r) => r.end > 0 && r.end <= run.shownAt);
 
 /**
+ * What the start screen itself needs of the responses finished by then: the page, its own script
+ * (not the bench's development chunks), the preloads and what the page's script fetches after
+ * them (the start screen's atlas). The level select's pictures or the web app manifest, finishing
+ * early, share the link but are not the start screen's, so they do not lower the bar.
+ */
+export function ownBytes(run: ColdStart): number {
+  const own = new Set([...run.preloaded, ...run.later]);
+  return finishedBy(run)
+    .filter((r) => r.name === 'index.html' || /^assets\/index-[\w-]+\.js$/.test(r.name) || own.has(r.name))
+    .reduce((n, r) => n + r.bytes, 0);
+}
+
+/**
  * The chain of requests that ends the cold start: from the last needed response back through
  * each request's likely cause, the response that finished last before it was sent.
  */
@@ -382,7 +395,7 @@ export function criticalChain(run: ColdStart): Resource[] {
   return chain;
 }
 
-export const COLD_METHOD = `- Cold start: fresh context, cache off, \`Network.emulateNetworkConditions\` ${NET.downMbit} Mbit/s down, ${NET.upMbit} up, ${NET.rttMs} ms; from navigation start to the first frame after the boot promise resolved, the start screen was open with its button shown and its pictures and the font were in. Bytes are the responses finished by then (resource timing transfer sizes, headers and compressed bodies). The floor is what no server can beat for those bytes: two round trips (the page, then everything it names) plus the bytes at ${NET.downMbit} Mbit/s; pure transfer, the earlier yardstick, is the bytes alone. Each HTTP/1.1 run stays open ${fmt(PRELOAD_WARNING_MS / 1000, 1)} s longer for the browser's warnings about unused preloads. HTTP/2: the same files from the same static handler mounted on Node's \`http2\` secure server with a self-signed certificate (the bench's Chromium runs with --ignore-certificate-errors). Repeat visit: one context, a first visit with \`?sw=1\` installs the service worker, then visits alternate between the same 4G throttle (page and worker targets) and the network off (\`context.setOffline\`), HTTP cache and worker cache warm.`;
+export const COLD_METHOD = `- Cold start: fresh context, cache off, \`Network.emulateNetworkConditions\` ${NET.downMbit} Mbit/s down, ${NET.upMbit} up, ${NET.rttMs} ms; from navigation start to the first frame after the boot promise resolved, the start screen was open with its button shown and its pictures and the font were in. Bytes are the responses finished by then (resource timing transfer sizes, headers and compressed bodies). The floor is what no server can beat for the start screen's own bytes (the page, its script, the preloads and the start screen's atlas that the page's script fetches after them): two round trips (the page, then everything it names) plus those bytes at ${NET.downMbit} Mbit/s; the earlier floor counted every byte finished by then; pure transfer, the earlier yardstick, is the bytes alone. Each HTTP/1.1 run stays open ${fmt(PRELOAD_WARNING_MS / 1000, 1)} s longer for the browser's warnings about unused preloads. HTTP/2: the same files from the same static handler mounted on Node's \`http2\` secure server with a self-signed certificate (the bench's Chromium runs with --ignore-certificate-errors). Repeat visit: one context, a first visit with \`?sw=1\` installs the service worker, then visits alternate between the same 4G throttle (page and worker targets) and the network off (\`context.setOffline\`), HTTP cache and worker cache warm.`;
 
 export interface ColdReport {
   /** Table rows as cells: measure, baseline, game, ratio, target, met. */
@@ -417,19 +430,29 @@ export function coldReport(
   { h2 = [], repeat }: { h2?: ColdStart[]; repeat?: RepeatVisits } = {},
 ): ColdReport {
   const mid = medianRun(runs);
-  const floor = floorMs(mid.bytes);
+  const own = ownBytes(mid);
+  const floor = floorMs(own);
   const ratio = mid.shownAt / floor;
   const before = finishedBy(mid);
-  const met = ratio <= 1.25 && mid.shownAt <= 800;
+  const met = ratio <= 1.15 && mid.shownAt <= 800;
+  const allFloor = floorMs(mid.bytes);
   const beforeFloor = floorMs(BEFORE.bytes);
   const rows = [
     [
       `cold start to the start screen, 4G (${NET.downMbit} Mbit/s, ${NET.rttMs} ms RTT), HTTP/1.1, median of ${runs.length} (ms)`,
-      `${fmt(floor, 0)} (floor: 2 × ${NET.rttMs} + ${fmt(transferMs(mid.bytes), 0)} transfer)`,
+      `${fmt(floor, 0)} (floor: 2 × ${NET.rttMs} + ${fmt(transferMs(own), 0)} transfer of the start screen's own ${kb(own)})`,
       `${fmt(mid.shownAt, 0)} (boot promise at ${fmt(mid.readyAt, 0)}; runs ${runsOf(runs)})`,
       fmt(ratio),
-      '≤ 1.25 and ≤ 800 ms',
+      '≤ 1.15 and ≤ 800 ms',
       met ? 'yes' : 'no',
+    ],
+    [
+      '— against the floor of every byte finished by then, the earlier yardstick',
+      `${fmt(allFloor, 0)} (floor for ${kb(mid.bytes)})`,
+      fmt(mid.shownAt, 0),
+      fmt(mid.shownAt / allFloor),
+      '',
+      '',
     ],
     [
       '— cold start against pure transfer, the earlier yardstick',

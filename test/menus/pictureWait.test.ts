@@ -54,8 +54,8 @@ async function pressAndWait(game: HeadlessGame, path: string) {
 }
 
 describe('the first start', () => {
-  it('opens the start screen only once the menus’ pictures are in, the bar moving with each', async () => {
-    // Every picture asked for once the loading screen stands: the menus' pictures.
+  it('opens the start screen only once its pictures are in, the bar moving with each, then asks for the level select’s', async () => {
+    // Every picture asked for once the loading screen stands: the start screen's, then the select's.
     const hold = holdPictures(() => views().getView('LoadingView') !== null);
     const game = bootHeadless({ before: hold.before });
     await game.advance(500);
@@ -80,6 +80,9 @@ describe('the first start', () => {
     expect(views().isOpen('StartView')).toBe(true);
     expect(fill()).toBe(PROGRESS_FULL);
     expect(missing('StartView')).toEqual([]);
+    // The level select's come once the start screen is up, before any press.
+    expect(hold.count).toBeGreaterThan(0);
+    hold.release();
     await game.advance(2100);
     await pressAndWait(game, 'StartView/startGameBtn');
     expect(views().isOpen('SelectLevView')).toBe(true);

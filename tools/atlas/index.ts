@@ -5,21 +5,24 @@ import { initSync, optimise_raw } from '@jsquash/oxipng/codec/pkg/squoosh_oxipng
 import { PNG } from 'pngjs';
 import { atlasSidecar } from '../../src/engine/loader/packs';
 import type { AssetStep } from '../pipeline/step';
-import { LOADING_SCREEN, MENU_SCREENS, scenePictures, viewScene } from '../vite-boot-preload';
+import { LOADING_SCREEN, MENU_SCREENS, NEXT_SCREENS, scenePictures, viewScene } from '../vite-boot-preload';
 import { composeAtlas, packLayout, type Rgba, sidecarOf } from './pack';
 
 /**
- * The loading screen's own pictures, which must come first, and those of the screens its bar
- * fills for, which come after them (see the boot preload tool): two atlases, so that each of
- * the two steps is one request. Each has a sidecar with its members' rectangles.
+ * The loading screen's own pictures, which must come first, those of the start screen its bar
+ * fills for, which come after them (see the boot preload tool), and the level select's, asked
+ * for once the start screen is up: three atlases, so that each of the three steps is one
+ * request. Each has a sidecar with its members' rectangles.
  */
 export const LOADING_ATLAS = 'res/atlas/loading.png';
 export const FIRST_ATLAS = 'res/atlas/first.png';
 export const FIRST_ATLAS_SIDECAR = 'res/atlas/first.json';
+export const NEXT_ATLAS = 'res/atlas/next.png';
 
 const ATLASES: readonly { atlas: string; views: readonly string[] }[] = [
   { atlas: LOADING_ATLAS, views: [LOADING_SCREEN] },
   { atlas: FIRST_ATLAS, views: MENU_SCREENS },
+  { atlas: NEXT_ATLAS, views: NEXT_SCREENS },
 ];
 
 /**
@@ -40,7 +43,7 @@ function atlasMembers(publicDir: string, atlas: string): string[] {
   throw new Error(`atlas: ${atlas} is not one of the build's atlases`);
 }
 
-/** The members of the first screens' atlas: the start screen's and the level select's. */
+/** The members of the start screen's atlas. */
 export function firstScreenMembers(publicDir: string): string[] {
   return atlasMembers(publicDir, FIRST_ATLAS);
 }

@@ -10,11 +10,13 @@ import { ResManager } from './ResManager';
 export const PICTURE_WAIT_MS = LOAD_TIMEOUT_MS;
 
 /**
- * The screens the loading screen waits for, as they first show. What the menus show only after
- * a press (the other cards, the settings panel) comes first in the background fetch: on a phone's
- * link each further picture of the first visit keeps the start screen away for longer.
+ * The screen the loading screen waits for: on a phone's link each further picture of the first
+ * visit keeps the start screen away for longer.
  */
-export const FIRST_VIEWS = ['StartView', 'SelectLevView'] as const;
+export const FIRST_VIEWS = ['StartView'] as const;
+
+/** Asked for as soon as the start screen is up: its button opens the level select. */
+const NEXT_VIEWS = ['SelectLevView'] as const;
 
 /** Fetched first once the start screen is up. */
 const MENUS_LATER = ['SelectLevView', 'SettingView'] as const;
@@ -229,6 +231,12 @@ export class ViewPictures {
     if (fresh.length === 0) return;
     for (const p of fresh) this.givenUp.add(p);
     log.warn(`pictures not in after ${PICTURE_WAIT_MS / 1000} s, going on without them: ${fresh.join(', ')}`);
+  }
+
+  /** The level select's opening pictures, asked for once the start screen is up. */
+  fetchNextScreens(): void {
+    for (const path of NEXT_VIEWS.flatMap((view) => this.openingPictures(view)))
+      void this.engine.loader.load(path);
   }
 
   /**

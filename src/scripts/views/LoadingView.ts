@@ -16,7 +16,8 @@ const HIDE_DELAY_MS = 2000;
 
 /**
  * The first screen and the gateway to every level. At the first start it preloads the view scene
- * files and the menus' pictures behind a progress bar and opens the start screen; afterwards it
+ * files and the start screen's pictures behind a progress bar and opens the start screen (the
+ * level select's pictures follow at once, the levels' from the player's first press); afterwards it
  * opens the chosen level, at once when its pictures are in, else when the bar has filled with them.
  */
 export class LoadingView extends BaseView {
@@ -52,12 +53,12 @@ export class LoadingView extends BaseView {
   }
 
   /**
-   * The bar counts the scene files and, as each menu's scene file comes in, that menu's pictures;
+   * The bar counts the scene files and, once the start screen's scene file is in, its pictures;
    * the start screen opens when all of them are in (or past their time limit). Each scene file
    * is logged as its own step, 1/11 to 11/11, and a picture still on its way counts with the
-   * share of its bytes in. The screen itself shows only with its own pictures; the menus' are
-   * counted from then on (a production page has usually started them already, after this
-   * screen's own on a slow link, so that the bar is up while most of the visit's bytes come).
+   * share of its bytes in. The screen itself shows only with its own pictures; the start
+   * screen's are counted from then on (a production page has usually started them already, after
+   * this screen's own on a slow link, so that the bar is up while most of the visit's bytes come).
    */
   private firstStart(): void {
     const res = ResManager.getInstance();
@@ -135,6 +136,7 @@ export class LoadingView extends BaseView {
     DataSave.getInstance().readSaveData();
     if (ViewManager.getInstance().showView('StartView')) {
       this.hideLater();
+      ViewPictures.getInstance().fetchNextScreens();
       ViewPictures.getInstance().prefetchAfterFirstPress();
     } else {
       // The full bar stays behind, but it must not pass for a game still on its way.
