@@ -27,6 +27,7 @@ export function offStageRight(node: Node, stageWidth: number): number {
   if (left === null || !parent) return RIGHT_MOVE;
   const edge = stageWidth / 2 + Math.max(WIDEST_STAGE_WIDTH, stageWidth) / 2;
   // The stage's frame and the parent's differ by a shift only (the root is centred, not scaled).
-  const shift = parent.globalToLocal({ x: edge + MARGIN, y: 0 }).x - parent.globalToLocal({ x: left, y: 0 }).x;
+  const shift =
+    parent.globalToLocal({ x: edge + MARGIN, y: 0 }).x - parent.globalToLocal({ x: left, y: 0 }).x;
   return Math.max(RIGHT_MOVE, Math.ceil(node.x + shift));
 }
