@@ -8,13 +8,15 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
-import type { Image, Node, Point } from '../../src/engine';
+import { type Image, type Node, type Point, PointerRouter } from '../../src/engine';
 import { HOME_TOLERANCE, WIDEST_STAGE_WIDTH } from '../../src/scripts/levels/cleaning/levelData';
+import { PICK_UP_SIZE } from '../../src/scripts/levels/pickUp';
 import { GameUtils } from '../../src/scripts/manager/GameUtils';
+import { buildScene } from '../../tools/scenes/sceneFixture';
 import type { Action } from '../harness/cleaningSolver';
 import { PUBLIC_DIR } from '../harness/HeadlessEngine';
 import { centreOf } from '../harness/PointerDriver';
-import { type CleaningGame, type CleaningKey, openCleaning } from './cleaningFixture';
+import { CLEANING, type CleaningGame, type CleaningKey, openCleaning } from './cleaningFixture';
 
 const KEYS: CleaningKey[] = ['fan', 'bicycle'];
 
@@ -206,4 +208,50 @@ describe.each(KEYS)('the %s taken apart on a wide stage', (key) => {
       expect(laid.filter(({ q, x, y }) => q.x !== x || q.y !== y).map(({ q }) => q.name)).toEqual([]);
     },
   );
+});
+
+/** A fingertip on an 844 × 390 phone: 42 CSS px at 390 / 720 CSS px per stage pixel. */
+const FINGER = 42 / (390 / 720);
+
+/** The side of the largest square of stage points (on a 2 px grid) where a press takes `part`. */
+function touchSquare(router: PointerRouter, part: Node): number {
+  const b = part.stageBounds();
+  const step = 2;
+  const [x0, y0] = [b.x - 50, b.y - 50];
+  const cols = Math.ceil((b.width + 100) / step);
+  const rows = Math.ceil((b.height + 100) / step);
+  const run = new Array<number>(cols * rows).fill(0);
+  let best = 0;
+  for (let j = 0; j < rows; j++)
+    for (let i = 0; i < cols; i++) {
+      const hit = router.hitTest({ x: x0 + i * step + 1, y: y0 + j * step + 1 });
+      if (hit !== part && hit?.parent !== part) continue;
+      const at = (a: number, c: number) => (a < 0 || c < 0 ? 0 : run[c * cols + a]!);
+      const v = 1 + Math.min(at(i - 1, j), at(i, j - 1), at(i - 1, j - 1));
+      run[j * cols + i] = v;
+      best = Math.max(best, v * step);
+    }
+  return best;
+}
+
+describe.each(KEYS)('the %s taken apart from the top', (key) => {
+  it('offers each loose part, once the parts above it are off, a square a fingertip wide on the phone', () => {
+    const { data } = CLEANING[key];
+    const { stage, get } = buildScene(data.view, 1558, 720);
+    get('PopupPanel').visible = false;
+    const router = new PointerRouter(stage);
+    const parts = data.parts.map((p) => get(`${data.partPrefix}_${p.n}`));
+    // As the level sets them: stacked by number, loose ones reaching out to a finger.
+    parts.forEach((p, i) => {
+      p.zOrder = parts.length + i;
+      p.hitMinSize = data.parts[i]!.fixed ? 0 : PICK_UP_SIZE;
+    });
+    const small: string[] = [];
+    for (const part of [...parts].reverse().filter((_, i) => i < parts.length - 1)) {
+      const side = touchSquare(router, part);
+      if (side < FINGER) small.push(`${part.name} ${side}`);
+      part.visible = false;
+    }
+    expect(small).toEqual([]);
+  });
 });
