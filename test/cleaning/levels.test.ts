@@ -123,6 +123,28 @@ describe.each(KEYS)('the %s level', (key) => {
     expect(g.script.assembly.hasMoveNum).toBe(1);
   });
 
+  it('keeps the start tip up after OK until the player first moves a part', async () => {
+    const g = await openCleaning(key);
+    const tip = g.node('startTip');
+    await g.advance(10_000);
+    expect(tip.visible).toBe(true);
+    // A press on a part that does not move it leaves the tip.
+    const first = g.plan().find((a) => a.kind === 'drag')!;
+    const from = grabOf(g, first.name);
+    const p = g.headless.pointer;
+    p.down(from);
+    await g.advance(17);
+    p.up();
+    await g.advance(17);
+    expect(tip.visible).toBe(true);
+    p.down(from);
+    await g.advance(17);
+    p.move({ x: from.x + 30, y: from.y + 10 }, 3);
+    expect(tip.visible).toBe(false);
+    p.up();
+    await g.advance(17);
+  });
+
   it('leaves a part dropped over its own area during the take-apart where it was dropped', async () => {
     const g = await openCleaning(key);
     const name = loose(g).at(-1)!;
