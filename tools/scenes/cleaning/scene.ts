@@ -14,6 +14,8 @@ import {
 import { DETERGENT, SPRAY } from '../../../src/scripts/levels/cleaning/tools';
 import {
   CLEANING_HUD_ANCHORS,
+  CLEANING_TOP,
+  CLOCK,
   cleaningButtons,
   cleaningSigns,
   levelClock,
@@ -53,6 +55,9 @@ export interface CleaningLayout {
 
 export { LEFT_MOVE, RIGHT_MOVE };
 
+/** Just below the clock and the round buttons beside it. */
+const CLOCK_BOTTOM = CLEANING_TOP + CLOCK.h + 12;
+
 const centredAt = (p: Point, size: { width: number; height: number }): SceneProps => ({
   x: p.x,
   y: p.y,
@@ -67,6 +72,15 @@ const overParent = (size: { width: number; height: number }): SceneProps => ({ x
 
 /** Base name of a part picture family: `cheba_3.png` → `cheba`. */
 const stem = (file: string) => file.replace(/(_\d+)?\.png$/, '');
+
+/**
+ * The take-apart's tip stands under the clock, where it stays readable over the background until
+ * the first part moves: at the bottom it would lie over the wheels and the pedal to be dragged.
+ */
+function tipUnderTheClock(tip: SceneNodeData): SceneNodeData {
+  const { bottom: _, ...props } = tip.props ?? {};
+  return { ...tip, props: { ...props, top: CLOCK_BOTTOM, height: 56 } };
+}
 
 export function cleaningScene(level: CleaningLevelData, layout: CleaningLayout) {
   const dir = `${IMG}${level.folder}/`;
@@ -140,7 +154,7 @@ export function cleaningScene(level: CleaningLevelData, layout: CleaningLayout) 
       box('triggerParent', { x: home.x, y: home.y, alpha: 0, visible: false, ignorePointer: true }, triggers),
       ...groups,
     ]),
-    startTip(level.startTip),
+    tipUnderTheClock(startTip(level.startTip)),
     levelClock(CLEANING_HUD_ANCHORS.countDown),
     bar('leftBtns'),
     bar('rightBtns'),
