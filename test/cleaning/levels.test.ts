@@ -65,34 +65,6 @@ async function finishGroup(g: CleaningGame, group: number, from: number): Promis
   p.up();
 }
 
-/** A point of `node` where it is the topmost hit (the areas overlap where parts meet). */
-function topmostSpot(g: CleaningGame, node: Node): Point {
-  const b = node.stageBounds();
-  for (let i = 1; i < 10; i++)
-    for (let j = 1; j < 10; j++) {
-      const q = { x: b.x + (b.width * i) / 10, y: b.y + (b.height * j) / 10 };
-      if (g.engine.pointer.hitTest(q) === node) return q;
-    }
-  throw new Error(`${node.name} is nowhere on top`);
-}
-
-/** A point off every area that a straight way from `from` reaches without entering another. */
-function wayOut(g: CleaningGame, from: Point, own: Node): Point {
-  const hit = (q: Point) => g.engine.pointer.hitTest(q);
-  const isArea = (n: Node | null) => n?.parent?.name === 'triggerParent';
-  for (let k = 0; k < 32; k++) {
-    const a = (k / 32) * 2 * Math.PI;
-    const to = { x: from.x + Math.cos(a) * 400, y: from.y + Math.sin(a) * 400 };
-    let clear = true;
-    for (let i = 1; i <= 40 && clear; i++) {
-      const h = hit({ x: from.x + ((to.x - from.x) * i) / 40, y: from.y + ((to.y - from.y) * i) / 40 });
-      if (isArea(h) && h !== own) clear = false;
-    }
-    if (clear && !isArea(hit(to))) return to;
-  }
-  throw new Error(`no way out of ${own.name}`);
-}
-
 const loose = (g: CleaningGame) =>
   g.data.parts.filter((p) => !p.fixed).map((p) => `${g.data.partPrefix}_${p.n}`);
 const stagesShown = (g: CleaningGame, group: number) =>
@@ -151,6 +123,28 @@ describe.each(KEYS)('the %s level', (key) => {
     expect(g.script.assembly.hasMoveNum).toBe(1);
   });
 
+  it('keeps the start tip up after OK until the player first moves a part', async () => {
+    const g = await openCleaning(key);
+    const tip = g.node('startTip');
+    await g.advance(10_000);
+    expect(tip.visible).toBe(true);
+    // A press on a part that does not move it leaves the tip.
+    const first = g.plan().find((a) => a.kind === 'drag')!;
+    const from = grabOf(g, first.name);
+    const p = g.headless.pointer;
+    p.down(from);
+    await g.advance(17);
+    p.up();
+    await g.advance(17);
+    expect(tip.visible).toBe(true);
+    p.down(from);
+    await g.advance(17);
+    p.move({ x: from.x + 30, y: from.y + 10 }, 3);
+    expect(tip.visible).toBe(false);
+    p.up();
+    await g.advance(17);
+  });
+
   it('leaves a part dropped over its own area during the take-apart where it was dropped', async () => {
     const g = await openCleaning(key);
     const name = loose(g).at(-1)!;
@@ -182,9 +176,10 @@ describe.each(KEYS)('the %s level', (key) => {
     const home = s.posPre_BikeParent.x;
     // The last drop ended a frame or so ago.
     await g.advance(950);
-    expect([obj.x < 2000, group.x]).toEqual([true, -750]);
+    expect([obj.x < s.objectOutX, group.x]).toEqual([true, -750]);
     await g.advance(60);
-    expect(obj.x).toBe(2000);
+    // At least as far as the scene's slide-out place, further when a laid part needs it.
+    expect([obj.x, s.objectOutX >= 2000]).toEqual([s.objectOutX, true]);
     expect(s.cleaning.cleanPart).toBe(0);
     await g.advance(1000);
     expect([group.x, s.cleaning.cleanPart, g.node('leftBtns').visible]).toEqual([home, 1, true]);
@@ -262,7 +257,7 @@ describe.each(KEYS)('the %s level', (key) => {
     expect(glowOf(steps[0]!)).toBe('#000000');
   });
 
-  it('installs a part only on its own area; once passed, a release elsewhere still installs it', async () => {
+  it("installs a part only on its own area; once its own is entered, only another's revokes it", async () => {
     const g = await openCleaning(key);
     const at = await playTo(g, 'reassembly');
     const s = g.script;
@@ -274,28 +269,51 @@ describe.each(KEYS)('the %s level', (key) => {
     if (drag?.kind !== 'drag') throw new Error('no drag left');
     const part = g.node(drag.name);
     const n = Number(drag.name.split('_')[1]);
-    // Another loose part's area (an installed part's area is hidden).
-    const wrong = g
+    const home = centreOf(g.node(`trigger_${n}`));
+    // Another loose part's area (an installed part's area is hidden) clear of this one; the
+    // fan's loose parts all belong on the hub, so it has none.
+    const apart = (a: Point, b: Point) => Math.max(Math.abs(a.x - b.x), Math.abs(a.y - b.y));
+    const homes = g
       .node('triggerParent')
-      .children.find((t) => t.visible && t.width > 0 && t.name !== `trigger_${n}`)!;
+      .children.filter((t) => t.visible && t.width > 0)
+      .map(centreOf);
+    const wrong = homes.find((c) => apart(c, home) > 48);
+    const away = [-200, 200, -260, 260]
+      .map((dy) => ({ x: home.x, y: home.y + dy }))
+      .find((q) => homes.every((c) => apart(c, q) > 48))!;
     const p = g.headless.pointer;
     const start = { x: part.x, y: part.y };
-    // Onto another part's area and released there: back where the drag started.
+    /** Moves the finger so that the part's own position comes onto `to`. */
+    const partTo = (to: Point, steps = 6) => {
+      const [now, finger] = [centreOf(part), g.engine.pointer.position];
+      p.move({ x: finger.x + to.x - now.x, y: finger.y + to.y - now.y }, steps);
+    };
+    const release = async () => {
+      await g.advance(17);
+      p.up();
+      await g.advance(17);
+    };
+    if (wrong) {
+      // Onto another part's home and released there: back where the drag started.
+      p.down(drag.from);
+      await g.advance(17);
+      partTo(wrong);
+      await release();
+      expect([s.assembly.hasInstallNum, part.x, part.y]).toEqual([installed, start.x, start.y]);
+      // Its own, then another's, then released off both: back.
+      p.down(drag.from);
+      partTo(home);
+      partTo(wrong);
+      partTo(away);
+      await release();
+      expect([s.assembly.hasInstallNum, part.x, part.y]).toEqual([installed, start.x, start.y]);
+    }
+    // Its own, then off it to where no area is: installed on its area.
     p.down(drag.from);
     await g.advance(17);
-    p.move(topmostSpot(g, wrong), 6);
-    await g.advance(17);
-    p.up();
-    await g.advance(17);
-    expect([s.assembly.hasInstallNum, part.x, part.y]).toEqual([installed, start.x, start.y]);
-    // Over its own area, then off it to where no area is: installed on the area.
-    p.down(drag.from);
-    await g.advance(17);
-    p.move(drag.to, 6);
-    p.move(wayOut(g, drag.to, g.node(`trigger_${n}`)), 24);
-    await g.advance(17);
-    p.up();
-    await g.advance(17);
+    partTo(home);
+    partTo(away, 24);
+    await release();
     const area = g.node(`trigger_${n}`);
     expect([s.assembly.hasInstallNum, part.x, part.y]).toEqual([installed + 1, area.x, area.y]);
   });

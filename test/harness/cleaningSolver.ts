@@ -232,7 +232,7 @@ export function planCleaning(
   });
   leftBtns.visible = rightBtns.visible = false;
 
-  // Reassembly: each time a part that shows on top somewhere goes onto its own area; an
+  // Reassembly: each time a part that shows on top somewhere is lined up on its home; an
   // installed part lies below every loose one, and the next pick-up takes the top layer.
   let installed = 0;
   const remaining = [...loose];
@@ -244,8 +244,12 @@ export function planCleaning(
     const from = spotOf(router, part, inPlay);
     pickUp(part);
     triggers.visible = true;
+    // The part's own position must come onto its home (where its area stands), wherever the
+    // finger holds it: the finger moves by the way from the one to the other.
     const area = byName(triggers, `trigger_${part.name.split('_').pop()}`);
-    const to = spotOf(router, area);
+    const place = triggers.localToGlobal({ x: area.x, y: area.y });
+    const at = assembly.localToGlobal({ x: part.x, y: part.y });
+    const to = { x: from.x + place.x - at.x, y: from.y + place.y - at.y };
     actions.push({ kind: 'drag', from, to, name: part.name });
     // Half way through (after the first part of a small object), with areas left to miss.
     if (installed === Math.max(1, Math.floor(loose.length / 2)) - 1)

@@ -7,6 +7,7 @@ import { listen, nodeOf } from '../manager/services';
 import { Assembly } from './cleaning/Assembly';
 import { CleaningPhase, type MaskInit } from './cleaning/CleaningPhase';
 import { type CleaningLevelData, LEFT_MOVE, RIGHT_MOVE } from './cleaning/levelData';
+import { offStageRight } from './cleaning/offStage';
 import type { PartItem } from './cleaning/PartItem';
 import { Signs } from './cleaning/Signs';
 import { ToolCarry } from './cleaning/ToolCarry';
@@ -15,7 +16,6 @@ import { LevelFrame } from './LevelFrame';
 
 const MOVE_TIME = 1000;
 const GROUP_OUT_DELAY = 500;
-const START_TIP_MS = 2000;
 
 /** The events one take-apart level listens to, by its letter. */
 export interface CleaningEvents {
@@ -63,6 +63,8 @@ export abstract class CleaningLevel extends BaseView {
   isDragBtn = false;
   /** Where the assembly stands at home, read from the scene once; each group is cleaned there. */
   posPre_BikeParent = { x: 0, y: 0 };
+  /** Where the object waits while its parts are cleaned, and slides back in from. */
+  objectOutX = RIGHT_MOVE;
 
   get frame(): LevelFrame {
     if (!this.frameOf)
@@ -107,6 +109,9 @@ export abstract class CleaningLevel extends BaseView {
       onPickUp: () => {
         this.isDragBtn = false;
       },
+      onPartMoved: () => {
+        this.startTip.visible = false;
+      },
       onAllTakenOff: () => this.endTakeApart(),
       onAllInstalled: () => this.frame.complete(),
     });
@@ -119,6 +124,7 @@ export abstract class CleaningLevel extends BaseView {
     this.addTimeBtn.on('click', this, this.onAddTime);
     this.stopBtn.on('click', this, this.onShowSetting);
     Engine.current.stage.on('pointerup', this, this.onInstallKey);
+    Engine.current.stage.on('pointermove', this, this.onDragMove);
     for (const [n, button] of buttons) button.on('pointerdown', this, () => this.onDragBtn(n));
     listen(events.restore, this, this.recoverAllKey);
     listen(events.next, this, this.showNextImg);
@@ -147,10 +153,8 @@ export abstract class CleaningLevel extends BaseView {
     GameUtils.isCanStartStep = false;
     GameUtils.isCanJudgeIsStep = false;
     this.cleaning.initMaskArr();
+    // The tip stays (under the popup, then on its own) until the player first moves a part.
     this.startTip.visible = true;
-    this.frame.later(START_TIP_MS, () => {
-      this.startTip.visible = false;
-    });
   }
 
   private acceptsInput(): boolean {
@@ -164,6 +168,10 @@ export abstract class CleaningLevel extends BaseView {
     Animation2D.getInstance().move_Simple(node, fromX, y, toX, y, MOVE_TIME, delay, then, null, this);
   }
 
+  private offStageRight(node: Node): number {
+    return offStageRight(node, Engine.current.stage.width);
+  }
+
   private groupNode(group: number): Node {
     return this.cleaning.groups[group - 1]!.node;
   }
@@ -172,7 +180,8 @@ export abstract class CleaningLevel extends BaseView {
   private endTakeApart(): void {
     this.assembly.isLock = true;
     const home = this.posPre_BikeParent.x;
-    this.slide(this.assemblyNode, home, RIGHT_MOVE, 0, () =>
+    this.objectOutX = this.offStageRight(this.assemblyNode);
+    this.slide(this.assemblyNode, home, this.objectOutX, 0, () =>
       this.slide(this.groupNode(1), LEFT_MOVE, home, 0, () => {
         this.assembly.cleanAllParts();
         for (const bar of [this.leftBtns, this.rightBtns]) {
@@ -192,7 +201,7 @@ export abstract class CleaningLevel extends BaseView {
     const out = this.groupNode(group);
     const home = this.posPre_BikeParent.x;
     const last = group === this.cleaning.groups.length;
-    this.slide(out, out.x, RIGHT_MOVE, GROUP_OUT_DELAY, () => {
+    this.slide(out, out.x, this.offStageRight(out), GROUP_OUT_DELAY, () => {
       if (!last) {
         this.slide(this.groupNode(group + 1), LEFT_MOVE, home, 0, () => {
           this.assembly.isLock = false;
@@ -200,7 +209,7 @@ export abstract class CleaningLevel extends BaseView {
         });
         return;
       }
-      this.slide(this.assemblyNode, RIGHT_MOVE, home, 0, () => {
+      this.slide(this.assemblyNode, this.objectOutX, home, 0, () => {
         this.assembly.isHasClear = true;
         this.assembly.isLock = false;
         this.leftBtns.visible = false;
@@ -227,6 +236,11 @@ export abstract class CleaningLevel extends BaseView {
       return;
     }
     this.assembly.release(event.cancelled || this.frame.state !== 'playing');
+  }
+
+  /** Every pointer move on the stage: the dragged part, if any, is judged against the areas. */
+  private onDragMove(): void {
+    if (this.frame.isOpen) this.assembly.follow();
   }
 
   recoverBtnPos(): void {

@@ -9,7 +9,7 @@ import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
 import { Image, type Node, PointerRouter } from '../../../src/engine';
 import { BICYCLE } from '../../../src/scripts/levels/cleaning/bicycleData';
-import { picturePath } from '../../../src/scripts/levels/cleaning/levelData';
+import { HOME_TOLERANCE, picturePath } from '../../../src/scripts/levels/cleaning/levelData';
 import { buildScene } from '../sceneFixture';
 import { bicycleLayout } from './bicycleLayout';
 import { LEFT_MOVE, RIGHT_MOVE } from './scene';
@@ -121,7 +121,7 @@ function grabSquare(rects: ReadonlyMap<number, Rect>, n: number) {
 const loose = BICYCLE.parts.filter((p) => !p.fixed).map((p) => p.n);
 
 describe('the bicycle scene', () => {
-  it('stands every drop area exactly on its part, and none on the frame', () => {
+  it('stands every drop area, a square of the home tolerance, exactly on its part, and none on the frame', () => {
     const s = build();
     const [parts, areas] = [s.get(BICYCLE.assembly), s.get('triggerParent')];
     expect([areas.x, areas.y]).toEqual([parts.x, parts.y]);
@@ -129,7 +129,8 @@ describe('the bicycle scene', () => {
       const part = s.get(`b_${p.n}`);
       const area = s.get(`trigger_${p.n}`);
       expect([area.x, area.y], `trigger_${p.n}`).toEqual([part.x, part.y]);
-      if (p.fixed) expect([area.width, area.height]).toEqual([0, 0]);
+      const side = p.fixed ? 0 : 2 * HOME_TOLERANCE;
+      expect([area.width, area.height]).toEqual([side, side]);
     }
   });
 
@@ -148,11 +149,12 @@ describe('the bicycle scene', () => {
       expect(sq.side).toBeGreaterThanOrEqual(58);
     });
 
-    it('is the part a press there takes, and its own drop area is the one found there', () => {
-      for (const p of probes)
-        expect(inside(s.router.hitTest(p), s.get(`b_${n}`)), JSON.stringify(p)).toBe(true);
-      s.get('triggerParent').visible = true;
-      for (const p of probes) expect(s.router.hitTest(p)?.name, JSON.stringify(p)).toBe(`trigger_${n}`);
+    it('is the part a press there takes, also while the drop areas are shown', () => {
+      for (const shown of [false, true]) {
+        s.get('triggerParent').visible = shown;
+        for (const p of probes)
+          expect(inside(s.router.hitTest(p), s.get(`b_${n}`)), JSON.stringify(p)).toBe(true);
+      }
       s.get('triggerParent').visible = false;
     });
   });

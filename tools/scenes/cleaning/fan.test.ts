@@ -9,10 +9,9 @@ import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
 import { Image, type Node, PointerRouter } from '../../../src/engine';
 import { FAN } from '../../../src/scripts/levels/cleaning/fanData';
-import { picturePath } from '../../../src/scripts/levels/cleaning/levelData';
+import { HOME_TOLERANCE, picturePath } from '../../../src/scripts/levels/cleaning/levelData';
 import { HEAD } from '../../art/pictures/fan/geometry';
 import { buildScene } from '../sceneFixture';
-import { FAN_GRAB } from './fanLayout';
 import { LEFT_MOVE, RIGHT_MOVE } from './scene';
 
 const PUBLIC = join(import.meta.dirname, '..', '..', '..', 'public');
@@ -98,14 +97,22 @@ const within = (n: Node, target: Node) => {
 
 const loose = FAN.parts.filter((p) => !p.fixed).map((p) => p.n);
 
+/** Where a finger takes each loose part, relative to the hub: the badge, a blade, the lower rim. */
+const GRAB = {
+  4: { x: 0, y: 0 },
+  3: { x: 105, y: 0 },
+  2: { x: 0, y: 160 },
+} as const;
+
 describe('the fan scene', () => {
-  it('puts each drop area exactly where its part stands, and none on the body', () => {
+  it('puts each drop area, a square of the home tolerance, exactly where its part stands, and none on the body', () => {
     const s = build();
     for (const p of FAN.parts) {
       const part = s.get(`${FAN.partPrefix}_${p.n}`);
       const area = s.get(`trigger_${p.n}`);
       expect(centre(area), `trigger_${p.n}`).toEqual(centre(part));
-      if (p.fixed) expect([area.width, area.height]).toEqual([0, 0]);
+      const side = p.fixed ? 0 : 2 * HOME_TOLERANCE;
+      expect([area.width, area.height]).toEqual([side, side]);
     }
   });
 
@@ -118,7 +125,7 @@ describe('the fan scene', () => {
       const s = build();
       const spot = (k: number) => {
         const hub = s.get(FAN.assembly).localToGlobal(HEAD);
-        const g = FAN_GRAB[k as keyof typeof FAN_GRAB];
+        const g = GRAB[k as keyof typeof GRAB];
         return { x: hub.x + g.x, y: hub.y + g.y };
       };
       // Before: the front cover takes the press, never a part behind it.
@@ -132,12 +139,12 @@ describe('the fan scene', () => {
     },
   );
 
-  it.each(loose)('takes part %i back in its own drop area when it is let go where it was held', (n) => {
+  it('lets the drop areas, shown during a drag, take no press from the parts', () => {
     const s = build();
     s.get('triggerParent').visible = true;
     const hub = s.get(FAN.assembly).localToGlobal(HEAD);
-    const g = FAN_GRAB[n as keyof typeof FAN_GRAB];
-    expect(s.router.hitTest({ x: hub.x + g.x, y: hub.y + g.y })?.name).toBe(`trigger_${n}`);
+    const hit = s.router.hitTest(hub);
+    expect(hit && within(hit, s.get(`${FAN.partPrefix}_4`)), `hit ${hit?.name}`).toBe(true);
   });
 
   it.each(FAN.groups.map((g) => ({ node: g.node, part: g.parts[0]! })))(

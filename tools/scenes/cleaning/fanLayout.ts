@@ -8,27 +8,6 @@ import type { CleaningLayout, GroupPart } from './scene';
 const at = (p: PartRect) => ({ x: p.x, y: p.y });
 
 /**
- * The three loose parts share one centre, so their drop areas nest: the front cover's is the
- * middle around the badge, the blades' the ring over the blades, the rear cover's the ring over
- * its rim and a little beyond. A part dropped where it is held lands in its own area.
- */
-export const FAN_TRIGGERS = {
-  4: { w: 150, h: 150 },
-  3: { w: 270, h: 270 },
-  2: { w: 420, h: 420 },
-} as const;
-
-/**
- * Where a finger takes each loose part, relative to the hub, inside its own drop area: the
- * badge, a blade, the lower rim.
- */
-export const FAN_GRAB = {
-  4: { x: 0, y: 0 },
-  3: { x: 105, y: 0 },
-  2: { x: 0, y: 160 },
-} as const;
-
-/**
  * A part being cleaned is shown about 500 px on its larger side: big enough to rub comfortably
  * and clear of the tool bars and the clock.
  */
@@ -42,7 +21,6 @@ const big = (p: PartRect): GroupPart => ({
 export const fanLayout: CleaningLayout = {
   home: { x: 640, y: 415 },
   parts: { 1: at(PARTS[1]), 2: at(PARTS[2]), 3: at(PARTS[3]), 4: at(PARTS[4]) },
-  triggerSizes: FAN_TRIGGERS,
   // Groups in level order: body, rear cover, front cover, blades.
   groups: [[big(PARTS[1])], [big(PARTS[2])], [big(PARTS[4])], [big(PARTS[3])]],
   // The detergent bottle's nozzle opens left at (5–17, 11–23) on its 84 × 140 picture; the

@@ -7,12 +7,15 @@
 import type { SceneNodeData, SceneProps } from '../../../src/engine/scene/SceneFile';
 import {
   type CleaningLevelData,
+  HOME_TOLERANCE,
   LEFT_MOVE,
   RIGHT_MOVE,
 } from '../../../src/scripts/levels/cleaning/levelData';
 import { DETERGENT, SPRAY } from '../../../src/scripts/levels/cleaning/tools';
 import {
   CLEANING_HUD_ANCHORS,
+  CLEANING_TOP,
+  CLOCK,
   cleaningButtons,
   cleaningSigns,
   levelClock,
@@ -41,11 +44,6 @@ export interface CleaningLayout {
   /** Centre of part node N in the assembly's frame, by N. */
   readonly parts: Readonly<Record<number, Point>>;
   /**
-   * Trigger area N (centred on part N) where it differs from part N's picture size. Area 1 is
-   * always empty: the fixed part accepts nothing and must never revoke another part's place.
-   */
-  readonly triggerSizes?: Readonly<Record<number, { readonly w: number; readonly h: number }>>;
-  /**
    * Centre of each part base in its group's frame: `groups[g][i]` for group g + 1, part i. A part
    * may be shown larger while it is cleaned (`scale`); its stage images keep the picture's own
    * pixels as their local frame, so rubbing reads the right pixel at any scale.
@@ -56,6 +54,9 @@ export interface CleaningLayout {
 }
 
 export { LEFT_MOVE, RIGHT_MOVE };
+
+/** Just below the clock and the round buttons beside it. */
+const CLOCK_BOTTOM = CLEANING_TOP + CLOCK.h + 12;
 
 const centredAt = (p: Point, size: { width: number; height: number }): SceneProps => ({
   x: p.x,
@@ -72,6 +73,15 @@ const overParent = (size: { width: number; height: number }): SceneProps => ({ x
 /** Base name of a part picture family: `cheba_3.png` → `cheba`. */
 const stem = (file: string) => file.replace(/(_\d+)?\.png$/, '');
 
+/**
+ * The take-apart's tip stands under the clock, where it stays readable over the background until
+ * the first part moves: at the bottom it would lie over the wheels and the pedal to be dragged.
+ */
+function tipUnderTheClock(tip: SceneNodeData): SceneNodeData {
+  const { bottom: _, ...props } = tip.props ?? {};
+  return { ...tip, props: { ...props, top: CLOCK_BOTTOM, height: 56 } };
+}
+
 export function cleaningScene(level: CleaningLevelData, layout: CleaningLayout) {
   const dir = `${IMG}${level.folder}/`;
   const { home } = layout;
@@ -85,11 +95,12 @@ export function cleaningScene(level: CleaningLevelData, layout: CleaningLayout) 
     ]);
   });
 
+  // A square about each loose part's home, which the dragged part's own position enters when it
+  // is lined up on its place. Area 1 stays empty: the fixed part accepts nothing and must never
+  // revoke another part's place.
   const triggers = level.parts.map((p) => {
-    const pic = sizeOf(dir + p.clean);
-    const given = layout.triggerSizes?.[p.n];
-    const size = p.fixed ? { width: 0, height: 0 } : given ? { width: given.w, height: given.h } : pic;
-    return box(`trigger_${p.n}`, centredAt(layout.parts[p.n]!, size));
+    const side = p.fixed ? 0 : 2 * HOME_TOLERANCE;
+    return box(`trigger_${p.n}`, centredAt(layout.parts[p.n]!, { width: side, height: side }));
   });
 
   const groups = level.groups.map((g, gi) =>
@@ -138,11 +149,12 @@ export function cleaningScene(level: CleaningLevelData, layout: CleaningLayout) 
   const children: SceneNodeData[] = [
     box(level.root, { width: 1280, height: 720, centerX: 0, centerY: 0, mouseThrough: true }, [
       box(level.assembly, { x: home.x, y: home.y, mouseThrough: true }, parts),
-      // Shown (at opacity 0) only while a part is dragged, above the parts, so releases are judged here.
-      box('triggerParent', { x: home.x, y: home.y, alpha: 0, visible: false, mouseThrough: true }, triggers),
+      // Shown (at opacity 0) only while a part is dragged. The level tests the dragged part's
+      // position against these areas itself, so they never take the pointer from anything.
+      box('triggerParent', { x: home.x, y: home.y, alpha: 0, visible: false, ignorePointer: true }, triggers),
       ...groups,
     ]),
-    startTip(level.startTip),
+    tipUnderTheClock(startTip(level.startTip)),
     levelClock(CLEANING_HUD_ANCHORS.countDown),
     bar('leftBtns'),
     bar('rightBtns'),

@@ -20,6 +20,8 @@ export interface AssemblyOptions {
   readonly accepts: () => boolean;
   /** A part was picked up (the level's last press is now on a part, not a tool). */
   readonly onPickUp: () => void;
+  /** A part follows the finger (a pick-up without a move does not count). */
+  readonly onPartMoved?: () => void;
   readonly onAllTakenOff: () => void;
   readonly onAllInstalled: () => void;
 }
@@ -28,6 +30,12 @@ export interface AssemblyOptions {
  * The take-apart and the reassembly of the bicycle and the fan: parts dragged off the object
  * anywhere, counted once each, and later dragged back onto their own trigger areas. The parts
  * keep distinct z-orders while loose; the dragged one is drawn above them all.
+ *
+ * What enters a trigger area is the dragged part's own position (where its trigger stands once
+ * it is installed), not the finger: a part lined up on its place is on its area wherever the
+ * finger holds it. The areas are small squares about each home, and where homes coincide or lie
+ * close (the fan's covers on the hub, the bicycle's rear wheel and sprocket) the part's own area
+ * is the one it is in.
  */
 export class Assembly {
   allKeyArr: Node[] = [];
@@ -40,6 +48,8 @@ export class Assembly {
   /** Parts ignore the pointer (during the slides). */
   isLock = false;
   private readonly homes: readonly Point[];
+  /** The area the dragged part was last found in, so that only an entry decides. */
+  private areaIn: Node | null = null;
 
   constructor(private readonly o: AssemblyOptions) {
     this.homes = o.parts.children.map((p) => ({ x: p.x, y: p.y }));
@@ -65,7 +75,6 @@ export class Assembly {
     this.hasInstallNum = 0;
     this.isHasClear = false;
     this.isLock = false;
-    for (const area of this.o.triggers.children) area.on('pointerover', this, this.onAreaOver);
     this.allKeyArr = [];
     parts.forEach((part, i) => {
       const home = this.homes[i]!;
@@ -92,14 +101,40 @@ export class Assembly {
     this.o.onPickUp();
     playSound(this.o.pickUpSound);
     this.o.triggers.visible = true;
+    this.areaIn = null;
     this.drag.begin(part);
   }
 
-  private onAreaOver(event: NodeEvent): void {
-    this.onMoveOverKey(event.currentTarget);
+  /**
+   * A move of the pointer while a part follows it: entering an area decides, staying in it or
+   * leaving it for no area changes nothing.
+   */
+  follow(): void {
+    const d = this.drag;
+    if (!d.active) return;
+    const area = this.areaUnderPart(d.dragKey!);
+    if (area !== this.areaIn) {
+      this.areaIn = area;
+      if (area) this.onMoveOverKey(area);
+    }
+    const part = d.dragKey!;
+    if (part.x !== d.dragKeyPos_Pre.x || part.y !== d.dragKeyPos_Pre.y) this.o.onPartMoved?.();
   }
 
-  /** The pointer entered an area: once it has passed its own area, a release anywhere installs. */
+  /** The shown area that holds the part's position: its own first, else another's, else none. */
+  private areaUnderPart(part: Node): Node | null {
+    const triggers = this.o.triggers;
+    const at = triggers.globalToLocal(part.parent!.localToGlobal({ x: part.x, y: part.y }));
+    let other: Node | null = null;
+    for (const area of triggers.children) {
+      if (!area.visible || !area.containsLocal(area.fromParent(at))) continue;
+      if (GameUtils.getTouchNum(area.name) === this.drag.dragKeyIndex) return area;
+      other ??= area;
+    }
+    return other;
+  }
+
+  /** The part entered an area: once it has passed its own area, a release anywhere installs. */
   onMoveOverKey(area: Node): void {
     const d = this.drag;
     if (this.isLock || !d.active || this.recordOf(d.dragKey!).getHasInstall()) return;
@@ -113,6 +148,8 @@ export class Assembly {
   /** The end of a part drag; a cancelled touch is refused: the part goes back to where it started. */
   release(cancelled: boolean): void {
     const d = this.drag;
+    // The release's own position counts as the last move (a touch may end where it never moved).
+    if (!cancelled) this.follow();
     const part = d.end();
     if (!part) return;
     const record = this.recordOf(part);
@@ -164,10 +201,7 @@ export class Assembly {
       record.setPosPre();
       record.setZorderPre();
     }
-    for (const area of this.o.triggers.children) {
-      area.visible = true;
-      area.off('pointerover', this, this.onAreaOver);
-    }
+    for (const area of this.o.triggers.children) area.visible = true;
     this.o.parts.children.forEach((part, i) => {
       const overlay = part.children[0];
       if (overlay) overlay.visible = true;

@@ -59,6 +59,14 @@ export interface CleaningLevelData {
  */
 export const LEFT_MOVE = -750;
 export const RIGHT_MOVE = 2000;
+/** The widest stage the game lays out for (2.4:1); whatever waits off-stage must clear it. */
+export const WIDEST_STAGE_WIDTH = 1728;
+
+/**
+ * How far, in stage pixels along each axis, a dragged part's position may lie from its home and
+ * still be on its trigger area: each loose part's area is a square of twice this about its home.
+ */
+export const HOME_TOLERANCE = 24;
 
 /** Every picture path of a level, for the scene tools and the reference checks. */
 export function picturePath(level: CleaningLevelData, file: string): string {

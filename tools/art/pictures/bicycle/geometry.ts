@@ -108,6 +108,19 @@ export const CRANK_BOTTOM = polar(BB, CRANK.length, CRANK.down);
 const around = (left: number, top: number, right: number, bottom: number): PartRect =>
   partCanvas(left, top, right, bottom, INK, MARGIN);
 
+/**
+ * A fingertip on the phone (7 mm, 42 CSS px at 844 × 390) in stage pixels, with a little room:
+ * no loose part's rectangle is narrower.
+ */
+export const FINGER = 80;
+
+/** A canvas widened about its centre to at least `min` each way, so the drawing stays put. */
+const atLeast = (r: PartRect, min: number): PartRect => ({
+  ...r,
+  width: Math.max(r.width, min),
+  height: Math.max(r.height, min),
+});
+
 const disc = (c: Point, r: number) => around(c.x - r, c.y - r, c.x + r, c.y + r);
 const mudAt = (deg: number, r: number) => polar(REAR_HUB, r, deg);
 
@@ -133,11 +146,16 @@ export const PARTS: Readonly<Record<number, PartRect>> = {
     mudAt(MUDGUARD.to, MUDGUARD.outer).x,
     mudAt(MUDGUARD.from, MUDGUARD.inner).y + 12,
   ),
-  10: around(
-    Math.min(BB.x - 14, CRANK_BOTTOM.x - PEDAL.w / 2),
-    BB.y - 14,
-    Math.max(BB.x + 14, CRANK_BOTTOM.x + PEDAL.w / 2),
-    CRANK_BOTTOM.y + PEDAL.h / 2,
+  // Widened to a fingertip: the pedal's rectangle is all of its touch target where it lies over
+  // the chainring, and it is the one loose part narrower than that.
+  10: atLeast(
+    around(
+      Math.min(BB.x - 14, CRANK_BOTTOM.x - PEDAL.w / 2),
+      BB.y - 14,
+      Math.max(BB.x + 14, CRANK_BOTTOM.x + PEDAL.w / 2),
+      CRANK_BOTTOM.y + PEDAL.h / 2,
+    ),
+    FINGER,
   ),
   11: disc(FRONT_HUB, WHEEL.tyre),
 };
