@@ -12,6 +12,7 @@
 import { PICK_UP_SIZE } from '../../../src/scripts/levels/pickUp';
 import { rng, seedOf } from '../../art/lib/prng';
 import { HUD_RECTS } from './hud';
+import { nudgeWorst } from './nudge';
 import { inflate, type LevelData, overlapArea, type Rect } from './types';
 
 const STEP = 6;
@@ -82,5 +83,6 @@ export function loosePositions(level: LevelData): Map<number, Rect> {
       const moved = bestSpot(item.k, item.place.w, item.place.h, 4);
       if (costAt(item.k, moved) < costAt(item.k, done.get(item.k)!)) done.set(item.k, moved);
     }
+  nudgeWorst(done, blocked, EDGE_MARGIN);
   return done;
 }
