@@ -6,8 +6,8 @@
  * where each item goes; a touch that lifts a neighbour is cancelled and aimed again, as a player
  * would put it back and try once more.
  *
- * Millimetres become CSS pixels at 96 per inch, the CSS reference (3 mm = 11.3 px). A phone's own
- * density is nearer 150 CSS px per inch, so on the glass this aim error is about 2 mm.
+ * Millimetres become CSS pixels at the density of such a phone: its 844 CSS px span about 140 mm
+ * of glass, 6 CSS px to the millimetre, so the aim error of 3 mm is 18 CSS px (33 stage px).
  */
 import type { CDPSession } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
@@ -16,7 +16,7 @@ import { rng } from '../tools/sound/dsp';
 import { type GameHandle, type GamePage, LEVEL_TYPE, type LevelKey } from './support/game';
 import { useGameBrowser } from './support/gameBrowser';
 
-const CSS_PX_PER_MM = 96 / 25.4;
+const CSS_PX_PER_MM = 6;
 const AIM_ERROR = 3 * CSS_PX_PER_MM;
 const TOUCHES_PER_ITEM = 8;
 const LEAST_SHARE = 0.95;

@@ -30,33 +30,33 @@ const rows: { h: number; comps: Compartment[] }[] = [
           [
             pieces([
               [2, 'wupin_dhzs', 46, 150],
-              ...hzs.map((h, i) => [10 + i, `wupin_hzs_${i + 1}`, 30, h] as const),
+              ...hzs.map((h, i) => [10 + i, `wupin_hzs_${i + 1}`, 32, h] as const),
             ]),
           ],
         ],
-        gap: 4,
+        gap: 3,
       },
       {
         blocks: [
           [
             pieces([
               [20, 'wupin_kh_1', 32, 90],
-              [21, 'wupin_kh_2', 26, 106],
+              [21, 'wupin_kh_2', 30, 106],
               [22, 'wupin_kh_3', 38, 76],
-              [1, 'wupin_chungao', 30, 84],
+              [1, 'wupin_chungao', 32, 84],
               [51, 'wupin_zhexia', 34, 96],
             ]),
           ],
           [
             pieces([
-              [23, 'wupin_mb_1', 28, 136],
-              [24, 'wupin_mb_2', 28, 136],
+              [23, 'wupin_mb_1', 30, 136],
+              [24, 'wupin_mb_2', 30, 136],
             ]),
           ],
         ],
       },
       { blocks: [[pieces([[16, 'wupin_jingzi', 76, 148]])]] },
-      { blocks: [[pieces([[42, 'wupin_shuzi', 42, 146]])]] },
+      { blocks: [[pieces([[42, 'wupin_shuzi', 46, 146]])]] },
     ],
   },
   {
@@ -136,10 +136,10 @@ const rows: { h: number; comps: Compartment[] }[] = [
               mj
                 .slice(0, 5)
                 .map(
-                  (i) => [29 + i, i === 1 ? 'wupin_mj_10' : `wupin_mj_${i === 0 ? 1 : i}`, 42, 64] as const,
+                  (i) => [29 + i, i === 1 ? 'wupin_mj_10' : `wupin_mj_${i === 0 ? 1 : i}`, 50, 64] as const,
                 ),
             ),
-            pieces(mj.slice(5).map((i) => [29 + i, `wupin_mj_${i}`, 42, 64] as const)),
+            pieces(mj.slice(5).map((i) => [29 + i, `wupin_mj_${i}`, 50, 64] as const)),
           ],
         ],
         gap: 4,
@@ -148,9 +148,9 @@ const rows: { h: number; comps: Compartment[] }[] = [
         blocks: [
           [
             pieces([
-              [6, 'wupin_hmd_1', 50, 60],
-              [7, 'wupin_hmd_2', 50, 60],
-              [8, 'wupin_hmd_3', 50, 60],
+              [6, 'wupin_hmd_1', 56, 64],
+              [7, 'wupin_hmd_2', 56, 64],
+              [8, 'wupin_hmd_3', 56, 64],
             ]),
             pieces([
               [4, 'wupin_fenpu', 84, 58],

@@ -53,7 +53,7 @@ const items: ItemSpec[] = [
     [
       pieces([
         [15, 'wupin_jianpan', 238, 78],
-        [22, 'wupin_shubiao', 52, 72],
+        [22, 'wupin_shubiao', 58, 76],
         [13, 'wupin_cdb', 94, 62],
       ]),
     ],
@@ -64,7 +64,7 @@ const items: ItemSpec[] = [
     [
       pieces([
         [2, 'wupin_bidai', 134, 64],
-        [17, 'wupin_key', 46, 76],
+        [17, 'wupin_key', 56, 76],
         [27, 'wupin_yanjing', 114, 60],
         [12, 'wupin_car', 106, 68],
       ]),
@@ -77,10 +77,10 @@ const items: ItemSpec[] = [
       pieces([
         [20, 'wupin_penzai', 86, 118],
         [18, 'wupin_note', 98, 124],
-        [19, 'wupin_pen', 36, 124],
+        [19, 'wupin_pen', 44, 124],
         [14, 'wupin_erji', 110, 102],
         [23, 'wupin_shupian', 82, 106],
-        [16, 'wupin_kele', 54, 100],
+        [16, 'wupin_kele', 58, 100],
       ]),
     ],
     { gap: 'spread' },

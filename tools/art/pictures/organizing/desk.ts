@@ -510,20 +510,24 @@ const jianpan: ItemPaint = (doc, x, y, w, h) => {
 const key: ItemPaint = (doc, x, y, w, h) => {
   const c = P.gold;
   const cx = x + w / 2;
+  // Drawn for a 28 px wide canvas; a wider one makes a chunkier key, not a longer one.
+  const s = w / 28;
+  const v = Math.sqrt(s);
+  const ring = ellipse(cx, y + 14, 11 * s, 10 * v);
   doc.add(
-    line(ellipse(cx, y + 14, 11, 10), P.steelDark, 3),
-    line(ellipse(cx, y + 14, 11, 10), P.steel, 1.5),
+    line(ring, P.steelDark, 3),
+    line(ring, P.steel, 1.5),
     shape(
-      `M${cx - 4} ${y + 30}H${cx + 4}V${y + h - 6}L${cx} ${y + h - 2}L${cx - 4} ${y + h - 6}Z M${cx + 4} ${y + h - 24}h6v5h-6zM${cx + 4} ${y + h - 14}h5v4h-5z`,
-      barrel(doc, c, cx - 4, 14),
+      `M${cx - 4 * s} ${y + 30}H${cx + 4 * s}V${y + h - 6}L${cx} ${y + h - 2}L${cx - 4 * s} ${y + h - 6}Z M${cx + 4 * s} ${y + h - 21}h${6 * s}v5h${-6 * s}zM${cx + 4 * s} ${y + h - 12}h${5 * s}v4h${-5 * s}z`,
+      barrel(doc, c, cx - 4 * s, 14 * s),
       c,
       1.6,
       { 'stroke-linecap': 'round' },
     ),
-    shape(ellipse(cx, y + 31, 12, 9), domeFill(doc, c, cx, y + 31, 12, 9), c, 1.8, {
+    shape(ellipse(cx, y + 31, 12 * s, 9 * v), domeFill(doc, c, cx, y + 31, 12 * s, 9 * v), c, 1.8, {
       'stroke-linecap': 'round',
     }),
-    fillOnly(ellipse(cx, y + 30, 3, 2.5), shade(c, 0.5)),
+    fillOnly(ellipse(cx, y + 30, 3 * v, 2.5 * v), shade(c, 0.5)),
   );
 };
 
