@@ -168,8 +168,9 @@ export const BAR = { width: 156, top: CLEANING_PLAY_TOP - 100, bottom: 8, edge: 
 export function toolBar(
   name: 'leftBtns' | 'rightBtns',
   tools: readonly BarTool[],
-  height = 720 - BAR.top - BAR.bottom,
+  opts: { tray?: string; height?: number } = {},
 ): SceneNodeData {
+  const height = opts.height ?? 720 - BAR.top - BAR.bottom;
   const side: SceneProps = name === 'leftBtns' ? { left: BAR.edge } : { right: BAR.edge };
   const pitch = height / tools.length;
   const buttons = tools.map((t, i) => {
@@ -185,6 +186,8 @@ export function toolBar(
       ],
     );
   });
+  // The tray lies behind the tools and lets the pointer through to nothing: the bar is see-through.
+  const tray = opts.tray ? [trayUnder(opts.tray, height)] : [];
   return box(
     name,
     {
@@ -196,9 +199,30 @@ export function toolBar(
       alpha: 0,
       mouseThrough: true,
     },
-    buttons,
+    [...tray, ...buttons],
   );
 }
+
+/** What a bar's tools stand on, centred on the bar; its slots match the bar's even spread. */
+function trayUnder(skin: string, height: number): SceneNodeData {
+  const s = sizeOf(skin);
+  return image('tray', skin, {
+    x: BAR.width / 2,
+    y: height / 2,
+    width: s.width,
+    height: s.height,
+    pivotX: s.width / 2,
+    pivotY: s.height / 2,
+    ignorePointer: true,
+  });
+}
+
+/** The room's tool tray under both bars: a pegboard, a wooden caddy, a salon tray. */
+export const TOOL_TRAYS = {
+  FanView: `${PUBLIC}tool_tray_fan.png`,
+  BicycleView: `${PUBLIC}tool_tray_bike.png`,
+  FootView: `${PUBLIC}tool_tray_foot.png`,
+} as const;
 
 /** The bicycle's and fan's start tip along the bottom of the stage. */
 export function startTip(text: string): SceneNodeData {

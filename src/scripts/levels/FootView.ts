@@ -94,7 +94,7 @@ export class FootView extends BaseView {
     for (const name of names) this.nodes.set(name, nodeOf(this.mViewMap, name));
     this.nails = Array.from({ length: NAIL_COUNT }, (_, i) => nodeOf(this.mViewMap, `key_${i + 1}`));
     const buttons = new Map(FOOT_TOOLS.map((t) => [t.number, nodeOf(this.mViewMap, t.button)]));
-    this.tools = new ToolCarry(buttons);
+    this.tools = new ToolCarry(buttons, new Map(FOOT_TOOLS.map((t) => [t.number, t.tip])));
     this.signs = new Signs(this.frame, this.node('missTips'), this.node('comTips'));
     this.frame.wire(
       nodeOf(this.mViewMap, 'PopupPanel'),

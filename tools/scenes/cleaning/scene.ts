@@ -18,6 +18,7 @@ import {
   levelClock,
   levelPopup,
   startTip,
+  TOOL_TRAYS,
   toolBar,
 } from '../levelHud';
 import { IMG, sizeOf } from '../menuWidgets';
@@ -132,6 +133,7 @@ export function cleaningScene(level: CleaningLevelData, layout: CleaningLayout) 
               }
             : {}),
         })),
+      { tray: TOOL_TRAYS[level.view as keyof typeof TOOL_TRAYS] },
     );
 
   const bgPath = dir + level.background;

@@ -5,6 +5,7 @@
  */
 import type { SceneNodeData, SceneProps } from '../../../src/engine/scene/SceneFile';
 import {
+  FOOT_SLOTS,
   FOOT_TOOLS,
   OKB_SPR_ARR,
   FOOT_PICTURES as PIC,
@@ -16,6 +17,7 @@ import {
   cleaningSigns,
   levelClock,
   levelPopup,
+  TOOL_TRAYS,
   toolBar,
 } from '../levelHud';
 import { sizeOf } from '../menuWidgets';
@@ -88,11 +90,11 @@ function feet(): SceneNodeData {
 const bar = (name: 'leftBtns' | 'rightBtns') =>
   toolBar(
     name,
-    FOOT_TOOLS.filter((t) => t.bar === name).map((t) => ({
-      button: t.button,
-      picture: t.picture,
-      ...(t.pictureNode ? { pictureNode: t.pictureNode } : {}),
-    })),
+    FOOT_SLOTS[name].map((n) => {
+      const t = FOOT_TOOLS.find((tool) => tool.number === n)!;
+      return { button: t.button, picture: t.picture, ...(t.pictureNode ? { pictureNode: t.pictureNode } : {}) };
+    }),
+    { tray: TOOL_TRAYS.FootView },
   );
 
 export function footScene() {
