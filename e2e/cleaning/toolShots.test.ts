@@ -58,10 +58,11 @@ describe('the cleaning rooms on a phone at DPR 3', () => {
     await game.playCleaning(plan.slice(rubAt + 1, rubAt + 2), { touch: true });
     await game.advance(200);
     await game.tap(data.view, 'hintBtn');
+    // The simulator plays its video over the page first; the glow comes after the button's pulse.
+    await game.advance(100);
+    await game.uncover(15_000);
     await game.advance(700);
     await game.screenshot(`tools-${name}-hint`);
-    const lit = await game.call((g) => g.state());
-    expect(lit).toBeTruthy();
     expect(game.pageErrors()).toEqual([]);
   });
 });

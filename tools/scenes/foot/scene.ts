@@ -64,11 +64,17 @@ function feet(): SceneNodeData {
       image('jy_1', sized(PIC.jy_1, L.corn), over(L.corn)),
       image('jy_3', sized(PIC.jy_3, L.corn), over(L.corn, { visible: false })),
       image('jy_2', sized(PIC.jy_2, L.corn), over(L.corn, { visible: false })),
-      // The bandage spot: a dim veil the size of the bandage, shown once the corn is treated.
+      // The bandage spot, the size of the bandage, shown once the corn is treated; the level keeps
+      // its veil unseen and shows the dashed outline above it until the bandage is on.
       image(
         'okBTrigger',
         OKB_SPR_ARR[0],
         centred({ x: L.corn.width / 2, y: L.corn.height / 2, ...bandage }, { visible: false }),
+      ),
+      image(
+        'okBTip',
+        PIC.bandagePlace,
+        centred({ x: L.corn.width / 2, y: L.corn.height / 2, ...bandage }, { visible: false, ignorePointer: true }),
       ),
     ]),
     image('sk', sized(PIC.sk, L.sore), centred(L.sore), [
@@ -92,7 +98,11 @@ const bar = (name: 'leftBtns' | 'rightBtns') =>
     name,
     FOOT_SLOTS[name].map((n) => {
       const t = FOOT_TOOLS.find((tool) => tool.number === n)!;
-      return { button: t.button, picture: t.picture, ...(t.pictureNode ? { pictureNode: t.pictureNode } : {}) };
+      return {
+        button: t.button,
+        picture: t.picture,
+        ...(t.pictureNode ? { pictureNode: t.pictureNode } : {}),
+      };
     }),
     { tray: TOOL_TRAYS.FootView },
   );

@@ -94,7 +94,8 @@ export class ToolCarry {
     if (!tip || !from) return;
     const vx = (tip[0] * button.width - button.pivotX) * button.scaleX;
     const vy = (tip[1] * button.height - button.pivotY) * button.scaleY;
-    const tilt = Math.hypot(vx, vy) < 1 ? 0 : turn(WORKING_END_DIRECTION - (Math.atan2(vy, vx) * 180) / Math.PI);
+    const tilt =
+      Math.hypot(vx, vy) < 1 ? 0 : turn(WORKING_END_DIRECTION - (Math.atan2(vy, vx) * 180) / Math.PI);
     const r = (tilt * Math.PI) / 180;
     // Turned by the tilt, the working end lies at (wx, wy) from the tool's pivot.
     const wx = vx * Math.cos(r) - vy * Math.sin(r);
@@ -108,7 +109,10 @@ export class ToolCarry {
     const aim = this.aim;
     const carried = this.carried;
     const pointer = Engine.current.pointer;
-    if (!aim || !carried || pointer.dragging !== carried.button) return this.endAim();
+    if (!aim || !carried || pointer.dragging !== carried.button) {
+      this.endAim();
+      return;
+    }
     const t = Math.min(1, (Engine.current.now - aim.start) / AIM_MS);
     const k = easeOut(t);
     carried.button.rotation = aim.tilt * k;

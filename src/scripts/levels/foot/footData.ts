@@ -18,7 +18,13 @@ export const FOOT_TOOLS: readonly CleaningTool[] = [
     tip: [0.05, 0.28],
   },
   { number: 6, button: 'alloBtn', bar: 'rightBtns', picture: `${PUBLIC}tool_mopi.png`, tip: [0.5, 0.2] },
-  { number: 7, button: 'nailBtn', bar: 'rightBtns', picture: `${PUBLIC}tool_zhijiadao.png`, tip: [0.07, 0.62] },
+  {
+    number: 7,
+    button: 'nailBtn',
+    bar: 'rightBtns',
+    picture: `${PUBLIC}tool_zhijiadao.png`,
+    tip: [0.07, 0.62],
+  },
   { number: 8, button: 'whiteBtn', bar: 'rightBtns', picture: `${PUBLIC}tool_yaoping.png`, tip: [0.5, 0.05] },
 ];
 
@@ -146,6 +152,8 @@ export const FOOT_PICTURES = {
   laopi: `${FOOT}laopi.png`,
   shangkou: `${FOOT}shangkou.png`,
   bandage: `${FOOT}futie.png`,
+  /** The dashed outline over the bandage spot until the bandage is on (node `okBTip`). */
+  bandagePlace: `${FOOT}futie_xu.png`,
   nail: (k: number) => `${FOOT}zhijia_${k}.png`,
 } as const;
 

@@ -155,7 +155,7 @@ export const CORN: Rect = around(place('left', [-16, 152]), 110, 110);
  */
 
 /** The hard skin: a broad callus across the right heel. */
-export const HARD_SKIN: Rect = around(place('right', [6, 470]), 170, 120);
+export const HARD_SKIN: Rect = around(place('right', [-6, 470]), 170, 120);
 
 /** The sore: a small scrape on the left foot's arch, below the corn. */
 export const SORE: Rect = around(place('left', [10, 318]), 120, 120);

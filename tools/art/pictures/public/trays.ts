@@ -35,7 +35,21 @@ function pegboard(doc: Doc, slots: number): void {
   const board = '#d9a66b';
   doc.add(
     panelShadow(doc),
-    shape(roundRect(M, M, W, H, 18), doc.linear([[0, tint(board, 0.18)], [1, shade(board, 0.08)]], 0, M, 0, M + H), P.woodDark, 3),
+    shape(
+      roundRect(M, M, W, H, 18),
+      doc.linear(
+        [
+          [0, tint(board, 0.18)],
+          [1, shade(board, 0.08)],
+        ],
+        0,
+        M,
+        0,
+        M + H,
+      ),
+      P.woodDark,
+      3,
+    ),
     // The aluminium frame round the board.
     el('path', {
       d: roundRect(M + 5, M + 5, W - 10, H - 10, 14),
@@ -54,7 +68,11 @@ function pegboard(doc: Doc, slots: number): void {
     // A soft pale patch behind each tool and a pair of hooks under it, as on a workshop wall.
     doc.add(
       fillOnly(roundRect(M + 14, y - pitch / 2 + 10, W - 28, pitch - 20, 16), '#fff2dc', 0.42),
-      line(`M${M + 40} ${y + pitch / 2 - 22}v10h10M${M + W - 40} ${y + pitch / 2 - 22}v10h-10`, '#8d98a3', 4.5),
+      line(
+        `M${M + 40} ${y + pitch / 2 - 22}v10h10M${M + W - 40} ${y + pitch / 2 - 22}v10h-10`,
+        '#8d98a3',
+        4.5,
+      ),
     );
   }
 }
@@ -63,9 +81,29 @@ function caddy(doc: Doc, slots: number): void {
   const wood = P.woodLight;
   doc.add(
     panelShadow(doc),
-    shape(roundRect(M, M, W, H, 20), doc.linear([[0, tint(wood, 0.25)], [0.5, wood], [1, shade(wood, 0.1)]], M, 0, M + W, 0), P.woodDark, 3),
+    shape(
+      roundRect(M, M, W, H, 20),
+      doc.linear(
+        [
+          [0, tint(wood, 0.25)],
+          [0.5, wood],
+          [1, shade(wood, 0.1)],
+        ],
+        M,
+        0,
+        M + W,
+        0,
+      ),
+      P.woodDark,
+      3,
+    ),
     // Grain along the boards.
-    line(`M${M + 30} ${M + 14}V${M + H - 14}M${M + 78} ${M + 10}V${M + H - 10}M${M + 118} ${M + 16}V${M + H - 16}`, shade(wood, 0.16), 1.4, 0.7),
+    line(
+      `M${M + 30} ${M + 14}V${M + H - 14}M${M + 78} ${M + 10}V${M + H - 10}M${M + 118} ${M + 16}V${M + H - 16}`,
+      shade(wood, 0.16),
+      1.4,
+      0.7,
+    ),
   );
   for (let i = 0; i < slots; i++) {
     const y = slotY(slots, i);
@@ -73,8 +111,27 @@ function caddy(doc: Doc, slots: number): void {
     const ledge = y + pitch / 2 - 24;
     // A recessed compartment with a ledge along its foot.
     doc.add(
-      shape(roundRect(M + 10, y - pitch / 2 + 10, W - 20, pitch - 22, 14), tint(wood, 0.42), shade(wood, 0.05), 2),
-      shape(roundRect(M + 4, ledge, W - 8, 14, 5), doc.linear([[0, tint(P.wood, 0.2)], [1, P.woodDark]], 0, ledge, 0, ledge + 14), P.woodDark, 2),
+      shape(
+        roundRect(M + 10, y - pitch / 2 + 10, W - 20, pitch - 22, 14),
+        tint(wood, 0.42),
+        shade(wood, 0.05),
+        2,
+      ),
+      shape(
+        roundRect(M + 4, ledge, W - 8, 14, 5),
+        doc.linear(
+          [
+            [0, tint(P.wood, 0.2)],
+            [1, P.woodDark],
+          ],
+          0,
+          ledge,
+          0,
+          ledge + 14,
+        ),
+        P.woodDark,
+        2,
+      ),
     );
   }
 }
@@ -83,8 +140,27 @@ function salon(doc: Doc, slots: number): void {
   const rim = '#8fd6c0';
   doc.add(
     panelShadow(doc),
-    shape(roundRect(M, M, W, H, 26), doc.linear([[0, '#ffffff'], [1, '#eef6f3']], 0, M, 0, M + H), rim, 3),
-    el('path', { d: roundRect(M + 7, M + 7, W - 14, H - 14, 20), fill: 'none', stroke: rim, 'stroke-width': 5 }),
+    shape(
+      roundRect(M, M, W, H, 26),
+      doc.linear(
+        [
+          [0, '#ffffff'],
+          [1, '#eef6f3'],
+        ],
+        0,
+        M,
+        0,
+        M + H,
+      ),
+      rim,
+      3,
+    ),
+    el('path', {
+      d: roundRect(M + 7, M + 7, W - 14, H - 14, 20),
+      fill: 'none',
+      stroke: rim,
+      'stroke-width': 5,
+    }),
   );
   for (let i = 0; i < slots; i++) {
     const y = slotY(slots, i);
