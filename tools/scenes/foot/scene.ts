@@ -74,7 +74,10 @@ function feet(): SceneNodeData {
       image(
         'okBTip',
         PIC.bandagePlace,
-        centred({ x: L.corn.width / 2, y: L.corn.height / 2, ...bandage }, { visible: false, ignorePointer: true }),
+        centred(
+          { x: L.corn.width / 2, y: L.corn.height / 2, ...bandage },
+          { visible: false, ignorePointer: true },
+        ),
       ),
     ]),
     image('sk', sized(PIC.sk, L.sore), centred(L.sore), [
