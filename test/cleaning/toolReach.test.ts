@@ -8,9 +8,9 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Node, Point } from '../../src/engine';
 import { FOOT_STAGES, FOOT_TOOLS, NAIL_COUNT, TOOL } from '../../src/scripts/levels/foot/footData';
+import { type FootGame, openFoot } from '../foot/footFixture';
 import type { Action } from '../harness/cleaningSolver';
 import { centreOf } from '../harness/PointerDriver';
-import { type FootGame, openFoot } from '../foot/footFixture';
 import { CLEANING, type CleaningGame, openCleaning } from './cleaningFixture';
 
 /** The stage of an 844 × 390 phone held sideways: 720 high, as wide as the screen's aspect. */
