@@ -11,8 +11,8 @@ import { ellipse, roundRect } from '../../lib/shapes';
 import { Doc, type Drawing, el } from '../../lib/svg';
 
 /** The panel's canvas: the tool bar's width and height, plus room for its shadow. */
-export const TRAY = { width: 164, height: 708 } as const;
-const M = 6;
+export const TRAY = { width: 176, height: 716 } as const;
+const M = 12;
 const W = TRAY.width - 2 * M;
 const H = TRAY.height - 2 * M - 4;
 
@@ -24,7 +24,8 @@ function panelShadow(doc: Doc): string {
     d: roundRect(M + 2, M + 5, W - 4, H, 22),
     fill: '#2a1a12',
     opacity: 0.28,
-    filter: doc.blur(3.5, { x: 0, y: 0, w: TRAY.width, h: TRAY.height }),
+    // The blur stops 4 px inside the canvas: every sprite keeps a clear margin.
+    filter: doc.blur(3.5, { x: 4, y: 4, w: TRAY.width - 8, h: TRAY.height - 8 }),
   });
 }
 
