@@ -128,6 +128,8 @@ export function cleaningScene(level: CleaningLevelData, layout: CleaningLayout) 
                     ...centredAt(layout.spray, sizeOf(SPRAY.picture)),
                     visible: false,
                     ignorePointer: true,
+                    // See-through, so the spot being sprayed stays in sight under the mist.
+                    alpha: 0.6,
                   }),
                 ],
               }
