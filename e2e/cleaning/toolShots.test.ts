@@ -63,6 +63,14 @@ describe('the cleaning rooms on a phone at DPR 3', () => {
     await game.uncover(15_000);
     await game.advance(700);
     await game.screenshot(`tools-${name}-hint`);
+    if (name === 'FootView') {
+      // On to the corn treated: the bandage's place waits, outlined, for the bandage.
+      const drag = plan.findIndex((a) => a.kind === 'drag' && a.name === 'okBTrigger');
+      await game.playCleaning(plan.slice(rubAt + 2, drag), { touch: true });
+      await game.advance(400);
+      await game.screenshot('tools-FootView-bandage-place');
+      expect((await game.node('FootView', 'okBTip')).visible).toBe(true);
+    }
     expect(game.pageErrors()).toEqual([]);
   });
 });
