@@ -156,6 +156,8 @@ export interface BarTool {
   readonly pictureNode?: string;
   /** Extra children (the detergent's spray cloud). */
   readonly children?: SceneNodeData[];
+  /** Shown larger than its picture (see the tool facts' `barScale`). */
+  readonly scale?: number;
 }
 
 export const BAR = { width: 156, top: CLEANING_PLAY_TOP - 100, bottom: 8, edge: 10 } as const;
@@ -175,7 +177,11 @@ export function toolBar(
   const pitch = height / tools.length;
   const buttons = tools.map((t, i) => {
     const size = sizeOf(t.picture);
-    const at: SceneProps = { x: BAR.width / 2, y: pitch * (i + 0.5) };
+    const at: SceneProps = {
+      x: BAR.width / 2,
+      y: pitch * (i + 0.5),
+      ...(t.scale ? { scaleX: t.scale, scaleY: t.scale } : {}),
+    };
     if (!t.pictureNode) return centred(t.button, t.picture, at, t.children ?? []);
     return box(
       t.button,

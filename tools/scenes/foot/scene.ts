@@ -105,6 +105,7 @@ const bar = (name: 'leftBtns' | 'rightBtns') =>
         button: t.button,
         picture: t.picture,
         ...(t.pictureNode ? { pictureNode: t.pictureNode } : {}),
+        ...(t.barScale ? { scale: t.barScale } : {}),
       };
     }),
     { tray: TOOL_TRAYS.FootView },

@@ -19,6 +19,11 @@ export interface CleaningTool {
    * the carried tool is held there, at the finger, so its body never covers the spot it treats.
    */
   readonly tip: WorkingEnd;
+  /**
+   * Shown this much larger on its bar and while carried, for a picture that keeps its own size
+   * elsewhere (the bandage is also the bandage on the foot).
+   */
+  readonly barScale?: number;
 }
 
 export type WorkingEnd = readonly [x: number, y: number];

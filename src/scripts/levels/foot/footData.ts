@@ -5,7 +5,14 @@ const FOOT = 'res/viewImage/FootView/';
 const PUBLIC = 'res/viewImage/Public/';
 
 export const FOOT_TOOLS: readonly CleaningTool[] = [
-  { number: 1, button: 'okBBtn', bar: 'leftBtns', picture: `${FOOT}futie.png`, tip: [0.14, 0.6] },
+  {
+    number: 1,
+    button: 'okBBtn',
+    bar: 'leftBtns',
+    picture: `${FOOT}futie.png`,
+    tip: [0.14, 0.6],
+    barScale: 1.15,
+  },
   { number: 2, button: 'knifeBtn', bar: 'leftBtns', picture: `${PUBLIC}tool_guapi.png`, tip: [0.5, 0.05] },
   { number: 3, button: 'tweeBtn', bar: 'leftBtns', picture: `${PUBLIC}tool_niezi.png`, tip: [0.5, 0.96] },
   { number: 4, button: 'deterBtn', bar: 'leftBtns', picture: `${PUBLIC}tool_zujing.png`, tip: [0.05, 0.07] },
