@@ -25,8 +25,9 @@ const BARS_FADE_MS = 1000;
 const NAIL_CUT_MS = 300;
 const SORE_DELAY_MS = 1000;
 const SORE_FADE_MS = 3000;
-/** Half a breath of the bandage place's pulse. */
+/** Half a breath of the bandage place's pulse, and how faint it grows: it never fades away. */
 const PLACE_PULSE_MS = 650;
+const PLACE_PULSE_LOW = 0.55;
 
 /**
  * Level 6: a full foot treatment with eight tools. The wash comes first (the unwashed feet cover
@@ -273,14 +274,14 @@ export class FootView extends BaseView {
     tip.visible = on;
     tip.alpha = 1;
     this.node('okBTrigger').alpha = on ? 0 : 1;
-    if (on) this.breathe(tip, 0.35);
+    if (on) this.breathe(tip, PLACE_PULSE_LOW);
   }
 
   private breathe(tip: Node, alpha: number): void {
     Engine.current.tweens.to(tip, { alpha }, PLACE_PULSE_MS, {
       owner: this,
       complete: () => {
-        if (tip.visible) this.breathe(tip, alpha < 1 ? 1 : 0.35);
+        if (tip.visible) this.breathe(tip, alpha < 1 ? 1 : PLACE_PULSE_LOW);
       },
     });
   }

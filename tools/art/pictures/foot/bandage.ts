@@ -86,7 +86,7 @@ export const bandagePlace = sprite(W, H, (doc) => {
   const h = H - 12;
   const tape = roundRect(x, y, w, h, h / 2);
   doc.add(
-    el('path', { d: tape, fill: '#ffffff', opacity: 0.38 }),
+    el('path', { d: tape, fill: '#ffffff', opacity: 0.5 }),
     el('path', {
       d: roundRect(x + 1.5, y + 1.5, w - 3, h - 3, (h - 3) / 2),
       fill: 'none',
@@ -97,9 +97,9 @@ export const bandagePlace = sprite(W, H, (doc) => {
     el('path', {
       d: roundRect(x + 1.5, y + 1.5, w - 3, h - 3, (h - 3) / 2),
       fill: 'none',
-      stroke: '#3fb8b0',
-      'stroke-width': 3,
-      'stroke-dasharray': '9 6',
+      stroke: '#2fa39b',
+      'stroke-width': 4,
+      'stroke-dasharray': '10 6',
       'stroke-linecap': 'round',
     }),
     line(`M${W / 2 - 9} ${H / 2}H${W / 2 + 9}M${W / 2} ${H / 2 - 9}V${H / 2 + 9}`, '#ffffff', 7),
