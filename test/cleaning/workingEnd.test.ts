@@ -60,3 +60,30 @@ describe.each(ROOMS)('the $name level', ({ open, tools }) => {
     },
   );
 });
+
+describe('a hint', () => {
+  it('swells the lit tool a few times and leaves it at its bar scale, also when picked up mid-swell', async () => {
+    const foot = await openFoot();
+    const bandage = foot.node('okBBtn');
+    const lotion = foot.node('deterBtn');
+    const barScale = bandage.scaleX;
+    await foot.tap('FootView/hintBtn');
+    await foot.advance(450);
+    const seen: number[] = [];
+    for (let t = 0; t < 1700; t += 50) {
+      await foot.advance(50);
+      seen.push(lotion.scaleX);
+    }
+    expect(Math.max(...seen)).toBeGreaterThan(1.1);
+    expect(lotion.scaleX).toBe(1);
+    expect(bandage.scaleX, 'unlit tools keep theirs').toBe(barScale);
+
+    await foot.tap('FootView/hintBtn');
+    await foot.advance(450 + 130);
+    expect(lotion.scaleX).toBeGreaterThan(1);
+    foot.headless.pointer.down(centreOf(lotion));
+    await foot.advance(600);
+    expect(lotion.scaleX, 'carried at its own size').toBe(1);
+    foot.headless.pointer.up();
+  });
+});

@@ -30,6 +30,9 @@ interface Aim {
 }
 
 const AIM_MS = 140;
+const HINT_PULSES = 3;
+const HINT_PULSE_MS = 260;
+const HINT_SWELL = 1.14;
 /**
  * The direction from a carried tool's middle to its working end, in degrees on screen (y down):
  * down and to the left, so the body stands up and to the right of the finger, clear of the spot
@@ -49,6 +52,8 @@ export class ToolCarry {
   private carried: Carried | null = null;
   private aim: Aim | null = null;
   private readonly homes = new Map<Node, Point>();
+  /** Each button's scale on its bar, which a hint's pulse returns to. */
+  private readonly scales = new Map<Node, number>();
   /** The tool most recently picked up; it stays after the put-back (the foot's bare-pointer cut). */
   lastPicked: Node | null = null;
 
@@ -58,6 +63,7 @@ export class ToolCarry {
   ) {
     for (const button of buttons.values()) {
       this.homes.set(button, { x: button.x, y: button.y });
+      this.scales.set(button, button.scaleX);
       button.hitMinSize = PICK_UP_SIZE;
     }
   }
@@ -76,6 +82,7 @@ export class ToolCarry {
     if (!button) return;
     // A second pick-up while one is carried (a second finger) would strand the first.
     if (this.carried) this.putBack();
+    this.settle(button);
     this.carried = { tool, button, from: { x: button.x, y: button.y } };
     GameUtils.useBtnType = tool;
     GameUtils.isCanJudgeIsStep = true;
@@ -148,15 +155,41 @@ export class ToolCarry {
   resetAll(): void {
     this.putBack();
     for (const [button, home] of this.homes) {
+      this.settle(button);
       button.pos(home.x, home.y);
       button.rotation = 0;
       button.ignorePointer = false;
     }
   }
 
+  /**
+   * A hint: the tool glows, and swells a few times so the eye finds it on a small screen; then
+   * it keeps its glow still until it is picked up.
+   */
   hint(tool: number): void {
     const button = this.buttons.get(tool);
-    if (button) applyGlow(button, HINT_GLOW);
+    if (!button) return;
+    applyGlow(button, HINT_GLOW);
+    this.settle(button);
+    this.pulse(button, HINT_PULSES * 2);
+  }
+
+  private pulse(button: Node, halves: number): void {
+    const base = this.scales.get(button) ?? 1;
+    const to = halves % 2 === 0 ? base * HINT_SWELL : base;
+    Engine.current.tweens.to(button, { scaleX: to, scaleY: to }, HINT_PULSE_MS, {
+      owner: this,
+      complete: () => {
+        if (halves > 1) this.pulse(button, halves - 1);
+      },
+    });
+  }
+
+  /** Stops a hint's pulse on the button and gives it back its bar scale. */
+  private settle(button: Node): void {
+    Engine.current.tweens.stopTarget(button);
+    const base = this.scales.get(button) ?? 1;
+    button.scale(base, base);
   }
 }
 
