@@ -156,6 +156,8 @@ export interface BarTool {
   readonly pictureNode?: string;
   /** Extra children (the detergent's spray cloud). */
   readonly children?: SceneNodeData[];
+  /** Shown larger than its picture (see the tool facts' `barScale`). */
+  readonly scale?: number;
 }
 
 export const BAR = { width: 156, top: CLEANING_PLAY_TOP - 100, bottom: 8, edge: 10 } as const;
@@ -168,13 +170,18 @@ export const BAR = { width: 156, top: CLEANING_PLAY_TOP - 100, bottom: 8, edge: 
 export function toolBar(
   name: 'leftBtns' | 'rightBtns',
   tools: readonly BarTool[],
-  height = 720 - BAR.top - BAR.bottom,
+  opts: { tray?: string; height?: number } = {},
 ): SceneNodeData {
+  const height = opts.height ?? 720 - BAR.top - BAR.bottom;
   const side: SceneProps = name === 'leftBtns' ? { left: BAR.edge } : { right: BAR.edge };
   const pitch = height / tools.length;
   const buttons = tools.map((t, i) => {
     const size = sizeOf(t.picture);
-    const at: SceneProps = { x: BAR.width / 2, y: pitch * (i + 0.5) };
+    const at: SceneProps = {
+      x: BAR.width / 2,
+      y: pitch * (i + 0.5),
+      ...(t.scale ? { scaleX: t.scale, scaleY: t.scale } : {}),
+    };
     if (!t.pictureNode) return centred(t.button, t.picture, at, t.children ?? []);
     return box(
       t.button,
@@ -185,6 +192,8 @@ export function toolBar(
       ],
     );
   });
+  // The tray lies behind the tools and lets the pointer through to nothing: the bar is see-through.
+  const tray = opts.tray ? [trayUnder(opts.tray, height)] : [];
   return box(
     name,
     {
@@ -196,9 +205,30 @@ export function toolBar(
       alpha: 0,
       mouseThrough: true,
     },
-    buttons,
+    [...tray, ...buttons],
   );
 }
+
+/** What a bar's tools stand on, centred on the bar; its slots match the bar's even spread. */
+function trayUnder(skin: string, height: number): SceneNodeData {
+  const s = sizeOf(skin);
+  return image('tray', skin, {
+    x: BAR.width / 2,
+    y: height / 2,
+    width: s.width,
+    height: s.height,
+    pivotX: s.width / 2,
+    pivotY: s.height / 2,
+    ignorePointer: true,
+  });
+}
+
+/** The room's tool tray under both bars: a pegboard, a wooden caddy, a salon tray. */
+export const TOOL_TRAYS = {
+  FanView: `${PUBLIC}tool_tray_fan.png`,
+  BicycleView: `${PUBLIC}tool_tray_bike.png`,
+  FootView: `${PUBLIC}tool_tray_foot.png`,
+} as const;
 
 /** The bicycle's and fan's start tip along the bottom of the stage. */
 export function startTip(text: string): SceneNodeData {

@@ -29,6 +29,9 @@ export class NoCanvasError extends Error {
   }
 }
 
+/** Farther than any canvas is wide: a picture drawn this far left lands off every canvas. */
+const GLOW_THROW = 20_000;
+
 /** Draws the node tree onto a Canvas 2D backing store. */
 export class CanvasRenderer implements Renderer, LayerHost {
   private readonly screen: DrawTarget;
@@ -365,6 +368,7 @@ export class CanvasRenderer implements Renderer, LayerHost {
     if (op.kind === 'label') {
       this.labels.draw(t, op.node as Label, m);
     } else {
+      if (op.kind === 'picture' && op.glow && op.glow.strength > 1) this.extraGlow(ctx, op);
       ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
       if (op.kind === 'picture') drawPicture(ctx, op.picture!, op.width, op.height);
       else if (op.kind === 'revealed')
@@ -372,6 +376,21 @@ export class CanvasRenderer implements Renderer, LayerHost {
       else ctx.drawImage(op.source as HTMLCanvasElement, 0, 0);
     }
     t.drew = true;
+  }
+
+  /**
+   * The glow's extra layers, without the picture: it is drawn far off the canvas and its shadow
+   * thrown back onto its place (shadow offsets are in canvas pixels, untouched by the transform).
+   */
+  private extraGlow(ctx: CanvasRenderingContext2D, op: DrawOp): void {
+    const g = op.glow!;
+    const m = op.matrix;
+    const far = GLOW_THROW;
+    const offsetX = ctx.shadowOffsetX;
+    ctx.shadowOffsetX = offsetX + far;
+    ctx.setTransform(m[0], m[1], m[2], m[3], m[4] - far, m[5]);
+    for (let i = 1; i < g.strength; i++) drawPicture(ctx, op.picture!, op.width, op.height);
+    ctx.shadowOffsetX = offsetX;
   }
 
   /**

@@ -57,6 +57,21 @@ export class PointerRouter {
     this.drag = { node, offset: { x: node.x - at.x, y: node.y - at.y } };
   }
 
+  /** The dragged node's offset from the pointer (parent frame), or null when nothing is dragged. */
+  get dragOffset(): Point | null {
+    return this.drag ? { ...this.drag.offset } : null;
+  }
+
+  /**
+   * Moves the dragged node to `offset` from the pointer (in its parent's frame) at once and keeps
+   * it there: a carried tool brought round so its working end sits at the finger.
+   */
+  setDragOffset(offset: Point): void {
+    if (!this.drag) return;
+    this.drag.offset = { ...offset };
+    this.follow(this.drag);
+  }
+
   stopDrag(): void {
     this.drag = null;
   }

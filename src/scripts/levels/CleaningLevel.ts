@@ -96,7 +96,7 @@ export abstract class CleaningLevel extends BaseView {
     this.startTip = find('startTip');
     this.signs = new Signs(this.frame, find('missTips'), find('comTips'));
     const buttons = new Map(data.tools.map((t) => [t.number, find(t.button)]));
-    this.tools = new ToolCarry(buttons);
+    this.tools = new ToolCarry(buttons, new Map(data.tools.map((t) => [t.number, t.tip])));
     this.air = buttons.get(DETERGENT)?.getChildByName(SPRAY.node) ?? null;
     this.assembly = new Assembly({
       parts: this.assemblyNode,

@@ -18,12 +18,16 @@ import {
   TOOL,
 } from './foot/footData';
 import { LevelFrame } from './LevelFrame';
+import { PICK_UP_SIZE } from './pickUp';
 
 const BARS_DELAY_MS = 1000;
 const BARS_FADE_MS = 1000;
 const NAIL_CUT_MS = 300;
 const SORE_DELAY_MS = 1000;
 const SORE_FADE_MS = 3000;
+/** Half a breath of the bandage place's pulse, and how faint it grows: it never fades away. */
+const PLACE_PULSE_MS = 650;
+const PLACE_PULSE_LOW = 0.55;
 
 /**
  * Level 6: a full foot treatment with eight tools. The wash comes first (the unwashed feet cover
@@ -82,6 +86,7 @@ export class FootView extends BaseView {
       'jy_2',
       'jy_3',
       'okBTrigger',
+      'okBTip',
       'keyParent',
       'missTips',
       'comTips',
@@ -93,8 +98,11 @@ export class FootView extends BaseView {
     ];
     for (const name of names) this.nodes.set(name, nodeOf(this.mViewMap, name));
     this.nails = Array.from({ length: NAIL_COUNT }, (_, i) => nodeOf(this.mViewMap, `key_${i + 1}`));
+    // Nails and the bandage spot are smaller than a fingertip: their targets grow to one, and
+    // where two nails' grown targets meet the nearer nail takes the finger.
+    for (const target of [...this.nails, this.node('okBTrigger')]) target.hitMinSize = PICK_UP_SIZE;
     const buttons = new Map(FOOT_TOOLS.map((t) => [t.number, nodeOf(this.mViewMap, t.button)]));
-    this.tools = new ToolCarry(buttons);
+    this.tools = new ToolCarry(buttons, new Map(FOOT_TOOLS.map((t) => [t.number, t.tip])));
     this.signs = new Signs(this.frame, this.node('missTips'), this.node('comTips'));
     this.frame.wire(
       nodeOf(this.mViewMap, 'PopupPanel'),
@@ -135,6 +143,7 @@ export class FootView extends BaseView {
     this.cutting.clear();
     this.node('jy_3').visible = false;
     this.node('okBTrigger').visible = false;
+    this.showBandagePlace(false);
     for (const nail of this.nails) nail.on('pointerover', this, this.onNailOver);
     this.node('okBTrigger').on('pointerover', this, this.showOkB);
     GameUtils.useBtnType = 0;
@@ -223,6 +232,7 @@ export class FootView extends BaseView {
     } else if (stage === 'jy_2') {
       r.isCanAOKB = true;
       this.node('okBTrigger').visible = true;
+      this.showBandagePlace(true);
       r.cleanFoot_Jy++;
     } else if (stage === 'footM_S') {
       this.node('foot_S').visible = false;
@@ -241,6 +251,7 @@ export class FootView extends BaseView {
     if (this.dragBtn === this.tools.button(TOOL.bandage) && r.isCanAOKB) {
       playSound('ok');
       this.node<Image>('okBTrigger').skin = OKB_SPR_ARR[1];
+      this.showBandagePlace(false);
       r.comStep_3 = true;
       this.judgeIsCom();
       return;
@@ -250,6 +261,29 @@ export class FootView extends BaseView {
       GameUtils.isCanJudgeIsStep = false;
       this.signs.fault();
     }
+  }
+
+  /**
+   * The bandage spot's own picture is a veil; until the bandage is on it stays unseen (it still
+   * takes the pointer) and a dashed outline of the bandage breathes over it instead.
+   */
+  private showBandagePlace(on: boolean): void {
+    const tip = this.node('okBTip');
+    const tweens = Engine.current.tweens;
+    tweens.stopTarget(tip);
+    tip.visible = on;
+    tip.alpha = 1;
+    this.node('okBTrigger').alpha = on ? 0 : 1;
+    if (on) this.breathe(tip, PLACE_PULSE_LOW);
+  }
+
+  private breathe(tip: Node, alpha: number): void {
+    Engine.current.tweens.to(tip, { alpha }, PLACE_PULSE_MS, {
+      owner: this,
+      complete: () => {
+        if (tip.visible) this.breathe(tip, alpha < 1 ? 1 : PLACE_PULSE_LOW);
+      },
+    });
   }
 
   private onNailOver(event: NodeEvent): void {

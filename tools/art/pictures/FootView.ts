@@ -1,6 +1,6 @@
 /** res/viewImage/FootView/: the foot care level's feet, trouble spots, nails, bandage and salon. */
 import { folder, type Picture } from '../registry';
-import { bandage } from './foot/bandage';
+import { bandage, bandagePlace } from './foot/bandage';
 import { hardSkin } from './foot/callus';
 import { nails } from './foot/nails';
 import { salon } from './foot/salon';
@@ -28,5 +28,6 @@ export const footViewPictures: Picture[] = [
   pic('jiyan2_yao.png', sore.medicine),
   pic('shangkou.png', sore.washing),
   pic('futie.png', bandage),
+  pic('futie_xu.png', bandagePlace),
   ...nails.map((d, i) => pic(`zhijia_${i + 1}.png`, d)),
 ];

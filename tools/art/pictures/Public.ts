@@ -24,6 +24,7 @@ import {
   steelWool,
   tweezers,
 } from './public/tools-hand';
+import { enlarged, toolTray } from './public/trays';
 
 const pic = folder('Public');
 
@@ -79,17 +80,21 @@ export const publicPictures: Picture[] = [
   pic('time_dk.png', clockBox),
   pic('tool_qingjie.png', detergentBottle),
   pic('tool_penwu.png', sprayCloud),
-  pic('tool_chuxiu.png', rustRemoverCan),
+  pic('tool_chuxiu.png', enlarged(rustRemoverCan, 1.3)),
   pic('tool_runhua.png', oilCan),
   pic('tool_shuiqiang.png', waterGun),
-  pic('tool_yaoping.png', medicineBottle),
+  pic('tool_yaoping.png', enlarged(medicineBottle, 1.3)),
   pic('tool_zujing.png', lotionBottle),
   pic('tool_danzi.png', featherDuster),
   pic('tool_gangsi.png', steelWool),
-  pic('tool_guapi.png', scraper),
+  pic('tool_guapi.png', enlarged(scraper, 1.5, 1.06)),
   pic('tool_mabu.png', rag),
-  pic('tool_mopi.png', skinFile),
-  pic('tool_niezi.png', tweezers),
+  pic('tool_mopi.png', enlarged(skinFile, 1.12, 1.06)),
+  pic('tool_niezi.png', enlarged(tweezers, 1.5, 1.04)),
+  // What each room's tool bars stand on: three slots a bar in the fan and bicycle, four by the feet.
+  pic('tool_tray_fan.png', toolTray('caddy', 3)),
+  pic('tool_tray_bike.png', toolTray('pegboard', 3)),
+  pic('tool_tray_foot.png', toolTray('salon', 4)),
   // The level swaps these two in place while a nail is cut: one canvas, one registration.
   pic(
     'tool_zhijiadao.png',

@@ -21,6 +21,7 @@ import {
   levelClock,
   levelPopup,
   startTip,
+  TOOL_TRAYS,
   toolBar,
 } from '../levelHud';
 import { IMG, sizeOf } from '../menuWidgets';
@@ -138,11 +139,14 @@ export function cleaningScene(level: CleaningLevelData, layout: CleaningLayout) 
                     ...centredAt(layout.spray, sizeOf(SPRAY.picture)),
                     visible: false,
                     ignorePointer: true,
+                    // See-through, so the spot being sprayed stays in sight under the mist.
+                    alpha: 0.6,
                   }),
                 ],
               }
             : {}),
         })),
+      { tray: TOOL_TRAYS[level.view as keyof typeof TOOL_TRAYS] },
     );
 
   const bgPath = dir + level.background;

@@ -5,6 +5,7 @@
  */
 import type { SceneNodeData, SceneProps } from '../../../src/engine/scene/SceneFile';
 import {
+  FOOT_SLOTS,
   FOOT_TOOLS,
   OKB_SPR_ARR,
   FOOT_PICTURES as PIC,
@@ -16,6 +17,7 @@ import {
   cleaningSigns,
   levelClock,
   levelPopup,
+  TOOL_TRAYS,
   toolBar,
 } from '../levelHud';
 import { sizeOf } from '../menuWidgets';
@@ -62,11 +64,20 @@ function feet(): SceneNodeData {
       image('jy_1', sized(PIC.jy_1, L.corn), over(L.corn)),
       image('jy_3', sized(PIC.jy_3, L.corn), over(L.corn, { visible: false })),
       image('jy_2', sized(PIC.jy_2, L.corn), over(L.corn, { visible: false })),
-      // The bandage spot: a dim veil the size of the bandage, shown once the corn is treated.
+      // The bandage spot, the size of the bandage, shown once the corn is treated; the level keeps
+      // its veil unseen and shows the dashed outline above it until the bandage is on.
       image(
         'okBTrigger',
         OKB_SPR_ARR[0],
         centred({ x: L.corn.width / 2, y: L.corn.height / 2, ...bandage }, { visible: false }),
+      ),
+      image(
+        'okBTip',
+        PIC.bandagePlace,
+        centred(
+          { x: L.corn.width / 2, y: L.corn.height / 2, ...bandage },
+          { visible: false, ignorePointer: true },
+        ),
       ),
     ]),
     image('sk', sized(PIC.sk, L.sore), centred(L.sore), [
@@ -88,11 +99,16 @@ function feet(): SceneNodeData {
 const bar = (name: 'leftBtns' | 'rightBtns') =>
   toolBar(
     name,
-    FOOT_TOOLS.filter((t) => t.bar === name).map((t) => ({
-      button: t.button,
-      picture: t.picture,
-      ...(t.pictureNode ? { pictureNode: t.pictureNode } : {}),
-    })),
+    FOOT_SLOTS[name].map((n) => {
+      const t = FOOT_TOOLS.find((tool) => tool.number === n)!;
+      return {
+        button: t.button,
+        picture: t.picture,
+        ...(t.pictureNode ? { pictureNode: t.pictureNode } : {}),
+        ...(t.barScale ? { scale: t.barScale } : {}),
+      };
+    }),
+    { tray: TOOL_TRAYS.FootView },
   );
 
 export function footScene() {

@@ -14,23 +14,61 @@ export interface CleaningTool {
   readonly picture: string;
   /** The node inside the button that shows the picture, when it is not the button itself. */
   readonly pictureNode?: string;
+  /**
+   * The working end (tip, nozzle, blade, pad) as a fraction of the picture's width and height:
+   * the carried tool is held there, at the finger, so its body never covers the spot it treats.
+   */
+  readonly tip: WorkingEnd;
+  /**
+   * Shown this much larger on its bar and while carried, for a picture that keeps its own size
+   * elsewhere (the bandage is also the bandage on the foot).
+   */
+  readonly barScale?: number;
 }
+
+export type WorkingEnd = readonly [x: number, y: number];
 
 /** Tool 5 is the lubricant on the bicycle and the feather duster on the fan. */
 export function cleaningTools(toolFive: string): readonly CleaningTool[] {
   return [
-    { number: 1, button: 'wireBallBtn', bar: 'leftBtns', picture: `${PUBLIC}tool_gangsi.png` },
-    { number: 2, button: 'rustRemoveBtn', bar: 'leftBtns', picture: `${PUBLIC}tool_chuxiu.png` },
-    { number: 3, button: 'dusterBtn', bar: 'leftBtns', picture: `${PUBLIC}tool_mabu.png` },
+    {
+      number: 1,
+      button: 'wireBallBtn',
+      bar: 'leftBtns',
+      picture: `${PUBLIC}tool_gangsi.png`,
+      tip: [0.3, 0.75],
+    },
+    {
+      number: 2,
+      button: 'rustRemoveBtn',
+      bar: 'leftBtns',
+      picture: `${PUBLIC}tool_chuxiu.png`,
+      tip: [0.4, 0.06],
+    },
+    { number: 3, button: 'dusterBtn', bar: 'leftBtns', picture: `${PUBLIC}tool_mabu.png`, tip: [0.25, 0.72] },
     {
       number: 4,
       button: 'cleanGunBtn',
       bar: 'rightBtns',
       picture: `${PUBLIC}tool_shuiqiang.png`,
       pictureNode: 'gun',
+      tip: [0.05, 0.28],
     },
-    { number: 5, button: 'lubricantBtn', bar: 'rightBtns', picture: `${PUBLIC}${toolFive}` },
-    { number: 6, button: 'detergentBtn', bar: 'rightBtns', picture: `${PUBLIC}tool_qingjie.png` },
+    {
+      number: 5,
+      button: 'lubricantBtn',
+      bar: 'rightBtns',
+      picture: `${PUBLIC}${toolFive}`,
+      // The oil can's spout and the feather duster's plume both lead from the top.
+      tip: toolFive === 'tool_runhua.png' ? [0.04, 0.06] : [0.5, 0.08],
+    },
+    {
+      number: 6,
+      button: 'detergentBtn',
+      bar: 'rightBtns',
+      picture: `${PUBLIC}tool_qingjie.png`,
+      tip: [0.1, 0.1],
+    },
   ];
 }
 

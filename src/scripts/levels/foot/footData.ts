@@ -5,21 +5,44 @@ const FOOT = 'res/viewImage/FootView/';
 const PUBLIC = 'res/viewImage/Public/';
 
 export const FOOT_TOOLS: readonly CleaningTool[] = [
-  { number: 1, button: 'okBBtn', bar: 'leftBtns', picture: `${FOOT}futie.png` },
-  { number: 2, button: 'knifeBtn', bar: 'leftBtns', picture: `${PUBLIC}tool_guapi.png` },
-  { number: 3, button: 'tweeBtn', bar: 'leftBtns', picture: `${PUBLIC}tool_niezi.png` },
-  { number: 4, button: 'deterBtn', bar: 'leftBtns', picture: `${PUBLIC}tool_zujing.png` },
+  {
+    number: 1,
+    button: 'okBBtn',
+    bar: 'leftBtns',
+    picture: `${FOOT}futie.png`,
+    tip: [0.14, 0.6],
+    barScale: 1.15,
+  },
+  { number: 2, button: 'knifeBtn', bar: 'leftBtns', picture: `${PUBLIC}tool_guapi.png`, tip: [0.5, 0.05] },
+  { number: 3, button: 'tweeBtn', bar: 'leftBtns', picture: `${PUBLIC}tool_niezi.png`, tip: [0.5, 0.96] },
+  { number: 4, button: 'deterBtn', bar: 'leftBtns', picture: `${PUBLIC}tool_zujing.png`, tip: [0.05, 0.07] },
   {
     number: 5,
     button: 'cleanGunBtn',
     bar: 'rightBtns',
     picture: `${PUBLIC}tool_shuiqiang.png`,
     pictureNode: 'gun',
+    tip: [0.05, 0.28],
   },
-  { number: 6, button: 'alloBtn', bar: 'rightBtns', picture: `${PUBLIC}tool_mopi.png` },
-  { number: 7, button: 'nailBtn', bar: 'rightBtns', picture: `${PUBLIC}tool_zhijiadao.png` },
-  { number: 8, button: 'whiteBtn', bar: 'rightBtns', picture: `${PUBLIC}tool_yaoping.png` },
+  { number: 6, button: 'alloBtn', bar: 'rightBtns', picture: `${PUBLIC}tool_mopi.png`, tip: [0.5, 0.2] },
+  {
+    number: 7,
+    button: 'nailBtn',
+    bar: 'rightBtns',
+    picture: `${PUBLIC}tool_zhijiadao.png`,
+    tip: [0.07, 0.62],
+  },
+  { number: 8, button: 'whiteBtn', bar: 'rightBtns', picture: `${PUBLIC}tool_yaoping.png`, tip: [0.5, 0.05] },
 ];
+
+/**
+ * Each bar's slots from the top, by tool number. Laid out with the targets' places so that the
+ * straight drag from a slot to the first target its tool treats meets no other target.
+ */
+export const FOOT_SLOTS: Readonly<Record<'leftBtns' | 'rightBtns', readonly number[]>> = {
+  leftBtns: [3, 2, 1, 4],
+  rightBtns: [7, 8, 6, 5],
+};
 
 export const TOOL = {
   bandage: 1,
@@ -136,6 +159,8 @@ export const FOOT_PICTURES = {
   laopi: `${FOOT}laopi.png`,
   shangkou: `${FOOT}shangkou.png`,
   bandage: `${FOOT}futie.png`,
+  /** The dashed outline over the bandage spot until the bandage is on (node `okBTip`). */
+  bandagePlace: `${FOOT}futie_xu.png`,
   nail: (k: number) => `${FOOT}zhijia_${k}.png`,
 } as const;
 

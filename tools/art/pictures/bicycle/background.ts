@@ -95,18 +95,41 @@ function pegboard(doc: Doc): string {
       'stroke-width': 3,
       'stroke-linecap': 'round',
     });
-  const steel = soft(P.steel, 0.2);
-  const red = soft(P.red, 0.35);
-  const wrench = (x: number, y: number, len: number) =>
+  // Spare tyres and a pennant garland: a workshop wall whose things no player takes for the
+  // cleaning tools on the bars.
+  const tube = (x: number, y: number, rx: number, ry: number) =>
     g(
       {},
-      hook(x, y - 10),
-      shape(`M${x - 5} ${y + 10}h10v${len}h-10Z`, steel, steel, 2.5),
-      shape(`${ellipse(x, y + 6, 13)}`, steel, steel, 2.5),
-      el('path', { d: `M${x - 5} ${y - 8}h10v12h-10Z`, fill: base }),
-      shape(ellipse(x, y + len + 12, 10), steel, steel, 2.5),
-      el('path', { d: ellipse(x, y + len + 12, 4.5), fill: base }),
+      hook(x, y - ry - 20),
+      el('path', {
+        d: ellipse(x, y, rx, ry),
+        fill: 'none',
+        stroke: soft('#5a4f5e', 0.3),
+        'stroke-width': 12,
+      }),
+      el('path', {
+        d: ellipse(x + 4, y + 2, rx - 4, ry - 4),
+        fill: 'none',
+        stroke: soft('#6e6372', 0.3),
+        'stroke-width': 5,
+      }),
     );
+  const flags = [P.sky, P.mustard, P.mint, P.pink, P.sky, P.mustard, P.mint, P.pink, P.sky, P.mustard];
+  const garland = g(
+    {},
+    el('path', {
+      d: `M${x0 + 20} ${y0 + 30}Q${x0 + w / 2} ${y0 + 70} ${x0 + w - 20} ${y0 + 30}`,
+      fill: 'none',
+      stroke: '#9a8a7c',
+      'stroke-width': 2,
+    }),
+    ...flags.map((c, i) => {
+      const fx = x0 + 48 + i * 58;
+      const t = (fx - x0 - 20) / (w - 40);
+      const fy = y0 + 30 + 4 * 40 * t * (1 - t);
+      return shape(`M${fx - 16} ${fy}h32l-16 30z`, soft(c, 0.3), soft(c, 0.3), 2);
+    }),
+  );
   return g(
     {},
     el('path', { d: roundRect(x0 - 12, y0 - 12, w + 24, h + 24, 10), fill: soft(P.wood, 0.3) }),
@@ -127,29 +150,9 @@ function pegboard(doc: Doc): string {
       ),
     }),
     el('path', { d: holes.join(''), fill: shade(base, 0.3), opacity: 0.4 }),
-    wrench(660, 168, 110),
-    wrench(700, 168, 90),
-    wrench(736, 168, 72),
-    // Hammer.
-    g(
-      {},
-      hook(810, 150),
-      shape(roundRect(804, 176, 14, 150, 6), soft(P.woodLight, 0.2), soft(P.wood, 0.2), 2.5),
-      shape(roundRect(782, 160, 58, 24, 5), steel, steel, 2.5),
-    ),
-    // Pliers and a screwdriver in the bright accent colours, softened.
-    g(
-      {},
-      hook(1040, 150),
-      shape('M1030 170l10 60l-14 90h12l14 -86l14 86h12l-14 -90l10 -60z', steel, steel, 2.5),
-      shape('M1026 250l-16 70h14l16 -64zM1068 250l16 70h-14l-16 -64z', red, red, 2.5),
-    ),
-    g(
-      {},
-      hook(1110, 150),
-      shape(roundRect(1103, 170, 14, 70, 6), soft(P.mustard, 0.3), soft(P.mustard, 0.3), 2.5),
-      shape('M1107 240h6v70l-3 8l-3 -8z', steel, steel, 2),
-    ),
+    garland,
+    tube(700, 262, 52, 74),
+    tube(900, 250, 40, 58),
     // A coiled spare inner tube.
     g(
       {},

@@ -1,6 +1,6 @@
 /**
  * The adhesive bandage (futie): the tool on the bar and, at the same size, the bandage the game
- * puts over the treated corn.
+ * puts over the treated corn; and the dashed outline that marks its place before.
  */
 import { mix, outline, shade, tint } from '../../lib/color';
 import { line } from '../../lib/draw';
@@ -71,5 +71,38 @@ export const bandage = sprite(W, H, (doc) => {
     ),
     strip(x + 16, y + 5, 30, 5, 0.55),
     strip(W / 2 - 18, y + 10, 16, 4, 0.8),
+  );
+});
+
+/**
+ * The bandage's place before it goes on (futie_xu): the bandage's own outline in a bright dashed
+ * line round a faint fill, with a small plus in the middle, so the spot reads as "put it here"
+ * rather than as a dark patch. Same canvas as the bandage, so the two stand exactly over each other.
+ */
+export const bandagePlace = sprite(W, H, (doc) => {
+  const x = 5;
+  const y = 6;
+  const w = W - 10;
+  const h = H - 12;
+  const tape = roundRect(x, y, w, h, h / 2);
+  doc.add(
+    el('path', { d: tape, fill: '#ffffff', opacity: 0.5 }),
+    el('path', {
+      d: roundRect(x + 1.5, y + 1.5, w - 3, h - 3, (h - 3) / 2),
+      fill: 'none',
+      stroke: '#ffffff',
+      'stroke-width': 5,
+      opacity: 0.9,
+    }),
+    el('path', {
+      d: roundRect(x + 1.5, y + 1.5, w - 3, h - 3, (h - 3) / 2),
+      fill: 'none',
+      stroke: '#2fa39b',
+      'stroke-width': 4,
+      'stroke-dasharray': '10 6',
+      'stroke-linecap': 'round',
+    }),
+    line(`M${W / 2 - 9} ${H / 2}H${W / 2 + 9}M${W / 2} ${H / 2 - 9}V${H / 2 + 9}`, '#ffffff', 7),
+    line(`M${W / 2 - 9} ${H / 2}H${W / 2 + 9}M${W / 2} ${H / 2 - 9}V${H / 2 + 9}`, '#3fb8b0', 4),
   );
 });

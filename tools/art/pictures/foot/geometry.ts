@@ -147,8 +147,15 @@ export const NAILS: readonly Rect[] = NAIL_TOES.map((t) => t.nail);
 /** The corn: on the ball of the left foot, under its middle toes. */
 export const CORN: Rect = around(place('left', [-16, 152]), 110, 110);
 
-/** The hard skin: a broad callus across the left heel. */
-export const HARD_SKIN: Rect = around(place('left', [-6, 470]), 170, 120);
+/*
+ * The hard skin lies on the right heel, beside the file's slot, and the sore on the left arch,
+ * below the corn and clear of it: so the straight drag from each tool's slot to the first spot it
+ * treats (file to heel; knife, medicine and bandage to the left foot's ball and arch) passes over
+ * no other spot, whose wrong tool would cost time.
+ */
 
-/** The sore: a small scrape low on the right foot's arch, toward the heel. */
-export const SORE: Rect = around(place('right', [-8, 408]), 120, 120);
+/** The hard skin: a broad callus across the right heel. */
+export const HARD_SKIN: Rect = around(place('right', [-6, 470]), 170, 120);
+
+/** The sore: a small scrape on the left foot's arch, below the corn. */
+export const SORE: Rect = around(place('left', [10, 318]), 120, 120);

@@ -1,11 +1,11 @@
 /**
  * xj_bg.jpg: a calm foot spa. Soft cream wall over sage tiles, shelves of towel rolls and
- * candles in the strips beside the feet, a mint towel spread where the feet rest. The middle stays
+ * candles in the strips beside the feet (no bottles there: the tools are bottles), a mint towel spread where the feet rest. The middle stays
  * plain and everything is muted, so the soles are the brightest, busiest thing on screen.
  */
 import { mix, shade, tint } from '../../lib/color';
 import { line, shape } from '../../lib/draw';
-import { cylinderFill, faceFill, strip } from '../../lib/light';
+import { faceFill } from '../../lib/light';
 import { rng, seedOf } from '../../lib/prng';
 import { ellipse, polygon, roundRect } from '../../lib/shapes';
 import { el, g, n, sprite } from '../../lib/svg';
@@ -138,26 +138,14 @@ export const salon = sprite(W, H, (doc) => {
     shelf(STAGE_X + 150, 600, 200),
     candle(doc, STAGE_X + 210, 600, 52, SPA.cream),
     candle(doc, STAGE_X + 262, 600, 36, SPA.towelPink),
-    shape(
-      roundRect(STAGE_X + 292, 548, 30, 52, 8),
-      cylinderFill(doc, SPA.sageDark, STAGE_X + 292, 30),
-      SPA.sageDark,
-      2.5,
-    ),
-    shape(roundRect(STAGE_X + 300, 532, 14, 18, 3), SPA.cream, SPA.sand, 2),
+    // Rolled towels rather than bottles beside the bars: nothing in the room may pass for a tool.
+    towelRoll(doc, STAGE_X + 312, 576, 22, SPA.towelWhite),
     pottedPlant(doc, STAGE_X + 180, 760, 1.15),
     // Right: candles and oils, a stack of towels and the footbath.
     shelf(STAGE_X + 930, 420, 200),
     candle(doc, STAGE_X + 980, 420, 60, SPA.cream),
     candle(doc, STAGE_X + 1030, 420, 42, SPA.towelMint),
-    shape(
-      roundRect(STAGE_X + 1068, 362, 34, 58, 9),
-      cylinderFill(doc, SPA.terracotta, STAGE_X + 1068, 34),
-      SPA.terracotta,
-      2.5,
-    ),
-    shape(roundRect(STAGE_X + 1077, 344, 16, 20, 3), SPA.cream, SPA.sand, 2),
-    strip(STAGE_X + 1073, 372, 6, 36, 0.45),
+    towelRoll(doc, STAGE_X + 1086, 394, 24, SPA.towelPink),
     shelf(STAGE_X + 930, 600, 200),
     ...[0, 1, 2].map((i) =>
       shape(
