@@ -17,7 +17,7 @@ const PHONE_STAGE = { width: 1558, height: 720 };
 /** A player gives a spot that looks clean a few more strokes, not many. */
 const MAX_PASSES = 6;
 
-export interface StageResult {
+interface StageResult {
   stage: string;
   passes: number;
   moves: number;
