@@ -1,22 +1,28 @@
 /**
- * The bicycle and the fan played by touch on an 844 × 390 phone, every stage rubbed as a player
+ * The bicycle, the fan and the foot played by touch on an 844 × 390 phone, every stage rubbed as a player
  * rubs what is drawn: zig-zag passes over the drawn pixels of the picture under the stage image,
- * placed where the page shows that picture, until the stage counts. Every stage completes
- * within a few passes and the level ends in success.
+ * placed where the page shows that picture, until the stage counts (its stage-done sign). Every
+ * stage completes and the level ends in success.
  */
 import { describe, expect, it } from 'vitest';
 import { BICYCLE } from '../../src/scripts/levels/cleaning/bicycleData';
 import { FAN } from '../../src/scripts/levels/cleaning/fanData';
 import { type CleaningLevelData, picturePath } from '../../src/scripts/levels/cleaning/levelData';
+import { FOOT_STAGES } from '../../src/scripts/levels/foot/footData';
 import { type CleaningDriver, playCleaning } from '../../test/harness/cleaningSolver';
 import { readDrawn, zigzag } from '../../test/harness/drawnRub';
+import { planFoot } from '../../test/harness/footSolver';
 import type { GamePage } from '../support/game';
 import { useGameBrowser } from '../support/gameBrowser';
 import { enter, PHONE } from './play';
 
 const suite = useGameBrowser('drawnRub');
-/** A player gives a spot that looks clean a few more strokes, not many. */
-const MAX_PASSES = 6;
+/**
+ * Passes a stage may take. Most stages count within one to three; the foot's hard skin, whose
+ * 200 circles fall on a small patch, takes nine (it looks clean after the first, so the rub meter
+ * is what tells the player to go on).
+ */
+const MAX_PASSES = 10;
 
 const stem = (file: string) => file.replace(/(_\d+)?\.png$/, '');
 
@@ -51,6 +57,73 @@ async function stageDone(game: GamePage, level: CleaningLevelData, name: string,
   const first = await game.node(level.view, `${name}_stage1`);
   const part = level.groups.flatMap((g) => g.parts).find((p) => stem(p.base) === name)!;
   return first.skin === picturePath(level, part.clean);
+}
+
+/** Zig-zag passes over the picture shown by `underNode` until a stage-done sound plays. */
+async function rubUntilDone(
+  game: GamePage,
+  finger: CleaningDriver,
+  view: string,
+  underNode: string,
+  tool: { x: number; y: number },
+  name: string,
+): Promise<number> {
+  const box = await game.node(view, underNode);
+  const under = readDrawn(box.skin!);
+  const l = game.layout;
+  const toStage = (p: { x: number; y: number }) => ({
+    x: (box.x + (p.x / under.width) * box.width - l.left) / l.scaleX,
+    y: (box.y + (p.y / under.height) * box.height - l.top) / l.scaleY,
+  });
+  const scale = box.width / under.width / l.scaleX;
+  const dones = async () => (await game.sounds()).filter((k) => k === 'com').length;
+  const before = await dones();
+  let passes = 0;
+  while (passes < MAX_PASSES && (await dones()) === before) {
+    const path = zigzag(under, passes++, { scale }).map(toStage);
+    await playCleaning(finger, [{ kind: 'rub', tool, path, hold: false, name }]);
+  }
+  return (await dones()) > before ? passes : Number.POSITIVE_INFINITY;
+}
+
+/**
+ * What lies under each foot stage image, topmost first: the first of these shown is what the
+ * player sees there.
+ */
+const FOOT_UNDER: Record<string, readonly string[]> = {
+  foot_P: ['foot_Z'],
+  foot_J: ['foot_P'],
+  footM_S: ['foot_S'],
+  jy_1: ['jy'],
+  jy_2: ['jy_3', 'jy_1'],
+  sk_1: ['sk'],
+  sk_2: ['sk_1'],
+};
+
+async function playFootDrawn(game: GamePage): Promise<Record<string, number>> {
+  const plan = planFoot(game.builtScene('FootView'), {
+    stageSize: { width: game.layout.stageWidth, height: game.layout.stageHeight },
+  });
+  await game.advance(900);
+  await game.uncover();
+  const finger = await fingerOn(game);
+  const passesOf: Record<string, number> = {};
+  const stages = new Set(FOOT_STAGES.map((s) => s.name as string));
+  for (const a of plan) {
+    if (a.kind !== 'rub' || !stages.has(a.name)) {
+      await playCleaning(finger, [a]);
+      continue;
+    }
+    if (a.name in passesOf || !a.tool) continue;
+    let underNode = FOOT_UNDER[a.name]![0]!;
+    for (const n of FOOT_UNDER[a.name]!)
+      if ((await game.node('FootView', n)).visible) {
+        underNode = n;
+        break;
+      }
+    passesOf[a.name] = await rubUntilDone(game, finger, 'FootView', underNode, a.tool, a.name);
+  }
+  return passesOf;
 }
 
 async function playDrawn(game: GamePage, level: CleaningLevelData): Promise<Record<string, number>> {
@@ -88,6 +161,20 @@ async function playDrawn(game: GamePage, level: CleaningLevelData): Promise<Reco
   }
   return passesOf;
 }
+
+describe('FootView rubbed where it is drawn, by touch on a phone', () => {
+  it('completes every stage within a few zig-zag passes and ends in success', async () => {
+    const game = await suite.open({ viewport: PHONE, touch: true });
+    await game.untilStart();
+    await enter(game, 6, 'FootView');
+    const passes = await playFootDrawn(game);
+    expect(Object.keys(passes).sort()).toEqual(FOOT_STAGES.map((s) => s.name).sort());
+    expect(Object.entries(passes).filter(([, n]) => n > MAX_PASSES)).toEqual([]);
+    await game.untilOpen('ResultView', true, 4000);
+    expect((await game.state()).isSuc).toBe(true);
+    expect(game.pageErrors()).toEqual([]);
+  });
+});
 
 describe.each([
   { level: BICYCLE, type: 5 },
