@@ -53,7 +53,14 @@ export class ScrubProgress {
   update(count: number, max: number, at: Point): void {
     const share = max > 0 ? Math.min(1, count / max) : 1;
     const parent = this.node.parent;
-    const p = parent ? parent.globalToLocal({ x: at.x + OFFSET.x, y: at.y + OFFSET.y }) : at;
+    // Kept whole on the stage: a rub along the top or left edge would push it off.
+    const stage = Engine.current.stage;
+    const half = { x: SIZE.width / 2 + 4, y: SIZE.height / 2 + 4 };
+    const centre = {
+      x: Math.min(stage.width - half.x, Math.max(half.x, at.x + OFFSET.x)),
+      y: Math.min(stage.height - half.y, Math.max(half.y, at.y + OFFSET.y)),
+    };
+    const p = parent ? parent.globalToLocal(centre) : centre;
     this.node.pos(p.x - SIZE.width / 2, p.y - SIZE.height / 2);
     this.node.visible = true;
     // Whole percent steps: the mask is only redrawn when the fill visibly moves.
