@@ -84,7 +84,7 @@ describe('every file the game code asks for exists', () => {
 
 /** Pictures the landed screens and levels use, by folder (the repair levels' folders come with them). */
 const INVENTORY: Record<string, number> = {
-  Public: 31,
+  Public: 33,
   GameView: 3,
   SettingView: 6,
   StartView: 4,

@@ -13,6 +13,7 @@ import { Signs } from './cleaning/Signs';
 import { ToolCarry } from './cleaning/ToolCarry';
 import { DETERGENT, SPRAY } from './cleaning/tools';
 import { LevelFrame } from './LevelFrame';
+import { ScrubProgress } from './ScrubProgress';
 
 const MOVE_TIME = 1000;
 const GROUP_OUT_DELAY = 500;
@@ -59,6 +60,7 @@ export abstract class CleaningLevel extends BaseView {
   private stopBtn!: Node;
   private startTip!: Node;
   private air: Node | null = null;
+  private meter!: ScrubProgress;
   /** The last pointer-down in the level was on a tool, not on a part. */
   isDragBtn = false;
   /** Where the assembly stands at home, read from the scene once; each group is cleaned there. */
@@ -79,6 +81,7 @@ export abstract class CleaningLevel extends BaseView {
   override onShow(): void {
     this.frame.opening();
     if (!this.frame.isWired) this.wire();
+    this.meter.activate();
     this.initData();
   }
 
@@ -94,6 +97,7 @@ export abstract class CleaningLevel extends BaseView {
     this.addTimeBtn = find('addTimeBtn');
     this.stopBtn = find('stopBtn');
     this.startTip = find('startTip');
+    this.meter = new ScrubProgress(find('UIPanel'));
     this.signs = new Signs(this.frame, find('missTips'), find('comTips'));
     const buttons = new Map(data.tools.map((t) => [t.number, find(t.button)]));
     this.tools = new ToolCarry(buttons, new Map(data.tools.map((t) => [t.number, t.tip])));

@@ -19,6 +19,7 @@ import {
 } from './foot/footData';
 import { LevelFrame } from './LevelFrame';
 import { PICK_UP_SIZE } from './pickUp';
+import { ScrubProgress } from './ScrubProgress';
 
 const BARS_DELAY_MS = 1000;
 const BARS_FADE_MS = 1000;
@@ -45,6 +46,7 @@ export class FootView extends BaseView {
   private nails: Node[] = [];
   /** Nails whose cut has begun in this play: each is cut once, however often it is entered. */
   private cutting = new Set<Node>();
+  private meter!: ScrubProgress;
 
   get frame(): LevelFrame {
     if (!this.frameOf)
@@ -68,6 +70,7 @@ export class FootView extends BaseView {
   override onShow(): void {
     this.frame.opening();
     if (!this.frame.isWired) this.wire();
+    this.meter.activate();
     this.initData();
   }
 
@@ -104,6 +107,7 @@ export class FootView extends BaseView {
     const buttons = new Map(FOOT_TOOLS.map((t) => [t.number, nodeOf(this.mViewMap, t.button)]));
     this.tools = new ToolCarry(buttons, new Map(FOOT_TOOLS.map((t) => [t.number, t.tip])));
     this.signs = new Signs(this.frame, this.node('missTips'), this.node('comTips'));
+    this.meter = new ScrubProgress(nodeOf(this.mViewMap, 'UIPanel'));
     this.frame.wire(
       nodeOf(this.mViewMap, 'PopupPanel'),
       nodeOf(this.mViewMap, 'OkayBtn'),

@@ -1,4 +1,4 @@
-import { type Image, MaskDrawing, type NodeEvent, Script } from '../../engine';
+import { type Image, MaskDrawing, type NodeEvent, type Point, Script } from '../../engine';
 import { GameUtils } from '../manager/GameUtils';
 import { playSound } from '../manager/services';
 
@@ -16,6 +16,11 @@ const SOUND_EVERY = 10;
  * each says so in the few hooks below.
  */
 export abstract class ScrubMask extends Script {
+  /**
+   * Told of every painting move with the right tool, after the paint, with the finger's stage
+   * point: the level's rub meter. One at a time, since one level is played at a time.
+   */
+  static onRub: ((mask: ScrubMask, at: Point) => void) | null = null;
   circleR = 40;
   /** The same drawing at every `init`: only `clearDraw` empties it. */
   readonly mask = new MaskDrawing();
@@ -120,8 +125,10 @@ export abstract class ScrubMask extends Script {
     this.reportPainting();
     const image = this.m_self;
     if (!image) return;
-    const local = image.globalToLocal({ x: event.stageX, y: event.stageY });
+    const at = { x: event.stageX, y: event.stageY };
+    const local = image.globalToLocal(at);
     this.drawCircle(local.x, local.y);
+    ScrubMask.onRub?.(this, at);
   }
 
   mouseUp(): void {

@@ -4,6 +4,7 @@ import type { Drawing } from '../lib/svg';
 import { folder, type Picture } from '../registry';
 import { BUTTON_COLORS, roundButton, wideButton } from './public/buttons';
 import { addTimeIcon, bulbIcon, gearIcon, pauseIcon } from './public/icons';
+import { scrubMeterFill, scrubMeterTrack } from './public/scrubProgress';
 import { clockBox, cross, pointingHand, tick, veil, videoBadge } from './public/signs';
 import {
   detergentBottle,
@@ -35,6 +36,8 @@ const ROUND = 100;
 const drawn = (width: number, height: number, draw: () => string): Drawing => ({ width, height, draw });
 
 export const publicPictures: Picture[] = [
+  pic('scrub_meter.png', scrubMeterTrack),
+  pic('scrub_meter_fill.png', scrubMeterFill),
   pic(
     'btn_1.png',
     drawn(WIDE_BUTTON.width, WIDE_BUTTON.height, () =>

@@ -31,11 +31,12 @@ export const bicycleLayout: CleaningLayout = {
       { x: 0, y: 170, scale: 1.4 },
       { x: -220, y: -112, scale: 1.3 },
     ],
-    // The wheels side by side, the mudguard under them.
+    // The wheels side by side, the mudguard under them. The mudguard is a thin arc: shown large,
+    // so a finger rubbing along it lands on it with most of its moves, not only where it crosses.
     [
-      { x: -200, y: -72 },
-      { x: 200, y: -72 },
-      { x: 0, y: 186, scale: 1.2 },
+      { x: -200, y: -92 },
+      { x: 200, y: -92 },
+      { x: 0, y: 180, scale: 1.6 },
     ],
   ],
   // The detergent's nozzle points left at the top of its picture; the cloud's thin end sits on it.

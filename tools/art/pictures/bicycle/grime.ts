@@ -198,11 +198,30 @@ export function film(
   opacity: number,
 ): string {
   const shapes: string[] = [];
+  let x0 = Number.POSITIVE_INFINITY;
+  let y0 = Number.POSITIVE_INFINITY;
+  let x1 = Number.NEGATIVE_INFINITY;
+  let y1 = Number.NEGATIVE_INFINITY;
   for (let i = 0; i < count; i++) {
     const [x, y] = at(r);
-    shapes.push(blob(r, x, y, r.range(size[0], size[1]), 0.6, r.range(1, 1.8), r.range(0, 180)));
+    const rad = r.range(size[0], size[1]);
+    const stretch = r.range(1, 1.8);
+    shapes.push(blob(r, x, y, rad, 0.6, stretch, r.range(0, 180)));
+    // A blob reaches at most its radius, jittered up by the roughness, times its stretch.
+    const reach = rad * 1.3 * stretch;
+    x0 = Math.min(x0, x - reach);
+    y0 = Math.min(y0, y - reach);
+    x1 = Math.max(x1, x + reach);
+    y1 = Math.max(y1, y + reach);
   }
-  return g({ filter: doc.blur(size[0] * 0.25), opacity }, path(shapes.join(''), color));
+  if (!shapes.length) return '';
+  // The blur's region is the film's own reach in its own frame: a part drawn in the bicycle's
+  // coordinates and shifted onto its canvas would otherwise have the film cut off hard where the
+  // canvas-sized default region ends.
+  const std = size[0] * 0.25;
+  const m = std * 3;
+  const region = { x: x0 - m, y: y0 - m, w: x1 - x0 + 2 * m, h: y1 - y0 + 2 * m };
+  return g({ filter: doc.blur(std, region), opacity }, path(shapes.join(''), color));
 }
 
 /** Grease: dark glossy smears with a sheen, and smudged finger marks. */

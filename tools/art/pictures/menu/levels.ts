@@ -16,6 +16,11 @@ import {
 import { P } from '../../lib/palette';
 import { around, ellipse, roundRect, smooth } from '../../lib/shapes';
 import { type Doc, el, g, n } from '../../lib/svg';
+import { bladeStates } from '../fan/blades';
+import { bodyStates } from '../fan/body';
+import { frontCoverStates } from '../fan/frontCover';
+import { PARTS } from '../fan/geometry';
+import { rearCoverStates } from '../fan/rearCover';
 import { deskDrawers } from '../organizing/desk';
 import { hotPotDrawers } from '../organizing/hotpot';
 import { type ItemPaint, itemSprite } from '../organizing/kit';
@@ -242,81 +247,39 @@ export const cosmeticsScene: LevelScene = (doc, w, h) => {
   );
 };
 
-/** A standing electric fan, side by side with its sparkling clean blades. */
+/** The fan's clean part pictures, bottom first, as the level assembles them. */
+const FAN_PARTS = [
+  [PARTS[1], bodyStates[0]!],
+  [PARTS[2], rearCoverStates[0]!],
+  [PARTS[3], bladeStates[0]!],
+  [PARTS[4], frontCoverStates[0]!],
+] as const;
+
+/**
+ * The fan just cleaned, from the level's own clean pictures put together as on its stage (so the
+ * blades, the body and the covers are the ones the player rubbed), standing sparkling in a room.
+ */
 export const fanScene: LevelScene = (doc, w, h) => {
-  const cx = w / 2;
-  const cy = 126;
-  const R = 92;
-  const blades = [0, 120, 240]
-    .map((a) =>
-      shape(
-        smooth([
-          [cx, cy],
-          [cx + 20, cy - 30],
-          [cx + 12, cy - 80],
-          [cx - 18, cy - 76],
-          [cx - 16, cy - 30],
-        ]),
-        doc.linear(
-          [
-            [0, tint(P.sky, 0.5)],
-            [1, P.blue],
-          ],
-          cx,
-          cy - 80,
-          cx,
-          cy,
-        ),
-        P.blue,
-        2,
-      ).replace('<path', `<path transform="rotate(${a} ${cx} ${cy})"`),
-    )
-    .join('');
-  const spokes = around(cx, cy, R - 4, 24)
-    .map(([x, y]) => `M${cx} ${cy}L${n(x)} ${n(y)}`)
-    .join('');
+  // The assembly frame runs from the grille's top to the base's underside.
+  const top = Math.min(...FAN_PARTS.map(([r]) => r.y - r.height / 2));
+  const bottom = Math.max(...FAN_PARTS.map(([r]) => r.y + r.height / 2));
+  const scale = (h - 30) / (bottom - top);
+  const ox = w / 2;
+  const oy = 12 - top * scale;
+  const parts = FAN_PARTS.map(([rect, drawing], i) =>
+    embed(drawing.draw(), rect.x - rect.width / 2, rect.y - rect.height / 2, `fan${i}_`),
+  ).join('');
   return g(
     {},
     wall(doc, w, 0, h * 0.75, '#eef6fd', '#e0eefa'),
     floor(doc, w, h * 0.75, h),
     window(doc, 36, 40, 110, 120),
-    contactShadow(doc, cx, h - 34, 90, 14, 0.3),
-    shape(ellipse(cx, h - 44, 76, 22), faceFill(doc, '#ffffff', cx - 76, h - 66, 152, 44), P.steel, 2.5),
-    shape(
-      roundRect(cx - 9, cy + 60, 18, h - 44 - cy - 60, 6),
-      cylinderFill(doc, '#ffffff', cx - 9, 18),
-      P.steel,
-      2.5,
-    ),
-    shape(roundRect(cx - 26, cy + 40, 52, 40, 12), cylinderFill(doc, '#ffffff', cx - 26, 52), P.steel, 2.5),
-    el('path', {
-      d: ellipse(cx, cy, R),
-      fill: tint(P.sky, 0.75),
-      stroke: outline(P.steel),
-      'stroke-width': 3,
-    }),
-    blades,
-    shape(ellipse(cx, cy, 20), sphereFill(doc, P.blue, cx, cy, 20), P.blue, 2),
-    glint(cx - 6, cy - 7, 4),
-    el('path', { d: spokes, stroke: P.steel, 'stroke-width': 1.6, opacity: 0.9 }),
-    el('path', { d: ellipse(cx, cy, R), fill: 'none', stroke: '#ffffff', 'stroke-width': 6 }),
-    el('path', { d: ellipse(cx, cy, R), fill: 'none', stroke: outline(P.steel), 'stroke-width': 1.5 }),
-    el('path', {
-      d: ellipse(cx, cy, R * 0.55),
-      fill: 'none',
-      stroke: '#ffffff',
-      'stroke-width': 2,
-      opacity: 0.8,
-    }),
-    strip(cx - 70, cy - 52, 40, 7, 0.8, -40),
-    // Speed buttons on the stand.
-    ...[-12, 0, 12].map((dx, i) =>
-      shape(roundRect(cx + dx - 4, cy + 50, 8, 8, 2), [P.mint, P.mustard, P.rose][i]!, P.steel, 1.2),
-    ),
+    contactShadow(doc, ox, oy + (bottom - 14) * scale, 96, 14, 0.3),
+    `<g transform="translate(${n(ox)} ${n(oy)}) scale(${n(scale)})">${parts}</g>`,
     sparkles([
-      [cx + 120, 60, 14],
-      [cx - 110, 200, 10],
-      [cx + 150, 210, 9],
+      [ox + 150, 60, 14],
+      [ox - 140, 200, 10],
+      [ox + 160, 220, 9],
     ]),
   );
 };

@@ -1,0 +1,90 @@
+/**
+ * The bicycle and the fan played headless at the phone's stage size with every stage rubbed as
+ * a player rubs it: zig-zag passes over the drawn pixels of the picture under the stage image,
+ * until the stage counts as done. Every stage must complete within a few passes and the level
+ * must end in success; the share of each stage's dirt already painted over when it counts is
+ * reported beside it.
+ */
+import { describe, expect, it } from 'vitest';
+import { picturePath } from '../../src/scripts/levels/cleaning/levelData';
+import { ScrubMask } from '../../src/scripts/levels/ScrubMask';
+import { GameUtils } from '../../src/scripts/manager/GameUtils';
+import { headlessDriver, playCleaning } from '../harness/cleaningSolver';
+import { clearedShare, dirtOf, readDrawn, zigzag } from '../harness/drawnRub';
+import { type CleaningKey, openCleaning } from './cleaningFixture';
+
+const PHONE_STAGE = { width: 1558, height: 720 };
+/** A player gives a spot that looks clean a few more strokes, not many. */
+const MAX_PASSES = 6;
+
+interface StageResult {
+  stage: string;
+  passes: number;
+  moves: number;
+  /** Share of the stage's dirt inside the painted circles when the stage counted as done. */
+  cleared: number;
+}
+
+const stem = (file: string) => file.replace(/(_\d+)?\.png$/, '');
+
+async function playDrawn(key: CleaningKey) {
+  const g = await openCleaning(key, { ...PHONE_STAGE, play: false });
+  const { data } = g;
+  const plan = g.plan();
+  const driver = headlessDriver(g);
+  const pointer = g.headless.pointer;
+  const results: StageResult[] = [];
+  const rubbed = new Set<string>();
+  for (const a of plan) {
+    if (a.kind !== 'rub') {
+      await playCleaning(driver, [a]);
+      continue;
+    }
+    // The plan splits a rub around a screenshot mark; the drawn rub does the stage in one go.
+    if (rubbed.has(a.name) || !a.tool) continue;
+    rubbed.add(a.name);
+    const [groupNode, baseName, step] = a.name.split('/') as [string, string, string];
+    const gi = data.groups.findIndex((x) => x.node === groupNode);
+    const pi = data.groups[gi]!.parts.findIndex((p) => stem(p.base) === baseName);
+    const si = Number(step) - 1;
+    const part = data.groups[gi]!.parts[pi]!;
+    const image = g.stage(gi + 1, pi, si);
+    const mask = image.getScript(ScrubMask as never) as unknown as ScrubMask;
+    const under = readDrawn(picturePath(data, si === 0 ? part.base : part.stages[si - 1]!));
+    const dirt = dirtOf(under, readDrawn(picturePath(data, part.stages[si]!)));
+    const counted = () => mask.hasDraw_X.length >= mask.cleanMaxNum;
+    let passes = 0;
+    let moves = 0;
+    while (!counted() && passes < MAX_PASSES) {
+      const scale = image.localToGlobal({ x: 1, y: 0 }).x - image.localToGlobal({ x: 0, y: 0 }).x;
+      const path = zigzag(under, passes++, { scale }).map((p) => image.localToGlobal(p));
+      pointer.down(a.tool);
+      await g.advance(17);
+      pointer.move(path[0]!, 6);
+      for (let k = 0; k < path.length && !counted(); k++, moves++) {
+        pointer.move(path[k]!, 1);
+        if (k % 12 === 11) await g.advance(17);
+      }
+      await g.advance(17);
+      pointer.up();
+      await g.advance(17);
+    }
+    const circles = mask.hasDraw_X.map((x, k) => ({ x, y: mask.hasDraw_Y[k]!, radius: mask.circleR }));
+    results.push({
+      stage: a.name,
+      passes: counted() ? passes : Number.POSITIVE_INFINITY,
+      moves,
+      cleared: Math.round(clearedShare(dirt, under.width, circles) * 100) / 100,
+    });
+  }
+  return { results, success: g.open('ResultView') && GameUtils.isSuc };
+}
+
+describe.each(['bicycle', 'fan'] as const)('the %s rubbed where it is drawn', (key) => {
+  it('completes every stage within a few zig-zag passes and ends in success', async () => {
+    const { results, success } = await playDrawn(key);
+    console.table(results);
+    expect(results.filter((r) => r.passes > MAX_PASSES).map((r) => r.stage)).toEqual([]);
+    expect(success).toBe(true);
+  });
+});
