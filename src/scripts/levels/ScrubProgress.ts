@@ -3,6 +3,8 @@ import { ScrubMask } from './ScrubMask';
 
 const TRACK = 'res/viewImage/Public/scrub_meter.png';
 const FILL = 'res/viewImage/Public/scrub_meter_fill.png';
+/** The meter's pictures: its levels wait for them like for their scenes' own. */
+export const SCRUB_METER_PICTURES = [TRACK, FILL] as const;
 /** The capsule's size and its groove (see the meter's drawing); the fill picture has 4 px around it. */
 const SIZE = { width: 116, height: 38 };
 const GROOVE = { x: 12, y: 12, width: 92, height: 14 };

@@ -1,5 +1,6 @@
 import { Engine, LOAD_TIMEOUT_MS, log, type PlainTimer, parseSkeleton } from '../../engine';
 import { NAIL_SPR_ARR, OKB_SPR_ARR } from '../levels/foot/footData';
+import { SCRUB_METER_PICTURES } from '../levels/ScrubProgress';
 import { PathData } from '../views/PathData';
 import { GameUtils } from './GameUtils';
 import { LEVELS, levelOf } from './LevelTable';
@@ -30,7 +31,7 @@ const PREFETCH_ORDER = [4, 5, 3, 6, 2, 1] as const;
 /**
  * Pictures a view's script puts up on opening or at a press, beyond what its scene file names:
  * the carousel's cards, the finished job of the level just played, the two switch faces, the
- * foot level's clipper at work and its bandage.
+ * foot level's clipper at work and its bandage, the cleaning levels' rub meter.
  */
 function scriptPictures(view: string): string[] {
   switch (view) {
@@ -43,7 +44,10 @@ function scriptPictures(view: string): string[] {
     case 'SettingView':
       return [PathData.open_img, PathData.close_img];
     case 'FootView':
-      return [...NAIL_SPR_ARR, ...OKB_SPR_ARR];
+      return [...NAIL_SPR_ARR, ...OKB_SPR_ARR, ...SCRUB_METER_PICTURES];
+    case 'FanView':
+    case 'BicycleView':
+      return [...SCRUB_METER_PICTURES];
     default:
       return [];
   }
