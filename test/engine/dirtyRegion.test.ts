@@ -4,10 +4,10 @@
  */
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Box, GlowFilter, Image, Label, type Picture, Stage } from '../../src/engine';
+import { CanvasRenderer } from '../../src/engine/browser/CanvasRenderer';
 import { mergeRects } from '../../src/engine/browser/DirtyRegion';
 import { setPictureProvider } from '../../src/engine/display/picture';
 import { MaskDrawing } from '../../src/engine/mask/MaskDrawing';
-import { CanvasRenderer } from '../../src/engine/browser/CanvasRenderer';
 import {
   asCanvas,
   recordedPicture as picture,
