@@ -12,6 +12,7 @@ import { cpus, totalmem } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { DIST_DIR, launchChromium, type OpenedPage, openPage, serveFolder } from '../../e2e/support';
+import { FOOT_STAGES, FOOT_TOOLS } from '../../src/scripts/levels/foot/footData';
 import { ORGANIZING_LEVELS, planMoves, readScene } from '../../test/harness/solver';
 import { FRAME_HOOK } from '../game/frameHook';
 import { game, hides, shows, sleep, until } from '../game/pageGame';
@@ -37,7 +38,12 @@ interface Level {
   view: string;
   /** The node grabbed and carried; none: only the clock is measured. */
   carried: string | null;
+  /** Where the carried tool rubs, in loops over the node; none: a figure eight over the stage. */
+  rubs?: string;
 }
+
+const FOOT_WASH = FOOT_STAGES[0]!;
+const FOOT_LOTION = FOOT_TOOLS.find((t) => t.number === FOOT_WASH.tool)!.button;
 
 function firstItem(key: keyof typeof ORGANIZING_LEVELS): string {
   const level = ORGANIZING_LEVELS[key];
@@ -53,7 +59,8 @@ const LEVELS: Level[] = [
   // The front cover and the handlebar are the first parts a player takes off.
   { key: 'fan', title: 'fan', type: 4, view: 'FanView', carried: 'f_4' },
   { key: 'bike', title: 'bicycle', type: 5, view: 'BicycleView', carried: 'b_2' },
-  { key: 'foot', title: 'foot care', type: 6, view: 'FootView', carried: null },
+  // The wash: the lotion rubbed over the foot, every move a circle of its mask.
+  { key: 'foot', title: 'foot care', type: 6, view: 'FootView', carried: FOOT_LOTION, rubs: FOOT_WASH.name },
 ];
 
 const BARE_PAGE = `<!doctype html><meta charset="utf-8"><style>html,body{margin:0;height:100%;overflow:hidden}canvas{display:block;width:100vw;height:100vh;touch-action:none}</style>
@@ -135,11 +142,23 @@ async function withThrottle<T>(page: Page, rate: number, fn: () => Promise<T>): 
   }
 }
 
+interface Path {
+  cx: number;
+  cy: number;
+  rx: number;
+  ry: number;
+}
+const STAGE_PATH: Path = {
+  cx: VIEWPORT.width / 2,
+  cy: VIEWPORT.height / 2,
+  rx: 0.33 * VIEWPORT.width,
+  ry: 0.3 * VIEWPORT.height,
+};
+
 /** Presses at `grab` (page px), moves on a figure eight for DRAG_MS, comes back and lets go. */
-async function dragFrames(page: Page, grab: { x: number; y: number }): Promise<number[]> {
+async function dragFrames(page: Page, grab: { x: number; y: number }, path = STAGE_PATH): Promise<number[]> {
   const mouse = page.mouse;
-  const cx = VIEWPORT.width / 2;
-  const cy = VIEWPORT.height / 2;
+  const { cx, cy, rx, ry } = path;
   await mouse.move(grab.x, grab.y);
   await mouse.down();
   await mouse.move(cx, cy, { steps: 8 });
@@ -147,7 +166,7 @@ async function dragFrames(page: Page, grab: { x: number; y: number }): Promise<n
   const t0 = Date.now();
   for (let t = 0; t < DRAG_MS; t = Date.now() - t0) {
     const a = (t / 1000) * Math.PI;
-    await mouse.move(cx + Math.sin(a) * 0.33 * VIEWPORT.width, cy + Math.sin(a * 2) * 0.3 * VIEWPORT.height);
+    await mouse.move(cx + Math.sin(a) * rx, cy + Math.sin(a * 2) * ry);
     await sleep(Math.max(0, 16 - (Date.now() - t0 - t)));
   }
   const { times } = await page.evaluate(() =>
@@ -219,8 +238,19 @@ async function main(): Promise<void> {
                 name: level.carried,
               });
               if (!n?.visible) throw new Error(`${level.view}/${level.carried} is not shown`);
+              const on = level.rubs
+                ? await game(g.page, (h, a) => h.node(a.view, a.name), { view: level.view, name: level.rubs })
+                : null;
+              const path = on
+                ? {
+                    cx: on.x + on.width / 2,
+                    cy: on.y + on.height / 2,
+                    rx: on.width * 0.3,
+                    ry: on.height * 0.3,
+                  }
+                : STAGE_PATH;
               cell.frames[rate] = await withThrottle(g.page, rate, () =>
-                dragFrames(g.page, { x: n.x + n.width / 2, y: n.y + n.height / 2 }),
+                dragFrames(g.page, { x: n.x + n.width / 2, y: n.y + n.height / 2 }, path),
               );
             }
           }
@@ -246,7 +276,7 @@ async function main(): Promise<void> {
       const w = results.get(key(dpr, level.key, 'whole'))!;
       const where = `${level.title}, ${dpr}×`;
       if (level.carried) {
-        const what = LEVELS.indexOf(level) < 3 ? 'drag' : 'carrying a part';
+        const what = level.rubs ? 'rubbing' : LEVELS.indexOf(level) < 3 ? 'drag' : 'carrying a part';
         for (const rate of THROTTLES) {
           const gf = g.frames[rate]!;
           const wf = w.frames[rate]!;
@@ -308,7 +338,7 @@ async function main(): Promise<void> {
     `Machine: ${cpu[0]?.model ?? 'unknown CPU'}, ${cpu.length} cores, ${Math.round(totalmem() / 2 ** 30)} GiB; Node ${process.version}; headless Chromium with --disable-gpu (software Canvas 2D), viewport ${VIEWPORT.width}×${VIEWPORT.height} at ${DPRS.join('× and ')}× (backing store 1688×780 at both: the game caps it at 2×).`,
     '',
     `- Pages: the game as it ships; the same build with \`?redraw=whole\`, which draws every frame whole (cached layers and copies still used), standing for the plain full-redraw page; a bare page whose requestAnimationFrame loop touches one pixel after each pointer move. One run per page, level, pixel ratio and throttle; the machine is shared, so read the ratios of one run.`,
-    `- Drag and carry: real mouse input for ${DRAG_MS / 1000} s on a figure eight over the stage, grabbing the solver's first item in the organizing levels and the first part taken off in the fan (front cover) and the bicycle (handlebar); frame time as in the game benchmarks (the frame hook, a 1×1 read-back after drawing). The foot has no part to carry: only its clock is measured.`,
+    `- Drag and carry: real mouse input for ${DRAG_MS / 1000} s on a figure eight over the stage, grabbing the solver's first item in the organizing levels and the first part taken off in the fan (front cover) and the bicycle (handlebar); frame time as in the game benchmarks (the frame hook, a 1×1 read-back after drawing). In the foot the lotion is carried from its button and rubbed in loops over the foot (\`${FOOT_WASH.name}\`), each move painting a circle of its mask; the fan's and the bicycle's rubbing needs their parts taken off first, which this bench does not play.`,
     `- Busy: the DevTools task duration over ${IDLE_MS / 1000} s with nothing done, the level's clock ticking.`,
     '',
     ...rows,

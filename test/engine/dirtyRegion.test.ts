@@ -273,4 +273,24 @@ describe("at the phone's stage scale (1558 × 720 stage px on 1688 × 780 device
     expect(faded[0]!.source).toBe(copy);
     expect(faded[0]!.alpha).toBe(0.5);
   });
+
+  it('a rub on a masked picture draws the device pixels around the new circle, from the copy it paints into', () => {
+    const s = phone();
+    const mask = new MaskDrawing();
+    const dirt = s.stage.addChild(new Image('bg', 'dirt')).pos(200, 100).size(400, 200);
+    dirt.mask = mask;
+    mask.drawCircle(50, 50, 10);
+    // The first frame with the mask makes its copy: the picture's whole box.
+    s.frame();
+    mask.drawCircle(300, 150, 10);
+    const draws = s.frame();
+    expect(s.renderer.lastFrame).toBe('partial');
+    // The circle at stage (500, 250), radius 10: device (541.7, 270.8) ± 10.8, a pixel around.
+    expect(s.renderer.lastRects).toEqual([[529, 259, 25, 24]]);
+    // The masked picture's copy is blitted one to one, like the background's.
+    expect(draws.at(-1)!.matrix.slice(0, 4)).toEqual([1, 0, 0, 1]);
+    mask.clear();
+    s.frame();
+    expect(s.renderer.lastFrame).not.toBe('none');
+  });
 });

@@ -297,8 +297,13 @@ export class CanvasRenderer implements Renderer, LayerHost {
     const box = [Infinity, Infinity, -Infinity, -Infinity];
     addRect(box, m, image.width, image.height);
     this.bound(op, box);
-    // Its box stays the picture's: a copy covers no more than that.
-    if (onScreen) this.copies.reuse(op);
+    // Its box stays the picture's: a copy covers no more than that. A masked picture on the
+    // screen is always drawn from its copy, which a rub paints into only where it revealed more.
+    if (onScreen) {
+      const { width, height } = this.canvas;
+      if (image.mask) this.copies.track(op, image.mask.shapes, width, height);
+      else this.copies.reuse(op);
+    }
     ops.push(op);
   }
 
@@ -357,6 +362,8 @@ export class CanvasRenderer implements Renderer, LayerHost {
       alpha,
       glow: null,
       glowScale: 0,
+      changed: null,
+      changedSince: 0,
       x0: 0,
       y0: 0,
       x1: 0,

@@ -1,4 +1,5 @@
 import type { Node } from '../display/Node';
+import type { MaskShape } from '../mask/MaskDrawing';
 import { drawPicture } from './BrowserPicture';
 import type { DrawOp } from './DirtyRegion';
 import { type Matrix, sameMatrix } from './Matrix';
@@ -64,6 +65,53 @@ export class DeviceCopies {
     if (!copy || !this.matches(copy, op)) return;
     copy.seen = this.frame;
     this.apply(op, copy);
+  }
+
+  /**
+   * A masked picture's op, always turned into the blit of its copy: made whole the first time (or
+   * when the drawing was cleared, the picture changed or the image moved), then painted again
+   * only inside the device box of the shapes added since, which the op carries as `changed`. A
+   * rub then redraws the pixels its circle revealed instead of the whole picture and everything
+   * under it.
+   */
+  track(op: DrawOp, shapes: readonly MaskShape[], width: number, height: number): void {
+    const copy = this.copies.get(op.node);
+    if (copy && this.matches(copy, op)) {
+      copy.seen = this.frame;
+      this.apply(op, copy);
+      return;
+    }
+    if (!copy || !this.grows(copy, op)) {
+      this.take(op, width, height);
+      return;
+    }
+    const box = this.shapesBox(op.matrix, shapes, copy.serial, op.serial);
+    const x0 = Math.max(copy.x, Math.floor(box[0]!));
+    const y0 = Math.max(copy.y, Math.floor(box[1]!));
+    const c = copy.surface.canvas;
+    const x1 = Math.min(copy.x + c.width, Math.ceil(box[2]!));
+    const y1 = Math.min(copy.y + c.height, Math.ceil(box[3]!));
+    const since = copy.build;
+    if (x1 > x0 && y1 > y0) {
+      const ctx = copy.surface.ctx;
+      const m = op.matrix;
+      ctx.save();
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.beginPath();
+      ctx.rect(x0 - copy.x, y0 - copy.y, x1 - x0, y1 - y0);
+      ctx.clip();
+      ctx.clearRect(x0 - copy.x, y0 - copy.y, x1 - x0, y1 - y0);
+      ctx.globalAlpha = 1;
+      ctx.setTransform(m[0], m[1], m[2], m[3], m[4] - copy.x, m[5] - copy.y);
+      ctx.drawImage(op.source as HTMLCanvasElement, 0, 0, op.width, op.height);
+      ctx.restore();
+    }
+    copy.serial = op.serial;
+    copy.build = ++this.builds;
+    copy.seen = this.frame;
+    this.apply(op, copy);
+    op.changed = x1 > x0 && y1 > y0 ? [x0, y0, x1, y1] : [x0, y0, x0, y0];
+    op.changedSince = since;
   }
 
   /**
@@ -139,6 +187,46 @@ export class DeviceCopies {
       if (this.spares.length < SPARE_SURFACES) this.spares.push(copy.surface);
     }
     this.frame++;
+  }
+
+  /** Whether the op is the copy's masked picture with shapes only added since. */
+  private grows(copy: Copy, op: DrawOp): boolean {
+    return (
+      copy.epoch === this.epoch() &&
+      copy.source === op.source &&
+      copy.picture === op.picture &&
+      copy.serial < op.serial &&
+      copy.generation === op.generation &&
+      copy.width === op.width &&
+      copy.height === op.height &&
+      sameMatrix(copy.matrix, op.matrix)
+    );
+  }
+
+  /** Device box of shapes `from`…`to` (in the image's units) under its matrix, a pixel around. */
+  private shapesBox(m: Matrix, shapes: readonly MaskShape[], from: number, to: number): number[] {
+    const box = [Infinity, Infinity, -Infinity, -Infinity];
+    for (let i = from; i < to && i < shapes.length; i++) {
+      const s = shapes[i]!;
+      const [u0, v0, u1, v1] =
+        s.kind === 'circle'
+          ? [s.x - s.radius, s.y - s.radius, s.x + s.radius, s.y + s.radius]
+          : [s.x, s.y, s.x + s.width, s.y + s.height];
+      for (const [u, v] of [
+        [u0, v0],
+        [u1, v0],
+        [u0, v1],
+        [u1, v1],
+      ] as const) {
+        const px = m[0] * u + m[2] * v + m[4];
+        const py = m[1] * u + m[3] * v + m[5];
+        box[0] = Math.min(box[0]!, px - 1);
+        box[1] = Math.min(box[1]!, py - 1);
+        box[2] = Math.max(box[2]!, px + 1);
+        box[3] = Math.max(box[3]!, py + 1);
+      }
+    }
+    return box;
   }
 
   private matches(copy: Copy, op: DrawOp): boolean {

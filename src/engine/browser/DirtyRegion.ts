@@ -32,6 +32,13 @@ export interface DrawOp {
   alpha: number;
   glow: GlowFilter | null;
   glowScale: number;
+  /**
+   * A blit of a canvas that was drawn into only inside this device box since the build
+   * `changedSince` (a masked picture's copy after a rub): against an op of that build, only the
+   * box changed.
+   */
+  changed: number[] | null;
+  changedSince: number;
   /** Device-pixel box it may touch, glow and anti-aliased edges included: x0, y0, x1, y1. */
   x0: number;
   y0: number;
@@ -161,13 +168,35 @@ function changedBoxes(prev: readonly DrawOp[], next: readonly DrawOp[]): number[
     last = i;
     matched[i] = 1;
     const p = prev[i]!;
-    if (!sameOp(p, op)) boxes.push([p.x0, p.y0, p.x1, p.y1], [op.x0, op.y0, op.x1, op.y1]);
+    if (sameOp(p, op)) continue;
+    if (grewInside(p, op)) boxes.push(op.changed!);
+    else boxes.push([p.x0, p.y0, p.x1, p.y1], [op.x0, op.y0, op.x1, op.y1]);
   }
   for (let i = 0; i < prev.length; i++) {
     const p = prev[i]!;
     if (!matched[i]) boxes.push([p.x0, p.y0, p.x1, p.y1]);
   }
   return boxes;
+}
+
+/** Whether `next` is `prev`'s canvas drawn into only inside `next.changed`, all else the same. */
+function grewInside(prev: DrawOp, next: DrawOp): boolean {
+  return (
+    next.changed !== null &&
+    prev.kind === next.kind &&
+    prev.source === next.source &&
+    prev.serial === next.changedSince &&
+    prev.alpha === next.alpha &&
+    prev.glow === next.glow &&
+    prev.glowScale === next.glowScale &&
+    prev.width === next.width &&
+    prev.height === next.height &&
+    sameMatrix(prev.matrix, next.matrix) &&
+    prev.x0 === next.x0 &&
+    prev.y0 === next.y0 &&
+    prev.x1 === next.x1 &&
+    prev.y1 === next.y1
+  );
 }
 
 /**
