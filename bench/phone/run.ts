@@ -342,6 +342,14 @@ async function main(): Promise<void> {
     `- Busy: the DevTools task duration over ${IDLE_MS / 1000} s with nothing done, the level's clock ticking.`,
     '',
     ...rows,
+    '',
+    '### Reading the numbers',
+    '',
+    "- The game draws only the device pixels a change touches. A still scaled picture that a frame's clip would cut (the room, parts and items lying still, the clock's frame and the buttons) is drawn from a copy of its device pixels made once, which a clip cuts exactly; a masked picture is drawn from such a copy painted into only where a new circle landed, so a rub redraws about the circle's pixels, not the picture and all beneath it. The whole-frame page draws the same frames through the same layers and copies, all 1688×780 device pixels each time: the ratio is what the redraw regions save.",
+    "- Carrying a part or an item redraws its old and new box each frame with everything under it; the larger the thing carried (the fan's front cover is some 370 device pixels square), the more that frame costs, which is where the 4× CPU p95 sits.",
+    "- The bare page runs its loop every vsync, about 30 ms/s of main thread in this Chromium for the loop alone; the game's loop sleeps between the clock's ticks, so its busy time with the clock ticking falls below the bare page's.",
+    '- At 3× the game keeps a 2× backing store (the same 1688×780 pixels), so the 2× and 3× rows differ by the noise of the run.',
+    "- The pointer move handling during a drag, measured separately (a wrapped `pointermove` listener on the canvas and a CPU profile at 844×390, 2×, carrying the fan's front cover, 200 moves): about 0.3 ms a move at 1×, of which the router's hit test is some 0.02 ms and the canvas's client rectangle some 0.035 ms; in Node the hit test of a cleaning level's ~100 nodes takes 1–3 µs. The rest is the browser's event dispatch and the level's own handlers, so a cheaper hit test would not change the figure and it was left as it is.",
   ].join('\n');
   console.log(markdown);
   if (!only) writeSection('phone', markdown);
