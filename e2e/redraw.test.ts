@@ -115,14 +115,34 @@ describe('frames drawn only where the stage changed, against the same frames dra
 });
 
 describe('frames drawn only where the stage changed, in a cleaning level', () => {
-  it('match through the fan played to success: parts taken off, rubbed clean, put back', async () => {
+  const open = async () => {
     const game = await suite.open({ viewport: PHONE, deviceScaleFactor: 2, query: 'adType=0' });
     await game.untilStart();
     expect(await game.call((g) => (g as Handle).watchRedraws())).toBe(true);
     await enter(game, 4, FAN.view);
+    return game;
+  };
+
+  it("draw the clock's corner for its tick, not the scaled background it lies on", async () => {
+    const game = await open();
+    // The interstitial the level asks for 0.8 s after it opens comes and goes first.
+    await game.advance(900);
+    await game.uncover();
+    await game.okay(FAN.view);
+    // The first tick that cuts a scaled picture draws it whole once, from its new copy.
+    await game.advance(1100);
+    // The stage is scaled here (1.08 device px per stage px).
+    const d = await checked(game, 'fan clock', () => game.advance(3000));
+    expect(d.partial).toBeGreaterThanOrEqual(2);
+    expect(d.whole).toBe(0);
+    expect(d.meanPartialShare).toBeLessThan(0.02);
+  });
+
+  it('match through the fan played to success: parts taken off, rubbed clean, put back', async () => {
+    const game = await open();
     const d = await checked(game, 'fan', () => playToResult(game, FAN));
-    // Its background is a scaled picture drawn directly, which a clip may not cut: most of its
-    // frames are drawn whole.
     expect(d.frames).toBeGreaterThan(100);
+    // Rubbing and carrying parts over the background cut it rather than draw it whole.
+    expect(d.partial).toBeGreaterThan(10 * d.whole);
   });
 });

@@ -4,10 +4,17 @@
  */
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Box, GlowFilter, Image, Label, type Picture, Stage } from '../../src/engine';
+import { CanvasRenderer } from '../../src/engine/browser/CanvasRenderer';
 import { mergeRects } from '../../src/engine/browser/DirtyRegion';
 import { setPictureProvider } from '../../src/engine/display/picture';
 import { MaskDrawing } from '../../src/engine/mask/MaskDrawing';
-import { recordedPicture as picture, recordingDocument, recordingScreen } from '../harness/RecordingCanvas';
+import {
+  asCanvas,
+  recordedPicture as picture,
+  RecordingCanvas,
+  recordingDocument,
+  recordingScreen,
+} from '../harness/RecordingCanvas';
 
 const PICTURES = new Map(
   [picture('bg', 200, 100), picture('item', 20, 20), picture('other', 20, 20)].map((p) => [p.path, p]),
@@ -78,7 +85,7 @@ describe('a frame after a change', () => {
     },
     { name: 'a piece hidden', act: act((s) => (s.a.visible = false)), rects: [piece(100, 10)] },
     { name: 'a piece faded', act: act((s) => (s.a.alpha = 0.5)), rects: [piece(100, 10)] },
-    // Turned about its corner, it reaches the other piece, which comes whole.
+    // Turned about its corner, it reaches the other piece, which comes whole (from a new copy).
     { name: 'a piece turned', act: act((s) => (s.a.rotation = 90)), rects: [[119, 19, 122, 62]] },
     { name: 'a piece given a new picture', act: act((s) => (s.a.skin = 'other')), rects: [piece(100, 10)] },
     {
@@ -112,7 +119,7 @@ describe('a frame after a change', () => {
     {
       name: 'a piece moved onto another, scaled, piece',
       act: act((s) => s.a.pos(70, 25)),
-      // The other piece comes whole: a scaled picture cut by the clip would not match.
+      // The other piece comes whole, from a new copy of its device pixels (see below).
       rects: [piece(100, 10), [119, 39, 62, 52]],
     },
     {
@@ -143,11 +150,11 @@ describe('a frame after a change', () => {
   it('draws only what reaches into the changed area, in the order of a whole frame', () => {
     const s = scene();
     s.a.pos(70, 25);
-    // The board, the piece, and the other piece it now lies under.
+    // The board, the piece, and the other piece it now lies under, from its copy.
     expect(s.frame().map((d) => (d.source as { path?: string }).path ?? 'layer')).toEqual([
       'layer',
       'item',
-      'other',
+      'layer',
     ]);
     const t = scene();
     t.a.pos(102, 10);
@@ -192,5 +199,98 @@ describe('merged rectangles', () => {
     },
   ])('are $name', ({ boxes, rects }) => {
     expect(mergeRects(boxes, 100, 100)).toEqual(rects);
+  });
+});
+
+describe("at the phone's stage scale (1558 × 720 stage px on 1688 × 780 device px)", () => {
+  const W = 1688;
+  const H = 780;
+  /** A scaled background filling the stage and a piece in its bottom-right corner. */
+  function phone() {
+    const stage = new Stage(1558, 720);
+    const bg = stage.addChild(new Image('bg', 'bg')).size(1558, 720);
+    const corner = stage.addChild(new Image('item', 'corner')).pos(1520, 690);
+    const screen = new RecordingCanvas();
+    const renderer = new CanvasRenderer(asCanvas(screen));
+    renderer.resize(W, H, 1558, 720);
+    const frame = () => {
+      renderer.render(stage);
+      return screen.take();
+    };
+    frame();
+    return { stage, bg, corner, renderer, frame };
+  }
+  const inCorner = (r: number[]) => r[0]! >= 1600 && r[1]! >= 730 && r[0]! + r[2]! <= W && r[1]! + r[3]! <= H;
+
+  it('a change in one corner draws only the device pixels of that corner, the background cut from a copy', () => {
+    const s = phone();
+    const made = doc.made.length;
+    // The first cut makes the copy and draws from it whole: a seam would show where it was cut.
+    s.corner.pos(1521, 690);
+    s.frame();
+    expect(s.renderer.lastFrame).toBe('whole');
+    expect(doc.made.length).toBe(made + 1);
+    s.corner.pos(1522, 691);
+    const draws = s.frame();
+    expect(s.renderer.lastFrame).toBe('partial');
+    expect(s.renderer.lastRects.every(inCorner)).toBe(true);
+    // The background comes as a one-to-one blit of its device pixels, the piece as itself.
+    const [bg, piece] = draws;
+    expect(draws).toHaveLength(2);
+    expect(bg!.matrix).toEqual([1, 0, 0, 1, 0, 0]);
+    expect((bg!.source as RecordingCanvas).ctx.draws.map((d) => (d.source as { path: string }).path)).toEqual(
+      ['bg'],
+    );
+    expect((piece!.source as { path: string }).path).toBe('item');
+    // Rubbed on: the same copy again, not resampled.
+    s.corner.pos(1524, 692);
+    expect(s.frame()[0]!.source).toBe(bg!.source);
+    expect(s.renderer.lastRects.every(inCorner)).toBe(true);
+    expect(doc.made.length).toBe(made + 1);
+  });
+
+  it.each([
+    { name: 'given a new picture', act: (s: ReturnType<typeof phone>) => (s.bg.skin = 'other') },
+    { name: 'moved', act: (s: ReturnType<typeof phone>) => s.bg.pos(1, 0) },
+    { name: 'hidden', act: (s: ReturnType<typeof phone>) => (s.bg.visible = false) },
+  ])('the copy of a background $name is let go at the end of that frame', ({ act }) => {
+    const s = phone();
+    s.corner.pos(1522, 691);
+    const copy = s.frame()[0]!.source as RecordingCanvas;
+    expect(s.renderer.copiesHeld).toBe(1);
+    act(s);
+    s.frame();
+    expect(s.renderer.copiesHeld).toBe(0);
+    expect([copy.width, copy.height]).toEqual([1, 1]);
+  });
+
+  it('keeps the copy through a fade, applying the opacity at the blit', () => {
+    const s = phone();
+    s.corner.pos(1522, 691);
+    const copy = s.frame()[0]!.source;
+    s.bg.alpha = 0.5;
+    const faded = s.frame();
+    expect(faded[0]!.source).toBe(copy);
+    expect(faded[0]!.alpha).toBe(0.5);
+  });
+
+  it('a rub on a masked picture draws the device pixels around the new circle, from the copy it paints into', () => {
+    const s = phone();
+    const mask = new MaskDrawing();
+    const dirt = s.stage.addChild(new Image('bg', 'dirt')).pos(200, 100).size(400, 200);
+    dirt.mask = mask;
+    mask.drawCircle(50, 50, 10);
+    // The first frame with the mask makes its copy: the picture's whole box.
+    s.frame();
+    mask.drawCircle(300, 150, 10);
+    const draws = s.frame();
+    expect(s.renderer.lastFrame).toBe('partial');
+    // The circle at stage (500, 250), radius 10: device (541.7, 270.8) ± 10.8, a pixel around.
+    expect(s.renderer.lastRects).toEqual([[529, 259, 25, 24]]);
+    // The masked picture's copy is blitted one to one, like the background's.
+    expect(draws.at(-1)!.matrix.slice(0, 4)).toEqual([1, 0, 0, 1]);
+    mask.clear();
+    s.frame();
+    expect(s.renderer.lastFrame).not.toBe('none');
   });
 });

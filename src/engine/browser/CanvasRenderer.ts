@@ -6,6 +6,7 @@ import type { Stage } from '../display/Stage';
 import type { GlowFilter } from '../filters/GlowFilter';
 import type { Renderer } from '../Renderer';
 import { drawPicture } from './BrowserPicture';
+import { DeviceCopies } from './DeviceCopies';
 import { changedRects, type DrawKind, type DrawOp, type Rect, touches } from './DirtyRegion';
 import { DrawTarget } from './DrawTarget';
 import { FontGate } from './FontGate';
@@ -38,6 +39,7 @@ export class CanvasRenderer implements Renderer, LayerHost {
   private readonly masks = new MaskPainter(() => this.epoch);
   private readonly labels = new LabelPainter(() => this.epoch);
   private readonly layers = new LayerCache(this);
+  private readonly copies = new DeviceCopies(() => this.epoch);
   private fonts: FontGate | null = null;
   private hooks: RendererHooks | null = null;
   /** Device pixels per stage pixel. */
@@ -123,7 +125,10 @@ export class CanvasRenderer implements Renderer, LayerHost {
       this.lastEpoch !== this.epoch ||
       this.lastWidth !== width ||
       this.lastHeight !== height;
-    const rects = whole || !this.partialRedraw ? null : changedRects(this.lastOps!, ops, width, height);
+    const rects =
+      whole || !this.partialRedraw
+        ? null
+        : changedRects(this.lastOps!, ops, width, height, (op) => this.copies.take(op, width, height));
     this.wholeNext = false;
     this.lastOps = ops;
     this.lastEpoch = this.epoch;
@@ -148,28 +153,32 @@ export class CanvasRenderer implements Renderer, LayerHost {
       this.drawClipped(t, ops, rects);
     }
     this.layers.sweep();
+    this.copies.sweep();
   }
 
   /**
-   * Draws only inside the rectangles: cleared, then every op that reaches into them, in order,
+   * Draws only inside the rectangles: each cleared, then every op that reaches into it, in order,
    * through a clip on whole pixels, so what lies outside keeps the last frame's pixels exactly.
+   * One rectangle at a time: through a clip of several, Chromium sampled a scaled picture lying
+   * wholly inside one of them differently from the same picture drawn unclipped.
    */
   private drawClipped(t: DrawTarget, ops: readonly DrawOp[], rects: readonly Rect[]): void {
     const ctx = t.ctx;
-    ctx.save();
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.beginPath();
     for (const r of rects) {
+      const one = [r];
+      ctx.save();
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.beginPath();
       ctx.rect(r[0], r[1], r[2], r[3]);
       ctx.clearRect(r[0], r[1], r[2], r[3]);
-    }
-    ctx.clip();
-    try {
-      for (const op of ops) if (touches(op, rects)) this.execute(t, op);
-    } finally {
-      ctx.restore();
-      // The restore put back alpha, shadow and font as they were at the save.
-      t.reset();
+      ctx.clip();
+      try {
+        for (const op of ops) if (touches(op, one)) this.execute(t, op);
+      } finally {
+        ctx.restore();
+        // The restore put back alpha, shadow and font as they were at the save.
+        t.reset();
+      }
     }
   }
 
@@ -191,6 +200,11 @@ export class CanvasRenderer implements Renderer, LayerHost {
   /** Cached layers holding a canvas now, and how often any layer was drawn into its canvas. */
   layerStats(): { held: number; builds: number } {
     return { held: this.layers.held, builds: this.layers.builds };
+  }
+
+  /** Device-resolution copies of still scaled pictures held now. */
+  get copiesHeld(): number {
+    return this.copies.held;
   }
 
   drawSubtree(target: DrawTarget, node: Node, parentMatrix: Matrix): void {
@@ -254,13 +268,20 @@ export class CanvasRenderer implements Renderer, LayerHost {
     }
     const m = childMatrix(parentMatrix, node);
     const glow = node.filters.length > 0 ? node.filters[0]! : inheritedGlow;
-    if (node instanceof Image) this.imageOp(ops, node, m, alpha, glow);
+    if (node instanceof Image) this.imageOp(ops, node, m, alpha, glow, layerRoot === null);
     else if (node instanceof Label) this.labelOp(ops, node, m, alpha, glow);
     for (const child of node.sortedChildren)
       this.collect(ops, child, m, alpha, glow, layerRoot, width, height);
   }
 
-  private imageOp(ops: DrawOp[], image: Image, m: Matrix, alpha: number, glow: GlowFilter | null): void {
+  private imageOp(
+    ops: DrawOp[],
+    image: Image,
+    m: Matrix,
+    alpha: number,
+    glow: GlowFilter | null,
+    onScreen: boolean,
+  ): void {
     const pic = image.picture;
     if (!pic?.source || image.width <= 0 || image.height <= 0) return;
     let op: DrawOp;
@@ -279,6 +300,13 @@ export class CanvasRenderer implements Renderer, LayerHost {
     const box = [Infinity, Infinity, -Infinity, -Infinity];
     addRect(box, m, image.width, image.height);
     this.bound(op, box);
+    // Its box stays the picture's: a copy covers no more than that. A masked picture on the
+    // screen is always drawn from its copy, which a rub paints into only where it revealed more.
+    if (onScreen) {
+      const { width, height } = this.canvas;
+      if (image.mask) this.copies.track(op, image.mask.shapes, width, height);
+      else this.copies.reuse(op);
+    }
     ops.push(op);
   }
 
@@ -337,6 +365,8 @@ export class CanvasRenderer implements Renderer, LayerHost {
       alpha,
       glow: null,
       glowScale: 0,
+      changed: null,
+      changedSince: 0,
       x0: 0,
       y0: 0,
       x1: 0,

@@ -32,6 +32,13 @@ export interface DrawOp {
   alpha: number;
   glow: GlowFilter | null;
   glowScale: number;
+  /**
+   * A blit of a canvas that was drawn into only inside this device box since the build
+   * `changedSince` (a masked picture's copy after a rub): against an op of that build, only the
+   * box changed.
+   */
+  changed: number[] | null;
+  changedSince: number;
   /** Device-pixel box it may touch, glow and anti-aliased edges included: x0, y0, x1, y1. */
   x0: number;
   y0: number;
@@ -82,17 +89,18 @@ export function sameOp(a: DrawOp, b: DrawOp): boolean {
  * board), so it draws everything. Null too when the area is large enough that a clipped frame
  * would gain little. An empty list: nothing visible changed.
  *
- * A scaled picture that a clip cuts through does not come out as it does drawn whole: the
- * browser samples only the part inside the clip, and a downscaled picture then differs by up to
- * ten channel steps where it was cut. So such a picture that reaches into the area takes its
- * whole box into it; only pictures copied one to one (cached layers, unscaled pictures at whole
- * pixels) and text may be cut.
+ * A scaled picture that a clip cuts through does not come out as it does drawn whole (see
+ * DeviceCopies), so one that reaches into the area joins it whole, and is handed to `cut`, which
+ * may turn it into a one-to-one copy of its device pixels: drawn whole from the copy this once, it
+ * is cut from then on. Pictures copied one to one (cached layers, such copies, unscaled pictures
+ * at whole pixels) and text are cut as they are.
  */
 export function changedRects(
   prev: readonly DrawOp[],
   next: readonly DrawOp[],
   width: number,
   height: number,
+  cut: (op: DrawOp) => boolean = () => false,
 ) {
   const boxes = changedBoxes(prev, next);
   if (!boxes) return null;
@@ -100,7 +108,8 @@ export function changedRects(
   for (let round = 0; rects.length > 0; round++) {
     let grew = false;
     for (const op of next)
-      if (!cutsCleanly(op) && touches(op, rects) && !within(op, rects)) {
+      if (!cutsCleanly(op) && touches(op, rects) && !within(op, rects, width, height)) {
+        cut(op);
         boxes.push([op.x0, op.y0, op.x1, op.y1]);
         grew = true;
       }
@@ -132,12 +141,12 @@ function cutsCleanly(op: DrawOp): boolean {
   return op.kind === 'picture' && op.width === w && op.height === h;
 }
 
-/** Whether the op's box, snapped to whole pixels, lies inside one of the rectangles. */
-function within(op: DrawOp, rects: readonly Rect[]): boolean {
-  const x0 = Math.floor(op.x0);
-  const y0 = Math.floor(op.y0);
-  const x1 = Math.ceil(op.x1);
-  const y1 = Math.ceil(op.y1);
+/** Whether the op's box, snapped to whole pixels and cut to the store, lies inside one of the rectangles. */
+function within(op: DrawOp, rects: readonly Rect[], width: number, height: number): boolean {
+  const x0 = Math.max(0, Math.floor(op.x0));
+  const y0 = Math.max(0, Math.floor(op.y0));
+  const x1 = Math.min(width, Math.ceil(op.x1));
+  const y1 = Math.min(height, Math.ceil(op.y1));
   for (const r of rects) if (x0 >= r[0] && y0 >= r[1] && x1 <= r[0] + r[2] && y1 <= r[1] + r[3]) return true;
   return false;
 }
@@ -159,13 +168,35 @@ function changedBoxes(prev: readonly DrawOp[], next: readonly DrawOp[]): number[
     last = i;
     matched[i] = 1;
     const p = prev[i]!;
-    if (!sameOp(p, op)) boxes.push([p.x0, p.y0, p.x1, p.y1], [op.x0, op.y0, op.x1, op.y1]);
+    if (sameOp(p, op)) continue;
+    if (grewInside(p, op)) boxes.push(op.changed!);
+    else boxes.push([p.x0, p.y0, p.x1, p.y1], [op.x0, op.y0, op.x1, op.y1]);
   }
   for (let i = 0; i < prev.length; i++) {
     const p = prev[i]!;
     if (!matched[i]) boxes.push([p.x0, p.y0, p.x1, p.y1]);
   }
   return boxes;
+}
+
+/** Whether `next` is `prev`'s canvas drawn into only inside `next.changed`, all else the same. */
+function grewInside(prev: DrawOp, next: DrawOp): boolean {
+  return (
+    next.changed !== null &&
+    prev.kind === next.kind &&
+    prev.source === next.source &&
+    prev.serial === next.changedSince &&
+    prev.alpha === next.alpha &&
+    prev.glow === next.glow &&
+    prev.glowScale === next.glowScale &&
+    prev.width === next.width &&
+    prev.height === next.height &&
+    sameMatrix(prev.matrix, next.matrix) &&
+    prev.x0 === next.x0 &&
+    prev.y0 === next.y0 &&
+    prev.x1 === next.x1 &&
+    prev.y1 === next.y1
+  );
 }
 
 /**

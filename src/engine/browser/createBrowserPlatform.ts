@@ -39,6 +39,8 @@ export function createBrowserPlatform(container: HTMLElement, query: URLSearchPa
   let renderer: CanvasRenderer;
   try {
     renderer = new CanvasRenderer(canvas);
+    // The benchmarks' reference: every frame drawn whole, as before frames were clipped.
+    if (query.get('redraw') === 'whole') renderer.partialRedraw = false;
   } catch (err) {
     // An empty canvas left in the page would sit over whatever says what went wrong.
     canvas.remove();
