@@ -10,7 +10,7 @@ import { picturePath } from '../../src/scripts/levels/cleaning/levelData';
 import { ScrubMask } from '../../src/scripts/levels/ScrubMask';
 import { GameUtils } from '../../src/scripts/manager/GameUtils';
 import { headlessDriver, playCleaning } from '../harness/cleaningSolver';
-import { clearedShare, dirtOf, readDrawn, zigzag } from '../harness/drawnRub';
+import { clearedShare, dirtOf, readDrawn, shownShare, zigzag } from '../harness/drawnRub';
 import { type CleaningKey, openCleaning } from './cleaningFixture';
 
 const PHONE_STAGE = { width: 1558, height: 720 };
@@ -23,6 +23,8 @@ interface StageResult {
   moves: number;
   /** Share of the stage's dirt inside the painted circles when the stage counted as done. */
   cleared: number;
+  /** Mean opacity of the revealed stage over its dirt when the stage counted: how clean it looks. */
+  shown: number;
 }
 
 const stem = (file: string) => file.replace(/(_\d+)?\.png$/, '');
@@ -75,6 +77,7 @@ async function playDrawn(key: CleaningKey) {
       passes: counted() ? passes : Number.POSITIVE_INFINITY,
       moves,
       cleared: Math.round(clearedShare(dirt, under.width, circles) * 100) / 100,
+      shown: Math.round(shownShare(dirt, under.width, mask.mask) * 100) / 100,
     });
   }
   return { results, success: g.open('ResultView') && GameUtils.isSuc };

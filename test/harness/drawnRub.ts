@@ -96,3 +96,21 @@ export function clearedShare(
   }
   return all ? cleared / all : 1;
 }
+
+/** Mean opacity of the revealed stage over the dirt (every other pixel): how clean it looks. */
+export function shownShare(
+  dirt: Uint8Array,
+  width: number,
+  mask: { opacityAt(x: number, y: number): number },
+): number {
+  let all = 0;
+  let shown = 0;
+  const height = dirt.length / width;
+  for (let y = 0; y < height; y += 2)
+    for (let x = 0; x < width; x += 2) {
+      if (!dirt[y * width + x]) continue;
+      all++;
+      shown += mask.opacityAt(x + 0.5, y + 0.5);
+    }
+  return all ? shown / all : 1;
+}

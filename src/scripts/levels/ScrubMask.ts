@@ -1,7 +1,7 @@
 import { type Image, MaskDrawing, type NodeEvent, type Point, Script } from '../../engine';
 import { GameUtils } from '../manager/GameUtils';
 import { playSound } from '../manager/services';
-import { circleAlphaFor, countedArea } from './scrubReveal';
+import { circleAlphaFor, circlesOverAPoint, countedRegion } from './scrubReveal';
 
 /** Every tenth painting move plays the carried tool's sound. */
 const SOUND_EVERY = 10;
@@ -185,13 +185,12 @@ export abstract class ScrubMask extends Script {
   }
 }
 
-/** The circle opacity of a stage from its picture's counted area, in the image's local pixels. */
+/** The circle opacity of a stage from its picture's counted region; `radius` is in the image's local pixels. */
 function stageCircleAlpha(image: Image, circles: number, radius: number): number {
   const picture = image.picture;
-  const area = picture ? countedArea(picture) : null;
-  if (!picture || area === null) return 1;
-  const localPerPixel =
-    (image.width > 0 ? image.width / picture.width : 1) *
-    (image.height > 0 ? image.height / picture.height : 1);
-  return circleAlphaFor(circles, radius, area * localPerPixel);
+  if (!picture || image.width <= 0) return 1;
+  const perLocal = picture.width / image.width;
+  const region = countedRegion(picture, Math.round(radius * perLocal));
+  if (!region) return 1;
+  return circleAlphaFor(circlesOverAPoint(region, circles, radius * perLocal));
 }
