@@ -2,8 +2,8 @@
  * The bicycle and the fan played headless at the phone's stage size with every stage rubbed as
  * a player rubs it: zig-zag passes over the drawn pixels of the picture under the stage image,
  * until the stage counts as done. Every stage must complete within a few passes and the level
- * must end in success; the share of each stage's dirt already painted over when it counts is
- * reported beside it.
+ * must end in success, and when each stage counts most of its dirt must lie under its circles
+ * (reported beside it, with how clean it then looks).
  */
 import { describe, expect, it } from 'vitest';
 import { picturePath } from '../../src/scripts/levels/cleaning/levelData';
@@ -16,9 +16,17 @@ import { type CleaningKey, openCleaning } from './cleaningFixture';
 const PHONE_STAGE = { width: 1558, height: 720 };
 /** A player gives a spot that looks clean a few more strokes, not many. */
 const MAX_PASSES = 6;
+/**
+ * Share of a stage's dirt that must lie under its painted circles when it counts: a stage whose
+ * pictures let it count on what is not its dirt, or whose dirt spreads past what its count's
+ * circles reach, counts while much of it still looks dirty.
+ */
+const CLEARED_AT_COUNT = 0.7;
 
 interface StageResult {
   stage: string;
+  /** Stage pixels per picture pixel where the part is shown. */
+  scale: number;
   passes: number;
   moves: number;
   /** Share of the stage's dirt inside the painted circles when the stage counted as done. */
@@ -72,8 +80,10 @@ async function playDrawn(key: CleaningKey) {
       await g.advance(17);
     }
     const circles = mask.hasDraw_X.map((x, k) => ({ x, y: mask.hasDraw_Y[k]!, radius: mask.circleR }));
+    const shownScale = image.localToGlobal({ x: 1, y: 0 }).x - image.localToGlobal({ x: 0, y: 0 }).x;
     results.push({
       stage: a.name,
+      scale: Math.round(shownScale * 100) / 100,
       passes: counted() ? passes : Number.POSITIVE_INFINITY,
       moves,
       cleared: Math.round(clearedShare(dirt, under.width, circles) * 100) / 100,
@@ -88,6 +98,9 @@ describe.each(['bicycle', 'fan'] as const)('the %s rubbed where it is drawn', (k
     const { results, success } = await playDrawn(key);
     console.table(results);
     expect(results.filter((r) => r.passes > MAX_PASSES).map((r) => r.stage)).toEqual([]);
+    expect(results.filter((r) => r.cleared < CLEARED_AT_COUNT).map((r) => `${r.stage} ${r.cleared}`)).toEqual(
+      [],
+    );
     expect(success).toBe(true);
   });
 });

@@ -64,11 +64,14 @@ export function zigzag(drawn: Drawn, pass: number, o: ZigzagOptions = {}): Point
   return pts;
 }
 
-/** Pixels where the stage's picture differs from the one under it: the dirt that a rub clears. */
+/**
+ * Pixels where the stage's picture differs from the one under it: the dirt that a rub clears.
+ * Where the stage picture is see-through the picture under it stays, so nothing there is dirt.
+ */
 export function dirtOf(under: Drawn, over: Drawn): Uint8Array {
   const dirt = new Uint8Array(under.width * under.height);
   for (let i = 0; i < dirt.length; i++) {
-    if (!under.shows[i]) continue;
+    if (!under.shows[i] || !over.shows[i]) continue;
     const j = i * 4;
     const d =
       Math.abs(under.rgba[j]! - over.rgba[j]!) +

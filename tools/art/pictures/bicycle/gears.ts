@@ -8,7 +8,7 @@ import { line, shape } from '../../lib/draw';
 import { ellipse, gear } from '../../lib/shapes';
 import { type Doc, el, g, n } from '../../lib/svg';
 import { BB, CHAINRING, CRANK, CRANK_TOP, polar, REAR_HUB, SPROCKET } from './geometry';
-import { anyOf, onRing, onSegments } from './grime';
+import { anyOf, onRing, onSegments, within } from './grime';
 import { BIKE, chrome, partFamily } from './kit';
 import { RUST_TONE, rustDirt } from './recipes';
 
@@ -146,11 +146,15 @@ export const chainringFamily = partFamily(
   (doc, level) => rustDirt(doc, 'dachilun', ringDirt, level, 0.8, true),
   RUST_TONE,
 );
+/** The sprocket's rust gathers on its cogs and hub, what sixteen circles of a rub cover. */
+const COG_REGION = [{ x: REAR_HUB.x, y: REAR_HUB.y, rx: 26, ry: 26 }];
+
 /** xiaochilun_1 (clean) … xiaochilun_3 (rustiest). */
 export const sprocketFamily = partFamily(
   6,
   2,
   sprocket,
-  (doc, level) => rustDirt(doc, 'xiaochilun', cogDirt, level, 0.75, true),
+  (doc, level) => rustDirt(doc, 'xiaochilun', within(cogDirt, COG_REGION), level, 0.75, true),
   RUST_TONE,
+  COG_REGION,
 );
