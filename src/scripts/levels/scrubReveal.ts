@@ -39,7 +39,10 @@ const regions = new WeakMap<Picture, Map<number, CountedRegion | null>>();
  */
 export function countedRegion(picture: Picture, radius: number): CountedRegion | null {
   let byRadius = regions.get(picture);
-  if (!byRadius) regions.set(picture, (byRadius = new Map()));
+  if (!byRadius) {
+    byRadius = new Map();
+    regions.set(picture, byRadius);
+  }
   const known = byRadius.get(radius);
   if (known !== undefined) return known;
   const region = measure(picture, radius);
