@@ -26,6 +26,11 @@ export interface DirtFamily {
   dirt(doc: Doc, level: number): string;
   /** Where the dirt lies: ellipses in the canvas frame (absent: all over the object). */
   readonly region?: readonly DirtPatch[];
+  /**
+   * The states cut to the region: by default the middle ones. A family whose dirtiest state is
+   * itself a stage picture over another family (the feet's lather over the unwashed feet) names it.
+   */
+  readonly cutStates?: readonly number[];
 }
 
 export interface DirtPatch {
@@ -106,7 +111,8 @@ export function dirtFamily(family: DirtFamily): Drawing[] {
     if (state === 0) return clean;
     const dirty = sprite(width, height, (doc) => paintState(doc, family, state));
     const { region } = family;
-    if (region && state < family.levels) {
+    const cut = family.cutStates ? family.cutStates.includes(state) : state < family.levels;
+    if (region && cut) {
       const trimmed = sprite(width, height, (doc) => paintTrimmedAlpha(doc, { ...family, region }));
       return { ...dirty, drawAlpha: () => trimmed.draw() };
     }
