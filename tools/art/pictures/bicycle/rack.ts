@@ -75,7 +75,7 @@ function rack(doc: Doc): string {
  * The rack's dirt: a grimy patch at the tail of the platform, about what ten circles of a rub
  * clear, so the rack is done when the grime a player sees is off.
  */
-const REGION = [{ x: rear + 62, y: (clamp + lower) / 2, rx: 58, ry: 20 }];
+const REGION = [{ x: rear + 94, y: (clamp + lower) / 2, rx: 90, ry: 25 }];
 
 const where = anyOf(
   [
