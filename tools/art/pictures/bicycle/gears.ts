@@ -138,13 +138,17 @@ const ringDirt = anyOf(
 );
 const cogDirt = anyOf([onRing(REAR_HUB, 10, SPROCKET.tip), 4], [onRing(REAR_HUB, 28, SPROCKET.guard), 4]);
 
+/** The chainring's rust keeps to the ring, where sixteen circles of a rub reach; the crank's top stays clean. */
+const RING_REGION = [{ x: BB.x, y: BB.y, rx: CHAINRING.tip + 4, ry: CHAINRING.tip + 4 }];
+
 /** dachilun_1 (clean) … dachilun_3 (rustiest). */
 export const chainringFamily = partFamily(
   7,
   2,
   chainring,
-  (doc, level) => rustDirt(doc, 'dachilun', ringDirt, level, 0.8, true),
+  (doc, level) => rustDirt(doc, 'dachilun', within(ringDirt, RING_REGION), level, 0.8, true),
   RUST_TONE,
+  RING_REGION,
 );
 /** The sprocket's rust gathers on its cogs and hub, what sixteen circles of a rub cover. */
 const COG_REGION = [{ x: REAR_HUB.x, y: REAR_HUB.y, rx: 26, ry: 26 }];
