@@ -27,11 +27,21 @@ class RecordingContext {
   readonly draws: RecordedDraw[] = [];
   globalAlpha = 1;
   private matrix: Matrix = [1, 0, 0, 1, 0, 0];
+  /** Saved opacities: a stamp drawn at part opacity must not leak into the next draw. */
+  private saved: number[] = [];
 
   constructor(readonly canvas: RecordingCanvas) {}
 
   setTransform(a: number, b: number, c: number, d: number, e: number, f: number): void {
     this.matrix = [a, b, c, d, e, f];
+  }
+
+  save(): void {
+    this.saved.push(this.globalAlpha);
+  }
+
+  restore(): void {
+    this.globalAlpha = this.saved.pop() ?? this.globalAlpha;
   }
 
   /** The renderer clears only whole canvases: what was recorded is gone. */

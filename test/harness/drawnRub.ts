@@ -64,11 +64,14 @@ export function zigzag(drawn: Drawn, pass: number, o: ZigzagOptions = {}): Point
   return pts;
 }
 
-/** Pixels where the stage's picture differs from the one under it: the dirt that a rub clears. */
+/**
+ * Pixels where the stage's picture differs from the one under it: the dirt that a rub clears.
+ * Where the stage picture is see-through the picture under it stays, so nothing there is dirt.
+ */
 export function dirtOf(under: Drawn, over: Drawn): Uint8Array {
   const dirt = new Uint8Array(under.width * under.height);
   for (let i = 0; i < dirt.length; i++) {
-    if (!under.shows[i]) continue;
+    if (!under.shows[i] || !over.shows[i]) continue;
     const j = i * 4;
     const d =
       Math.abs(under.rgba[j]! - over.rgba[j]!) +
@@ -95,4 +98,22 @@ export function clearedShare(
     if (circles.some((c) => (x - c.x) ** 2 + (y - c.y) ** 2 <= c.radius ** 2)) cleared++;
   }
   return all ? cleared / all : 1;
+}
+
+/** Mean opacity of the revealed stage over the dirt (every other pixel): how clean it looks. */
+export function shownShare(
+  dirt: Uint8Array,
+  width: number,
+  mask: { opacityAt(x: number, y: number): number },
+): number {
+  let all = 0;
+  let shown = 0;
+  const height = dirt.length / width;
+  for (let y = 0; y < height; y += 2)
+    for (let x = 0; x < width; x += 2) {
+      if (!dirt[y * width + x]) continue;
+      all++;
+      shown += mask.opacityAt(x + 0.5, y + 0.5);
+    }
+  return all ? shown / all : 1;
 }

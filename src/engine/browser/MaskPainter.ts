@@ -1,5 +1,6 @@
 import type { Image } from '../display/Image';
 import type { Picture } from '../display/picture';
+import type { MaskShape } from '../mask/MaskDrawing';
 import { drawPicture } from './BrowserPicture';
 import { createSurface, fitSurface, type Surface } from './surface';
 
@@ -62,26 +63,54 @@ export class MaskPainter {
       const ctx = e.surface.ctx;
       const sx = image.width > 0 ? picture.width / image.width : 1;
       const sy = image.height > 0 ? picture.height / image.height : 1;
-      ctx.save();
-      // All new shapes go into one path: same-direction subpaths clip to their union, so a fast
-      // stroke that added several circles this frame is still a single stamp.
-      ctx.setTransform(sx, 0, 0, sy, 0, 0);
-      ctx.beginPath();
+      // Opaque shapes go into one stamp; a part-opaque circle is stamped alone, so circles that
+      // overlap within one frame still add up as they would frame by frame.
+      let from = e.cursor;
       for (let i = e.cursor; i < shapes.length; i++) {
-        const s = shapes[i]!;
-        if (s.kind === 'circle') {
-          ctx.moveTo(s.x + s.radius, s.y);
-          ctx.arc(s.x, s.y, s.radius, 0, Math.PI * 2);
-        } else {
-          ctx.rect(s.x, s.y, s.width, s.height);
-        }
+        const alpha = shapeAlpha(shapes[i]!);
+        if (alpha >= 1) continue;
+        stamp(ctx, picture, shapes, from, i, sx, sy, 1);
+        stamp(ctx, picture, shapes, i, i + 1, sx, sy, alpha);
+        from = i + 1;
       }
-      ctx.setTransform(1, 0, 0, 1, 0, 0);
-      ctx.clip();
-      drawPicture(ctx, picture, picture.width, picture.height);
-      ctx.restore();
+      stamp(ctx, picture, shapes, from, shapes.length, sx, sy, 1);
       e.cursor = shapes.length;
     }
     return e.surface.canvas;
   }
+}
+
+const shapeAlpha = (s: MaskShape) => (s.kind === 'circle' ? (s.alpha ?? 1) : 1);
+
+/** Draws the picture, at `alpha`, through the union of shapes `from` to `to` (exclusive). */
+function stamp(
+  ctx: CanvasRenderingContext2D,
+  picture: Picture,
+  shapes: readonly MaskShape[],
+  from: number,
+  to: number,
+  sx: number,
+  sy: number,
+  alpha: number,
+): void {
+  if (from >= to) return;
+  ctx.save();
+  // All the shapes go into one path: same-direction subpaths clip to their union, so a fast
+  // stroke that added several circles this frame is still a single stamp.
+  ctx.setTransform(sx, 0, 0, sy, 0, 0);
+  ctx.beginPath();
+  for (let i = from; i < to; i++) {
+    const s = shapes[i]!;
+    if (s.kind === 'circle') {
+      ctx.moveTo(s.x + s.radius, s.y);
+      ctx.arc(s.x, s.y, s.radius, 0, Math.PI * 2);
+    } else {
+      ctx.rect(s.x, s.y, s.width, s.height);
+    }
+  }
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.clip();
+  ctx.globalAlpha = alpha;
+  drawPicture(ctx, picture, picture.width, picture.height);
+  ctx.restore();
 }

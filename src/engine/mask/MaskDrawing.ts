@@ -1,5 +1,6 @@
 export type MaskShape =
-  | { kind: 'circle'; x: number; y: number; radius: number }
+  /** `alpha` below 1 reveals the image only partly; overlapping circles add up. Absent means opaque. */
+  | { kind: 'circle'; x: number; y: number; radius: number; alpha?: number }
   | { kind: 'rect'; x: number; y: number; width: number; height: number };
 
 /**
@@ -13,8 +14,8 @@ export class MaskDrawing {
   /** Called when a shape is added or the drawing is cleared, so the owner can redraw. */
   onChange: (() => void) | null = null;
 
-  drawCircle(x: number, y: number, radius: number): void {
-    this.shapes.push({ kind: 'circle', x, y, radius });
+  drawCircle(x: number, y: number, radius: number, alpha = 1): void {
+    this.shapes.push(alpha < 1 ? { kind: 'circle', x, y, radius, alpha } : { kind: 'circle', x, y, radius });
     this.onChange?.();
   }
 
@@ -29,12 +30,22 @@ export class MaskDrawing {
     this.onChange?.();
   }
 
+  /** How much of the image shows at a local point: the shapes over it composited one on another. */
+  opacityAt(x: number, y: number): number {
+    let hidden = 1;
+    for (const s of this.shapes)
+      if (shapeCovers(s, x, y)) hidden *= 1 - (s.kind === 'circle' ? (s.alpha ?? 1) : 1);
+    return 1 - hidden;
+  }
+
   /** Whether a local point is covered by any shape. */
   covers(x: number, y: number): boolean {
-    return this.shapes.some((s) =>
-      s.kind === 'circle'
-        ? (x - s.x) ** 2 + (y - s.y) ** 2 <= s.radius ** 2
-        : x >= s.x && y >= s.y && x < s.x + s.width && y < s.y + s.height,
-    );
+    return this.shapes.some((s) => shapeCovers(s, x, y));
   }
+}
+
+function shapeCovers(s: MaskShape, x: number, y: number): boolean {
+  return s.kind === 'circle'
+    ? (x - s.x) ** 2 + (y - s.y) ** 2 <= s.radius ** 2
+    : x >= s.x && y >= s.y && x < s.x + s.width && y < s.y + s.height;
 }

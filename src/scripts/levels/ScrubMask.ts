@@ -1,6 +1,7 @@
 import { type Image, MaskDrawing, type NodeEvent, type Point, Script } from '../../engine';
 import { GameUtils } from '../manager/GameUtils';
 import { playSound } from '../manager/services';
+import { circleAlphaFor, circlesOverAPoint, countedRegion } from './scrubReveal';
 
 /** Every tenth painting move plays the carried tool's sound. */
 const SOUND_EVERY = 10;
@@ -39,6 +40,12 @@ export abstract class ScrubMask extends Script {
   isCompelete = false;
   steNum = 1;
   m_self: Image | null = null;
+  /**
+   * How much of the stage picture one circle reveals, set at the first paint after `init`: a
+   * stage whose circles pile up many times over its picture reveals it a little per circle, so
+   * it looks clean about when it counts, not long before.
+   */
+  private circleAlpha: number | null = null;
   /** Points painted in this stage, for the constant-time repeat test. */
   private painted = new Set<string>();
   /**
@@ -85,6 +92,7 @@ export abstract class ScrubMask extends Script {
     this.painted = new Set();
     this.isClear = false;
     this.reported = false;
+    this.circleAlpha = null;
   }
 
   /** Puts the stage image's picture back to the one it had at `init`. */
@@ -159,7 +167,8 @@ export abstract class ScrubMask extends Script {
     // with a colour still counts.
     if (r === 0 && g === 0 && b === 0 && a === 0) return;
     if (!this.judgeIsHasFill(x, y)) return;
-    this.mask.drawCircle(x, y, this.circleR);
+    this.circleAlpha ??= stageCircleAlpha(this.m_self!, this.cleanMaxNum, this.circleR);
+    this.mask.drawCircle(x, y, this.circleR, this.circleAlpha);
     this.hasDraw_X.push(x);
     this.hasDraw_Y.push(y);
     this.painted.add(`${x},${y}`);
@@ -174,4 +183,14 @@ export abstract class ScrubMask extends Script {
     this.steNum++;
     this.reportCompletion();
   }
+}
+
+/** The circle opacity of a stage from its picture's counted region; `radius` is in the image's local pixels. */
+function stageCircleAlpha(image: Image, circles: number, radius: number): number {
+  const picture = image.picture;
+  if (!picture || image.width <= 0) return 1;
+  const perLocal = picture.width / image.width;
+  const region = countedRegion(picture, Math.round(radius * perLocal));
+  if (!region) return 1;
+  return circleAlphaFor(circlesOverAPoint(region, circles, radius * perLocal));
 }

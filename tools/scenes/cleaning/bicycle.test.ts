@@ -41,8 +41,28 @@ const families = [
 const DIRTY = 10;
 const PLAIN = 30;
 
+/**
+ * A state as the player sees it over the part's dirtiest state: a middle state cut to its dirt's
+ * region has no pixels elsewhere, and the dirtiest state shows through there.
+ */
+const seenOver = (state: PNG, base: PNG): PNG => {
+  const data = Buffer.from(state.data);
+  for (let i = 0; i < data.length; i += 4)
+    if (state.data[i + 3]! < base.data[i + 3]!) base.data.copy(data, i, i, i + 4);
+  return { ...state, data } as PNG;
+};
+
+/** Pixels whose alpha breaks the family's silhouette: the clean one, or within it for a cut middle state. */
+const offSilhouette = (state: PNG, clean: PNG, cut: boolean) => {
+  let off = 0;
+  for (let i = 3; i < clean.data.length; i += 4)
+    if (cut ? state.data[i]! > clean.data[i]! : state.data[i] !== clean.data[i]) off++;
+  return off;
+};
+
 describe.each(families)('the $name pictures', ({ files }) => {
-  const states = files.map(decode);
+  const drawn = files.map(decode);
+  const states = drawn.map((s) => seenOver(s, drawn.at(-1)!));
   const clean = states[0]!;
   const opaque: number[] = [];
   for (let i = 0; i < clean.data.length; i += 4) if (clean.data[i + 3]! >= 128) opaque.push(i);
@@ -51,10 +71,9 @@ describe.each(families)('the $name pictures', ({ files }) => {
   const dirtyAt = (s: PNG, limit: number) => opaque.filter((i) => distance(s.data, clean.data, i) > limit);
 
   it('share one canvas and one silhouette', () => {
-    const alpha = (p: PNG) => Buffer.from(p.data.filter((_, i) => i % 4 === 3));
-    for (const [k, s] of states.entries()) {
+    for (const [k, s] of drawn.entries()) {
       expect([s.width, s.height], files[k]).toEqual([clean.width, clean.height]);
-      expect(alpha(s).equals(alpha(clean)), files[k]).toBe(true);
+      expect(offSilhouette(s, clean, k > 0 && k < drawn.length - 1), files[k]).toBe(0);
     }
   });
 

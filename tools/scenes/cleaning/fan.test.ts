@@ -35,8 +35,28 @@ const families = [
  */
 const DIRTY = 10;
 
+/**
+ * A state as the player sees it over the part's dirtiest state: a middle state cut to its dirt's
+ * region has no pixels elsewhere, and the dirtiest state shows through there.
+ */
+const seenOver = (state: PNG, base: PNG): PNG => {
+  const data = Buffer.from(state.data);
+  for (let i = 0; i < data.length; i += 4)
+    if (state.data[i + 3]! < base.data[i + 3]!) base.data.copy(data, i, i, i + 4);
+  return { ...state, data } as PNG;
+};
+
+/** Pixels whose alpha breaks the family's silhouette: the clean one, or within it for a cut middle state. */
+const offSilhouette = (state: PNG, clean: PNG, cut: boolean) => {
+  let off = 0;
+  for (let i = 3; i < clean.data.length; i += 4)
+    if (cut ? state.data[i]! > clean.data[i]! : state.data[i] !== clean.data[i]) off++;
+  return off;
+};
+
 describe.each(families)('the $name pictures', ({ files }) => {
-  const states = files.map(decode);
+  const drawn = files.map(decode);
+  const states = drawn.map((s) => seenOver(s, drawn.at(-1)!));
   const clean = states[0]!;
   const opaque: number[] = [];
   for (let i = 0; i < clean.data.length; i += 4) if (clean.data[i + 3]! > 0) opaque.push(i);
@@ -53,10 +73,9 @@ describe.each(families)('the $name pictures', ({ files }) => {
   const clearlyDirty = states.map((s) => dirtyAt(s, 2 * DIRTY));
 
   it('share one canvas and one silhouette', () => {
-    for (const [k, s] of states.entries()) {
+    for (const [k, s] of drawn.entries()) {
       expect([s.width, s.height], files[k]).toEqual([clean.width, clean.height]);
-      const alpha = (p: PNG) => p.data.filter((_, i) => i % 4 === 3);
-      expect(Buffer.compare(Buffer.from(alpha(s)), Buffer.from(alpha(clean))), files[k]).toBe(0);
+      expect(offSilhouette(s, clean, k > 0 && k < drawn.length - 1), files[k]).toBe(0);
     }
   });
 

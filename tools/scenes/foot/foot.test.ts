@@ -53,14 +53,18 @@ describe('the foot pictures', () => {
     expect(new Set(sizes).size, sizes.join(' ')).toBe(1);
   });
 
-  it('the whole-feet states share one silhouette, pixel for pixel', () => {
+  // The lather and the rinse are cut to where the washing is; over the unwashed feet they never
+  // reach past the feet.
+  it.each([
+    { path: PIC.foot_Z, cut: false },
+    { path: PIC.foot_P, cut: true },
+    { path: PIC.foot_J, cut: true },
+  ])('$path keeps to the clean feet silhouette', ({ path, cut }) => {
     const clean = png(PIC.foot_D).data;
-    for (const path of [PIC.foot_Z, PIC.foot_P, PIC.foot_J]) {
-      const state = png(path).data;
-      let differ = 0;
-      for (let i = 3; i < clean.length; i += 4) if (clean[i] !== state[i]) differ++;
-      expect(differ, path).toBe(0);
-    }
+    const state = png(path).data;
+    let off = 0;
+    for (let i = 3; i < clean.length; i += 4) if (cut ? state[i]! > clean[i]! : clean[i] !== state[i]) off++;
+    expect(off).toBe(0);
   });
 
   // A stage image that leaves a pixel of what it treats uncovered shows the old look through it.

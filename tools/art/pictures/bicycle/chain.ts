@@ -6,7 +6,7 @@
 import { outline, shade, tint } from '../../lib/color';
 import { type Doc, el, g, n } from '../../lib/svg';
 import { BB, CHAIN, CHAINRING, polar, REAR_HUB, SPROCKET } from './geometry';
-import { layerRng, onSegments, rust, type Sampler } from './grime';
+import { layerRng, onSegments, rust, type Sampler, within } from './grime';
 import { partFamily } from './kit';
 import { RUST_TONE, rustDirt } from './recipes';
 
@@ -82,6 +82,19 @@ const links: Sampler = (() => {
   return (r) => (r.next() < 0.8 ? runs(r) : around(r));
 })();
 
+/**
+ * The chain's rust crusts the middle of its lower run, the stretch that sixteen circles of a rub
+ * along it clear.
+ */
+const REGION = [
+  {
+    x: (REAR_HUB.x + BB.x) / 2,
+    y: (REAR_HUB.y + SPROCKET.pitch + BB.y + CHAINRING.pitch) / 2,
+    rx: 66,
+    ry: 16,
+  },
+];
+
 /** liantiao_1 (clean) … liantiao_3 (rustiest): a rusty, grease-caked chain. */
 export const chainFamily = partFamily(
   8,
@@ -90,8 +103,9 @@ export const chainFamily = partFamily(
   (doc, level) =>
     g(
       {},
-      rustDirt(doc, 'liantiao', links, level, 0.7, true),
-      level === 2 ? rust(layerRng('liantiao', 2, 'crust'), links, 24, [3, 5]) : '',
+      rustDirt(doc, 'liantiao', within(links, REGION), level, 0.7, true),
+      level === 2 ? rust(layerRng('liantiao', 2, 'crust'), within(links, REGION), 24, [3, 5]) : '',
     ),
   RUST_TONE,
+  REGION,
 );

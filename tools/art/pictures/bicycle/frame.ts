@@ -147,5 +147,11 @@ function frameDirt(doc: Doc, level: number): string {
   );
 }
 
+/**
+ * The rust keeps to the main triangle and the stays, which seventy circles of a rub clear; the
+ * fork, out front, stays clean.
+ */
+const REGION = [{ x: -30, y: 15, rx: 225, ry: 160 }];
+
 /** cheshen_1 (clean) … cheshen_3 (rustiest). */
-export const frameFamily = partFamily(1, 2, frame, frameDirt, RUST_TONE);
+export const frameFamily = partFamily(1, 2, frame, frameDirt, RUST_TONE, REGION);

@@ -8,7 +8,7 @@ import { line, shape } from '../../lib/draw';
 import { ellipse, gear } from '../../lib/shapes';
 import { type Doc, el, g, n } from '../../lib/svg';
 import { BB, CHAINRING, CRANK, CRANK_TOP, polar, REAR_HUB, SPROCKET } from './geometry';
-import { anyOf, onRing, onSegments } from './grime';
+import { anyOf, onRing, onSegments, within } from './grime';
 import { BIKE, chrome, partFamily } from './kit';
 import { RUST_TONE, rustDirt } from './recipes';
 
@@ -138,19 +138,27 @@ const ringDirt = anyOf(
 );
 const cogDirt = anyOf([onRing(REAR_HUB, 10, SPROCKET.tip), 4], [onRing(REAR_HUB, 28, SPROCKET.guard), 4]);
 
+/** The chainring's rust keeps to the ring, where sixteen circles of a rub reach; the crank's top stays clean. */
+const RING_REGION = [{ x: BB.x, y: BB.y, rx: CHAINRING.tip + 4, ry: CHAINRING.tip + 4 }];
+
 /** dachilun_1 (clean) … dachilun_3 (rustiest). */
 export const chainringFamily = partFamily(
   7,
   2,
   chainring,
-  (doc, level) => rustDirt(doc, 'dachilun', ringDirt, level, 0.8, true),
+  (doc, level) => rustDirt(doc, 'dachilun', within(ringDirt, RING_REGION), level, 0.8, true),
   RUST_TONE,
+  RING_REGION,
 );
+/** The sprocket's rust gathers on its cogs and hub, what sixteen circles of a rub cover. */
+const COG_REGION = [{ x: REAR_HUB.x, y: REAR_HUB.y, rx: 26, ry: 26 }];
+
 /** xiaochilun_1 (clean) … xiaochilun_3 (rustiest). */
 export const sprocketFamily = partFamily(
   6,
   2,
   sprocket,
-  (doc, level) => rustDirt(doc, 'xiaochilun', cogDirt, level, 0.75, true),
+  (doc, level) => rustDirt(doc, 'xiaochilun', within(cogDirt, COG_REGION), level, 0.75, true),
   RUST_TONE,
+  COG_REGION,
 );

@@ -40,6 +40,25 @@ export function onRing(c: Point, r0: number, r1: number, a0 = 0, a1 = 360): Samp
   };
 }
 
+/**
+ * Points of `at` that fall inside one of the ellipses (tried a few times, then the ellipse's own
+ * middle), so a part's dirt gathers where its region is instead of being masked off elsewhere.
+ */
+export function within(
+  at: Sampler,
+  patches: readonly { x: number; y: number; rx: number; ry: number }[],
+): Sampler {
+  const inside = ([x, y]: Pt) => patches.some((e) => ((x - e.x) / e.rx) ** 2 + ((y - e.y) / e.ry) ** 2 <= 1);
+  return (r) => {
+    for (let i = 0; i < 40; i++) {
+      const p = at(r);
+      if (inside(p)) return p;
+    }
+    const e = r.pick(patches);
+    return [e.x + r.range(-0.5, 0.5) * e.rx, e.y + r.range(-0.5, 0.5) * e.ry];
+  };
+}
+
 /** A point in a box. */
 export function inBox(x: number, y: number, w: number, h: number): Sampler {
   return (r) => [x + r.next() * w, y + r.next() * h];

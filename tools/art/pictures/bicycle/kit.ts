@@ -4,7 +4,7 @@
  */
 
 import { outline, shade, tint } from '../../lib/color';
-import { dirtFamily } from '../../lib/dirt';
+import { type DirtPatch, dirtFamily } from '../../lib/dirt';
 import { line } from '../../lib/draw';
 import { type Doc, type Drawing, el, n } from '../../lib/svg';
 import { PARTS, type Point, shiftOf } from './geometry';
@@ -40,6 +40,8 @@ export function partFamily(
   clean: (doc: Doc) => string,
   dirt: (doc: Doc, level: number) => string,
   tone?: Tone,
+  /** Where the dirt lies, in the bicycle's frame (see `DirtFamily.region`). */
+  region?: readonly DirtPatch[],
 ): Drawing[] {
   const rect = PARTS[part];
   if (!rect) throw new Error(`no geometry for part ${part}`);
@@ -58,6 +60,7 @@ export function partFamily(
     levels,
     clean: (doc) => at(clean(doc)),
     dirt: (doc, level) => dull(level) + at(dirt(doc, level)),
+    ...(region ? { region: region.map((e) => ({ ...e, x: e.x + dx, y: e.y + dy })) } : {}),
   });
 }
 

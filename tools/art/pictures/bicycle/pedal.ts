@@ -8,7 +8,7 @@ import { ellipse, polygon, roundRect } from '../../lib/shapes';
 import { type Doc, el, g, n } from '../../lib/svg';
 import { crankArm } from './gears';
 import { BB, CRANK, CRANK_BOTTOM, PEDAL, polar } from './geometry';
-import { anyOf, inBox, onSegments } from './grime';
+import { anyOf, inBox, onSegments, within } from './grime';
 import { BIKE, chrome, partFamily } from './kit';
 import { RUST_TONE, rustDirt } from './recipes';
 
@@ -66,6 +66,9 @@ function pedal(doc: Doc): string {
   );
 }
 
+/** The pedal's rust sits on its block, where ten circles of a rub reach all of it. */
+const REGION = [{ x: CRANK_BOTTOM.x, y: CRANK_BOTTOM.y, rx: PEDAL.w / 2 + 2, ry: PEDAL.h / 2 + 4 }];
+
 const where = anyOf(
   [onSegments([{ a: BB, b: CRANK_BOTTOM, w: CRANK.width }]), 3],
   [inBox(CRANK_BOTTOM.x - PEDAL.w / 2, CRANK_BOTTOM.y - PEDAL.h / 2, PEDAL.w, PEDAL.h), 3],
@@ -76,6 +79,7 @@ export const pedalFamily = partFamily(
   10,
   2,
   pedal,
-  (doc, level) => rustDirt(doc, 'jiaota', where, level, 0.7, true),
+  (doc, level) => rustDirt(doc, 'jiaota', within(where, REGION), level, 0.7, true),
   RUST_TONE,
+  REGION,
 );

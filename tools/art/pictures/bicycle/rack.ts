@@ -8,7 +8,7 @@ import { shape } from '../../lib/draw';
 import { ellipse, roundRect } from '../../lib/shapes';
 import { type Doc, el, g, n } from '../../lib/svg';
 import { RACK, REAR_HUB } from './geometry';
-import { anyOf, inBox, onSegments } from './grime';
+import { anyOf, inBox, onSegments, within } from './grime';
 import { BIKE, bentTube, chrome, partFamily, tube } from './kit';
 import { GRIME_TONE, grimeDirt } from './recipes';
 
@@ -71,6 +71,12 @@ function rack(doc: Doc): string {
   );
 }
 
+/**
+ * The rack's dirt: a grimy patch at the tail of the platform, about what ten circles of a rub
+ * clear, so the rack is done when the grime a player sees is off.
+ */
+const REGION = [{ x: rear + 94, y: (clamp + lower) / 2, rx: 90, ry: 25 }];
+
 const where = anyOf(
   [
     onSegments([
@@ -89,6 +95,7 @@ export const rackFamily = partFamily(
   5,
   2,
   rack,
-  (doc, level) => grimeDirt(doc, 'houzuo', where, level, 0.7),
+  (doc, level) => grimeDirt(doc, 'houzuo', within(where, REGION), level, 0.7),
   GRIME_TONE,
+  REGION,
 );

@@ -143,5 +143,11 @@ function dirt(doc: Doc, level: number): string {
   }
 }
 
+/**
+ * The grime sits on the inner blades around the hub, what a rub's circles clear by each stage's
+ * count; the tips stay clean.
+ */
+const REGION = [{ x: HEAD.x, y: HEAD.y, rx: BLADE_R * 0.74, ry: BLADE_R * 0.74 }];
+
 /** shanye_1 (clean) … shanye_5 (dirtiest). */
-export const bladeStates = partFamily(RECT, 4, clean, dirt);
+export const bladeStates = partFamily(RECT, 4, clean, dirt, REGION);

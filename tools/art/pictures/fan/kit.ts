@@ -1,6 +1,6 @@
 /** Drawing pieces the fan's parts share: chrome wire, outlined shapes and the family canvases. */
 import { outline, shade, tint } from '../../lib/color';
-import { dirtFamily } from '../../lib/dirt';
+import { type DirtPatch, dirtFamily } from '../../lib/dirt';
 import { P } from '../../lib/palette';
 import type { Rng } from '../../lib/prng';
 import { type Pt, blob as wobblyBlob } from '../../lib/shapes';
@@ -25,6 +25,8 @@ export function partFamily(
   levels: number,
   clean: (doc: Doc) => string,
   dirt: (doc: Doc, level: number) => string,
+  /** Where the dirt lies, in the fan's frame (see `DirtFamily.region`). */
+  region?: readonly DirtPatch[],
 ): Drawing[] {
   const [dx, dy] = shiftOf(rect);
   const at = (markup: string) => `<g transform="translate(${dx} ${dy})">${markup}</g>`;
@@ -34,6 +36,7 @@ export function partFamily(
     levels,
     clean: (doc) => at(clean(doc)),
     dirt: (doc, level) => at(dirt(doc, level)),
+    ...(region ? { region: region.map((e) => ({ ...e, x: e.x + dx, y: e.y + dy })) } : {}),
   });
 }
 

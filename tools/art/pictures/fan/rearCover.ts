@@ -117,4 +117,7 @@ function dirt(doc: Doc, level: number): string {
 }
 
 /** hougai_1 (clean) … hougai_3 (dirtiest). */
-export const rearCoverStates = partFamily(RECT, 2, clean, dirt);
+/** The rust gathers on the inner grille around the ring, what a rub's circles clear by the count. */
+const REGION = [{ x: HEAD.x, y: HEAD.y, rx: GRILLE_R * 0.66, ry: GRILLE_R * 0.66 }];
+
+export const rearCoverStates = partFamily(RECT, 2, clean, dirt, REGION);

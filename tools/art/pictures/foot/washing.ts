@@ -4,7 +4,7 @@
  * the clean alpha, so the three stack over jiao_1 pixel for pixel.
  */
 import { mix, shade, tint } from '../../lib/color';
-import { dirtFamily } from '../../lib/dirt';
+import { type DirtPatch, dirtFamily } from '../../lib/dirt';
 import { P } from '../../lib/palette';
 import { rng, seedOf } from '../../lib/prng';
 import { ellipse, type Pt, star } from '../../lib/shapes';
@@ -230,22 +230,41 @@ function wet(doc: Doc, f: Foot, seed: string): string {
 
 type Layer = (doc: Doc, f: Foot, seed: string) => string;
 
-function family(name: string, layer: Layer): Drawing[] {
+/**
+ * Where the feet are dirty, lathered and rinsed: the toes and the ball, and the heel, which meet
+ * the ground; the arch and the rims stay clean. Each wash counts its circles only there, and so
+ * is done when what a player sees washed is washed, not with a third of the soles still grimy.
+ */
+const WASHED: readonly DirtPatch[] = FEET_LIST.flatMap((f) => {
+  const b = footBox(f);
+  const w = b.x1 - b.x0;
+  const h = b.y1 - b.y0;
+  const x = (b.x0 + b.x1) / 2;
+  return [
+    { x, y: b.y0 + h * 0.2, rx: w * 0.5, ry: h * 0.22 },
+    { x, y: b.y0 + h * 0.85, rx: w * 0.4, ry: h * 0.15 },
+  ];
+});
+
+/** A washing state over the clean feet; `stage` cuts it to where the washing is (a stage picture). */
+function family(name: string, layer: Layer, stage: boolean): Drawing[] {
   return dirtFamily({
     width: FEET.width,
     height: FEET.height,
     levels: 1,
     clean: cleanFeet,
     dirt: (doc) => FEET_LIST.map((f) => layer(doc, f, `${name}:${f.side}`)).join(''),
+    region: WASHED,
+    cutStates: stage ? [1] : [],
   });
 }
 
-const [clean, unwashed] = family('unwashed', grime) as [Drawing, Drawing];
+const [clean, unwashed] = family('unwashed', grime, false) as [Drawing, Drawing];
 
 /** jiao_1, jiao_2, jiao_3 and foot_J: one canvas and one silhouette. */
 export const feet = {
   clean,
   unwashed,
-  lathered: family('lathered', lather)[1]!,
-  rinsed: family('rinsed', wet)[1]!,
+  lathered: family('lathered', lather, true)[1]!,
+  rinsed: family('rinsed', wet, true)[1]!,
 };

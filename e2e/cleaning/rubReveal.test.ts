@@ -1,0 +1,147 @@
+/**
+ * A stage that takes several passes reveals itself pass by pass on the phone's screen: the chain
+ * of the bicycle and the foot's hard skin rubbed by touch at 844 × 390, DPR 3, with zig-zags over
+ * the picture under them. After the first pass the spot on screen has moved only part of the way
+ * from dirty to clean; by the count it has arrived. The screenshots (first pass, done) are for
+ * looking at.
+ */
+import { readFileSync } from 'node:fs';
+import { PNG } from 'pngjs';
+import { describe, expect, it } from 'vitest';
+import { BICYCLE } from '../../src/scripts/levels/cleaning/bicycleData';
+import { type Action, playCleaning } from '../../test/harness/cleaningSolver';
+import { readDrawn, zigzag } from '../../test/harness/drawnRub';
+import { planFoot } from '../../test/harness/footSolver';
+import type { GamePage } from '../support/game';
+import { useGameBrowser } from '../support/gameBrowser';
+import { enter, PHONE } from './play';
+
+const suite = useGameBrowser('rubReveal');
+const MAX_PASSES = 12;
+
+interface Case {
+  readonly name: string;
+  readonly type: number;
+  readonly view: string;
+  /** The rub of the plan that this case does by zig-zags. */
+  readonly rub: string;
+  /** The node whose picture lies under the stage: what the player sees and rubs. */
+  readonly under: string;
+  plan(game: GamePage): Action[];
+}
+
+const CASES: readonly Case[] = [
+  {
+    name: 'chain',
+    type: 5,
+    view: 'BicycleView',
+    rub: 'bike_Mid1/liantiao/1',
+    under: 'liantiao',
+    plan: (game) => game.cleaningPlan(BICYCLE),
+  },
+  {
+    name: 'hard skin',
+    type: 6,
+    view: 'FootView',
+    rub: 'footM_S',
+    under: 'foot_S',
+    plan: (game) =>
+      planFoot(game.builtScene('FootView'), {
+        stageSize: { width: game.layout.stageWidth, height: game.layout.stageHeight },
+      }),
+  },
+];
+
+/** The screenshot's pixels inside a page box (CSS px), at the page's device scale. */
+function crop(file: string, box: { x: number; y: number; width: number; height: number }, dpr: number) {
+  const png = PNG.sync.read(readFileSync(file));
+  const x0 = Math.round(box.x * dpr);
+  const y0 = Math.round(box.y * dpr);
+  const w = Math.round(box.width * dpr);
+  const h = Math.round(box.height * dpr);
+  const out: number[] = [];
+  for (let y = y0; y < y0 + h; y++)
+    for (let x = x0; x < x0 + w; x++) {
+      const i = (y * png.width + x) * 4;
+      out.push(png.data[i]!, png.data[i + 1]!, png.data[i + 2]!);
+    }
+  return out;
+}
+
+const distance = (a: readonly number[], b: readonly number[]) => {
+  let d = 0;
+  for (let i = 0; i < a.length; i++) d += Math.abs(a[i]! - b[i]!);
+  return d / a.length;
+};
+
+describe('a stage of several passes, rubbed by touch on a phone', () => {
+  it.each(CASES)('$name shows on screen how far it is', async (c) => {
+    const dpr = 3;
+    const game = await suite.open({ viewport: PHONE, touch: true, deviceScaleFactor: dpr });
+    await game.untilStart();
+    await enter(game, c.type, c.view);
+    const plan = c.plan(game);
+    await game.advance(900);
+    await game.uncover();
+    const at = plan.findIndex((a) => a.kind === 'rub' && a.name === c.rub);
+    await game.playCleaning(plan.slice(0, at), { touch: true });
+    const tool = (plan[at] as Extract<Action, { kind: 'rub' }>).tool!;
+
+    const box = await game.node(c.view, c.under);
+    const under = readDrawn(box.skin!);
+    const l = game.layout;
+    const toStage = (p: { x: number; y: number }) => ({
+      x: (box.x + (p.x / under.width) * box.width - l.left) / l.scaleX,
+      y: (box.y + (p.y / under.height) * box.height - l.top) / l.scaleY,
+    });
+    const scale = box.width / under.width / l.scaleX;
+    const slug = c.name.replace(/\s/g, '-');
+    const before = crop(await game.screenshot(`reveal-${slug}-before`), box, dpr);
+    const dones = async () => (await game.sounds()).filter((k) => k === 'com').length;
+    const donesBefore = await dones();
+    const finger = await touchOf(game);
+    let firstPass: number[] | null = null;
+    let passes = 0;
+    while (passes < MAX_PASSES && (await dones()) === donesBefore) {
+      const path = zigzag(under, passes++, { scale }).map(toStage);
+      await playCleaning(finger, [{ kind: 'rub', tool, path, hold: false, name: c.rub }]);
+      await game.advance(50);
+      if (!firstPass && (await dones()) === donesBefore)
+        firstPass = crop(await game.screenshot(`reveal-${slug}-first-pass`), box, dpr);
+    }
+    expect(await dones()).toBe(donesBefore + 1);
+    expect(passes).toBeGreaterThan(1);
+    const done = crop(await game.screenshot(`reveal-${slug}-done`), box, dpr);
+    // Part of the way after one pass of several, and most of it by the count.
+    const share = distance(firstPass!, before) / distance(done, before);
+    expect(share).toBeGreaterThan(0.1);
+    expect(share).toBeLessThan(0.85);
+    expect(game.pageErrors()).toEqual([]);
+  });
+});
+
+/** A touch finger that the solver's rub can drive. */
+async function touchOf(game: GamePage) {
+  const cdp = await game.page.context().newCDPSession(game.page);
+  let at = { x: 0, y: 0 };
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', p?: { x: number; y: number }) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: p ? [{ x: p.x, y: p.y, id: 1 }] : [] });
+  return {
+    down: async (p: { x: number; y: number }) => {
+      at = game.toPage(p);
+      await send('touchStart', at);
+    },
+    move: async (p: { x: number; y: number }, steps = 1) => {
+      const to = game.toPage(p);
+      const from = at;
+      for (let i = 1; i <= steps; i++)
+        await send('touchMove', {
+          x: from.x + ((to.x - from.x) * i) / steps,
+          y: from.y + ((to.y - from.y) * i) / steps,
+        });
+      at = to;
+    },
+    up: () => send('touchEnd').then(() => undefined),
+    advance: (ms: number) => game.advance(ms),
+  };
+}
