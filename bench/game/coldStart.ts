@@ -581,7 +581,7 @@ export function coldReport(
 const row = (cells: string[]) => `| ${cells.join(' | ')} |`;
 /** Rows and notes of the game section that `coldReport` writes, this version's and earlier ones'. */
 const COLD_ROW =
-  /^\| (cold start|repeat visit|— cold start|— bytes transferred before it|— .*runs interleaved)/;
+  /^\| (cold start|repeat visit|— cold start|— bytes transferred before it|— against the floor of every byte|— .*runs interleaved)/;
 const COLD_NOTE =
   /^- (Cold start:|What would close the cold start:|What is left:|Preloads:|Against the same build |With the HTTP cache on:|HTTP\/2:|Repeat visit:|Failures:|Music:)/;
 
