@@ -10,7 +10,7 @@ import { FAN } from '../../src/scripts/levels/cleaning/fanData';
 import { type CleaningLevelData, picturePath } from '../../src/scripts/levels/cleaning/levelData';
 import { FOOT_STAGES } from '../../src/scripts/levels/foot/footData';
 import { type CleaningDriver, playCleaning } from '../../test/harness/cleaningSolver';
-import { readDrawn, zigzag } from '../../test/harness/drawnRub';
+import { FOOT_UNDER, readDrawn, zigzag } from '../../test/harness/drawnRub';
 import { planFoot } from '../../test/harness/footSolver';
 import type { GamePage } from '../support/game';
 import { useGameBrowser } from '../support/gameBrowser';
@@ -25,31 +25,6 @@ const suite = useGameBrowser('drawnRub');
 const MAX_PASSES = 10;
 
 const stem = (file: string) => file.replace(/(_\d+)?\.png$/, '');
-
-async function fingerOn(game: GamePage): Promise<CleaningDriver> {
-  const cdp = await game.page.context().newCDPSession(game.page);
-  let at = { x: 0, y: 0 };
-  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', p?: { x: number; y: number }) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: p ? [{ x: p.x, y: p.y, id: 1 }] : [] });
-  return {
-    down: async (p) => {
-      at = game.toPage(p);
-      await send('touchStart', at);
-    },
-    move: async (p, steps = 1) => {
-      const to = game.toPage(p);
-      const from = at;
-      for (let i = 1; i <= steps; i++)
-        await send('touchMove', {
-          x: from.x + ((to.x - from.x) * i) / steps,
-          y: from.y + ((to.y - from.y) * i) / steps,
-        });
-      at = to;
-    },
-    up: () => send('touchEnd').then(() => undefined),
-    advance: (ms) => game.advance(ms),
-  };
-}
 
 /** Whether stage `si` of a part counts as done, read from what the level shows. */
 async function stageDone(game: GamePage, level: CleaningLevelData, name: string, si: number, last: number) {
@@ -86,27 +61,13 @@ async function rubUntilDone(
   return (await dones()) > before ? passes : Number.POSITIVE_INFINITY;
 }
 
-/**
- * What lies under each foot stage image, topmost first: the first of these shown is what the
- * player sees there.
- */
-const FOOT_UNDER: Record<string, readonly string[]> = {
-  foot_P: ['foot_Z'],
-  foot_J: ['foot_P'],
-  footM_S: ['foot_S'],
-  jy_1: ['jy'],
-  jy_2: ['jy_3', 'jy_1'],
-  sk_1: ['sk'],
-  sk_2: ['sk_1'],
-};
-
 async function playFootDrawn(game: GamePage): Promise<Record<string, number>> {
   const plan = planFoot(game.builtScene('FootView'), {
     stageSize: { width: game.layout.stageWidth, height: game.layout.stageHeight },
   });
   await game.advance(900);
   await game.uncover();
-  const finger = await fingerOn(game);
+  const finger = await game.touchDriver();
   const passesOf: Record<string, number> = {};
   const stages = new Set(FOOT_STAGES.map((s) => s.name as string));
   for (const a of plan) {
@@ -130,7 +91,7 @@ async function playDrawn(game: GamePage, level: CleaningLevelData): Promise<Reco
   const plan = game.cleaningPlan(level);
   await game.advance(900);
   await game.uncover();
-  const finger = await fingerOn(game);
+  const finger = await game.touchDriver();
   const passesOf: Record<string, number> = {};
   for (const a of plan) {
     if (a.kind !== 'rub') {

@@ -99,7 +99,7 @@ describe('a stage of several passes, rubbed by touch on a phone', () => {
     const before = crop(await game.screenshot(`reveal-${slug}-before`), box, dpr);
     const dones = async () => (await game.sounds()).filter((k) => k === 'com').length;
     const donesBefore = await dones();
-    const finger = await touchOf(game);
+    const finger = await game.touchDriver();
     let firstPass: number[] | null = null;
     let passes = 0;
     while (passes < MAX_PASSES && (await dones()) === donesBefore) {
@@ -119,29 +119,3 @@ describe('a stage of several passes, rubbed by touch on a phone', () => {
     expect(game.pageErrors()).toEqual([]);
   });
 });
-
-/** A touch finger that the solver's rub can drive. */
-async function touchOf(game: GamePage) {
-  const cdp = await game.page.context().newCDPSession(game.page);
-  let at = { x: 0, y: 0 };
-  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', p?: { x: number; y: number }) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: p ? [{ x: p.x, y: p.y, id: 1 }] : [] });
-  return {
-    down: async (p: { x: number; y: number }) => {
-      at = game.toPage(p);
-      await send('touchStart', at);
-    },
-    move: async (p: { x: number; y: number }, steps = 1) => {
-      const to = game.toPage(p);
-      const from = at;
-      for (let i = 1; i <= steps; i++)
-        await send('touchMove', {
-          x: from.x + ((to.x - from.x) * i) / steps,
-          y: from.y + ((to.y - from.y) * i) / steps,
-        });
-      at = to;
-    },
-    up: () => send('touchEnd').then(() => undefined),
-    advance: (ms: number) => game.advance(ms),
-  };
-}

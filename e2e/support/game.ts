@@ -418,7 +418,8 @@ export class GamePage {
     };
   }
 
-  private async touchDriver(): Promise<CleaningDriver> {
+  /** One finger on the touch screen, in stage points, as a plan or a test's own rub drives it. */
+  async touchDriver(): Promise<CleaningDriver> {
     const cdp = await this.cdp();
     let at = { x: 0, y: 0 };
     const send = async (type: 'touchStart' | 'touchMove' | 'touchEnd', p?: { x: number; y: number }) => {

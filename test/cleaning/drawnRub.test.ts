@@ -13,7 +13,7 @@ import { ScrubMask } from '../../src/scripts/levels/ScrubMask';
 import { GameUtils } from '../../src/scripts/manager/GameUtils';
 import { openFoot } from '../foot/footFixture';
 import { headlessDriver, playCleaning } from '../harness/cleaningSolver';
-import { clearedShare, dirtOf, readDrawn, shownShare, zigzag } from '../harness/drawnRub';
+import { clearedShare, dirtOf, FOOT_UNDER, readDrawn, shownShare, zigzag } from '../harness/drawnRub';
 import { type CleaningKey, openCleaning } from './cleaningFixture';
 
 const PHONE_STAGE = { width: 1558, height: 720 };
@@ -113,17 +113,6 @@ async function playDrawn(key: CleaningKey) {
   }
   return { results, success: g.open('ResultView') && GameUtils.isSuc };
 }
-
-/** What lies under each foot stage image, topmost first: the first of these shown is what the player sees. */
-const FOOT_UNDER: Record<string, readonly string[]> = {
-  foot_P: ['foot_Z'],
-  foot_J: ['foot_P'],
-  footM_S: ['foot_S'],
-  jy_1: ['jy'],
-  jy_2: ['jy_3', 'jy_1'],
-  sk_1: ['sk'],
-  sk_2: ['sk_1'],
-};
 
 async function playFootDrawn() {
   const g = await openFoot({ ...PHONE_STAGE, play: false });

@@ -10,6 +10,20 @@ import type { Point } from '../../src/engine';
 import { PUBLIC_DIR } from './HeadlessEngine';
 
 /** Which pixels of a picture show: alpha over half, as an eye reads an edge. */
+/**
+ * What lies under each foot stage image, topmost first: the first of these shown is what the
+ * player sees there.
+ */
+export const FOOT_UNDER: Readonly<Record<string, readonly string[]>> = {
+  foot_P: ['foot_Z'],
+  foot_J: ['foot_P'],
+  footM_S: ['foot_S'],
+  jy_1: ['jy'],
+  jy_2: ['jy_3', 'jy_1'],
+  sk_1: ['sk'],
+  sk_2: ['sk_1'],
+};
+
 export interface Drawn {
   readonly width: number;
   readonly height: number;
