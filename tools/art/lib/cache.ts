@@ -1,5 +1,5 @@
 /** Render cache keyed by a hash of everything that decides the bytes. */
-import { createHash } from 'node:crypto';
+import { createHash, randomUUID } from 'node:crypto';
 import { mkdir, readFile, rename, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { RenderJob } from './render';
@@ -34,8 +34,10 @@ export class RenderCache {
   async put(job: RenderJob, bytes: Uint8Array): Promise<void> {
     await mkdir(this.dir, { recursive: true });
     const target = this.file(jobKey(job), job);
-    // Write then rename, so a run that is killed midway never leaves a truncated cache entry.
-    const tmp = `${target}.${process.pid}.tmp`;
+    // Write then rename, so a run that is killed midway never leaves a truncated cache entry. The
+    // temporary name is unique to this write: byte-identical pictures share a key, and their writes
+    // may overlap (in one process or in the pool's worker threads, which share its pid).
+    const tmp = `${target}.${randomUUID()}.tmp`;
     await writeFile(tmp, bytes);
     await rename(tmp, target);
   }
