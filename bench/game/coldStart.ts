@@ -72,8 +72,9 @@ export function startScreenFiles(distDir: string): string[] {
   return [...new Set(files)].map((p) => versions[p] ?? p);
 }
 
-// Polled every 5 ms from the page's first script: cheap reads of the automation handle and of
-// resource timing, nothing the driver has to inject while the page loads.
+// Polled every 5 ms from the page's first script: cheap reads of the game's own user-timing marks
+// and of resource timing. The page runs as a player's does, with no development handle: loading
+// one would add its own request to the chain being measured.
 const WATCH = (files: string[]) => `(() => {
   performance.setResourceTimingBufferSize(2000);
   const need = ${JSON.stringify(files)};
@@ -90,17 +91,10 @@ const WATCH = (files: string[]) => `(() => {
     const done = new Set(performance.getEntriesByType('resource').filter((e) => e.responseEnd > 0).map((e) => new URL(e.name).pathname.slice(1)));
     return need.every((f) => [...done].some((d) => d.endsWith(f)));
   };
+  const markAt = (name) => performance.getEntriesByName(name, 'mark')[0]?.startTime ?? -1;
   const poll = setInterval(() => {
-    const g = window.__game;
-    if (!g) return;
-    if (out.readyAt < 0 && !out.asked) {
-      out.asked = true;
-      g.ready().then(() => { out.readyAt = performance.now(); });
-    }
-    if (out.readyAt < 0) return;
-    const start = g.views().some((v) => v.name === 'StartView' && v.open);
-    const btn = start && g.node('StartView', 'startGameBtn');
-    if (!btn || !btn.visible || btn.alpha <= 0 || !finished()) return;
+    if (out.readyAt < 0) out.readyAt = markAt('velmora:started');
+    if (out.readyAt < 0 || markAt('velmora:shown:StartView') < 0 || !finished()) return;
     clearInterval(poll);
     requestAnimationFrame(() => { out.shownAt = performance.now(); });
   }, 5);
@@ -140,7 +134,7 @@ export async function coldStart(
   await cdp.send('Network.emulateNetworkConditions', throttle());
   await page.addInitScript(WATCH(files));
   const url = new URL('index.html', siteUrl);
-  url.search = 'automation=1';
+  url.search = '';
   await page.goto(url.href, { waitUntil: 'commit' });
   await untilShown(page);
   if (warnings) await page.waitForTimeout(PRELOAD_WARNING_MS);
@@ -266,7 +260,7 @@ export async function repeatVisits(
   await cdp.send('Network.enable');
   await page.addInitScript(WATCH(files));
   const url = new URL('index.html', siteUrl);
-  url.search = 'automation=1&sw=1';
+  url.search = 'sw=1';
   await page.goto(url.href);
   await untilShown(page);
   await page.evaluate(async () => {

@@ -36,6 +36,7 @@ export { services } from './services';
 export { parseSkeleton, type SkeletonData, samplePose } from './skeleton/SkeletonData';
 export { SkeletonPlayer } from './skeleton/SkeletonPlayer';
 export { SafeStorage, type StorageBackend } from './storage/Storage';
+export { markOnce } from './timing';
 export { LOGICAL_FPS, type PlainTimer, Timers } from './time/Timers';
 export { Ease } from './tween/ease';
 export type { Tween, TweenProps } from './tween/Tween';

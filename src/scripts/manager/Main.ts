@@ -1,4 +1,4 @@
-import { Engine, log, startEngine } from '../../engine';
+import { Engine, log, markOnce, startEngine } from '../../engine';
 import { ErrorNotice } from './ErrorNotice';
 import { GameConfig } from './GameConfig';
 import { loadJsonWithin } from './loadJsonWithin';
@@ -73,6 +73,7 @@ export class Main {
       log.error(`the start scene ${path} could not be opened; the game cannot start`);
       showStageNotice(LOADING_FAILED_TEXT, true);
     }
+    if (root) markOnce('started');
     resolveStarted?.(root !== null);
   }
 

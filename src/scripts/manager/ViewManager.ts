@@ -1,6 +1,7 @@
 import {
   Engine,
   log,
+  markOnce,
   type Node,
   type PointerEventType,
   reportError,
@@ -93,6 +94,7 @@ export class ViewManager {
     }
     root.active = true;
     root.visible = true;
+    markOnce(`shown:${name}`);
     return true;
   }
 
