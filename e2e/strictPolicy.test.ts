@@ -9,8 +9,7 @@ import { LEVEL_TYPE } from './support/game';
 import { useGameBrowser } from './support/gameBrowser';
 import { openPage } from './support/page';
 
-const STRICT_POLICY =
-  "default-src 'self'; img-src 'self' data: blob:; media-src 'self' data: blob:";
+const STRICT_POLICY = "default-src 'self'; img-src 'self' data: blob:; media-src 'self' data: blob:";
 
 const suite = useGameBrowser('strictPolicy', { headers: { 'Content-Security-Policy': STRICT_POLICY } });
 
@@ -26,6 +25,9 @@ async function watchViolations(page: Page): Promise<() => Promise<string[]>> {
   return () =>
     page.evaluate(() => [...((window as unknown as { __violations?: string[] }).__violations ?? [])]);
 }
+
+/** The page callbacks the shell contract names (docs/native-shell.md); the back key's only in the shell. */
+const SHELL_CONTRACT = ['__velmoraShellCover', '__velmoraShellReply'];
 
 const policyLines = (lines: readonly string[]) => lines.filter((l) => /content security policy/i.test(l));
 
@@ -80,6 +82,32 @@ describe('under a strict content security policy', () => {
       await startScreen();
       expect(await violations()).toEqual([]);
       expect(policyLines(p.consoleLines)).toEqual([]);
+    } finally {
+      await p.close();
+    }
+  });
+
+  // A page's globals are for anyone's script to read and replace: the game keeps only those the
+  // shell calls, and only when it runs in the shell.
+  it('a plain page leaves no global of the game on window', async () => {
+    const p = await openPage(suite.browser, suite.url, { path: 'about:blank' });
+    try {
+      // A page of the same origin without the game: the browser's own globals.
+      await p.page.goto(new URL('no-game-here.txt', suite.url).href);
+      const blank = await p.page.evaluate(() => Object.getOwnPropertyNames(window));
+      const errorsBefore = p.errors.length;
+      await p.page.goto(new URL('index.html', suite.url).href);
+      // No handle to ask without the automation switch: the boot is through well within this.
+      await p.page.waitForFunction(() => document.querySelector('canvas'), null, { timeout: 20_000 });
+      await p.page.waitForTimeout(3000);
+      const added = await p.page.evaluate(
+        (before) => Object.getOwnPropertyNames(window).filter((k) => !before.includes(k)),
+        blank,
+      );
+      expect({ added: added.sort(), errors: p.errors.slice(errorsBefore) }).toEqual({
+        added: SHELL_CONTRACT,
+        errors: [],
+      });
     } finally {
       await p.close();
     }

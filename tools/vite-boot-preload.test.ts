@@ -154,7 +154,11 @@ describe('index.html', () => {
 
   // A host's policy without 'unsafe-inline' refuses every inline script and handler attribute.
   it('holds no inline script or event handler, and names the page script by its content', () => {
-    const out = injectPreloads(html, [{ href: 'version.json', as: 'fetch' }], [pageScriptTag(['res/a-h.png'], 1)]);
+    const out = injectPreloads(
+      html,
+      [{ href: 'version.json', as: 'fetch' }],
+      [pageScriptTag(['res/a-h.png'], 1)],
+    );
     expect(out).not.toMatch(/\son[a-z]+=/i);
     const scripts = [...out.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/g)];
     expect(scripts.map(([, attrs, body]) => [/\ssrc="/.test(attrs!), body])).toEqual([

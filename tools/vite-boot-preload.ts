@@ -194,7 +194,11 @@ export function firstBytes(outDir: string, html: string, preloads: readonly Prel
  * Puts `first` (the page's script), then the preloads, at the end of <head>, after the bundler's
  * script, which must still go first.
  */
-export function injectPreloads(html: string, list: readonly Preload[], first: readonly string[] = []): string {
+export function injectPreloads(
+  html: string,
+  list: readonly Preload[],
+  first: readonly string[] = [],
+): string {
   const at = html.indexOf('</head>');
   if (at < 0) throw new Error('boot preload: index.html has no </head>');
   const tags = [...first, ...list.map(preloadTag)].map((t) => `    ${t}\n`).join('');
