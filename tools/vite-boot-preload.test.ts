@@ -13,11 +13,11 @@ import {
   bootFiles,
   firstBytes,
   injectPreloads,
+  MENU_SCREENS,
   PAGE_SCRIPT,
+  type Preload,
   pageScriptFile,
   pageScriptTag,
-  MENU_SCREENS,
-  type Preload,
   START_SCENE,
   viewScene,
 } from './vite-boot-preload';
