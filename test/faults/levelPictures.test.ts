@@ -130,3 +130,23 @@ describe('a stage image that fails for good while the level is open', () => {
     expect(errorsOf(g)).toEqual([]);
   });
 });
+
+describe('a refused level in the log', () => {
+  /** A scene file that parses and validates but holds none of the level's nodes. */
+  const hollow = JSON.stringify({
+    format: 1,
+    type: 'view',
+    name: 'HotPotView',
+    children: [{ type: 'box', name: 'bg' }],
+  });
+
+  it('says the level was refused and why, and leaves "uncaught error" to real ones', async () => {
+    const g = await bootToStart({
+      before: ({ files }) => files.fault('res/prefabs/HotPotView.json', { text: hollow }),
+    });
+    await enterFromMenus(g, 1);
+    expect(ViewManager.getInstance().isOpen('SelectLevView')).toBe(true);
+    expect(g.logged('level HotPotView refused: missing node ')).toHaveLength(1);
+    expect(g.logs.filter((l) => l.message.includes('uncaught error'))).toEqual([]);
+  });
+});
