@@ -48,6 +48,9 @@ describe('under a strict content security policy', () => {
     await game.screenshot('strict-policy-hot-pot-done');
     expect(await violations()).toEqual([]);
     expect(policyLines(game.opened.consoleLines)).toEqual([]);
+    // Preloads that ended before the game's script ran are taken as ended, not waited for until
+    // the time limit fails them.
+    expect(game.opened.consoleLines.filter((l) => /load failed|could not be loaded/.test(l))).toEqual([]);
     expect(game.pageErrors()).toEqual([]);
   });
 
