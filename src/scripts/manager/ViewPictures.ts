@@ -78,8 +78,6 @@ export class PictureWait {
   /**
    * `counted`: a progress bar shows this wait, so its pictures report their bytes as they come
    * (and `done` counts the share of each on its way); other waits only hear each picture land.
-   */
-  /**
    * `retried`: pictures a level cannot be played without. One that has failed is asked for again
    * at once, and again after each failure up to LEVEL_PICTURE_TRIES fetches, before it settles.
    */
