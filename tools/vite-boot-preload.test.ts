@@ -13,9 +13,11 @@ import {
   bootFiles,
   firstBytes,
   injectPreloads,
-  laterFetchTag,
   MENU_SCREENS,
+  PAGE_SCRIPT,
   type Preload,
+  pageScriptFile,
+  pageScriptTag,
   START_SCENE,
   viewScene,
 } from './vite-boot-preload';
@@ -127,22 +129,43 @@ describe('index.html', () => {
   const html =
     '<html>\n  <head>\n    <script type="module" crossorigin src="./assets/index-A.js"></script>\n  </head>\n</html>';
 
-  it('gets the preloads after the bundled script, relative to the page, matching how the game asks', () => {
-    const out = injectPreloads(html, [
-      { href: 'version.json', as: 'fetch' },
-      { href: 'res/font/f-h.woff2', as: 'font', type: 'font/woff2' },
-    ]);
+  it('gets the page script, then the preloads, after the bundled script, relative to the page', () => {
+    const out = injectPreloads(
+      html,
+      [
+        { href: 'version.json', as: 'fetch' },
+        { href: 'res/font/f-h.woff2', as: 'font', type: 'font/woff2' },
+      ],
+      [pageScriptTag(['res/a-h.png'], 100, 'assets/page-X.js')],
+    );
     expect(out).toBe(
       [
         '<html>',
         '  <head>',
         '    <script type="module" crossorigin src="./assets/index-A.js"></script>',
-        '    <link rel="preload" href="./version.json" as="fetch" crossorigin="anonymous" onload="this.dataset.settled=1" onerror="this.dataset.settled=1">',
+        '    <script src="./assets/page-X.js" data-later="./res/a-h.png" data-first-bits="800"></script>',
+        '    <link rel="preload" href="./version.json" as="fetch" crossorigin="anonymous">',
         '    <link rel="preload" href="./res/font/f-h.woff2" as="font" type="font/woff2" crossorigin="anonymous">',
         '  </head>',
         '</html>',
       ].join('\n'),
     );
+  });
+
+  // A host's policy without 'unsafe-inline' refuses every inline script and handler attribute.
+  it('holds no inline script or event handler, and names the page script by its content', () => {
+    const out = injectPreloads(
+      html,
+      [{ href: 'version.json', as: 'fetch' }],
+      [pageScriptTag(['res/a-h.png'], 1)],
+    );
+    expect(out).not.toMatch(/\son[a-z]+=/i);
+    const scripts = [...out.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/g)];
+    expect(scripts.map(([, attrs, body]) => [/\ssrc="/.test(attrs!), body])).toEqual([
+      [true, ''],
+      [true, ''],
+    ]);
+    expect(pageScriptFile()).toMatch(/^assets\/page-[0-9a-f]{10}\.js$/);
   });
 
   it('without a head is refused rather than left without preloads', () => {
@@ -151,19 +174,30 @@ describe('index.html', () => {
 });
 
 /** Runs the page's script as the browser would, against a recorded fetch, connection and timers. */
-function runLaterScript(connection: object | undefined, controlled = false) {
-  const tag = laterFetchTag(['res/a-h.png', 'res/b-h.jpg'], 45_000);
+function runLaterScript(
+  connection: object | undefined,
+  controlled = false,
+  later: readonly string[] = ['res/a-h.png', 'res/b-h.jpg'],
+) {
+  const tag = pageScriptTag(later, 45_000);
   const attr = (name: string) => new RegExp(`${name}="([^"]*)"`).exec(tag)![1]!;
-  const source = /<script[^>]*>([\s\S]*)<\/script>/.exec(tag)![1]!;
   const fetched: string[] = [];
   const timers: { ms: number; fn: () => void }[] = [];
   const win: Record<string, unknown> = {};
-  const run = new Function('window', 'document', 'navigator', 'fetch', 'setTimeout', 'URL', source);
+  const script: Record<string, unknown> = {
+    dataset: { later: attr('data-later'), firstBits: attr('data-first-bits') },
+  };
+  const listeners: Record<string, (e: { target: unknown }) => void> = {};
+  const run = new Function('window', 'document', 'navigator', 'fetch', 'setTimeout', 'URL', PAGE_SCRIPT);
   run(
     win,
     {
-      currentScript: { dataset: { later: attr('data-later'), firstBits: attr('data-first-bits') } },
+      currentScript: script,
       baseURI: 'https://g.test/play/',
+      addEventListener: (type: string, fn: (e: { target: unknown }) => void, capture: boolean) => {
+        // Load and error do not bubble: only a capturing listener on the document hears a link's.
+        if (capture) listeners[type] = fn;
+      },
     },
     { connection, serviceWorker: controlled ? { controller: {} } : {} },
     (url: string) => {
@@ -173,8 +207,10 @@ function runLaterScript(connection: object | undefined, controlled = false) {
     (fn: () => void, ms: number) => timers.push({ fn, ms }),
     URL,
   );
-  const take = win.__velmoraLaterFetch as (href: string) => Promise<{ url: string }> | null;
-  return { fetched, timers, take };
+  // The hand-over sits on the script element; the page gets no global of its own.
+  expect(Object.keys(win)).toEqual([]);
+  const take = script.takeLaterFetch as (href: string) => Promise<{ url: string }> | null;
+  return { fetched, timers, take, listeners };
 }
 
 describe('the page script for the menus’ pictures', () => {
@@ -199,6 +235,21 @@ describe('the page script for the menus’ pictures', () => {
     expect(await take(B)).toEqual({ url: B });
     timers[0]!.fn();
     expect(fetched).toEqual([B, A]);
+  });
+
+  it('with no pictures to fetch fetches nothing, not the page itself', () => {
+    const { fetched, timers } = runLaterScript(undefined, false, []);
+    expect([fetched, timers]).toEqual([[], []]);
+  });
+
+  it('marks each preload link once its load has ended, either way, and nothing else', () => {
+    const { listeners } = runLaterScript(undefined);
+    const link = (rel: string) => ({ rel, dataset: {} as Record<string, string> });
+    const [loaded, failed, image] = [link('preload'), link('preload'), link('icon')];
+    listeners.load!({ target: loaded });
+    listeners.error!({ target: failed });
+    listeners.load!({ target: image });
+    expect([loaded.dataset, failed.dataset, image.dataset]).toEqual([{ settled: '1' }, { settled: '1' }, {}]);
   });
 
   it('hands each response over once, and nothing it does not list', async () => {

@@ -1,7 +1,8 @@
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
-import { LATER_FETCH_GLOBAL } from '../src/engine/browser/laterFetches';
+import { LATER_FETCH_HANDLE } from '../src/engine/browser/laterFetches';
 import { postBuildStep } from './vite-post-build';
 import { sentSize } from './vite-precompress';
 
@@ -39,9 +40,6 @@ export const NEXT_SCREENS = ['SelectLevView'] as const;
 export const BOOT_FONT = 'res/font/velmora-sans.woff2';
 
 export const viewScene = (view: string) => `res/prefabs/${view}.json`;
-
-/** Marks a preload link once its load has ended, either way; FetchFiles reads `data-settled`. */
-export const PRELOAD_SETTLED_MARK = 'onload="this.dataset.settled=1" onerror="this.dataset.settled=1"';
 
 export interface Preload {
   /** Stored name, relative to index.html. */
@@ -126,33 +124,56 @@ export function bootFiles(outDir: string): BootFiles {
 /**
  * Pictures, tables and scenes are read with fetch() (same-origin credentials, CORS mode), the font
  * through FontFace (CORS mode too): only a preload with crossorigin="anonymous" and the matching
- * `as` is handed to those requests; any other pairing is fetched twice.
+ * `as` is handed to those requests; any other pairing is fetched twice. No event handler
+ * attributes: a host's content security policy without 'unsafe-inline' refuses them; the page's
+ * script marks each finished preload instead.
  */
 export function preloadTag(p: Preload): string {
   const type = p.type ? ` type="${p.type}"` : '';
-  // The game's fetch waits for a fetch preload still on its way (see FetchFiles); the mark says
-  // which ones have ended, load events that fired before the game's script ran included.
-  const mark = p.as === 'fetch' ? ` ${PRELOAD_SETTLED_MARK}` : '';
-  return `<link rel="preload" href="./${p.href}" as="${p.as}"${type} crossorigin="anonymous"${mark}>`;
+  return `<link rel="preload" href="./${p.href}" as="${p.as}"${type} crossorigin="anonymous">`;
 }
 
 /**
- * The page's script for the menus' pictures. On a slow link (the browser's own estimate, where it
- * has one) it holds them back for as long as the loading screen's files take on the wire, so that
- * those come first, the loading screen shows early and its bar fills while the rest arrives, back
- * to back, the link never idle. On a fast link, with no estimate, or with the files in the service
+ * The page's own script, a file rather than inline so that a strict content security policy
+ * (`script-src 'self'`) lets it run. It does two things before the game's script arrives.
+ *
+ * It marks every preload link with `data-settled` once its load has ended, either way, from
+ * listeners on the document that hear each link's event as it is dispatched: the game's fetch
+ * waits for a preload still on its way (FetchFiles) and must know one that ended before it ran.
+ *
+ * It fetches the menus' pictures. On a slow link (the browser's own estimate, where it has one) it
+ * holds them back for as long as the loading screen's files take on the wire, so that those come
+ * first, the loading screen shows early and its bar fills while the rest arrives, back to back,
+ * the link never idle. On a fast link, with no estimate, or with the files in the service
  * worker's cache, everything leaves at once: there the loading screen would show for a moment at
- * most. Each response waits for the game, which takes it once (FetchFiles); a file the game asks
- * for before the timer goes is started at once.
+ * most. Each response waits for the game, which takes it once through the script element's own
+ * handle, so nothing is left on `window`; a file the game asks for before the timer goes is
+ * started at once.
  */
-export function laterFetchTag(later: readonly string[], firstBytes: number): string {
-  const script = `(function(){var s=document.currentScript,c=navigator.connection,w=navigator.serviceWorker,started={},taken={};
-var files=s.dataset.later.split(' ').map(function(f){return new URL(f,document.baseURI).href});
+export const PAGE_SCRIPT = `(function(){var s=document.currentScript,c=navigator.connection,w=navigator.serviceWorker,started={},taken={};
+function settled(e){var t=e.target;if(t&&t.rel==='preload'&&t.dataset)t.dataset.settled='1'}
+document.addEventListener('load',settled,true);document.addEventListener('error',settled,true);
+var files=s.dataset.later.split(' ').filter(Boolean).map(function(f){return new URL(f,document.baseURI).href});
 function start(u){return started[u]||(started[u]=fetch(u,{credentials:'same-origin'}).catch(function(){return null}))}
 function all(){files.forEach(function(u){if(!taken[u])start(u)})}
-window.${LATER_FETCH_GLOBAL}=function(u){if(files.indexOf(u)<0||taken[u])return null;taken[u]=1;return start(u)};
-if(c&&c.downlink>0&&/^(slow-2g|2g|3g)$/.test(c.effectiveType)&&!(w&&w.controller))setTimeout(all,Math.min(4000,s.dataset.firstBits/(c.downlink*1000)));else all()})()`;
-  return `<script data-later="${later.map((f) => `./${f}`).join(' ')}" data-first-bits="${firstBytes * 8}">${script}</script>`;
+s.${LATER_FETCH_HANDLE}=function(u){if(files.indexOf(u)<0||taken[u])return null;taken[u]=1;return start(u)};
+if(!files.length)return;
+if(c&&c.downlink>0&&/^(slow-2g|2g|3g)$/.test(c.effectiveType)&&!(w&&w.controller))setTimeout(all,Math.min(4000,s.dataset.firstBits/(c.downlink*1000)));else all()})()
+`;
+
+/** Where the build stores that script: content-hashed, so hosts cache it like the bundle. */
+export function pageScriptFile(): string {
+  const hash = createHash('sha256').update(PAGE_SCRIPT).digest('hex').slice(0, 10);
+  return `assets/page-${hash}.js`;
+}
+
+/**
+ * The tag of that script: a classic script that blocks the parser, ahead of the preload links, so
+ * that its listeners are on before any link exists to fire. It is fetched in the first round all
+ * the same, beside the game's module script, which runs only once the page is parsed.
+ */
+export function pageScriptTag(later: readonly string[], firstBytes: number, src = pageScriptFile()): string {
+  return `<script src="./${src}" data-later="${later.map((f) => `./${f}`).join(' ')}" data-first-bits="${firstBytes * 8}"></script>`;
 }
 
 /**
@@ -169,21 +190,24 @@ export function firstBytes(outDir: string, html: string, preloads: readonly Prel
   );
 }
 
-/** Puts the tags at the end of <head>, after the bundler's script, which must still go first. */
+/**
+ * Puts `first` (the page's script), then the preloads, at the end of <head>, after the bundler's
+ * script, which must still go first.
+ */
 export function injectPreloads(
   html: string,
   list: readonly Preload[],
-  extra: readonly string[] = [],
+  first: readonly string[] = [],
 ): string {
   const at = html.indexOf('</head>');
   if (at < 0) throw new Error('boot preload: index.html has no </head>');
-  const tags = [...list.map(preloadTag), ...extra].map((t) => `    ${t}\n`).join('');
+  const tags = [...first, ...list.map(preloadTag)].map((t) => `    ${t}\n`).join('');
   return `${html.slice(0, at).trimEnd()}\n${tags}  ${html.slice(at)}`;
 }
 
 /**
  * Production builds list the loading screen's files as preloads in index.html, and the menus'
- * pictures in the page's script. Runs after the resource hashing, whose stored names it writes,
+ * pictures in the page's own script. Runs after the resource hashing, whose stored names it writes,
  * and before the service worker, which hashes index.html's bytes into its cache name: a
  * post-order closeBundle listed between the two.
  */
@@ -192,9 +216,11 @@ export function bootPreload(): Plugin {
     const file = join(outDir, 'index.html');
     const html = readFileSync(file, 'utf8');
     const { preloads, later } = bootFiles(outDir);
-    const bytes = firstBytes(outDir, html, preloads);
-    const script = later.length > 0 ? [laterFetchTag(later, bytes)] : [];
-    writeFileSync(file, injectPreloads(html, preloads, script));
+    const src = pageScriptFile();
+    mkdirSync(join(outDir, 'assets'), { recursive: true });
+    writeFileSync(join(outDir, src), PAGE_SCRIPT);
+    const bytes = firstBytes(outDir, html, preloads) + sentSize(join(outDir, src));
+    writeFileSync(file, injectPreloads(html, preloads, [pageScriptTag(later, bytes, src)]));
     return `index.html: ${preloads.length} boot files preloaded (${(bytes / 1024).toFixed(0)} KiB with the scripts), ${later.length} fetched after them`;
   });
 }

@@ -17,63 +17,57 @@ const faults: [string, FileFault][] = [
 
 const errorsOf = (logs: { level: string; message: string }[]) => logs.filter((l) => l.level === 'error');
 
-describe('a picture the server gets wrong', () => {
-  // Shared by two items, so one failed fetch must leave both grabbable and placeable.
-  const ITEM = 'res/viewImage/HotPotView/wupin_kele.png';
+describe('a shared picture the server gets wrong', () => {
+  // Shared by the levels and the menus, like a menu's own: the level plays on without it.
   const BUTTON = 'res/viewImage/Public/btn_1.png';
 
   it.each(faults)(
     '%s: the level is still played to its end, and the picture logged once',
     async (_, fault) => {
-      const g = await openLevel('hotPot', {
-        before: ({ files }) => {
-          files.fault(ITEM, fault);
-          files.fault(BUTTON, fault);
-        },
-      });
-      expect(g.item(19).width).toBeGreaterThan(0);
+      const g = await openLevel('hotPot', { before: ({ files }) => files.fault(BUTTON, fault) });
       await g.solve();
       await g.advance(2100);
       expect([g.state().isSuc, g.open('ResultView')]).toEqual([true, true]);
-      expect(g.logged(`picture failed: ${ITEM}`)).toHaveLength(1);
       expect(g.logged(`picture failed: ${BUTTON}`)).toHaveLength(1);
       expect(errorsOf(g.logs)).toEqual([]);
     },
   );
+
+  it('that stays missing is asked for with a growing wait, then left until next wanted', async () => {
+    // The levels' hint button: first asked for as the level opens.
+    const HINT = 'res/viewImage/GameView/btn_tishi.png';
+    const g = await openLevel('hotPot', { before: ({ files }) => files.fault(HINT, 'missing') });
+    const asked = () => g.files.requested.filter((r) => r === HINT).length;
+    await g.advance(3100);
+    expect(asked()).toBe(3);
+    await g.advance(120_000);
+    expect(asked()).toBe(1 + RETRY_BACKOFF_MS.length);
+    expect(g.logged(`picture failed: ${HINT}`)).toHaveLength(1);
+  });
 });
 
-describe('a picture lost to a flaky network', () => {
+describe("a level's own picture lost to a flaky network", () => {
+  // Shared by two items, so one failed fetch must leave both grabbable and placeable.
   const ITEM = 'res/viewImage/HotPotView/wupin_kele.png';
   const cases = [
-    { name: 'failing once', fails: 1, within: 1100 },
-    { name: 'failing three times', fails: 3, within: 7100 },
+    { name: 'failing once', fails: 1 },
+    { name: 'failing twice', fails: 2 },
   ];
 
-  it.each(cases)('$name comes in at the next try, logged once', async ({ fails, within }) => {
+  it.each(cases)('$name comes in before the level opens, logged once', async ({ fails }) => {
     const g = await openLevel('hotPot', { before: ({ files }) => files.fault(ITEM, { fails }) });
-    // Both cans show the shared picture once it comes.
+    // Both cans show the shared picture.
     const cans: Image[] = [];
     g.find('HotPotView')!.walk((n) => {
       if (n instanceof Image && n.skin === ITEM) cans.push(n);
     });
     expect(cans.length).toBeGreaterThan(1);
-    await g.advance(within);
     expect(cans.every((c) => c.picture !== null)).toBe(true);
     expect(g.files.requested.filter((r) => r === ITEM)).toHaveLength(fails + 1);
     expect(g.logged(`picture failed: ${ITEM}`)).toHaveLength(1);
     await g.solve();
     await g.advance(2100);
     expect(g.state().isSuc).toBe(true);
-  });
-
-  it('a picture that stays missing is asked for with a growing wait, then left until next wanted', async () => {
-    const g = await openLevel('hotPot', { before: ({ files }) => files.fault(ITEM, 'missing') });
-    const asked = () => g.files.requested.filter((r) => r === ITEM).length;
-    await g.advance(3100);
-    expect(asked()).toBe(3);
-    await g.advance(120_000);
-    expect(asked()).toBe(1 + RETRY_BACKOFF_MS.length);
-    expect(g.logged(`picture failed: ${ITEM}`)).toHaveLength(1);
   });
 });
 

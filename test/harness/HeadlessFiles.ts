@@ -3,11 +3,29 @@ import { join } from 'node:path';
 import { PNG } from 'pngjs';
 import type { FileSource, Picture } from '../../src/engine';
 
+/** A wrong answer the "server" gives for a path. */
+export type WrongAnswer = 'missing' | 'empty' | 'html' | 'never' | { text: string };
+
 /**
  * A fault to inject for one path: how the "server" answers it. `{ fails }` is a flaky network:
  * the first `fails` requests get no answer (a dropped connection), the later ones the file.
+ * `{ times, answer }` gives that wrong answer to the first `times` requests, the file after;
+ * `{ until, answer }` holds every request until `until` settles, then gives the wrong answer.
  */
-export type FileFault = 'missing' | 'empty' | 'html' | 'never' | { text: string } | { fails: number };
+export type FileFault =
+  | WrongAnswer
+  | { fails: number }
+  | { times: number; answer: WrongAnswer }
+  | { until: Promise<unknown>; answer: WrongAnswer };
+
+/** The bytes of a wrong answer; null for no answer at all. */
+function wrongAnswer(fault: WrongAnswer): Promise<Uint8Array | null> {
+  if (fault === 'never') return new Promise(() => {});
+  if (fault === 'missing') return Promise.resolve(null);
+  if (fault === 'empty') return Promise.resolve(new Uint8Array(0));
+  if (fault === 'html') return Promise.resolve(new TextEncoder().encode('<!doctype html><title>404</title>'));
+  return Promise.resolve(new TextEncoder().encode(fault.text));
+}
 
 /** Width and height from a PNG or JPEG header, without decoding the image. */
 export function imageSize(bytes: Uint8Array): { width: number; height: number } | null {
@@ -95,17 +113,14 @@ export class HeadlessFiles implements FileSource {
 
   private read(url: string): Promise<Uint8Array | null> {
     const fault = this.faults.get(url);
-    if (fault && typeof fault === 'object' && 'fails' in fault) {
-      const asked = this.requested.filter((r) => r === url).length;
-      return asked <= fault.fails ? Promise.resolve(null) : this.served(url);
-    }
-    if (fault === 'never') return new Promise(() => {});
-    if (fault === 'missing') return Promise.resolve(null);
-    if (fault === 'empty') return Promise.resolve(new Uint8Array(0));
-    if (fault === 'html')
-      return Promise.resolve(new TextEncoder().encode('<!doctype html><title>404</title>'));
-    if (fault) return Promise.resolve(new TextEncoder().encode(fault.text));
-    return this.served(url);
+    const asked = () => this.requested.filter((r) => r === url).length;
+    if (fault && typeof fault === 'object' && 'fails' in fault)
+      return asked() <= fault.fails ? Promise.resolve(null) : this.served(url);
+    if (fault && typeof fault === 'object' && 'times' in fault)
+      return asked() <= fault.times ? wrongAnswer(fault.answer) : this.served(url);
+    if (fault && typeof fault === 'object' && 'until' in fault)
+      return fault.until.then(() => wrongAnswer(fault.answer));
+    return fault ? wrongAnswer(fault) : this.served(url);
   }
 
   /** What the server holds for `url`: an override, or the generated file. */

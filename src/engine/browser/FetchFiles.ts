@@ -12,14 +12,16 @@ function looksLikeHtml(contentType: string | null, head: string): boolean {
 
 /**
  * The page's fetch preloads still on their way when the game started, by absolute URL: each
- * promise settles when its link's load or error event fires. The build marks each link with
- * `data-settled` from its own inline handlers, so one that ended before this script ran is known.
+ * promise settles when its link's load or error event fires. One that ended before this script
+ * ran fires no event again: the page's own script has marked it `data-settled` (see the boot
+ * preload tool), and where that script is missing its resource timing entry tells, written as the
+ * response ended.
  */
 function pendingPreloads(): Map<string, Promise<void>> {
   const pending = new Map<string, Promise<void>>();
   if (typeof document === 'undefined') return pending;
-  for (const link of document.querySelectorAll<HTMLLinkElement>('link[rel=preload][as=fetch][onload]')) {
-    if (link.dataset.settled) continue;
+  for (const link of document.querySelectorAll<HTMLLinkElement>('link[rel=preload][as=fetch]')) {
+    if (link.dataset.settled || preloadEnded(link.href)) continue;
     pending.set(
       link.href,
       new Promise((resolve) => {
@@ -29,6 +31,14 @@ function pendingPreloads(): Map<string, Promise<void>> {
     );
   }
   return pending;
+}
+
+function preloadEnded(href: string): boolean {
+  try {
+    return performance.getEntriesByName(href, 'resource').length > 0;
+  } catch {
+    return false;
+  }
 }
 
 /**

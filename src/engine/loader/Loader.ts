@@ -48,6 +48,9 @@ export class Loader implements PictureProvider {
   /** Share received of each picture or atlas on its way, by the path it is fetched under. */
   private readonly received = new Map<string, number>();
   private readonly progressListeners = new Set<() => void>();
+  /** Failed fetches of each picture in a row, whoever asked; gone once it loads. */
+  private readonly failedInARow = new Map<string, number>();
+  private readonly failureListeners = new Set<(path: string, inARow: number) => void>();
 
   constructor(
     private readonly files: FileSource,
@@ -185,6 +188,25 @@ export class Loader implements PictureProvider {
   }
 
   /**
+   * Hears every failed fetch of a picture, with the number of failures in a row it makes (the
+   * loader's own retries and `reload`s count alike); returns the way to stop. Whoever needs a
+   * picture to go on decides from that count when it has failed for good.
+   */
+  onFailure(listener: (path: string, inARow: number) => void): () => void {
+    this.failureListeners.add(listener);
+    return () => this.failureListeners.delete(listener);
+  }
+
+  /**
+   * Asks again at once for a picture that failed; a picture that is in, or on its way, is shared as
+   * `load` shares it. For a caller that cannot go on without it and will not wait for the back-off.
+   */
+  reload(path: string): Promise<Picture | null> {
+    if (this.pictures.get(path) === null) this.pictures.delete(path);
+    return this.load(path);
+  }
+
+  /**
    * Asks again for a failed picture on behalf of `waiter`, after a back-off that grows with each
    * failed try; `waiter.take` gets the picture when it comes. A round of tries ends when nobody
    * wants the picture any more or the back-off is spent; the next waiter starts another round.
@@ -281,6 +303,12 @@ export class Loader implements PictureProvider {
   private settle(path: string, pic: Picture | null): Picture | null {
     this.pictures.set(path, pic);
     this.pendingPictures.delete(path);
+    if (pic) this.failedInARow.delete(path);
+    else {
+      const inARow = (this.failedInARow.get(path) ?? 0) + 1;
+      this.failedInARow.set(path, inARow);
+      for (const listener of [...this.failureListeners]) listener(path, inARow);
+    }
     return pic;
   }
 }

@@ -14,8 +14,11 @@ import { GameUtils } from './GameUtils';
 import { LEVELS } from './LevelTable';
 import { ListenerManager } from './ListenerManager';
 import { loadJsonWithin } from './loadJsonWithin';
+import { LEVEL_FAILED_TEXT, tellPlayer } from './PlayerNotice';
 import { ResManager } from './ResManager';
+import { SceneDefect } from './SceneDefect';
 import { showStageNotice } from './StageNotice';
+import { ViewPictures } from './ViewPictures';
 
 const LOADING_VIEW = 'LoadingView';
 /**
@@ -25,6 +28,8 @@ const LOADING_VIEW = 'LoadingView';
 const MUST_SET_UP: ReadonlySet<string> = new Set(LEVELS.map((level) => level.view));
 /** The stage events a view script may listen to while it wires itself. */
 const STAGE_EVENTS: readonly PointerEventType[] = ['pointerdown', 'pointermove', 'pointerup'];
+/** The panels that open over a level and go with it. */
+const OVER_LEVEL_PANELS = ['ResultView', 'SettingView'] as const;
 /** Shown when the first screens cannot be built: loading failed, check the network and retry. */
 export const LOADING_FAILED_TEXT = '加载失败，请检查网络后重试';
 
@@ -73,6 +78,7 @@ export class ViewManager {
    * the view is open, so a caller hides its own screen only when the next one is really there.
    */
   showView(name: string, zOrder?: number): boolean {
+    if (this.refusesLevel(name)) return false;
     let root = this.getView(name);
     if (!root) {
       const path = `${GameUtils.uiPrefabsPath}${name}.json`;
@@ -86,11 +92,11 @@ export class ViewManager {
       root = this.build(template);
       const script = this.attachScript(root, name, `${name} UnRegister !!!`);
       if (zOrder) root.zOrder = zOrder;
-      if (script && !this.runOnShow(script, name) && MUST_SET_UP.has(name)) return this.discard(root, name);
+      if (script && !this.runOnShow(script, name) && MUST_SET_UP.has(name)) return this.discard(root);
     } else {
       if (zOrder) root.zOrder = zOrder;
       const script = this.scriptOf(root);
-      if (script && !this.runOnShow(script, name) && MUST_SET_UP.has(name)) return this.discard(root, name);
+      if (script && !this.runOnShow(script, name) && MUST_SET_UP.has(name)) return this.discard(root);
     }
     root.active = true;
     root.visible = true;
@@ -148,7 +154,7 @@ export class ViewManager {
       script.onShow();
       return true;
     } catch (err) {
-      reportError(err, `${name}.onShow`);
+      this.reportSetUpFailure(err, name);
       return false;
     }
   }
@@ -157,8 +163,7 @@ export class ViewManager {
    * A half-wired level leaves the stage (its timers stop with its `onDisable`, its listeners go),
    * and the next opening builds it afresh and fails as plainly.
    */
-  private discard(root: Node, name: string): false {
-    log.warn(`view ${name} cannot be opened: its set-up failed`);
+  private discard(root: Node): false {
     const stage = Engine.current.stage;
     for (const script of root.scripts) {
       ListenerManager.getInstance().removeCaller(script);
@@ -168,5 +173,43 @@ export class ViewManager {
     root.removeSelf();
     this.mViewList.splice(this.mViewList.indexOf(root), 1);
     return false;
+  }
+
+  // The refusal of a level: one that cannot be played as made is not shown, and one already open
+  // that can no longer be finished goes. Either way the player is back at the level select with
+  // the notice, the saved record untouched, and a later try may open it.
+
+  /** A level whose own pictures failed for good (their tries spent) does not open. */
+  private refusesLevel(name: string): boolean {
+    if (!MUST_SET_UP.has(name)) return false;
+    const missing = ViewPictures.getInstance().missingOwnPictures(name);
+    if (missing.length === 0) return false;
+    log.warn(`level ${name} refused: its pictures could not be had: ${missing.join(', ')}`);
+    return true;
+  }
+
+  /**
+   * A scene without the nodes its level needs is a defect of the build, refused as decided; any
+   * other throw is an uncaught error and is reported as one (a level is refused after it too).
+   */
+  private reportSetUpFailure(err: unknown, name: string): void {
+    const level = MUST_SET_UP.has(name);
+    if (level && err instanceof SceneDefect) {
+      log.warn(`level ${name} refused: ${err.message}`);
+      return;
+    }
+    reportError(err, `${name}.onShow`);
+    if (level) log.warn(`level ${name} refused: its set-up failed`);
+  }
+
+  /** The open level goes, with the panels over it, and the level select comes back with the notice. */
+  refuseOpenLevel(name: string, why: string): void {
+    const level = LEVELS.find((l) => l.view === name);
+    if (!level || !this.isOpen(name)) return;
+    log.warn(`level ${name} refused: ${why}`);
+    for (const panel of OVER_LEVEL_PANELS) this.hideView(panel);
+    ListenerManager.getInstance().trigger(level.restoreEvent);
+    this.hideView(name);
+    if (this.showView('SelectLevView')) tellPlayer(LEVEL_FAILED_TEXT);
   }
 }

@@ -1,4 +1,4 @@
-import { Engine, LOAD_TIMEOUT_MS, log, type PlainTimer, parseSkeleton } from '../../engine';
+import { Engine, LOAD_TIMEOUT_MS, log, type PlainTimer, parseSkeleton, RETRY_BACKOFF_MS } from '../../engine';
 import { NAIL_SPR_ARR, OKB_SPR_ARR } from '../levels/foot/footData';
 import { SCRUB_METER_PICTURES } from '../levels/ScrubProgress';
 import { PathData } from '../views/PathData';
@@ -6,6 +6,7 @@ import { GameUtils } from './GameUtils';
 import { LEVELS, levelOf } from './LevelTable';
 import { loadJsonWithin } from './loadJsonWithin';
 import { ResManager } from './ResManager';
+import { ViewManager } from './ViewManager';
 
 /** How long a screen waits for one of its pictures before it opens with what it has. */
 export const PICTURE_WAIT_MS = LOAD_TIMEOUT_MS;
@@ -24,6 +25,16 @@ const MENUS_LATER = ['SelectLevView', 'SettingView'] as const;
 
 /** The panels that open over a level, so they must be ready when it is. */
 const OVER_LEVEL = ['ResultView', 'SettingView'] as const;
+
+/**
+ * Fetches of one of its own pictures that a level is given, in a row, the first included: past
+ * them the picture has failed for good and the level is not played without it. A dropped answer
+ * or two comes back within the short back-off between them.
+ */
+export const LEVEL_PICTURE_TRIES = 3;
+
+/** Each view's own pictures live in a folder of its name below this. */
+const OWN_FOLDER = 'res/viewImage/';
 
 /** The carousel's first card, then the cards either side, then the rest. */
 const PREFETCH_ORDER = [4, 5, 3, 6, 2, 1] as const;
@@ -67,11 +78,14 @@ export class PictureWait {
   /**
    * `counted`: a progress bar shows this wait, so its pictures report their bytes as they come
    * (and `done` counts the share of each on its way); other waits only hear each picture land.
+   * `retried`: pictures a level cannot be played without. One that has failed is asked for again
+   * at once, and again after each failure up to LEVEL_PICTURE_TRIES fetches, before it settles.
    */
   constructor(
     private readonly owner: ViewPictures,
     private readonly changed: () => void,
     private readonly counted = false,
+    private readonly retried: ReadonlySet<string> = new Set(),
   ) {}
 
   get total(): number {
@@ -93,17 +107,21 @@ export class PictureWait {
   add(paths: readonly string[]): void {
     if (this.over) return;
     const late: string[] = [];
+    const { loader, timers } = this.owner.engine;
     for (const path of paths) {
       if (this.wanted.has(path)) continue;
       this.wanted.add(path);
-      if (this.owner.settled(path)) continue;
+      const failed = loader.peek(path) === null;
+      if (this.owner.settled(path) && !(failed && this.retried.has(path))) continue;
       this.open.add(path);
       late.push(path);
     }
     if (late.length > 0) {
-      const { loader, timers } = this.owner.engine;
       if (this.counted) this.stopHearing ??= loader.onProgress(() => this.update());
-      for (const path of late) void loader.load(path).then(() => this.settle([path]));
+      for (const path of late) {
+        if (this.retried.has(path)) this.fetchTrying(path, 1);
+        else void loader.load(path).then(() => this.settle([path]));
+      }
       this.timers.push(
         timers.after(PICTURE_WAIT_MS, () => {
           const still = late.filter((p) => this.open.has(p));
@@ -113,6 +131,19 @@ export class PictureWait {
       );
     }
     this.update();
+  }
+
+  /** One fetch of a picture that must come, and after a failure the next, until the tries are spent. */
+  private fetchTrying(path: string, attempt: number): void {
+    const { loader, timers } = this.owner.engine;
+    void loader.reload(path).then((picture) => {
+      if (picture || attempt >= LEVEL_PICTURE_TRIES || this.over) {
+        this.settle([path]);
+        return;
+      }
+      const wait = RETRY_BACKOFF_MS[Math.min(attempt - 1, RETRY_BACKOFF_MS.length - 1)]!;
+      this.timers.push(timers.after(wait, () => this.fetchTrying(path, attempt + 1)));
+    });
   }
 
   /** No more reports; the loads go on and the pictures land in the loader for their nodes. */
@@ -160,6 +191,7 @@ export class ViewPictures {
 
   static reset(): void {
     ViewPictures.instance?.prefetch?.cancel();
+    ViewPictures.instance?.stopWatching();
     ViewPictures.instance = null;
   }
 
@@ -176,6 +208,21 @@ export class ViewPictures {
 
   /** Animation file → the pictures it draws; null while it loads. */
   private readonly animationPictures = new Map<string, string[] | null>();
+  private readonly stopWatching = this.engine.loader.onFailure((path, inARow) =>
+    this.pictureFailed(path, inARow),
+  );
+
+  /**
+   * A picture the open level needs has failed for good (its nodes' own retries spent as many
+   * fetches as a level is given before it opens): the level could not be finished, so it is
+   * refused as one that could not open. A menu's pictures keep failing quietly.
+   */
+  private pictureFailed(path: string, inARow: number): void {
+    if (inARow < LEVEL_PICTURE_TRIES) return;
+    const level = levelOf(GameUtils.selectGameType);
+    if (!level || !this.ownPicturesOf(level.view).includes(path)) return;
+    ViewManager.getInstance().refuseOpenLevel(level.view, `its picture ${path} could not be had`);
+  }
 
   /**
    * The pictures a view shows as it opens: those its scene file names, and its animations' once
@@ -216,6 +263,36 @@ export class ViewPictures {
     return [...new Set([...own, level.successPicture, ...OVER_LEVEL.flatMap((v) => this.picturesOf(v))])];
   }
 
+  /**
+   * A level's own pictures, those of its own folder: its room, its items, its parts and their
+   * stages. Without any of them it cannot be played as made. The pictures it shares with the menus
+   * and the other levels (buttons, the clock's frame, tools) keep failing quietly, as a menu's do.
+   */
+  ownPictures(type: number): string[] {
+    const level = levelOf(type);
+    return level ? this.ownPicturesOf(level.view) : [];
+  }
+
+  private ownPicturesOf(view: string): string[] {
+    const folder = `${OWN_FOLDER}${view}/`;
+    return this.picturesOf(view).filter((p) => p.startsWith(folder));
+  }
+
+  /** The own pictures of a level's view that have failed and are not in. */
+  missingOwnPictures(view: string): string[] {
+    return this.ownPicturesOf(view).filter((p) => this.engine.loader.peek(p) === null);
+  }
+
+  /**
+   * Nothing more to wait for before the level opens, and none of its own pictures failed: one that
+   * did is asked for again (by the loading screen's wait) before the level may open.
+   */
+  levelReady(type: number): boolean {
+    const level = levelOf(type);
+    if (!level) return true;
+    return this.allSettled(this.levelPictures(type)) && this.missingOwnPictures(level.view).length === 0;
+  }
+
   /** Loaded, failed for now, or given up: nothing more to wait for. */
   settled(path: string): boolean {
     return this.givenUp.has(path) || this.engine.loader.peek(path) !== undefined;
@@ -225,8 +302,8 @@ export class ViewPictures {
     return paths.every((p) => this.settled(p));
   }
 
-  wait(changed: () => void, counted = false): PictureWait {
-    return new PictureWait(this, changed, counted);
+  wait(changed: () => void, counted = false, retried: readonly string[] = []): PictureWait {
+    return new PictureWait(this, changed, counted, new Set(retried));
   }
 
   /** Logged once per picture, however many screens were waiting for it. */

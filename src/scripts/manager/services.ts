@@ -8,6 +8,7 @@ import { Platforms_Android } from '../platform/Platforms_Android';
 import type { HashMap } from './HashMap';
 import { ListenerManager } from './ListenerManager';
 import type { ListenerPayloads, ListenerTypeName } from './ListenerType';
+import { SceneDefect } from './SceneDefect';
 import { SoundManager } from './SoundManager';
 import { ViewManager } from './ViewManager';
 
@@ -59,14 +60,14 @@ export function isViewOpen(name: string): boolean {
 
 /**
  * A node of a view's index. A scene without it is a build defect: it is logged loudly and thrown,
- * so the view's first opening fails as a whole and the view manager reports it, instead of a
- * half-wired view that breaks later.
+ * so the view's first opening fails as a whole and the view manager refuses a level that meets it,
+ * instead of a half-wired view that breaks later.
  */
 export function nodeOf<T extends Node = Node>(map: HashMap<string, Node>, name: string): T {
   const node = map.get(name);
   if (!node) {
     log.warn(`scene has no node ${name}`);
-    throw new Error(`missing node ${name}`);
+    throw new SceneDefect(`missing node ${name}`);
   }
   return node as T;
 }

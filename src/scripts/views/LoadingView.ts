@@ -148,26 +148,28 @@ export class LoadingView extends BaseView {
   /** A level whose pictures are still on their way opens when the bar has filled with them. */
   private openLevel(): void {
     const views = ViewPictures.getInstance();
-    const wanted = views.levelPictures(GameUtils.selectGameType);
-    if (views.allSettled(wanted)) {
+    const type = GameUtils.selectGameType;
+    const wanted = views.levelPictures(type);
+    if (views.levelReady(type)) {
       this.showLevel();
       return;
     }
+    // The level's own pictures are asked for again if they failed: it is not played without them.
     const wait = this.newPictures(() => {
       this.setProgress(Math.max(this.fillWidth, (PROGRESS_FULL * wait.done) / wait.total));
       if (!wait.settled) return;
       this.dropPictures();
       this.showLevel();
-    });
+    }, views.ownPictures(type));
     // The level's own pictures have the link to themselves until they are in (or this wait ends).
     views.hold();
     this.holdingFetch = true;
     wait.add(wanted);
   }
 
-  private newPictures(changed: () => void): PictureWait {
+  private newPictures(changed: () => void, retried: readonly string[] = []): PictureWait {
     this.dropPictures();
-    const wait = ViewPictures.getInstance().wait(changed, true);
+    const wait = ViewPictures.getInstance().wait(changed, true, retried);
     this.pictures = wait;
     return wait;
   }

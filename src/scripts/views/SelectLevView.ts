@@ -163,7 +163,7 @@ export class SelectLevView extends BaseView {
     }
     // A level whose pictures are still on their way is opened by the loading screen, behind its
     // filling bar, rather than half drawn.
-    const ready = ViewPictures.getInstance().allSettled(ViewPictures.getInstance().levelPictures(level.type));
+    const ready = ViewPictures.getInstance().levelReady(level.type);
     if (!ready && GameUtils.load3DRes && openView('LoadingView', 5)) return;
     // The view that asked has hidden itself already: choosing again beats an empty stage.
     if (!openView(level.view, 5) && openView('SelectLevView')) tellPlayer(LEVEL_FAILED_TEXT);
