@@ -1,7 +1,13 @@
 import { reportError } from '../errors';
 import type { GlowFilter } from '../filters/GlowFilter';
 import type { Script, ScriptClass } from '../script/Script';
-import { type NodeEvent, type NodeHandler, NodeListeners, type PointerEventType } from './events';
+import {
+  type NodeEvent,
+  type NodeHandler,
+  NodeListeners,
+  type PointerEventType,
+  pointerLayout,
+} from './events';
 
 export interface Point {
   x: number;
@@ -227,6 +233,7 @@ export class Node {
     if (v === this._zOrder) return;
     this._zOrder = v;
     if (this.parent) this.parent.sortedCache = null;
+    pointerLayout.epoch++;
     this.changed();
   }
 
@@ -247,6 +254,7 @@ export class Node {
   set visible(v: boolean) {
     if (v !== this._visible) {
       this._visible = v;
+      pointerLayout.epoch++;
       this.changed(true);
     }
   }
@@ -258,6 +266,7 @@ export class Node {
     if (v === this._active) return;
     const wasLive = this.activeInHierarchy;
     this._active = v;
+    pointerLayout.epoch++;
     this.changed(true);
     const isLive = this.activeInHierarchy;
     if (wasLive !== isLive) this.propagateActivity(isLive);
@@ -342,6 +351,7 @@ export class Node {
     this.children.splice(i, 0, child);
     child.parent = this;
     this.sortedCache = null;
+    pointerLayout.epoch++;
     child.applyAnchors();
     this.changed();
     const isLive = child.activeInHierarchy;
@@ -365,6 +375,7 @@ export class Node {
     if (i >= 0) this.children.splice(i, 1);
     child.parent = null;
     this.sortedCache = null;
+    pointerLayout.epoch++;
     this.changed();
   }
 
