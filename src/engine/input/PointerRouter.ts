@@ -316,18 +316,32 @@ export class PointerRouter {
  * microseconds each on every move.
  */
 class RoutedEvent implements NodeEvent {
-  currentTarget: Node;
-  private stopped = false;
+  // Declared and set in the constructor: an initialiser would become a defineProperty call.
+  declare readonly type: PointerEventType;
+  declare readonly target: Node;
+  declare currentTarget: Node;
+  declare readonly stageX: number;
+  declare readonly stageY: number;
+  declare readonly pointerId: number;
+  declare readonly cancelled: boolean;
+  declare private stopped: boolean;
 
   constructor(
-    readonly type: PointerEventType,
-    readonly target: Node,
-    readonly stageX: number,
-    readonly stageY: number,
-    readonly pointerId: number,
-    readonly cancelled: boolean,
+    type: PointerEventType,
+    target: Node,
+    stageX: number,
+    stageY: number,
+    pointerId: number,
+    cancelled: boolean,
   ) {
+    this.type = type;
+    this.target = target;
     this.currentTarget = target;
+    this.stageX = stageX;
+    this.stageY = stageY;
+    this.pointerId = pointerId;
+    this.cancelled = cancelled;
+    this.stopped = false;
   }
 
   stopPropagation(): void {
