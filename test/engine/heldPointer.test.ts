@@ -182,14 +182,12 @@ describe('the canvas client rectangle', () => {
     expect(canvas.reads).toBe(1);
   });
 
+  type Page = { fire(type: string): void };
   it.each([
-    ['resize', (c: ClientRectCache, page: { fire(t: string): void }) => page.fire('resize')],
-    ['scroll', (c: ClientRectCache, page: { fire(t: string): void }) => page.fire('scroll')],
-    [
-      'orientationchange',
-      (c: ClientRectCache, page: { fire(t: string): void }) => page.fire('orientationchange'),
-    ],
-    ['a press', (c: ClientRectCache) => c.refresh()],
+    ['resize', (_: ClientRectCache, page: Page) => page.fire('resize')],
+    ['scroll', (_: ClientRectCache, page: Page) => page.fire('scroll')],
+    ['orientationchange', (_: ClientRectCache, page: Page) => page.fire('orientationchange')],
+    ['a press', (cache: ClientRectCache) => cache.refresh()],
   ])('is measured again after %s once the canvas moved', (_, tell) => {
     const { canvas, page } = fakeCanvas();
     const cache = new ClientRectCache(canvas, page);
