@@ -84,8 +84,15 @@ interface Path {
 }
 const STAGE_PATH: Path = { cx: 422, cy: 195, rx: 0.33 * 844, ry: 0.3 * 390 };
 
+interface MoveRun {
+  /** Each move's handling, ms. */
+  times: number[];
+  /** Main-thread busy time over the moves (handling, frames and all), ms per second. */
+  busy: number;
+}
+
 /** Presses at `grab`, moves MOVES times on a figure eight a frame apart, comes back, lets go. */
-async function timedMoves(page: Page, grab: { x: number; y: number }, path: Path): Promise<number[]> {
+async function timedMoves(page: Page, grab: { x: number; y: number }, path: Path): Promise<MoveRun> {
   await page.evaluate(MOVE_CLOCK);
   const isolated = await page.evaluate(() => crossOriginIsolated);
   if (!isolated) throw new Error('the page is not cross-origin isolated: its clock is too coarse');
@@ -98,12 +105,22 @@ async function timedMoves(page: Page, grab: { x: number; y: number }, path: Path
     rec.times = [];
     rec.on = true;
   });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const taskMs = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return metrics.find((m) => m.name === 'TaskDuration')!.value * 1000;
+  };
+  const busy0 = await taskMs();
+  const t0 = Date.now();
   for (let i = 0; i < MOVES; i++) {
     const t = Date.now();
     const a = (i / 60) * Math.PI;
     await mouse.move(path.cx + Math.sin(a) * path.rx, path.cy + Math.sin(a * 2) * path.ry);
     await sleep(Math.max(0, MOVE_GAP_MS - (Date.now() - t)));
   }
+  const busy = ((await taskMs()) - busy0) / ((Date.now() - t0) / 1000);
+  await cdp.detach();
   const times = await page.evaluate(() => {
     const rec = (window as unknown as { __moves: { on: boolean; times: number[] } }).__moves;
     rec.on = false;
@@ -112,7 +129,7 @@ async function timedMoves(page: Page, grab: { x: number; y: number }, path: Path
   await mouse.move(grab.x, grab.y, { steps: 8 });
   await mouse.up();
   await sleep(1000);
-  return times;
+  return { times, busy };
 }
 
 async function centreOf(page: Page, view: string, name: string) {
@@ -126,7 +143,7 @@ async function runLevel(browser: Browser, url: string, level: Level, dpr: number
   const g = await open(browser, url, 'game', dpr);
   try {
     await enter(g.page, level);
-    const out: Record<number, number[]> = {};
+    const out: Record<number, MoveRun> = {};
     for (const rate of THROTTLES) {
       const n = await centreOf(g.page, level.view, level.carried!);
       let path = STAGE_PATH;
@@ -152,7 +169,7 @@ async function runBare(browser: Browser, url: string, dpr: number) {
     deviceScaleFactor: dpr,
   });
   try {
-    const out: Record<number, number[]> = {};
+    const out: Record<number, MoveRun> = {};
     for (const rate of THROTTLES)
       out[rate] = await withThrottle(opened.page, rate, () =>
         timedMoves(opened.page, { x: 100, y: 100 }, STAGE_PATH),
@@ -180,7 +197,7 @@ async function main(): Promise<void> {
     sites.set(build, await serveIsolated(stage(dist, join(BENCH_DIR, build))));
   const browser = await launchChromium();
   const levels = SCENES.map((s) => ({ ...s, level: LEVELS.find((l) => l.key === s.key)! }));
-  const results = new Map<string, Record<number, number[]>>();
+  const results = new Map<string, Record<number, MoveRun>>();
   const t0 = Date.now();
   try {
     for (const dpr of DPRS) {
@@ -202,9 +219,10 @@ async function main(): Promise<void> {
   const rows: string[] = [];
   const row = (...cells: string[]) => rows.push(`| ${cells.join(' | ')} |`);
   const spread = (v: number[]) => `${fmt(median(v), 3)} / ${fmt(quantile(v, 0.99), 3)}`;
+  const busyCell = (r: MoveRun) => fmt(r.busy, 0);
   row(
     'scene, pixel ratio, CPU',
-    'moves',
+    'moves (bare / game)',
     'bare page p50 / p99 (ms)',
     ...(earlier ? ['earlier build p50 / p99 (ms)'] : []),
     'game p50 / p99 (ms)',
@@ -213,29 +231,33 @@ async function main(): Promise<void> {
     'game / bare, p99',
     'target (p50)',
     'met',
+    `busy ms/s over the moves: bare${earlier ? ' / earlier' : ''} / game`,
   );
-  row('---', '---', '---', ...(earlier ? ['---'] : []), '---', '---', '---', '---', '---', '---');
+  row('---', '---', '---', ...(earlier ? ['---'] : []), '---', '---', '---', '---', '---', '---', '---');
   for (const dpr of DPRS)
     for (const rate of THROTTLES) {
       const bare = results.get(`${dpr}/bare`)![rate]!;
       for (const { key, label } of levels) {
         const now = results.get(`${dpr}/${key}/now`)![rate]!;
         const before = results.get(`${dpr}/${key}/earlier`)?.[rate];
-        const ratio = median(now) / median(bare);
+        const ratio = median(now.times) / median(bare.times);
         row(
           `${label}, ${dpr}×, ${rate}× CPU`,
-          `${bare.length} / ${now.length}`,
-          spread(bare),
-          ...(earlier ? [spread(before!)] : []),
-          spread(now),
-          fmt(mean(now), 3),
+          `${bare.times.length} / ${now.times.length}`,
+          spread(bare.times),
+          ...(before ? [spread(before.times)] : []),
+          spread(now.times),
+          fmt(mean(now.times), 3),
           fmt(ratio),
-          fmt(quantile(now, 0.99) / quantile(bare, 0.99)),
+          fmt(quantile(now.times, 0.99) / quantile(bare.times, 0.99)),
           `≤ ${TARGET}`,
           ratio <= TARGET ? 'yes' : 'no',
+          [bare, ...(before ? [before] : []), now].map(busyCell).join(' / '),
         );
       }
     }
+  // Kept for a second look at single moves after the run.
+  writeFileSync(join(BENCH_DIR, 'moves.json'), JSON.stringify(Object.fromEntries(results)));
 
   const cpu = cpus();
   const markdown = [

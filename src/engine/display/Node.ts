@@ -204,9 +204,12 @@ export class Node {
     }
   }
 
+  /** One change for both: a dragged node moves on every pointer move. */
   pos(x: number, y: number): this {
-    this.x = x;
-    this.y = y;
+    if (x === this._x && y === this._y) return this;
+    this._x = x;
+    this._y = y;
+    this.changed();
     return this;
   }
   size(width: number, height: number): this {
