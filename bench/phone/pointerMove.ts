@@ -7,7 +7,7 @@
  * `npm run build`; an earlier build (another commit's `dist/`) adds its column. Writes the
  * 'pointer' section of bench/RESULTS.md.
  */
-import { cpSync, existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { cpus, totalmem } from 'node:os';
@@ -189,33 +189,58 @@ function stage(dist: string, into: string): string {
   return into;
 }
 
-async function main(): Promise<void> {
+interface Runs {
+  results: Record<string, Record<number, MoveRun>>;
+  earlier: boolean;
+  seconds: number;
+  browser: string;
+  date: string;
+}
+
+const SAVED = join(BENCH_DIR, 'moves.json');
+
+async function measure(): Promise<Runs> {
   const dists: [Build, string][] = [['now', resolve(process.argv[2] ?? DIST_DIR)]];
   if (process.argv[3]) dists.push(['earlier', resolve(process.argv[3])]);
   const sites = new Map<Build, { url: string; server: Server }>();
   for (const [build, dist] of dists)
     sites.set(build, await serveIsolated(stage(dist, join(BENCH_DIR, build))));
   const browser = await launchChromium();
-  const levels = SCENES.map((s) => ({ ...s, level: LEVELS.find((l) => l.key === s.key)! }));
-  const results = new Map<string, Record<number, MoveRun>>();
+  const version = browser.version();
+  const results: Runs['results'] = {};
   const t0 = Date.now();
   try {
     for (const dpr of DPRS) {
       console.log(`${dpr}×, bare page…`);
-      results.set(`${dpr}/bare`, await runBare(browser, sites.get('now')!.url, dpr));
-      for (const { key, level } of levels)
+      results[`${dpr}/bare`] = await runBare(browser, sites.get('now')!.url, dpr);
+      for (const { key } of SCENES) {
+        const level = LEVELS.find((l) => l.key === key)!;
         for (const [build] of dists) {
           console.log(`${dpr}×, ${key}, ${build} build…`);
-          results.set(`${dpr}/${key}/${build}`, await runLevel(browser, sites.get(build)!.url, level, dpr));
+          results[`${dpr}/${key}/${build}`] = await runLevel(browser, sites.get(build)!.url, level, dpr);
         }
+      }
     }
   } finally {
     await browser.close();
     for (const { server } of sites.values()) server.close();
   }
-  const seconds = Math.round((Date.now() - t0) / 1000);
+  const runs: Runs = {
+    results,
+    earlier: dists.length > 1,
+    seconds: Math.round((Date.now() - t0) / 1000),
+    browser: version,
+    date: new Date().toISOString().slice(0, 10),
+  };
+  // Kept so the section can be written again from the same figures (POINTER_SAVED=1).
+  writeFileSync(SAVED, JSON.stringify(runs));
+  return runs;
+}
 
-  const earlier = dists.length > 1;
+async function main(): Promise<void> {
+  const runs: Runs = process.env.POINTER_SAVED ? JSON.parse(readFileSync(SAVED, 'utf8')) : await measure();
+  const { earlier, seconds } = runs;
+  const levels = SCENES;
   const rows: string[] = [];
   const row = (...cells: string[]) => rows.push(`| ${cells.join(' | ')} |`);
   const spread = (v: number[]) => `${fmt(median(v), 3)} / ${fmt(quantile(v, 0.99), 3)}`;
@@ -236,10 +261,10 @@ async function main(): Promise<void> {
   row('---', '---', '---', ...(earlier ? ['---'] : []), '---', '---', '---', '---', '---', '---', '---');
   for (const dpr of DPRS)
     for (const rate of THROTTLES) {
-      const bare = results.get(`${dpr}/bare`)![rate]!;
+      const bare = runs.results[`${dpr}/bare`]![rate]!;
       for (const { key, label } of levels) {
-        const now = results.get(`${dpr}/${key}/now`)![rate]!;
-        const before = results.get(`${dpr}/${key}/earlier`)?.[rate];
+        const now = runs.results[`${dpr}/${key}/now`]![rate]!;
+        const before = runs.results[`${dpr}/${key}/earlier`]?.[rate];
         const ratio = median(now.times) / median(bare.times);
         row(
           `${label}, ${dpr}×, ${rate}× CPU`,
@@ -256,24 +281,37 @@ async function main(): Promise<void> {
         );
       }
     }
-  // Kept for a second look at single moves after the run.
-  writeFileSync(join(BENCH_DIR, 'moves.json'), JSON.stringify(Object.fromEntries(results)));
-
   const cpu = cpus();
   const markdown = [
     '## Pointer moves',
     '',
-    `Measured ${new Date().toISOString().slice(0, 10)} with \`npx tsx bench/phone/pointerMove.ts\` on the production build${earlier ? ' and an earlier build' : ''}; the runs took ${seconds} s.`,
-    `Machine: ${cpu[0]?.model ?? 'unknown CPU'}, ${cpu.length} cores, ${Math.round(totalmem() / 2 ** 30)} GiB; Node ${process.version}; headless Chromium ${browser.version()} with --disable-gpu, viewport ${VIEWPORT.width}×${VIEWPORT.height} at ${DPRS.join('× and ')}×.`,
+    `Measured ${runs.date} with \`npx tsx bench/phone/pointerMove.ts\` on the production build${earlier ? ' and an earlier build' : ''}; the runs took ${seconds} s.`,
+    `Machine: ${cpu[0]?.model ?? 'unknown CPU'}, ${cpu.length} cores, ${Math.round(totalmem() / 2 ** 30)} GiB; Node ${process.version}; headless Chromium ${runs.browser} with --disable-gpu, viewport ${VIEWPORT.width}×${VIEWPORT.height} at ${DPRS.join('× and ')}×.`,
     '',
     `- Measure: the main-thread time of each pointermove, from a capturing listener on the window (before the canvas's own) to a bubbling one (after it), so the game's DOM listener with everything it calls falls inside; the pages are served cross-origin isolated, where the page clock ticks in microseconds. ${MOVES} real mouse moves through the DevTools protocol, ${MOVE_GAP_MS} ms apart, on a figure eight over the stage (over the foot for the lotion) with the item, the part or the tool held; one run per page, scene, pixel ratio and throttle.`,
     '- Pages: the game as it ships (and an earlier build, where given); a bare page whose canvas listener sets a flag that its requestAnimationFrame loop clears, the least a page can do with a move.',
+    `- Busy: the DevTools task duration over the ${MOVES} moves, per second of them: the move handling with every frame and task besides it, so work moved from the listener into the frame would show here.`,
     '',
     ...rows,
+    '',
+    '### Reading the numbers',
+    '',
+    ...READING.map((line) => `- ${line}`),
   ].join('\n');
   console.log(markdown);
   if (!process.env.POINTER_NO_WRITE) writeSection('pointer', markdown);
 }
+
+/** Where a move's time goes, from profiles and timings of the game's listener (kept with the figures). */
+const READING: string[] = [
+  "Target not met. The earlier build is the one before the changes below, measured in the same run. At 1× CPU the median move fell from 0.24–0.36 ms to 0.13–0.23 ms, at 4× from 1.1–1.4 ms to 0.5–1.0 ms; that is still 5–9 times the bare page at 1× and 14–33 times at 4×, where the bare page's move barely grows with the throttle.",
+  "Where a move went before, from a CPU profile of the unminified build (fan, front cover carried, 2×, 1× CPU, 600 moves, 20 µs sampling): 0.30 ms in the game's listener, of it 0.10 ms waking the frame loop, which had slept since the last move's frame (asking for a frame 0.04, bringing the clock over the sleep 0.03, dropping the sleep's alarm 0.02), 0.05 ms reading the canvas's client rectangle, and 0.13 ms in the router (hit test 0.03, moving the carried part 0.03, events 0.05, of which building the event object 0.02).",
+  "What changed: the canvas rectangle is kept and measured again at each press, relayout, resize, turn and scroll; the frame loop is held awake while a pressed finger moves (let go at the lift, or after 250 ms without a move), so a move finds it awake; a held pointer's hit test ends below the lowest node that listens for pointerover, -out or -move (trigger areas, stage images, the foot's nails), with covers and grown pick-up targets as before, the same listeners hearing the same events as with the whole walk; the event object is a plain class; moving a node makes one change, not two. In these levels the whole walk already stopped at the room's picture, some 20 of 100 nodes, so the hit test itself saved little.",
+  "Where a move goes now, timed with performance.now() around the listener's parts (300 moves, 2×, 1× CPU): waking the loop 4 µs, mapping to the stage 10 µs, the router 134–272 µs. Fan: moving the part 34, hit test 41, hover 8, the events with the level's handlers 38. Hot pot: entering a trigger area logs a line (a rule of the level), 45 µs a move on average under DevTools. Foot: the level's rub 175 µs (the scrub mask's circle, its step question, the progress meter and, every tenth move, the tool's sound, whose record in the automation handle, loaded only for benches and tests, is some 0.04 ms of it).",
+  'Why the floor lies so high: the same router work run 2000 times in a loop in the page costs 8 µs a move (its hit test 7–12 µs). A real move runs it once between frames that have drawn, on cold caches, at some 15 times that. Reaching twice the bare page (0.05–0.07 ms) would leave the listener next to nothing to do, for instance queuing the moves and routing them at the start of the next frame; that was not done, as it moves the work rather than removing it, and the busy figures here could not show the total falling.',
+  'Busy: the DevTools input alone costs the bare page 230 ms/s at 1× (510–540 at 4×), so the builds differ within the noise of one run (the foot 260 → 311 ms/s at 2×, the hot pot 255 → 229); they show no sign of work moved into the frames, and no evidence of a saving either.',
+  "The p99 rows are the slow moves: a garbage collection, the level's log line on entering an area, the tool's sound every tenth rubbing move.",
+];
 
 main().catch((err) => {
   console.error(err);
