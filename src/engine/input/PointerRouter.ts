@@ -59,8 +59,6 @@ export class PointerRouter {
   private drag: DragState | null = null;
   private last: Point = { x: -1, y: -1 };
   private dragWalk: DragWalk | null = null;
-  /** Nodes a hit test has looked at since the count was reset: what a drag's walk saves. */
-  nodesVisited = 0;
 
   constructor(private readonly stage: Stage) {}
 
@@ -219,7 +217,6 @@ export class PointerRouter {
     const isStage = node === this.stage;
     // Nothing follows the pointer: a held pointer's move is the stage's alone.
     if (isStage && search.endAt?.size === 0) return false;
-    this.nodesVisited++;
     const local = isStage ? parentPoint : node.fromParent(parentPoint);
     if (Number.isNaN(local.x) || Number.isNaN(local.y)) return false;
     const sx = isStage ? scaleX : scaleX * Math.abs(node.scaleX);
