@@ -10,6 +10,7 @@
 import { cpSync, existsSync, writeFileSync } from 'node:fs';
 import { cpus, totalmem } from 'node:os';
 import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { DIST_DIR, launchChromium, type OpenedPage, openPage, serveFolder } from '../../e2e/support';
 import { FOOT_STAGES, FOOT_TOOLS } from '../../src/scripts/levels/foot/footData';
@@ -31,7 +32,7 @@ const BENCH_DIR = resolve(import.meta.dirname, '../../dist-bench/phone');
 
 type Mode = 'game' | 'whole' | 'bare';
 
-interface Level {
+export interface Level {
   key: string;
   title: string;
   type: number;
@@ -52,7 +53,7 @@ function firstItem(key: keyof typeof ORGANIZING_LEVELS): string {
   return first.item;
 }
 
-const LEVELS: Level[] = [
+export const LEVELS: Level[] = [
   { key: 'hotPot', title: 'hot pot', type: 1, view: 'HotPotView', carried: firstItem('hotPot') },
   { key: 'desk', title: 'desk', type: 2, view: 'DeskTopView', carried: firstItem('desk') },
   { key: 'cosmetics', title: 'make-up box', type: 3, view: 'CosmeticsView', carried: firstItem('cosmetics') },
@@ -85,7 +86,7 @@ async function tap(page: Page, view: string, name: string): Promise<void> {
   await page.mouse.click(n.x + n.width / 2, n.y + n.height / 2);
 }
 
-async function open(browser: Browser, url: string, mode: Mode, dpr: number): Promise<OpenedPage> {
+export async function open(browser: Browser, url: string, mode: Mode, dpr: number): Promise<OpenedPage> {
   const opened = await openPage(browser, url, {
     path: 'about:blank',
     viewport: VIEWPORT,
@@ -109,7 +110,7 @@ async function open(browser: Browser, url: string, mode: Mode, dpr: number): Pro
 }
 
 /** Start screen → level select (opens on type 4) → across to the level → its popup closed. */
-async function enter(page: Page, level: Level): Promise<void> {
+export async function enter(page: Page, level: Level): Promise<void> {
   await tap(page, 'StartView', 'startGameBtn');
   await until(page, 'level select', shows, 'SelectLevView');
   await sleep(500);
@@ -130,7 +131,7 @@ async function enter(page: Page, level: Level): Promise<void> {
   await sleep(500);
 }
 
-async function withThrottle<T>(page: Page, rate: number, fn: () => Promise<T>): Promise<T> {
+export async function withThrottle<T>(page: Page, rate: number, fn: () => Promise<T>): Promise<T> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   try {
@@ -355,7 +356,9 @@ async function main(): Promise<void> {
   if (!only) writeSection('phone', markdown);
 }
 
-main().catch((err) => {
-  console.error(err);
-  process.exit(1);
-});
+// The pointer move bench borrows this file's page helpers: importing it runs nothing.
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url))
+  main().catch((err) => {
+    console.error(err);
+    process.exit(1);
+  });

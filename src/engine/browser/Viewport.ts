@@ -3,6 +3,56 @@ import type { CanvasRenderer } from './CanvasRenderer';
 import { RotateOverlay } from './RotateOverlay';
 import { backingRatio, backingSize, type StageLayout, stageLayout } from './stageLayout';
 
+interface ClientBox {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/** What a cached client rectangle is read from and told about: the canvas and the page. */
+export interface RectSource {
+  getBoundingClientRect(): ClientBox;
+}
+export interface RectEvents {
+  addEventListener(type: string, listener: () => void, options?: AddEventListenerOptions): void;
+}
+
+/**
+ * The canvas's client rectangle, read once and kept: reading it costs a good part of a pointer
+ * move's handling. It goes stale only when the canvas moves in the viewport, so it is dropped on
+ * whatever can move it — a relayout, a resize or turn, a scroll of the page or of the pinch-zoomed
+ * visual viewport — and at every press (`refresh`), so a drag starts from where the canvas is.
+ */
+export class ClientRectCache {
+  private box: ClientBox | null = null;
+
+  constructor(
+    private readonly source: RectSource,
+    ...watched: (RectEvents | null | undefined)[]
+  ) {
+    const drop = () => this.refresh();
+    for (const target of watched) {
+      if (!target) continue;
+      for (const type of ['resize', 'scroll', 'orientationchange'])
+        target.addEventListener(type, drop, { capture: true, passive: true });
+    }
+  }
+
+  get rect(): ClientBox {
+    if (!this.box) {
+      const r = this.source.getBoundingClientRect();
+      this.box = { left: r.left, top: r.top, width: r.width, height: r.height };
+    }
+    return this.box;
+  }
+
+  /** Forgets the kept rectangle: the next read measures the canvas again. */
+  refresh(): void {
+    this.box = null;
+  }
+}
+
 /**
  * Fits the canvas to the page: sizes the stage for the viewport's aspect, the backing store for
  * the device pixel ratio, and maps between page and stage pixels. Relayout happens on resize and
@@ -11,6 +61,7 @@ import { backingRatio, backingSize, type StageLayout, stageLayout } from './stag
 export class Viewport {
   private layout: StageLayout | null = null;
   private readonly overlay: RotateOverlay;
+  private readonly canvasRect: ClientRectCache;
   private relayout: (() => void) | null = null;
   /** The device pixel ratio the backing store was last sized for. */
   private ratioSeen = 0;
@@ -24,6 +75,11 @@ export class Viewport {
     private readonly onPortrait: () => void,
   ) {
     this.overlay = new RotateOverlay(container);
+    this.canvasRect = new ClientRectCache(
+      canvas,
+      typeof window === 'undefined' ? null : window,
+      typeof window === 'undefined' ? null : window.visualViewport,
+    );
     Object.assign(canvas.style, { position: 'absolute', display: 'block' });
   }
 
@@ -91,11 +147,16 @@ export class Viewport {
     };
   }
 
+  /** The canvas may have moved without telling (a page's own layout): a press looks again. */
+  refreshClientRect(): void {
+    this.canvasRect.refresh();
+  }
+
   /** Viewport (client) CSS pixels → stage pixels. */
   clientToStage(clientX: number, clientY: number): { x: number; y: number } {
     const l = this.layout;
     if (!l) return { x: clientX, y: clientY };
-    const r = this.canvas.getBoundingClientRect();
+    const r = this.canvasRect.rect;
     const sx = r.width > 0 ? l.stageWidth / r.width : 1 / l.scaleX;
     const sy = r.height > 0 ? l.stageHeight / r.height : 1 / l.scaleY;
     return { x: (clientX - r.left) * sx, y: (clientY - r.top) * sy };
@@ -120,6 +181,7 @@ export class Viewport {
       this.canvas.width === backing.width &&
       this.canvas.height === backing.height;
     this.layout = l;
+    this.canvasRect.refresh();
     this.overlay.show(l.portrait);
     // Under the notice the game cannot be played, so it stands still as a hidden page does:
     // clock, timers and audio, until the screen is turned back. Before the player's first touch

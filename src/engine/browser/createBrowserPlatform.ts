@@ -83,13 +83,13 @@ export function createBrowserPlatform(container: HTMLElement, query: URLSearchPa
       const resolve = (path: string) => engine.loader.resolve(path);
       renderer.bind({ resolve, invalidate: () => engine.invalidate() });
       viewport.attach(engine, config);
-      attachDomInput(canvas, engine, (x, y) => viewport.clientToStage(x, y));
       // The shell's WebView plays without a gesture, and so does a page the player already touched.
       const activated = (navigator as { userActivation?: { hasBeenActive: boolean } }).userActivation;
       sound.attach(resolve, native.isAndroid() || activated?.hasBeenActive === true);
       // A full-screen ad covers the game like a backgrounded app: clock and audio stop.
       native.watchCover((covered) => engine.setSuspended('shell', covered));
       clock = new FrameClock(engine);
+      attachDomInput(canvas, engine, viewport, clock);
       clock.onFrame(() => viewport.checkPixelRatio());
       clock.start();
       stats = new StatsPanel(container, engine, clock);

@@ -1,7 +1,13 @@
 import { reportError } from '../errors';
 import type { GlowFilter } from '../filters/GlowFilter';
 import type { Script, ScriptClass } from '../script/Script';
-import { type NodeEvent, type NodeHandler, NodeListeners, type PointerEventType } from './events';
+import {
+  type NodeEvent,
+  type NodeHandler,
+  NodeListeners,
+  type PointerEventType,
+  pointerLayout,
+} from './events';
 
 export interface Point {
   x: number;
@@ -198,9 +204,12 @@ export class Node {
     }
   }
 
+  /** One change for both: a dragged node moves on every pointer move. */
   pos(x: number, y: number): this {
-    this.x = x;
-    this.y = y;
+    if (x === this._x && y === this._y) return this;
+    this._x = x;
+    this._y = y;
+    this.changed();
     return this;
   }
   size(width: number, height: number): this {
@@ -227,6 +236,7 @@ export class Node {
     if (v === this._zOrder) return;
     this._zOrder = v;
     if (this.parent) this.parent.sortedCache = null;
+    pointerLayout.epoch++;
     this.changed();
   }
 
@@ -247,6 +257,7 @@ export class Node {
   set visible(v: boolean) {
     if (v !== this._visible) {
       this._visible = v;
+      pointerLayout.epoch++;
       this.changed(true);
     }
   }
@@ -258,6 +269,7 @@ export class Node {
     if (v === this._active) return;
     const wasLive = this.activeInHierarchy;
     this._active = v;
+    pointerLayout.epoch++;
     this.changed(true);
     const isLive = this.activeInHierarchy;
     if (wasLive !== isLive) this.propagateActivity(isLive);
@@ -342,6 +354,7 @@ export class Node {
     this.children.splice(i, 0, child);
     child.parent = this;
     this.sortedCache = null;
+    pointerLayout.epoch++;
     child.applyAnchors();
     this.changed();
     const isLive = child.activeInHierarchy;
@@ -365,6 +378,7 @@ export class Node {
     if (i >= 0) this.children.splice(i, 1);
     child.parent = null;
     this.sortedCache = null;
+    pointerLayout.epoch++;
     this.changed();
   }
 

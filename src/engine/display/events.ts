@@ -22,6 +22,13 @@ export interface NodeEvent {
 
 export type NodeHandler = (event: NodeEvent) => void;
 
+/**
+ * Bumped whenever what a held pointer's hit test may meet changes: a node added, removed, shown,
+ * hidden or restacked, or a pointer listener added or removed anywhere. The router keeps its plan
+ * of a drag's walk for as long as this stands.
+ */
+export const pointerLayout = { epoch: 0 };
+
 interface Listener {
   owner: unknown;
   handler: NodeHandler;
@@ -45,6 +52,7 @@ export class NodeListeners {
     }
     if (list.some((l) => l.owner === owner && l.handler === handler)) return;
     list.push({ owner, handler, once });
+    pointerLayout.epoch++;
   }
 
   remove(type: PointerEventType, owner: unknown, handler?: NodeHandler): void {
@@ -52,9 +60,11 @@ export class NodeListeners {
     if (!list) return;
     const kept = list.filter((l) => !(l.owner === owner && (handler === undefined || l.handler === handler)));
     this.byType.set(type, kept);
+    pointerLayout.epoch++;
   }
 
   removeAll(type?: PointerEventType): void {
+    pointerLayout.epoch++;
     if (type) this.byType.delete(type);
     else this.byType.clear();
   }

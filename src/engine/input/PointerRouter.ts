@@ -1,4 +1,4 @@
-import type { NodeEvent, PointerEventType } from '../display/events';
+import { type NodeEvent, type PointerEventType, pointerLayout } from '../display/events';
 import type { Node, Point } from '../display/Node';
 import type { Stage } from '../display/Stage';
 
@@ -17,6 +17,29 @@ interface HitSearch {
   distance: number;
   /** The plain node whose own rectangle holds the point; the search ends there. */
   cover: Node | null;
+  /** A held pointer's walk ends where this is passed (see `DragWalk`); null: the whole tree. */
+  endAt: ReadonlySet<Node> | null;
+  /** The walk has passed the last node that follows the pointer: nothing below is reached. */
+  passed: boolean;
+}
+
+/**
+ * A held pointer's hit test, planned once for the tree as it stands. While a finger drags or
+ * rubs, a move matters only to nodes that follow the pointer (listeners of pointerover, -out or
+ * -move, such as trigger areas and stage images) and to whatever covers them; the stage hears
+ * every move anyway. The walk goes top down, so once it has passed the lowest such node nothing
+ * it could still meet changes who hears the move: the plan names that node and its ancestors,
+ * and the walk ends at the first of them it finishes or skips. A move then walks what lies above
+ * the lowest trigger area or stage image, not the room and the board beneath them.
+ */
+interface DragWalk {
+  epoch: number;
+  endAt: ReadonlySet<Node>;
+}
+
+function followsPointer(node: Node): boolean {
+  const l = node.listeners;
+  return l.has('pointermove') || l.has('pointerover') || l.has('pointerout');
 }
 
 interface DragState {
@@ -35,6 +58,7 @@ export class PointerRouter {
   private hoverChain: Node[] = [];
   private drag: DragState | null = null;
   private last: Point = { x: -1, y: -1 };
+  private dragWalk: DragWalk | null = null;
 
   constructor(private readonly stage: Stage) {}
 
@@ -102,7 +126,7 @@ export class PointerRouter {
       }
       case 'move': {
         if (this.drag) this.follow(this.drag);
-        const target = this.hitTest(this.last);
+        const target = this.hitTest(this.last, this.followed !== null);
         this.updateHover(target);
         this.dispatch('pointermove', target);
         break;
@@ -151,10 +175,38 @@ export class PointerRouter {
    * a plain node's rectangle beneath them but never one above them, so a button, the clock or a
    * popup over the board keeps what it covers.
    */
-  hitTest(p: Point): Node | null {
-    const search: HitSearch = { near: null, distance: Number.POSITIVE_INFINITY, cover: null };
+  hitTest(p: Point, held = false): Node | null {
+    const search: HitSearch = {
+      near: null,
+      distance: Number.POSITIVE_INFINITY,
+      cover: null,
+      endAt: held ? this.planDragWalk() : null,
+      passed: false,
+    };
     this.hitIn(this.stage, p, 1, 1, search);
     return search.near ?? search.cover;
+  }
+
+  /** The drag's walk for the tree as it is now, planned again after any change that can move it. */
+  private planDragWalk(): ReadonlySet<Node> {
+    const epoch = pointerLayout.epoch;
+    if (this.dragWalk?.epoch === epoch) return this.dragWalk.endAt;
+    let lowest = null as Node | null;
+    // The hit test's order: children top first, then the node itself. Pointer-ignoring subtrees
+    // are planned too, as that flag may drop during the drag without a word to the plan.
+    const visit = (node: Node) => {
+      const kids = node.sortedChildren;
+      for (let i = kids.length - 1; i >= 0; i--) {
+        const child = kids[i]!;
+        if (child.active && child.visible) visit(child);
+      }
+      if (node !== this.stage && followsPointer(node)) lowest = node;
+    };
+    visit(this.stage);
+    const endAt = new Set<Node>();
+    for (let n: Node | null = lowest; n && n !== this.stage; n = n.parent) endAt.add(n);
+    this.dragWalk = { epoch, endAt };
+    return endAt;
   }
 
   /**
@@ -163,6 +215,8 @@ export class PointerRouter {
    */
   private hitIn(node: Node, parentPoint: Point, scaleX: number, scaleY: number, search: HitSearch): boolean {
     const isStage = node === this.stage;
+    // Nothing follows the pointer: a held pointer's move is the stage's alone.
+    if (isStage && search.endAt?.size === 0) return false;
     const local = isStage ? parentPoint : node.fromParent(parentPoint);
     if (Number.isNaN(local.x) || Number.isNaN(local.y)) return false;
     const sx = isStage ? scaleX : scaleX * Math.abs(node.scaleX);
@@ -170,7 +224,11 @@ export class PointerRouter {
     const kids = node.sortedChildren;
     for (let i = kids.length - 1; i >= 0; i--) {
       const child = kids[i]!;
-      if (!child.active || !child.visible || child.ignorePointer) continue;
+      if (!child.active || !child.visible || child.ignorePointer) {
+        this.pass(child, search);
+        if (search.passed) return false;
+        continue;
+      }
       if (this.hitIn(child, local, sx, sy, search)) {
         // A picture inside a grown piece (a part's dirty overlay) is the piece's own rectangle.
         if (node.hitMinSize > 0 && search.distance > 0) {
@@ -179,8 +237,12 @@ export class PointerRouter {
         }
         return true;
       }
+      if (search.passed) return false;
     }
-    if (isStage || node.mouseThrough) return false;
+    if (isStage || node.mouseThrough) {
+      this.pass(node, search);
+      return false;
+    }
     if (node.containsLocal(local)) {
       if (node.hitMinSize > 0) {
         search.near = node;
@@ -189,7 +251,16 @@ export class PointerRouter {
       return true;
     }
     if (node.hitMinSize > 0) this.offerGrown(node, local, sx, sy, search);
+    this.pass(node, search);
     return false;
+  }
+
+  /**
+   * The walk has finished or skipped `node`; past the plan's end it stops. A grown target met
+   * on the way is an exception: one further down could lie nearer and win, so the walk goes on.
+   */
+  private pass(node: Node, search: HitSearch): void {
+    if (search.endAt?.has(node) && !(search.near && search.distance > 0)) search.passed = true;
   }
 
   /** A point outside the node's rectangle but inside its grown target makes it a candidate. */
@@ -233,22 +304,48 @@ export class PointerRouter {
   }
 
   private makeEvent(type: PointerEventType, target: Node, cancelled = false): NodeEvent {
-    let stopped = false;
-    const event = {
-      type,
-      target,
-      currentTarget: target,
-      stageX: this.last.x,
-      stageY: this.last.y,
-      pointerId: this.followed ?? 0,
-      cancelled,
-      stopPropagation() {
-        stopped = true;
-      },
-      get propagationStopped() {
-        return stopped;
-      },
-    };
-    return event;
+    return new RoutedEvent(type, target, this.last.x, this.last.y, this.followed ?? 0, cancelled);
+  }
+}
+
+/**
+ * One class rather than an object literal with its own closure and getter, which cost a few
+ * microseconds each on every move.
+ */
+class RoutedEvent implements NodeEvent {
+  // Declared and set in the constructor: an initialiser would become a defineProperty call.
+  declare readonly type: PointerEventType;
+  declare readonly target: Node;
+  declare currentTarget: Node;
+  declare readonly stageX: number;
+  declare readonly stageY: number;
+  declare readonly pointerId: number;
+  declare readonly cancelled: boolean;
+  declare private stopped: boolean;
+
+  constructor(
+    type: PointerEventType,
+    target: Node,
+    stageX: number,
+    stageY: number,
+    pointerId: number,
+    cancelled: boolean,
+  ) {
+    this.type = type;
+    this.target = target;
+    this.currentTarget = target;
+    this.stageX = stageX;
+    this.stageY = stageY;
+    this.pointerId = pointerId;
+    this.cancelled = cancelled;
+    this.stopped = false;
+  }
+
+  stopPropagation(): void {
+    this.stopped = true;
+  }
+
+  get propagationStopped(): boolean {
+    return this.stopped;
   }
 }
