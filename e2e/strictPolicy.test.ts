@@ -107,7 +107,10 @@ describe('under a strict content security policy', () => {
         (before) => Object.getOwnPropertyNames(window).filter((k) => !before.includes(k)),
         blank,
       );
-      expect({ added: added.sort(), errors: p.errors.slice(errorsBefore) }).toEqual({
+      // The text page has no icon of its own, so the browser asks for /favicon.ico on its behalf,
+      // and that 404 may be reported only after the game's page has begun.
+      const errors = p.errors.slice(errorsBefore).filter((e) => !e.includes('/favicon.ico'));
+      expect({ added: added.sort(), errors }).toEqual({
         added: SHELL_CONTRACT,
         errors: [],
       });

@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
@@ -19,6 +19,8 @@ import {
   pageScriptFile,
   pageScriptTag,
   START_SCENE,
+  styleScript,
+  takeStyleSheet,
   viewScene,
 } from './vite-boot-preload';
 
@@ -257,5 +259,48 @@ describe('the page script for the menus’ pictures', () => {
     expect(await take(A)).toEqual({ url: A });
     expect(take(A)).toBeNull();
     expect(take('https://g.test/play/res/c-h.png')).toBeNull();
+  });
+});
+
+describe('the page style sheet', () => {
+  const CSS = 'body{margin:0;background:#3a2230}';
+  const page = (link: string) =>
+    `<head>\n    <script type="module" src="./assets/index-h.js"></script>\n${link}  </head>`;
+
+  it('leaves its link and the build, its rules going into the page script', () => {
+    const dir = join(scratch, 'style');
+    mkdirSync(join(dir, 'assets'), { recursive: true });
+    writeFileSync(join(dir, 'assets/index-h.css'), `${CSS}\n`);
+    const taken = takeStyleSheet(
+      dir,
+      page('    <link rel="stylesheet" crossorigin href="./assets/index-h.css">\n'),
+    );
+    expect(taken).toEqual({ html: page(''), css: CSS });
+    expect(existsSync(join(dir, 'assets/index-h.css'))).toBe(false);
+    expect(takeStyleSheet(dir, page(''))).toEqual({ html: page(''), css: '' });
+  });
+
+  // A strict policy refuses a style element but not a constructed sheet; an older browser has
+  // no constructed sheets and no such policy to fear.
+  it.each([
+    ['a constructed sheet', true],
+    ['a style element', false],
+  ])('is applied as %s', (_, constructable) => {
+    const sheets: string[] = [];
+    const head: string[] = [];
+    const doc = {
+      adoptedStyleSheets: [] as unknown[],
+      head: { appendChild: (e: { textContent: string }) => head.push(e.textContent) },
+      createElement: () => ({ textContent: '' }),
+    };
+    class Sheet {
+      replaceSync(css: string) {
+        sheets.push(css);
+      }
+    }
+    new Function('document', 'CSSStyleSheet', styleScript(CSS))(doc, constructable ? Sheet : undefined);
+    expect({ sheets, adopted: doc.adoptedStyleSheets.length, head }).toEqual(
+      constructable ? { sheets: [CSS], adopted: 1, head: [] } : { sheets: [], adopted: 0, head: [CSS] },
+    );
   });
 });

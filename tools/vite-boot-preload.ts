@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
 import { LATER_FETCH_HANDLE } from '../src/engine/browser/laterFetches';
@@ -161,9 +161,33 @@ if(!files.length)return;
 if(c&&c.downlink>0&&/^(slow-2g|2g|3g)$/.test(c.effectiveType)&&!(w&&w.controller))setTimeout(all,Math.min(4000,s.dataset.firstBits/(c.downlink*1000)));else all()})()
 `;
 
+/**
+ * The page's style sheet, applied by the page's script instead of a link of its own: on the first
+ * visit every request of the first round counts (HTTP/1.1 gives a host six connections, and each
+ * request past them waits a round trip), and these few hundred bytes would be one. A constructed
+ * sheet is not an inline style, so a strict policy lets it in; a browser without constructed
+ * sheets gets a style element instead.
+ */
+export function styleScript(css: string): string {
+  return `(function(c){try{var t=new CSSStyleSheet();t.replaceSync(c);document.adoptedStyleSheets=document.adoptedStyleSheets.concat(t)}catch(e){var s=document.createElement('style');s.textContent=c;document.head.appendChild(s)}})(${JSON.stringify(css)});\n`;
+}
+
+/**
+ * Takes the bundler's style sheet link out of the page and the sheet out of the build: its rules
+ * go into the page's script. Returns the page without the link and the rules ('' without a sheet).
+ */
+export function takeStyleSheet(outDir: string, html: string): { html: string; css: string } {
+  const link = /[ \t]*<link rel="stylesheet"[^>]*href="\.\/(assets\/[^"]+\.css)"[^>]*>\n?/.exec(html);
+  if (!link) return { html, css: '' };
+  const file = join(outDir, link[1]!);
+  const css = readFileSync(file, 'utf8').trim();
+  rmSync(file);
+  return { html: html.replace(link[0], ''), css };
+}
+
 /** Where the build stores that script: content-hashed, so hosts cache it like the bundle. */
-export function pageScriptFile(): string {
-  const hash = createHash('sha256').update(PAGE_SCRIPT).digest('hex').slice(0, 10);
+export function pageScriptFile(script = PAGE_SCRIPT): string {
+  const hash = createHash('sha256').update(script).digest('hex').slice(0, 10);
   return `assets/page-${hash}.js`;
 }
 
@@ -214,11 +238,13 @@ export function injectPreloads(
 export function bootPreload(): Plugin {
   return postBuildStep('velmora-boot-preload', (outDir) => {
     const file = join(outDir, 'index.html');
-    const html = readFileSync(file, 'utf8');
+    const sheet = takeStyleSheet(outDir, readFileSync(file, 'utf8'));
+    const html = sheet.html;
     const { preloads, later } = bootFiles(outDir);
-    const src = pageScriptFile();
+    const script = (sheet.css ? styleScript(sheet.css) : '') + PAGE_SCRIPT;
+    const src = pageScriptFile(script);
     mkdirSync(join(outDir, 'assets'), { recursive: true });
-    writeFileSync(join(outDir, src), PAGE_SCRIPT);
+    writeFileSync(join(outDir, src), script);
     const bytes = firstBytes(outDir, html, preloads) + sentSize(join(outDir, src));
     writeFileSync(file, injectPreloads(html, preloads, [pageScriptTag(later, bytes, src)]));
     return `index.html: ${preloads.length} boot files preloaded (${(bytes / 1024).toFixed(0)} KiB with the scripts), ${later.length} fetched after them`;
