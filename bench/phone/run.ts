@@ -12,12 +12,17 @@ import { cpus, totalmem } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { DIST_DIR, launchChromium, type OpenedPage, openPage, serveFolder } from '../../e2e/support';
+import { stageLayout } from '../../src/engine/browser/stageLayout';
+import { BICYCLE } from '../../src/scripts/levels/cleaning/bicycleData';
+import { FAN } from '../../src/scripts/levels/cleaning/fanData';
+import type { CleaningLevelData } from '../../src/scripts/levels/cleaning/levelData';
 import { FOOT_STAGES, FOOT_TOOLS } from '../../src/scripts/levels/foot/footData';
 import { ORGANIZING_LEVELS, planMoves, readScene } from '../../test/harness/solver';
 import { FRAME_HOOK } from '../game/frameHook';
 import { game, hides, shows, sleep, until } from '../game/pageGame';
 import { writeSection } from '../results';
 import { fmt, median, quantile } from '../stats';
+import { CleaningRub, type PagePoint, type StageOf, stemOf } from './cleaningRub';
 
 const VIEWPORT = { width: 844, height: 390 };
 const DPRS = [2, 3];
@@ -40,6 +45,20 @@ interface Level {
   carried: string | null;
   /** Where the carried tool rubs, in loops over the node; none: a figure eight over the stage. */
   rubs?: string;
+  /** A cleaning group rubbed after the carry, once the level is taken apart. */
+  cleaned?: GroupRub;
+}
+
+/**
+ * A take-apart level played to one of its cleaning groups: the parts dragged off, the groups
+ * before it rubbed clean, then each window rubs the group's stage of that window's index (the
+ * first stage at 1× CPU, the second at 4×) over every part of the group at once.
+ */
+interface GroupRub {
+  data: CleaningLevelData;
+  group: string;
+  /** What the rows call the rub. */
+  what: string;
 }
 
 const FOOT_WASH = FOOT_STAGES[0]!;
@@ -57,8 +76,23 @@ const LEVELS: Level[] = [
   { key: 'desk', title: 'desk', type: 2, view: 'DeskTopView', carried: firstItem('desk') },
   { key: 'cosmetics', title: 'make-up box', type: 3, view: 'CosmeticsView', carried: firstItem('cosmetics') },
   // The front cover and the handlebar are the first parts a player takes off.
-  { key: 'fan', title: 'fan', type: 4, view: 'FanView', carried: 'f_4' },
-  { key: 'bike', title: 'bicycle', type: 5, view: 'BicycleView', carried: 'b_2' },
+  // Then the blades, the last group, and the bicycle's last: both wheels and the mudguard.
+  {
+    key: 'fan',
+    title: 'fan',
+    type: 4,
+    view: 'FanView',
+    carried: 'f_4',
+    cleaned: { data: FAN, group: 'fan_Down', what: 'rubbing the blades' },
+  },
+  {
+    key: 'bike',
+    title: 'bicycle',
+    type: 5,
+    view: 'BicycleView',
+    carried: 'b_2',
+    cleaned: { data: BICYCLE, group: 'bike_Down', what: 'rubbing the wheels and mudguard' },
+  },
   // The wash: the lotion rubbed over the foot, every move a circle of its mask.
   { key: 'foot', title: 'foot care', type: 6, view: 'FootView', carried: FOOT_LOTION, rubs: FOOT_WASH.name },
 ];
@@ -178,6 +212,58 @@ async function dragFrames(page: Page, grab: { x: number; y: number }, path = STA
   return times;
 }
 
+/** Circles of each stage left unpainted by a window: the tool's way in from its bar may paint a few. */
+const RUB_MARGIN = 10;
+
+const layout = stageLayout(VIEWPORT.width, VIEWPORT.height, {
+  width: 1280,
+  height: 720,
+  scaleMode: 'fixedheight',
+  screenMode: 'horizontal',
+  alignV: 'top',
+  alignH: 'left',
+});
+
+/** Takes the level apart and rubs every group before the one measured clean, at 1× CPU. */
+async function toGroup(page: Page, rub: GroupRub): Promise<CleaningRub> {
+  const driver = new CleaningRub(page, rub.data, layout);
+  await driver.takeApart();
+  await driver.cleanBefore(rub.group);
+  return driver;
+}
+
+/**
+ * Rubs stage `si` of every part of the group for up to DRAG_MS, one move a frame, each on a drawn
+ * pixel not rubbed before and fewer than the stage's circles, so every move paints and no stage
+ * completes inside the window; then rubs those stages done at 1× CPU for the next window.
+ */
+async function rubFrames(driver: CleaningRub, rub: GroupRub, si: number, rate: number): Promise<number[]> {
+  const page = driver.page;
+  const group = driver.groupOf(rub.group);
+  const stages: StageOf[] = group.parts.map((part) => ({ part, si }));
+  const path: PagePoint[] = [];
+  for (const s of stages) path.push(...(await driver.rubPoints(group, s, s.part.circles - RUB_MARGIN)));
+  const toolSounds = () => game(page, (g) => g.sounds().filter((x) => x.kind === 'sound').length);
+  const { times, moved, sounded } = await withThrottle(page, rate, async () => {
+    await driver.pickUp(group.steps[si]!, path[0]!);
+    const before = await toolSounds();
+    await page.evaluate(() => (window as unknown as { __frames: { start(): void } }).__frames.start());
+    const moved = await driver.moveAlong(path.slice(1), DRAG_MS);
+    const { times } = await page.evaluate(() =>
+      (window as unknown as { __frames: { stop(): { times: number[] } } }).__frames.stop(),
+    );
+    const sounded = (await toolSounds()) - before;
+    await driver.release();
+    return { times, moved, sounded };
+  });
+  for (const s of stages)
+    if (await driver.stageDone(s))
+      throw new Error(`${rub.data.view}: ${stemOf(s.part)} stage ${si + 1} ran out of circles inside the window`);
+  console.log(`  ${rub.what}, stage ${si + 1}, ${rate}×: ${moved} moves, ${times.length} frames, ${sounded} tool sounds`);
+  await driver.rubUntilDone(group, stages);
+  return times;
+}
+
 /** Main-thread busy time per second (the DevTools task duration) over IDLE_MS of nothing done. */
 async function busyPerSecond(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
@@ -197,8 +283,15 @@ async function busyPerSecond(page: Page): Promise<number> {
 }
 
 interface Cell {
-  frames: Record<number, number[]>;
+  /** Frame times by row ('drag', 'rubbing the blades', …) and CPU throttle. */
+  frames: Map<string, Record<number, number[]>>;
   idle: number;
+}
+
+/** What a level's carry row is called. */
+function carryWhat(level: Level): string {
+  if (level.rubs) return 'rubbing';
+  return LEVELS.indexOf(level) < 3 ? 'drag' : 'carrying a part';
 }
 
 async function main(): Promise<void> {
@@ -210,19 +303,19 @@ async function main(): Promise<void> {
   const site = await serveFolder(BENCH_DIR);
   const browser = await launchChromium();
   const only = process.env.PHONE_LEVELS?.split(',');
+  const dprs = process.env.PHONE_DPRS ? process.env.PHONE_DPRS.split(',').map(Number) : DPRS;
   const levels = only ? LEVELS.filter((l) => only.includes(l.key)) : LEVELS;
   const results = new Map<string, Cell>();
   const key = (dpr: number, level: string, mode: Mode) => `${dpr}/${level}/${mode}`;
   const t0 = Date.now();
   try {
-    for (const dpr of DPRS) {
+    for (const dpr of dprs) {
       // The bare page once per pixel ratio: its frames do not depend on the level.
       const bare = await open(browser, site.url, 'bare', dpr);
-      const bareCell: Cell = { frames: {}, idle: await busyPerSecond(bare.page) };
+      const bareFrames: Record<number, number[]> = {};
+      const bareCell: Cell = { frames: new Map([['bare', bareFrames]]), idle: await busyPerSecond(bare.page) };
       for (const rate of THROTTLES)
-        bareCell.frames[rate] = await withThrottle(bare.page, rate, () =>
-          dragFrames(bare.page, { x: 100, y: 100 }),
-        );
+        bareFrames[rate] = await withThrottle(bare.page, rate, () => dragFrames(bare.page, { x: 100, y: 100 }));
       results.set(key(dpr, 'bare', 'bare'), bareCell);
       await bare.close();
       for (const level of levels) {
@@ -230,8 +323,10 @@ async function main(): Promise<void> {
           console.log(`${dpr}×, ${level.title}, ${mode}…`);
           const g = await open(browser, site.url, mode, dpr);
           await enter(g.page, level);
-          const cell: Cell = { frames: {}, idle: await busyPerSecond(g.page) };
+          const cell: Cell = { frames: new Map(), idle: await busyPerSecond(g.page) };
           if (level.carried) {
+            const carry: Record<number, number[]> = {};
+            cell.frames.set(carryWhat(level), carry);
             for (const rate of THROTTLES) {
               const n = await game(g.page, (h, a) => h.node(a.view, a.name), {
                 view: level.view,
@@ -249,10 +344,17 @@ async function main(): Promise<void> {
                     ry: on.height * 0.3,
                   }
                 : STAGE_PATH;
-              cell.frames[rate] = await withThrottle(g.page, rate, () =>
+              carry[rate] = await withThrottle(g.page, rate, () =>
                 dragFrames(g.page, { x: n.x + n.width / 2, y: n.y + n.height / 2 }, path),
               );
             }
+          }
+          if (level.cleaned) {
+            const rubbed: Record<number, number[]> = {};
+            cell.frames.set(level.cleaned.what, rubbed);
+            const driver = await toGroup(g.page, level.cleaned);
+            for (const [si, rate] of THROTTLES.entries())
+              rubbed[rate] = await rubFrames(driver, level.cleaned, si, rate);
           }
           if (g.errors.length) throw new Error(`page errors:\n${g.errors.join('\n')}`);
           results.set(key(dpr, level.key, mode), cell);
@@ -269,18 +371,17 @@ async function main(): Promise<void> {
   const row = (...cells: string[]) => rows.push(`| ${cells.join(' | ')} |`);
   row('level, pixel ratio', 'measure', 'bare page', 'whole frames', 'game', 'game / whole', 'target', 'met');
   row('---', '---', '---', '---', '---', '---', '---', '---');
-  for (const dpr of DPRS) {
+  for (const dpr of dprs) {
     const bare = results.get(key(dpr, 'bare', 'bare'))!;
     for (const level of levels) {
       const g = results.get(key(dpr, level.key, 'game'))!;
       const w = results.get(key(dpr, level.key, 'whole'))!;
       const where = `${level.title}, ${dpr}×`;
-      if (level.carried) {
-        const what = level.rubs ? 'rubbing' : LEVELS.indexOf(level) < 3 ? 'drag' : 'carrying a part';
+      for (const [what, gFrames] of g.frames) {
         for (const rate of THROTTLES) {
-          const gf = g.frames[rate]!;
-          const wf = w.frames[rate]!;
-          const bf = bare.frames[rate]!;
+          const gf = gFrames[rate]!;
+          const wf = w.frames.get(what)![rate]!;
+          const bf = bare.frames.get('bare')![rate]!;
           const n = `${bf.length} / ${wf.length} / ${gf.length} frames`;
           row(
             where,
@@ -352,7 +453,7 @@ async function main(): Promise<void> {
     "- The pointer move handling during a drag, measured separately (a wrapped `pointermove` listener on the canvas and a CPU profile at 844×390, 2×, carrying the fan's front cover, 200 moves): about 0.3 ms a move at 1×, of which the router's hit test is some 0.02 ms and the canvas's client rectangle some 0.035 ms; in Node the hit test of a cleaning level's ~100 nodes takes 1–3 µs. The rest is the browser's event dispatch and the level's own handlers, so a cheaper hit test would not change the figure and it was left as it is.",
   ].join('\n');
   console.log(markdown);
-  if (!only) writeSection('phone', markdown);
+  if (!only && !process.env.PHONE_DPRS) writeSection('phone', markdown);
 }
 
 main().catch((err) => {
