@@ -145,7 +145,7 @@ export class CleaningRub {
       `${this.level.view}/${group.node} at home`,
       (g, a) => {
         const n = g.node(a.view, a.group);
-        return n !== null && n.visible && n.x > 0;
+        return n?.visible === true && n.x > 0;
       },
       { view: this.level.view, group: group.node },
       10_000,
@@ -205,7 +205,8 @@ export class CleaningRub {
     const points: PagePoint[] = [];
     while (points.length < count) {
       const pass = this.passes.get(image) ?? 0;
-      if (pass >= MAX_PASSES) throw new Error(`${this.level.view}/${image}: fewer than ${count} points to rub`);
+      if (pass >= MAX_PASSES)
+        throw new Error(`${this.level.view}/${image}: fewer than ${count} points to rub`);
       this.passes.set(image, pass + 1);
       for (const p of zigzag(drawn, pass, { scale })) {
         const at = {
@@ -224,7 +225,7 @@ export class CleaningRub {
     return points;
   }
 
-  /** Presses on a tool's button and brings it onto the stage at `to`, its working end at the finger. */
+  /** Presses on a tool's button and brings it to `to`, its working end at the finger. */
   async pickUp(tool: number, to: PagePoint): Promise<void> {
     const button = this.level.tools.find((t) => t.number === tool)?.button;
     if (!button) throw new Error(`${this.level.view} has no tool ${tool}`);
@@ -234,9 +235,10 @@ export class CleaningRub {
     await mouse.move(b.x + b.width / 2, b.y + b.height / 2);
     await mouse.down();
     await sleep(MOVE_MS * 2);
-    await mouse.move(to.x, to.y, { steps: 8 });
+    // One move onto the stage: it paints one circle at `to` and none on the way.
+    await mouse.move(to.x, to.y);
     // The tool comes round to its working end over a short tween.
-    await sleep(300);
+    await sleep(200);
   }
 
   /** Moves along `points` at one a frame. */
@@ -253,29 +255,35 @@ export class CleaningRub {
     return moved;
   }
 
-  /** Rubs each stage with the tool its step asks for until it counts, in one carry of the tool. */
-  async rubUntilDone(group: CleaningGroup, stages: readonly StageOf[]): Promise<void> {
+  /**
+   * Rubs each stage with the tool its step asks for until it counts, in one carry of the tool;
+   * `painted` tells how many moves a stage has had already (a bench's window over it).
+   */
+  async rubUntilDone(
+    group: CleaningGroup,
+    stages: readonly StageOf[],
+    painted: ReadonlyMap<CleaningPart, number> = new Map(),
+  ): Promise<void> {
     const tools = new Set(stages.map((s) => group.steps[s.si]));
     if (tools.size !== 1) throw new Error('one carry rubs the stages of one step');
     const tool = group.steps[stages[0]!.si]!;
     let carrying = false;
     for (const s of stages) {
-      const T0 = Date.now(); let M = 0;
-      // Nearly every move paints: a stage's circles in moves, then a few more until it counts.
-      for (let count = s.part.circles; !(await this.stageDone(s)); count = 10) {
+      // Nearly every move paints: the circles left in moves, then a few more until it counts.
+      let count = Math.max(1, s.part.circles - (painted.get(s.part) ?? 0));
+      for (; !(await this.stageDone(s)); count = 10) {
         const points = await this.rubPoints(group, s, count);
         if (!carrying) await this.pickUp(tool, points[0]!);
         carrying = true;
-        M += await this.moveAlong(points);
+        await this.moveAlong(points);
       }
-      if (process.env.RUBDEBUG) console.log(stemOf(s.part), s.si, M, Date.now() - T0);
     }
     if (carrying) await this.release();
   }
 
   async release(): Promise<void> {
     await this.page.mouse.up();
-    await sleep(300);
+    await sleep(200);
   }
 
   /** Every group before `node` rubbed clean, stage by stage, and `node` slid in after them. */

@@ -3,9 +3,14 @@
  * px per stage px at 2×), beside the same game drawing every frame whole (`?redraw=whole`, as
  * before frames were clipped to what changed) and a bare requestAnimationFrame page, side by side
  * in one Chromium run at 1× and 4× CPU. Rows: a drag in each organizing level, a part carried
- * over the room in the fan and the bicycle, and the busy main-thread time with the clock ticking
- * in every level. Run with `npx tsx bench/phone/run.ts` after `npm run build`; writes the 'phone'
- * section of bench/RESULTS.md.
+ * over the room in the fan and the bicycle, a rub in each cleaning level (the fan and the bicycle
+ * are first taken apart and rubbed to the group measured, see `cleaningRub.ts`), and the busy
+ * main-thread time with the clock ticking in every level. Run with `npx tsx bench/phone/run.ts`
+ * after `npm run build`; writes the 'phone' section of bench/RESULTS.md.
+ *
+ * To run a part of it, name levels by key (hotPot, desk, cosmetics, fan, bike, foot) and pixel
+ * ratios: `PHONE_LEVELS=fan,bike PHONE_DPRS=2 npx tsx bench/phone/run.ts`. Such a run prints its
+ * table and leaves RESULTS.md as it is.
  */
 import { cpSync, existsSync, writeFileSync } from 'node:fs';
 import { cpus, totalmem } from 'node:os';
@@ -15,7 +20,7 @@ import { DIST_DIR, launchChromium, type OpenedPage, openPage, serveFolder } from
 import { stageLayout } from '../../src/engine/browser/stageLayout';
 import { BICYCLE } from '../../src/scripts/levels/cleaning/bicycleData';
 import { FAN } from '../../src/scripts/levels/cleaning/fanData';
-import type { CleaningLevelData } from '../../src/scripts/levels/cleaning/levelData';
+import type { CleaningLevelData, CleaningPart } from '../../src/scripts/levels/cleaning/levelData';
 import { FOOT_STAGES, FOOT_TOOLS } from '../../src/scripts/levels/foot/footData';
 import { ORGANIZING_LEVELS, planMoves, readScene } from '../../test/harness/solver';
 import { FRAME_HOOK } from '../game/frameHook';
@@ -76,14 +81,15 @@ const LEVELS: Level[] = [
   { key: 'desk', title: 'desk', type: 2, view: 'DeskTopView', carried: firstItem('desk') },
   { key: 'cosmetics', title: 'make-up box', type: 3, view: 'CosmeticsView', carried: firstItem('cosmetics') },
   // The front cover and the handlebar are the first parts a player takes off.
-  // Then the blades, the last group, and the bicycle's last: both wheels and the mudguard.
+  // Then a group rubbed: the fan's rear cover, the first whose stages take over 100 circles (a
+  // window of 100 frames or more), and the bicycle's last, both wheels and the mudguard.
   {
     key: 'fan',
     title: 'fan',
     type: 4,
     view: 'FanView',
     carried: 'f_4',
-    cleaned: { data: FAN, group: 'fan_Down', what: 'rubbing the blades' },
+    cleaned: { data: FAN, group: 'fan_Mid', what: 'rubbing the rear cover' },
   },
   {
     key: 'bike',
@@ -212,9 +218,6 @@ async function dragFrames(page: Page, grab: { x: number; y: number }, path = STA
   return times;
 }
 
-/** Circles of each stage left unpainted by a window: the tool's way in from its bar may paint a few. */
-const RUB_MARGIN = 10;
-
 const layout = stageLayout(VIEWPORT.width, VIEWPORT.height, {
   width: 1280,
   height: 720,
@@ -234,33 +237,52 @@ async function toGroup(page: Page, rub: GroupRub): Promise<CleaningRub> {
 
 /**
  * Rubs stage `si` of every part of the group for up to DRAG_MS, one move a frame, each on a drawn
- * pixel not rubbed before and fewer than the stage's circles, so every move paints and no stage
- * completes inside the window; then rubs those stages done at 1× CPU for the next window.
+ * pixel not rubbed before: the pick-up paints the first point, and each part gets one point fewer
+ * than its stage's circles, so every move paints and no stage completes inside the window. Then,
+ * unless `last`, those stages are rubbed done at 1× CPU for the next window.
  */
-async function rubFrames(driver: CleaningRub, rub: GroupRub, si: number, rate: number): Promise<number[]> {
+async function rubFrames(
+  driver: CleaningRub,
+  rub: GroupRub,
+  si: number,
+  rate: number,
+  last: boolean,
+): Promise<number[]> {
   const page = driver.page;
   const group = driver.groupOf(rub.group);
   const stages: StageOf[] = group.parts.map((part) => ({ part, si }));
-  const path: PagePoint[] = [];
-  for (const s of stages) path.push(...(await driver.rubPoints(group, s, s.part.circles - RUB_MARGIN)));
-  const toolSounds = () => game(page, (g) => g.sounds().filter((x) => x.kind === 'sound').length);
+  const path: { at: PagePoint; part: CleaningPart }[] = [];
+  for (const s of stages)
+    for (const at of await driver.rubPoints(group, s, s.part.circles - 1)) path.push({ at, part: s.part });
+  const sounds = () => game(page, (g) => g.sounds().filter((x) => x.kind === 'sound').length);
   const { times, moved, sounded } = await withThrottle(page, rate, async () => {
-    await driver.pickUp(group.steps[si]!, path[0]!);
-    const before = await toolSounds();
+    await driver.pickUp(group.steps[si]!, path[0]!.at);
+    const before = await sounds();
     await page.evaluate(() => (window as unknown as { __frames: { start(): void } }).__frames.start());
-    const moved = await driver.moveAlong(path.slice(1), DRAG_MS);
+    const moved = await driver.moveAlong(
+      path.slice(1).map((p) => p.at),
+      DRAG_MS,
+    );
     const { times } = await page.evaluate(() =>
       (window as unknown as { __frames: { stop(): { times: number[] } } }).__frames.stop(),
     );
-    const sounded = (await toolSounds()) - before;
+    const sounded = (await sounds()) - before;
     await driver.release();
     return { times, moved, sounded };
   });
+  const where = `${rub.data.view}, ${rub.what}, stage ${si + 1} at ${rate}× CPU`;
   for (const s of stages)
     if (await driver.stageDone(s))
-      throw new Error(`${rub.data.view}: ${stemOf(s.part)} stage ${si + 1} ran out of circles inside the window`);
-  console.log(`  ${rub.what}, stage ${si + 1}, ${rate}×: ${moved} moves, ${times.length} frames, ${sounded} tool sounds`);
-  await driver.rubUntilDone(group, stages);
+      throw new Error(`${where}: ${stemOf(s.part)} completed inside the window, so not every move painted`);
+  // The tool sounds at every tenth move that its stage takes: a rub that missed or was refused is silent.
+  if (sounded * 10 < moved * 0.8 - 10 * stages.length)
+    throw new Error(`${where}: ${moved} moves but ${sounded} tool sounds: the moves did not rub`);
+  console.log(`  ${where}: ${moved} moves, ${times.length} frames drawn`);
+  if (!last) {
+    const painted = new Map<CleaningPart, number>();
+    for (const p of path.slice(0, moved + 1)) painted.set(p.part, (painted.get(p.part) ?? 0) + 1);
+    await driver.rubUntilDone(group, stages, painted);
+  }
   return times;
 }
 
@@ -305,6 +327,13 @@ async function main(): Promise<void> {
   const only = process.env.PHONE_LEVELS?.split(',');
   const dprs = process.env.PHONE_DPRS ? process.env.PHONE_DPRS.split(',').map(Number) : DPRS;
   const levels = only ? LEVELS.filter((l) => only.includes(l.key)) : LEVELS;
+  const unknown = only?.filter((k) => !LEVELS.some((l) => l.key === k)) ?? [];
+  if (unknown.length || levels.length === 0)
+    throw new Error(
+      `PHONE_LEVELS names no level ${unknown.join(', ')}; the keys: ${LEVELS.map((l) => l.key).join(', ')}`,
+    );
+  if (dprs.some((d) => !Number.isFinite(d) || d <= 0))
+    throw new Error(`PHONE_DPRS: ${process.env.PHONE_DPRS}`);
   const results = new Map<string, Cell>();
   const key = (dpr: number, level: string, mode: Mode) => `${dpr}/${level}/${mode}`;
   const t0 = Date.now();
@@ -313,9 +342,14 @@ async function main(): Promise<void> {
       // The bare page once per pixel ratio: its frames do not depend on the level.
       const bare = await open(browser, site.url, 'bare', dpr);
       const bareFrames: Record<number, number[]> = {};
-      const bareCell: Cell = { frames: new Map([['bare', bareFrames]]), idle: await busyPerSecond(bare.page) };
+      const bareCell: Cell = {
+        frames: new Map([['bare', bareFrames]]),
+        idle: await busyPerSecond(bare.page),
+      };
       for (const rate of THROTTLES)
-        bareFrames[rate] = await withThrottle(bare.page, rate, () => dragFrames(bare.page, { x: 100, y: 100 }));
+        bareFrames[rate] = await withThrottle(bare.page, rate, () =>
+          dragFrames(bare.page, { x: 100, y: 100 }),
+        );
       results.set(key(dpr, 'bare', 'bare'), bareCell);
       await bare.close();
       for (const level of levels) {
@@ -354,7 +388,7 @@ async function main(): Promise<void> {
             cell.frames.set(level.cleaned.what, rubbed);
             const driver = await toGroup(g.page, level.cleaned);
             for (const [si, rate] of THROTTLES.entries())
-              rubbed[rate] = await rubFrames(driver, level.cleaned, si, rate);
+              rubbed[rate] = await rubFrames(driver, level.cleaned, si, rate, si === THROTTLES.length - 1);
           }
           if (g.errors.length) throw new Error(`page errors:\n${g.errors.join('\n')}`);
           results.set(key(dpr, level.key, mode), cell);
@@ -439,7 +473,8 @@ async function main(): Promise<void> {
     `Machine: ${cpu[0]?.model ?? 'unknown CPU'}, ${cpu.length} cores, ${Math.round(totalmem() / 2 ** 30)} GiB; Node ${process.version}; headless Chromium with --disable-gpu (software Canvas 2D), viewport ${VIEWPORT.width}×${VIEWPORT.height} at ${DPRS.join('× and ')}× (backing store 1688×780 at both: the game caps it at 2×).`,
     '',
     `- Pages: the game as it ships; the same build with \`?redraw=whole\`, which draws every frame whole (cached layers and copies still used), standing for the plain full-redraw page; a bare page whose requestAnimationFrame loop touches one pixel after each pointer move. One run per page, level, pixel ratio and throttle; the machine is shared, so read the ratios of one run.`,
-    `- Drag and carry: real mouse input for ${DRAG_MS / 1000} s on a figure eight over the stage, grabbing the solver's first item in the organizing levels and the first part taken off in the fan (front cover) and the bicycle (handlebar); frame time as in the game benchmarks (the frame hook, a 1×1 read-back after drawing). In the foot the lotion is carried from its button and rubbed in loops over the foot (\`${FOOT_WASH.name}\`), each move painting a circle of its mask; the fan's and the bicycle's rubbing needs their parts taken off first, which this bench does not play.`,
+    `- Drag and carry: real mouse input for ${DRAG_MS / 1000} s on a figure eight over the stage, grabbing the solver's first item in the organizing levels and the first part taken off in the fan (front cover) and the bicycle (handlebar); frame time as in the game benchmarks (the frame hook, a 1×1 read-back after drawing). In the foot the lotion is carried from its button and rubbed in loops over the foot (\`${FOOT_WASH.name}\`), each move painting a circle of its mask.`,
+    `- Rubbing in the fan and the bicycle: after the carry, the page is played on by mouse to a cleaning group, aimed at what it draws (node boxes from the automation handle): the parts dragged off along the cleaning solver's take-apart, the groups before it rubbed clean, then the tool its step asks for taken from its bar and moved, one move a frame, along zig-zag passes over the drawn pixels of the group's stage images, no point twice and each part one point short of its stage's circles, so every move paints a circle and no stage completes inside the window (the bench fails if one does, or if the tool's sound, every tenth move it rubs, stays silent). The fan: its rear cover (\`hougai\`, 120 circles a stage), the second group, after the body; the body's stages take 100 circles, too few for a window of 100 frames, and the blades come only after 1,040 circles of the groups before them. The bicycle: its last group, the rear and front wheels (\`houlun\`, \`qianlun\`, 95 each) and the mudguard (\`dangniban\`, 40), in that order. The first stage at 1× CPU, the second (the next tool) at 4×; a window ends after its moves or ${DRAG_MS / 1000} s, so the whole-frame page at 4× CPU, which takes a move about every third of its frames' time, gets fewer.`,
     `- Busy: the DevTools task duration over ${IDLE_MS / 1000} s with nothing done, the level's clock ticking.`,
     '',
     ...rows,
