@@ -8,6 +8,7 @@
  * moves sent faster would be merged and paint fewer circles than they were meant to.
  */
 import type { Page } from 'playwright-core';
+import type { NodeInfo } from '../../e2e/support/game';
 import type { StageLayout } from '../../src/engine/browser/stageLayout';
 import {
   type CleaningGroup,
@@ -33,14 +34,7 @@ export interface PagePoint {
   y: number;
 }
 
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-  visible: boolean;
-  skin: string | null;
-}
+type Box = NodeInfo;
 
 const inside = (p: PagePoint, b: Box) =>
   p.x >= b.x && p.x < b.x + b.width && p.y >= b.y && p.y < b.y + b.height;
@@ -62,7 +56,8 @@ function drawnAround(drawn: Drawn, p: { x: number; y: number }): boolean {
 /** The node a part of a cleaning group is shown by: its base picture's name without the number. */
 export const stemOf = (part: CleaningPart) => part.base.replace(/(_\d+)?\.png$/, '');
 
-interface StageLayoutOf {
+/** Where a stage image lies on the page, what of its picture is drawn, and what lies over it. */
+interface StageSite {
   box: Box;
   drawn: Drawn;
   over: Box[];
@@ -82,7 +77,7 @@ export class CleaningRub {
   /** Page points already rubbed per stage image: a repeated point paints nothing. */
   private readonly used = new Map<string, Set<string>>();
   private readonly passes = new Map<string, number>();
-  private readonly layouts = new Map<string, StageLayoutOf>();
+  private readonly sites = new Map<string, StageSite>();
 
   constructor(page: Page, level: CleaningLevelData, layout: StageLayout) {
     this.page = page;
@@ -169,9 +164,9 @@ export class CleaningRub {
    * Where a stage image lies, its picture's drawn pixels and the boxes over it, read once: the
    * group stands still at home while it is rubbed.
    */
-  private async layoutOf(group: CleaningGroup, s: StageOf): Promise<StageLayoutOf> {
+  private async siteOf(group: CleaningGroup, s: StageOf): Promise<StageSite> {
     const image = `${stemOf(s.part)}_stage${s.si + 1}`;
-    const known = this.layouts.get(image);
+    const known = this.sites.get(image);
     if (known) return known;
     const box = await this.box(image);
     if (!box.visible) throw new Error(`${this.level.view}/${image} is not shown`);
@@ -181,7 +176,7 @@ export class CleaningRub {
     for (const name of [...later.map(stemOf), 'leftBtns', 'rightBtns', 'hintBtn', 'addTimeBtn', 'stopBtn'])
       over.push(await this.box(name));
     const found = { box, drawn, over };
-    this.layouts.set(image, found);
+    this.sites.set(image, found);
     return found;
   }
 
@@ -193,7 +188,7 @@ export class CleaningRub {
   async rubPoints(group: CleaningGroup, s: StageOf, count: number): Promise<PagePoint[]> {
     const stem = stemOf(s.part);
     const image = `${stem}_stage${s.si + 1}`;
-    const { box, drawn, over } = await this.layoutOf(group, s);
+    const { box, drawn, over } = await this.siteOf(group, s);
     const covered = (p: PagePoint) => over.some((b) => b.visible && inside(p, b));
     const scale = box.width / drawn.width / this.layout.scaleX;
     const toPicture = (p: PagePoint) => ({
