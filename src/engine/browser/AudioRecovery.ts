@@ -1,5 +1,5 @@
 import { log } from '../log';
-import { howlerIfLoaded } from './howlerLibrary';
+import { audioContextIfMade } from './audioContext';
 
 const GESTURES = ['pointerdown', 'pointerup', 'touchstart', 'touchend', 'click', 'keydown'] as const;
 
@@ -8,30 +8,35 @@ const GESTURES = ['pointerdown', 'pointerup', 'touchstart', 'touchend', 'click',
  * iOS's "interrupted" state leave the audio context stopped while the game goes on, and nothing
  * in the page resumes it by itself. It is resumed at the next chance: at once when the context
  * changes state (often allowed), else at the player's next gesture (always allowed).
- * A context that the audio library put to sleep itself (nothing playing for a while) is left to it.
+ * The game never stops its context itself, so once unlocked, a context that does not run was
+ * taken.
  */
 export class AudioRecovery {
   private watched: AudioContext | null = null;
   private armed = false;
   private readonly onGesture = () => this.resume();
 
-  /** Follows the library's audio context once it exists; cheap to call again and again. */
+  /** `unlocked`: whether the context should be running by now. */
+  constructor(private readonly unlocked: () => boolean) {}
+
+  /** Follows the audio context once it exists; cheap to call again and again. */
   watch(): void {
-    const ctx = howlerIfLoaded()?.Howler.ctx;
+    const ctx = audioContextIfMade();
     // A context that cannot tell its state changes (old engines, stand-ins) cannot be followed.
     if (!ctx || ctx === this.watched || typeof ctx.addEventListener !== 'function') return;
     this.watched = ctx;
     ctx.addEventListener('statechange', () => {
       if (this.taken()) this.resume();
     });
+    // Made after the unlock but born suspended (a browser without sticky activation): the next
+    // gesture starts it.
+    if (this.taken()) this.resume();
   }
 
-  /** Stopped although the library believes it runs: taken by the system, not by us. */
   private taken(): boolean {
-    const lib = howlerIfLoaded();
     const ctx = this.watched;
-    if (!lib || !ctx || (ctx.state as string) === 'running' || ctx.state === 'closed') return false;
-    return (lib.Howler as { state?: string }).state === 'running';
+    if (!ctx || (ctx.state as string) === 'running' || ctx.state === 'closed') return false;
+    return this.unlocked();
   }
 
   private resume(): void {

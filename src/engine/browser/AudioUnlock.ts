@@ -1,4 +1,4 @@
-import { allowAudio, howlerIfLoaded, howlerLoading, loadHowler } from './howlerLibrary';
+import { allowAudio, audioContextIfMade } from './audioContext';
 
 const GESTURES = ['pointerdown', 'pointerup', 'touchstart', 'touchend', 'click', 'keydown'] as const;
 
@@ -15,7 +15,7 @@ export class AudioUnlock {
   constructor(private readonly unlocked: () => void) {}
 
   get isUnlocked(): boolean {
-    if (!this.done && howlerIfLoaded()?.Howler.ctx?.state === 'running') this.finish();
+    if (!this.done && audioContextIfMade()?.state === 'running') this.finish();
     return this.done;
   }
 
@@ -28,26 +28,17 @@ export class AudioUnlock {
 
   private tryUnlock(): void {
     if (this.done) return;
+    // Makes the context inside this gesture when sound was asked for, so it may run at once.
     allowAudio();
-    const lib = howlerIfLoaded();
-    if (!lib && howlerLoading()) {
-      // Sound was asked for and the library is on its way: its context will exist in a moment,
-      // and resuming it then still counts on this gesture (the activation is sticky). Listening
-      // goes on meanwhile, so a later gesture tries again.
-      void loadHowler().then(() => this.tryUnlock());
-      return;
-    }
-    const ctx = lib?.Howler.ctx;
+    const ctx = audioContextIfMade();
     // Without a context yet (nothing asked for sound), the activation is sticky: a context made
     // after this gesture starts running.
-    if (!lib || !ctx || !lib.Howler.usingWebAudio) {
+    if (!ctx || ctx.state === 'running') {
       this.finish();
       return;
     }
-    if (ctx.state === 'running') {
-      this.finish();
-      return;
-    }
+    // Older iOS only lets a context run once something was played inside a gesture.
+    playSilence(ctx);
     ctx.resume().then(
       () => {
         if (ctx.state === 'running') this.finish();
@@ -61,5 +52,16 @@ export class AudioUnlock {
     this.done = true;
     for (const type of GESTURES) document.removeEventListener(type, this.listener, { capture: true });
     this.unlocked();
+  }
+}
+
+function playSilence(ctx: AudioContext): void {
+  try {
+    const source = ctx.createBufferSource();
+    source.buffer = ctx.createBuffer(1, 1, 22050);
+    source.connect(ctx.destination);
+    source.start(0);
+  } catch {
+    // Not needed where it is not allowed.
   }
 }

@@ -1,0 +1,55 @@
+import { log } from '../log';
+
+let context: AudioContext | null = null;
+let unavailable = false;
+let allowed = false;
+const waiting: ((ctx: AudioContext | null) => void)[] = [];
+
+type AudioContextClass = new () => AudioContext;
+
+/**
+ * Makes the page's one audio context. Older WebKit names it with a prefix; a page without Web
+ * Audio at all (or one where making it throws, as too many contexts or a locked-down WebView
+ * do) plays in silence, said once.
+ */
+function makeContext(): AudioContext | null {
+  if (context || unavailable) return context;
+  const w = window as unknown as { AudioContext?: AudioContextClass; webkitAudioContext?: AudioContextClass };
+  const Context = w.AudioContext ?? w.webkitAudioContext;
+  try {
+    if (!Context) throw new Error('no Web Audio in this page');
+    context = new Context();
+  } catch (err) {
+    unavailable = true;
+    log.warn(
+      `sound: no audio context (${err instanceof Error ? err.message : String(err)}), playing nothing`,
+    );
+  }
+  return context;
+}
+
+/**
+ * Hands the audio context to `use` once sound may start. A browser keeps audio silent until the
+ * player's first gesture, and a context made before it starts suspended and must be resumed
+ * inside a gesture anyway; made inside the gesture it runs at once. So it is made at the first
+ * gesture (or at the first sound where the page may already play), and a page that never plays
+ * a sound never makes one. `null`: the page cannot play sound.
+ */
+export function withAudioContext(use: (ctx: AudioContext | null) => void): void {
+  if (allowed) use(makeContext());
+  else waiting.push(use);
+}
+
+/** Sound may start from now on: makes the context for the sounds asked for so far. */
+export function allowAudio(): void {
+  if (allowed) return;
+  allowed = true;
+  if (waiting.length === 0) return;
+  const ctx = makeContext();
+  for (const use of waiting.splice(0)) use(ctx);
+}
+
+/** The context if one was made; null before the first sound may start. */
+export function audioContextIfMade(): AudioContext | null {
+  return context;
+}
