@@ -28,11 +28,10 @@ export class AudioUnlock {
 
   private tryUnlock(): void {
     if (this.done) return;
-    // Makes the context inside this gesture when sound was asked for, so it may run at once.
     allowAudio();
     const ctx = audioContextIfMade();
-    // Without a context yet (nothing asked for sound), the activation is sticky: a context made
-    // after this gesture starts running.
+    // Without a context yet (it is made just after this gesture, or at the first sound), the
+    // activation is sticky: a context made after this gesture starts running.
     if (!ctx || ctx.state === 'running') {
       this.finish();
       return;

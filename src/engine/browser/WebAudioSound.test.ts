@@ -135,7 +135,7 @@ describe('Web Audio sound', () => {
     expect(FakeContext.made).toHaveLength(0);
     tap();
     await settle();
-    // Made and resumed inside that gesture, and only then are the bytes fetched.
+    // Made just after that gesture and started, and only then are the bytes fetched.
     expect(ctx().state).toBe('running');
     expect(sound.unlocked).toBe(true);
     expect(fetched).toEqual(['res/music/bg.ogg']);
@@ -155,6 +155,7 @@ describe('Web Audio sound', () => {
     await settle();
     expect(FakeContext.made).toHaveLength(0);
     sound.playMusic('res/music/bg.ogg', 0);
+    await settle();
     expect(FakeContext.made).toHaveLength(before);
     tap();
     await settle();

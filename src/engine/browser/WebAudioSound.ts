@@ -2,6 +2,7 @@ import { SilentChannel, type SoundBackend, type SoundChannel } from '../audio/So
 import { AudioChannel, type ChannelConditions } from './AudioChannel';
 import { AudioRecovery } from './AudioRecovery';
 import { AudioUnlock } from './AudioUnlock';
+import { onAudioContext } from './audioContext';
 import { SoundFile, soundCandidates } from './SoundFiles';
 
 /**
@@ -30,6 +31,11 @@ export class WebAudioSound implements SoundBackend, ChannelConditions {
   attach(resolve: (path: string) => string | null, playsAtOnce = false): void {
     this.resolve = resolve;
     this.unlock.listen(playsAtOnce);
+    // Made after the unlock: followed from then on, and a context born suspended is started.
+    onAudioContext(() => {
+      this.recovery.watch();
+      this.refreshAll();
+    });
     window.addEventListener('blur', () => this.setBlurred(true));
     window.addEventListener('focus', () => this.setBlurred(false));
   }
@@ -80,8 +86,6 @@ export class WebAudioSound implements SoundBackend, ChannelConditions {
       file = new SoundFile(path, () => soundCandidates(path, this.resolve));
       this.files.set(path, file);
     }
-    // The audio context may be made after the unlock (by the first sound): follow it from here.
-    this.recovery.watch();
     const channel = new AudioChannel(file, loops, isMusic, this, (c) => {
       this.live.delete(c);
       if (this.music === c) this.music = null;

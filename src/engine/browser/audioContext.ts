@@ -4,6 +4,7 @@ let context: AudioContext | null = null;
 let unavailable = false;
 let allowed = false;
 const waiting: ((ctx: AudioContext | null) => void)[] = [];
+const made: ((ctx: AudioContext) => void)[] = [];
 
 type AudioContextClass = new () => AudioContext;
 
@@ -30,23 +31,46 @@ function makeContext(): AudioContext | null {
 
 /**
  * Hands the audio context to `use` once sound may start. A browser keeps audio silent until the
- * player's first gesture, and a context made before it starts suspended and must be resumed
- * inside a gesture anyway; made inside the gesture it runs at once. So it is made at the first
- * gesture (or at the first sound where the page may already play), and a page that never plays
- * a sound never makes one. `null`: the page cannot play sound.
+ * player's first gesture, and a context made before it starts suspended. So it is made after the
+ * first gesture (or at the first sound where the page may already play), and a page that never
+ * plays a sound never makes one. `null`: the page cannot play sound.
  */
 export function withAudioContext(use: (ctx: AudioContext | null) => void): void {
-  if (allowed) use(makeContext());
-  else waiting.push(use);
+  if (context || unavailable) use(context);
+  else {
+    waiting.push(use);
+    if (allowed) makeSoon();
+  }
 }
 
-/** Sound may start from now on: makes the context for the sounds asked for so far. */
+/** Called once the context exists (not at all where none can be made). */
+export function onAudioContext(listener: (ctx: AudioContext) => void): void {
+  if (context) listener(context);
+  else made.push(listener);
+}
+
+/**
+ * Sound may start from now on: makes the context for the sounds asked for so far. Not inside
+ * the gesture's own task: opening the audio device takes a phone tens of milliseconds, which
+ * would hold back the answer to the tap. The activation is sticky, so a context made just
+ * after the gesture may run.
+ */
 export function allowAudio(): void {
   if (allowed) return;
   allowed = true;
-  if (waiting.length === 0) return;
-  const ctx = makeContext();
-  for (const use of waiting.splice(0)) use(ctx);
+  if (waiting.length > 0) makeSoon();
+}
+
+let scheduled = false;
+
+function makeSoon(): void {
+  if (scheduled) return;
+  scheduled = true;
+  setTimeout(() => {
+    const ctx = makeContext();
+    if (ctx) for (const listener of made.splice(0)) listener(ctx);
+    for (const use of waiting.splice(0)) use(ctx);
+  }, 0);
 }
 
 /** The context if one was made; null before the first sound may start. */
