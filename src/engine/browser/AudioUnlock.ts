@@ -1,16 +1,23 @@
-import { allowAudio, audioContextIfMade } from './audioContext';
+import { log } from '../log';
+import { allowAudio, audioContextIfMade, onAudioContext } from './audioContext';
 
 const GESTURES = ['pointerdown', 'pointerup', 'touchstart', 'touchend', 'click', 'keydown'] as const;
 
 /**
- * Mobile browsers keep audio silent until the player touches the page. We try to resume the audio
- * context on every gesture (only some event types count as activation, and which ones differs
- * between browsers) and call it unlocked once the context really runs. A page allowed to play
- * at once (a shell's WebView that needs no gesture) is unlocked at the first check.
+ * Keeps the audio context running. Mobile browsers keep audio silent until the player touches
+ * the page, so every gesture tries to resume it (only some event types count as activation, and
+ * which ones differs between browsers), and the audio counts as unlocked once the context really
+ * runs. A page allowed to play at once (a shell's WebView that needs no gesture) is unlocked at
+ * the first check.
+ *
+ * Later the system may take the audio away: a phone call, another app's audio, or iOS's
+ * "interrupted" state leave the context stopped while the game goes on, and nothing in the page
+ * resumes it by itself. The game never stops its context itself, so once unlocked, a context
+ * that does not run was taken: it is resumed at once when its state changes (often allowed),
+ * else at the player's next gesture (always allowed).
  */
 export class AudioUnlock {
   private done = false;
-  private readonly listener = () => this.tryUnlock();
 
   constructor(private readonly unlocked: () => void) {}
 
@@ -22,34 +29,49 @@ export class AudioUnlock {
   /** `playsAtOnce`: the page may play without a gesture (the shell's WebView, or one already touched). */
   listen(playsAtOnce = false): void {
     if (playsAtOnce) allowAudio();
-    for (const type of GESTURES)
-      document.addEventListener(type, this.listener, { capture: true, passive: true });
+    const onGesture = () => this.onGesture();
+    for (const type of GESTURES) document.addEventListener(type, onGesture, { capture: true, passive: true });
+    onAudioContext((ctx) => {
+      // A context that cannot tell its state changes (old engines, stand-ins) waits for a gesture.
+      if (typeof ctx.addEventListener === 'function')
+        ctx.addEventListener('statechange', () => {
+          if (this.done) this.resume(ctx);
+        });
+      // Made after the unlock but born suspended (a browser without sticky activation).
+      if (this.done) this.resume(ctx);
+    });
   }
 
-  private tryUnlock(): void {
-    if (this.done) return;
+  private onGesture(): void {
     allowAudio();
     const ctx = audioContextIfMade();
     // Without a context yet (it is made just after this gesture, or at the first sound), the
     // activation is sticky: a context made after this gesture starts running.
-    if (!ctx || ctx.state === 'running') {
-      this.finish();
-      return;
+    if (!ctx) this.finish();
+    else if (this.done) this.resume(ctx);
+    else if (ctx.state === 'running') this.finish();
+    else {
+      // Older iOS only lets a context run once something was played inside a gesture.
+      playSilence(ctx);
+      ctx.resume().then(
+        () => {
+          if (ctx.state === 'running') this.finish();
+        },
+        () => {},
+      );
     }
-    // Older iOS only lets a context run once something was played inside a gesture.
-    playSilence(ctx);
-    ctx.resume().then(
-      () => {
-        if (ctx.state === 'running') this.finish();
-      },
-      () => {},
-    );
+  }
+
+  /** Brings a taken context back; a refusal is left to the next gesture. */
+  private resume(ctx: AudioContext): void {
+    if ((ctx.state as string) === 'running' || ctx.state === 'closed') return;
+    log.info(`sound: the audio context is ${ctx.state}, resuming it`);
+    ctx.resume().catch(() => {});
   }
 
   private finish(): void {
     if (this.done) return;
     this.done = true;
-    for (const type of GESTURES) document.removeEventListener(type, this.listener, { capture: true });
     this.unlocked();
   }
 }

@@ -1,8 +1,6 @@
 import { SilentChannel, type SoundBackend, type SoundChannel } from '../audio/Sound';
 import { AudioChannel, type ChannelConditions } from './AudioChannel';
-import { AudioRecovery } from './AudioRecovery';
 import { AudioUnlock } from './AudioUnlock';
-import { onAudioContext } from './audioContext';
 import { SoundFile, soundCandidates } from './SoundFiles';
 
 /**
@@ -17,11 +15,7 @@ export class WebAudioSound implements SoundBackend, ChannelConditions {
   private readonly files = new Map<string, SoundFile>();
   private readonly live = new Set<AudioChannel>();
   private music: AudioChannel | null = null;
-  private readonly recovery = new AudioRecovery(() => this.unlocked);
-  private readonly unlock = new AudioUnlock(() => {
-    this.recovery.watch();
-    this.refreshAll();
-  });
+  private readonly unlock = new AudioUnlock(() => this.refreshAll());
   private resolve: (path: string) => string | null = (p) => p;
 
   /**
@@ -31,11 +25,6 @@ export class WebAudioSound implements SoundBackend, ChannelConditions {
   attach(resolve: (path: string) => string | null, playsAtOnce = false): void {
     this.resolve = resolve;
     this.unlock.listen(playsAtOnce);
-    // Made after the unlock: followed from then on, and a context born suspended is started.
-    onAudioContext(() => {
-      this.recovery.watch();
-      this.refreshAll();
-    });
     window.addEventListener('blur', () => this.setBlurred(true));
     window.addEventListener('focus', () => this.setBlurred(false));
   }
