@@ -30,7 +30,10 @@ export default defineConfig(({ command }) => ({
             toplevel: true,
             compress: { passes: 2 },
             mangle: {
-              properties: { regex: namePattern(privateMemberNames(projectNameSources(import.meta.dirname))), keep_quoted: true },
+              properties: {
+                regex: namePattern(privateMemberNames(projectNameSources(import.meta.dirname))),
+                keep_quoted: true,
+              },
             },
           }
         : undefined,

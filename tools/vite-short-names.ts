@@ -58,7 +58,12 @@ export function privateMemberNames(sources: NameSources): string[] {
   for (const file of sources.code) {
     const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.ES2022, true);
     const visit = (node: ts.Node): void => {
-      if (ts.isStringLiteralLike(node) || ts.isTemplateHead(node) || ts.isTemplateMiddle(node) || ts.isTemplateTail(node))
+      if (
+        ts.isStringLiteralLike(node) ||
+        ts.isTemplateHead(node) ||
+        ts.isTemplateMiddle(node) ||
+        ts.isTemplateTail(node)
+      )
         for (const w of words(node.text)) used.add(w);
       const name = (node as { name?: ts.Node }).name;
       if (name && ts.isIdentifier(name)) {
@@ -95,15 +100,27 @@ export function privateMemberNames(sources: NameSources): string[] {
 
 function isClassMember(node: ts.Node): boolean {
   const inClass = node.parent && (ts.isClassDeclaration(node.parent) || ts.isClassExpression(node.parent));
-  if (inClass && (ts.isPropertyDeclaration(node) || ts.isMethodDeclaration(node) || ts.isGetAccessor(node) || ts.isSetAccessor(node)))
+  if (
+    inClass &&
+    (ts.isPropertyDeclaration(node) ||
+      ts.isMethodDeclaration(node) ||
+      ts.isGetAccessor(node) ||
+      ts.isSetAccessor(node))
+  )
     return true;
   // `constructor(private readonly x)`: a parameter with a modifier is a member too.
-  return ts.isParameter(node) && ts.isConstructorDeclaration(node.parent) && (ts.getModifiers(node)?.length ?? 0) > 0;
+  return (
+    ts.isParameter(node) &&
+    ts.isConstructorDeclaration(node.parent) &&
+    (ts.getModifiers(node)?.length ?? 0) > 0
+  );
 }
 
 function isHidden(node: ts.Node): boolean {
   const modifiers = ts.canHaveModifiers(node) ? (ts.getModifiers(node) ?? []) : [];
-  return modifiers.some((m) => m.kind === ts.SyntaxKind.PrivateKeyword || m.kind === ts.SyntaxKind.ProtectedKeyword);
+  return modifiers.some(
+    (m) => m.kind === ts.SyntaxKind.PrivateKeyword || m.kind === ts.SyntaxKind.ProtectedKeyword,
+  );
 }
 
 /** A pattern matching exactly the given names, for the minifier's property renaming. */
