@@ -66,11 +66,15 @@ let scheduled = false;
 function makeSoon(): void {
   if (scheduled) return;
   scheduled = true;
-  setTimeout(() => {
+  const make = () => {
     const ctx = makeContext();
     if (ctx) for (const listener of made.splice(0)) listener(ctx);
     for (const use of waiting.splice(0)) use(ctx);
-  }, 0);
+  };
+  // After the frame that answers the tap (or the boot's first frames, where the page may play at
+  // once), soon enough for the first sound.
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(make, { timeout: 200 });
+  else setTimeout(make, 0);
 }
 
 /** The context if one was made; null before the first sound may start. */
