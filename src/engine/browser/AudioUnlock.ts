@@ -7,8 +7,8 @@ const GESTURES = ['pointerdown', 'pointerup', 'touchstart', 'touchend', 'click',
  * Keeps the audio context running. Mobile browsers keep audio silent until the player touches
  * the page, so every gesture tries to resume it (only some event types count as activation, and
  * which ones differs between browsers), and the audio counts as unlocked once the context really
- * runs. A page allowed to play at once (a shell's WebView that needs no gesture) is unlocked at
- * the first check.
+ * runs. A page allowed to play at once (a shell's WebView that needs no gesture) is unlocked as
+ * soon as its context is made.
  *
  * Later the system may take the audio away: a phone call, another app's audio, or iOS's
  * "interrupted" state leave the context stopped while the game goes on, and nothing in the page
@@ -22,7 +22,6 @@ export class AudioUnlock {
   constructor(private readonly unlocked: () => void) {}
 
   get isUnlocked(): boolean {
-    if (!this.done && audioContextIfMade()?.state === 'running') this.finish();
     return this.done;
   }
 
@@ -34,37 +33,37 @@ export class AudioUnlock {
     onAudioContext((ctx) => {
       // A context that cannot tell its state changes (old engines, stand-ins) waits for a gesture.
       if (typeof ctx.addEventListener === 'function')
-        ctx.addEventListener('statechange', () => {
-          if (this.done) this.resume(ctx);
-        });
-      // Made after the unlock but born suspended (a browser without sticky activation).
-      if (this.done) this.resume(ctx);
+        ctx.addEventListener('statechange', () => this.check(ctx));
+      this.check(ctx);
     });
   }
 
+  private check(ctx: AudioContext): void {
+    if (ctx.state === 'running') this.finish();
+    else if (this.done) this.resume(ctx);
+  }
+
   private onGesture(): void {
+    // The first gesture has the context made just after it; the unlock follows when it runs.
     allowAudio();
     const ctx = audioContextIfMade();
-    // Without a context yet (it is made just after this gesture, or at the first sound), the
-    // activation is sticky: a context made after this gesture starts running.
-    if (!ctx) this.finish();
-    else if (this.done) this.resume(ctx);
-    else if (ctx.state === 'running') this.finish();
-    else {
-      // Older iOS only lets a context run once something was played inside a gesture.
-      playSilence(ctx);
-      ctx.resume().then(
-        () => {
-          if (ctx.state === 'running') this.finish();
-        },
-        () => {},
-      );
+    if (!ctx || ctx.state === 'running') return;
+    if (this.done) {
+      this.resume(ctx);
+      return;
     }
+    // A context made outside a gesture where the activation is not sticky (older iOS) starts
+    // here, and only once something was played inside the gesture.
+    playSilence(ctx);
+    ctx.resume().then(
+      () => this.check(ctx),
+      () => {},
+    );
   }
 
   /** Brings a taken context back; a refusal is left to the next gesture. */
   private resume(ctx: AudioContext): void {
-    if ((ctx.state as string) === 'running' || ctx.state === 'closed') return;
+    if (ctx.state === 'closed') return;
     log.info(`sound: the audio context is ${ctx.state}, resuming it`);
     ctx.resume().catch(() => {});
   }

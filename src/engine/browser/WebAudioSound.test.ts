@@ -1,5 +1,5 @@
 /**
- * The audio context is made at the first gesture (or the first sound where the page may play at
+ * The audio context is made just after the first gesture (or at the start where the page may play at
  * once): music asked for before must start at that gesture, effects of a locked moment are
  * dropped, a file that cannot be fetched or decoded falls back to its mp3 and else ends in
  * silence with one line, and a playback paused or repeated keeps its place in the sound.
@@ -28,7 +28,8 @@ class FakeSource {
 
 class FakeContext {
   static made: FakeContext[] = [];
-  state = 'suspended';
+  // Made after a gesture where the activation is sticky, a context runs at once.
+  state = activated && stickyActivation ? 'running' : 'suspended';
   currentTime = 0;
   refuseResume = false;
   readonly started: FakeSource[] = [];
@@ -38,8 +39,13 @@ class FakeContext {
     FakeContext.made.push(this);
   }
   async resume() {
-    if (this.refuseResume) throw new Error('not allowed');
-    this.state = 'running';
+    if (this.refuseResume || !activated) throw new Error('not allowed');
+    this.setState('running');
+  }
+  setState(state: string) {
+    if (state === this.state) return;
+    this.state = state;
+    for (const fn of this.stateListeners) fn();
   }
   addEventListener(_type: string, fn: Listener) {
     this.stateListeners.push(fn);
@@ -59,19 +65,23 @@ class FakeContext {
   }
   /** What a phone call does to the page's context. */
   takeAway() {
-    this.state = 'suspended';
-    for (const fn of this.stateListeners) fn();
+    this.setState('suspended');
   }
 }
 
 let undecodableOgg = false;
+let activated = false;
+let stickyActivation = true;
 let missing: string[] = [];
 const fetched: string[] = [];
 const gestures = new Map<string, Listener>();
 const settle = () => new Promise((r) => setTimeout(r, 0));
-const tap = () => gestures.get('pointerdown')?.();
+const tap = () => {
+  activated = true;
+  gestures.get('pointerdown')?.();
+};
 const ctx = () => FakeContext.made[0]!;
-const sources = () => ctx().started.filter((s) => s.buffer && s.buffer.duration > 0);
+const sources = () => (FakeContext.made[0]?.started ?? []).filter((s) => s.buffer && s.buffer.duration > 0);
 
 /** A backend with its own module state (no context yet), logging warnings to `warnings`. */
 async function freshSound(warnings: string[], opts: { playsAtOnce?: boolean; webAudio?: boolean } = {}) {
@@ -104,6 +114,8 @@ describe('Web Audio sound', () => {
   beforeEach(() => {
     warnings = [];
     undecodableOgg = false;
+    activated = false;
+    stickyActivation = true;
     missing = [];
     fetched.length = 0;
     FakeContext.made = [];
@@ -145,21 +157,37 @@ describe('Web Audio sound', () => {
 
   it.each([
     {
-      name: 'a page that needs a gesture makes the context at the first gesture',
+      name: 'a page that needs a gesture makes the context just after the first one',
       playsAtOnce: false,
       before: 0,
     },
-    { name: 'a page that may play at once makes it at the first sound', playsAtOnce: true, before: 1 },
+    { name: 'a page that may play at once makes it at the start', playsAtOnce: true, before: 1 },
   ])('$name', async ({ playsAtOnce, before }) => {
+    // A page that may play at once is one already touched, or the shell's WebView.
+    activated = playsAtOnce;
     const sound = await freshSound(warnings, { playsAtOnce });
-    await settle();
-    expect(FakeContext.made).toHaveLength(0);
     sound.playMusic('res/music/bg.ogg', 0);
     await settle();
     expect(FakeContext.made).toHaveLength(before);
+    expect(sources()).toHaveLength(before);
     tap();
     await settle();
-    expect(FakeContext.made).toHaveLength(1);
+    expect([FakeContext.made.length, sources().length]).toEqual([1, 1]);
+  });
+
+  it('starts a context born suspended at the next tap where the activation is not sticky', async () => {
+    stickyActivation = false;
+    const sound = await freshSound(warnings);
+    sound.playMusic('res/music/bg.ogg', 0);
+    tap();
+    await settle();
+    expect(ctx().state).toBe('suspended');
+    // Still locked: the effect of that moment is dropped, the music waits.
+    expect(sound.playSound('res/sound/btn.ogg', 1)?.isStopped).toBe(true);
+    expect(sources()).toHaveLength(0);
+    tap();
+    await settle();
+    expect([ctx().state, sound.unlocked, sources().length]).toEqual(['running', true, 1]);
   });
 
   it('ends in silence with one line where the page has no Web Audio', async () => {
@@ -171,7 +199,6 @@ describe('Web Audio sound', () => {
     expect([music?.isStopped, again?.isStopped]).toEqual([true, true]);
     expect(warnings).toHaveLength(1);
     expect(warnings[0]).toContain('no audio context');
-    expect(sound.unlocked).toBe(true);
   });
 
   it.each([

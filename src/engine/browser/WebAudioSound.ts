@@ -20,7 +20,7 @@ export class WebAudioSound implements SoundBackend, ChannelConditions {
 
   /**
    * Starts listening for the unlocking gesture and for focus changes. `playsAtOnce`: the page may
-   * play before any gesture here, so the audio context is made at the first sound.
+   * play before any gesture here, so the audio context is made at the start.
    */
   attach(resolve: (path: string) => string | null, playsAtOnce = false): void {
     this.resolve = resolve;

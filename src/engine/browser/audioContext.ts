@@ -3,6 +3,7 @@ import { log } from '../log';
 let context: AudioContext | null = null;
 let unavailable = false;
 let allowed = false;
+let scheduled = false;
 const waiting: ((ctx: AudioContext | null) => void)[] = [];
 const made: ((ctx: AudioContext) => void)[] = [];
 
@@ -32,15 +33,12 @@ function makeContext(): AudioContext | null {
 /**
  * Hands the audio context to `use` once sound may start. A browser keeps audio silent until the
  * player's first gesture, and a context made before it starts suspended. So it is made after the
- * first gesture (or at the first sound where the page may already play), and a page that never
- * plays a sound never makes one. `null`: the page cannot play sound.
+ * first gesture (or at the start where the page may already play). `null`: the page cannot play
+ * sound.
  */
 export function withAudioContext(use: (ctx: AudioContext | null) => void): void {
   if (context || unavailable) use(context);
-  else {
-    waiting.push(use);
-    if (allowed) makeSoon();
-  }
+  else waiting.push(use);
 }
 
 /** Called once the context exists (not at all where none can be made). */
@@ -50,18 +48,15 @@ export function onAudioContext(listener: (ctx: AudioContext) => void): void {
 }
 
 /**
- * Sound may start from now on: makes the context for the sounds asked for so far. Not inside
- * the gesture's own task: opening the audio device takes a phone tens of milliseconds, which
- * would hold back the answer to the tap. The activation is sticky, so a context made just
- * after the gesture may run.
+ * Sound may start from now on: the context is made soon. Not inside the gesture's own task:
+ * opening the audio device takes a phone tens of milliseconds, which would hold back the answer
+ * to the tap. The activation is sticky, so a context made just after the gesture may run.
  */
 export function allowAudio(): void {
   if (allowed) return;
   allowed = true;
-  if (waiting.length > 0) makeSoon();
+  makeSoon();
 }
-
-let scheduled = false;
 
 function makeSoon(): void {
   if (scheduled) return;
