@@ -12,12 +12,13 @@ const GESTURES = ['pointerdown', 'pointerup', 'touchstart', 'touchend', 'click',
  *
  * Later the system may take the audio away: a phone call, another app's audio, or iOS's
  * "interrupted" state leave the context stopped while the game goes on, and nothing in the page
- * resumes it by itself. The game never stops its context itself, so once unlocked, a context
- * that does not run was taken: it is resumed at once when its state changes (often allowed),
- * else at the player's next gesture (always allowed).
+ * resumes it by itself. Once unlocked, a context that does not run while the game does not hold
+ * it was taken: it is resumed at once when its state changes (often allowed), else at the
+ * player's next gesture (always allowed).
  */
 export class AudioUnlock {
   private done = false;
+  private held = false;
 
   constructor(private readonly unlocked: () => void) {}
 
@@ -38,9 +39,20 @@ export class AudioUnlock {
     });
   }
 
+  /**
+   * While nothing may sound (hidden page, full-screen ad) the context is put to sleep, so a
+   * phone's audio device does not run on for silence; it wakes when the hold ends.
+   */
+  hold(held: boolean): void {
+    this.held = held;
+    const ctx = audioContextIfMade();
+    if (!ctx || !this.done || ctx.state === 'closed') return;
+    (held ? ctx.suspend() : ctx.resume()).catch(() => {});
+  }
+
   private check(ctx: AudioContext): void {
     if (ctx.state === 'running') this.finish();
-    else if (this.done) this.resume(ctx);
+    else if (this.done && !this.held) this.resume(ctx);
   }
 
   private onGesture(): void {
@@ -49,7 +61,7 @@ export class AudioUnlock {
     const ctx = audioContextIfMade();
     if (!ctx || ctx.state === 'running') return;
     if (this.done) {
-      this.resume(ctx);
+      if (!this.held) this.resume(ctx);
       return;
     }
     // A context made outside a gesture where the activation is not sticky (older iOS) starts

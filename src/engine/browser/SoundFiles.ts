@@ -45,7 +45,7 @@ export class SoundFile {
       try {
         const response = await fetch(url);
         if (!response.ok) throw new Error(`HTTP ${response.status}`);
-        this.buffer = await decode(ctx, await response.arrayBuffer());
+        this.buffer = await ctx.decodeAudioData(await response.arrayBuffer());
         this.context = ctx;
         this.settle('ready');
         return;
@@ -62,17 +62,6 @@ export class SoundFile {
     for (const w of [...this.waiters]) w();
     this.waiters.clear();
   }
-}
-
-/**
- * Older WebKit decodes only through callbacks and returns nothing; current browsers also return a
- * promise, which is followed too so its rejection is never left unhandled.
- */
-function decode(ctx: AudioContext, bytes: ArrayBuffer): Promise<AudioBuffer> {
-  return new Promise((resolve, reject) => {
-    const pending = ctx.decodeAudioData(bytes, resolve, reject) as Promise<AudioBuffer> | undefined;
-    pending?.then(resolve, reject);
-  });
 }
 
 const MIME: Record<string, string> = {

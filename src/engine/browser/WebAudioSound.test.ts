@@ -42,6 +42,9 @@ class FakeContext {
     if (this.refuseResume || !activated) throw new Error('not allowed');
     this.setState('running');
   }
+  async suspend() {
+    this.setState('suspended');
+  }
   setState(state: string) {
     if (state === this.state) return;
     this.state = state;
@@ -86,10 +89,8 @@ const sources = () => (FakeContext.made[0]?.started ?? []).filter((s) => s.buffe
 /** A backend with its own module state (no context yet), logging warnings to `warnings`. */
 async function freshSound(warnings: string[], opts: { playsAtOnce?: boolean; webAudio?: boolean } = {}) {
   vi.resetModules();
-  vi.stubGlobal('window', {
-    addEventListener() {},
-    ...(opts.webAudio === false ? {} : { AudioContext: FakeContext }),
-  });
+  vi.stubGlobal('window', { addEventListener() {} });
+  vi.stubGlobal('AudioContext', opts.webAudio === false ? undefined : FakeContext);
   const { setLogSink } = await import('../log');
   setLogSink((level, message) => {
     if (level === 'warn') warnings.push(message);
@@ -245,6 +246,23 @@ describe('Web Audio sound', () => {
     channel.resume();
     expect(sources()).toHaveLength(1);
     expect(sources()[0]!.calls).toEqual(['start 0', 'stop']);
+  });
+
+  it('puts the context to sleep while everything is suspended, and a tap meanwhile does not wake it', async () => {
+    const sound = await freshSound(warnings);
+    sound.playMusic('res/music/bg.ogg', 0);
+    tap();
+    await settle();
+    ctx().currentTime = 1;
+    sound.suspend(true);
+    await settle();
+    tap();
+    await settle();
+    expect([ctx().state, sources().length]).toEqual(['suspended', 1]);
+    sound.suspend(false);
+    await settle();
+    expect(ctx().state).toBe('running');
+    expect(sources()[1]!.calls).toEqual(['start 1']);
   });
 
   it.each([

@@ -67,6 +67,7 @@ export class WebAudioSound implements SoundBackend, ChannelConditions {
     if (suspended === this.suspended) return;
     this.suspended = suspended;
     this.refreshAll();
+    this.unlock.hold(suspended);
   }
 
   private open(path: string, loops: number, isMusic: boolean): AudioChannel {

@@ -7,20 +7,16 @@ let scheduled = false;
 const waiting: ((ctx: AudioContext | null) => void)[] = [];
 const made: ((ctx: AudioContext) => void)[] = [];
 
-type AudioContextClass = new () => AudioContext;
-
 /**
- * Makes the page's one audio context. Older WebKit names it with a prefix; a page without Web
- * Audio at all (or one where making it throws, as too many contexts or a locked-down WebView
- * do) plays in silence, said once.
+ * Makes the page's one audio context. A page without Web Audio at all (or one where making it
+ * throws, as too many contexts or a locked-down WebView do) plays in silence, said once.
  */
 function makeContext(): AudioContext | null {
   if (context || unavailable) return context;
-  const w = window as unknown as { AudioContext?: AudioContextClass; webkitAudioContext?: AudioContextClass };
-  const Context = w.AudioContext ?? w.webkitAudioContext;
   try {
-    if (!Context) throw new Error('no Web Audio in this page');
-    context = new Context();
+    // The engines the build targets all name it without a prefix.
+    if (typeof AudioContext !== 'function') throw new Error('no Web Audio in this page');
+    context = new AudioContext();
   } catch (err) {
     unavailable = true;
     log.warn(
