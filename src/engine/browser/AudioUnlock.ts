@@ -35,7 +35,9 @@ export class AudioUnlock {
       // A context that cannot tell its state changes (old engines, stand-ins) waits for a gesture.
       if (typeof ctx.addEventListener === 'function')
         ctx.addEventListener('statechange', () => this.check(ctx));
-      this.check(ctx);
+      // Made while the game stands still (a page hidden as it starts): asleep until the hold ends.
+      if (this.held) ctx.suspend().catch(() => {});
+      else this.check(ctx);
     });
   }
 
@@ -46,13 +48,14 @@ export class AudioUnlock {
   hold(held: boolean): void {
     this.held = held;
     const ctx = audioContextIfMade();
-    if (!ctx || !this.done || ctx.state === 'closed') return;
+    if (!ctx || ctx.state === 'closed') return;
     (held ? ctx.suspend() : ctx.resume()).catch(() => {});
   }
 
   private check(ctx: AudioContext): void {
+    if (this.held) return;
     if (ctx.state === 'running') this.finish();
-    else if (this.done && !this.held) this.resume(ctx);
+    else if (this.done) this.resume(ctx);
   }
 
   private onGesture(): void {

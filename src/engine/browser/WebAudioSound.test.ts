@@ -248,6 +248,18 @@ describe('Web Audio sound', () => {
     expect(sources()[0]!.calls).toEqual(['start 0', 'stop']);
   });
 
+  it('keeps a context made while everything is suspended asleep until the game goes on', async () => {
+    activated = true;
+    const sound = await freshSound(warnings, { playsAtOnce: true });
+    sound.suspend(true);
+    sound.playMusic('res/music/bg.ogg', 0);
+    await settle();
+    expect([ctx().state, sources().length]).toEqual(['suspended', 0]);
+    sound.suspend(false);
+    await settle();
+    expect([ctx().state, sound.unlocked, sources().length]).toEqual(['running', true, 1]);
+  });
+
   it('puts the context to sleep while everything is suspended, and a tap meanwhile does not wake it', async () => {
     const sound = await freshSound(warnings);
     sound.playMusic('res/music/bg.ogg', 0);
