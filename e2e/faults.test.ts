@@ -32,7 +32,7 @@ interface GameHandle {
   state(): { timeNum: number; selectGameType: number } | null;
   sounds(): { key: string }[];
 }
-type Win = { __game: GameHandle; __rafShift: number };
+type Win = { __game: GameHandle; __rafShift: number; __audioContexts: AudioContext[] };
 
 let site: StaticSite;
 let browser: Browser;
@@ -91,6 +91,15 @@ async function boot(
     w.__rafShift = 0;
     const raf = window.requestAnimationFrame.bind(window);
     window.requestAnimationFrame = (cb) => raf((t) => cb(t + w.__rafShift));
+    // The page's audio contexts, for the tests that take the audio away as the system does.
+    const Real = window.AudioContext;
+    w.__audioContexts = [];
+    window.AudioContext = class extends Real {
+      constructor(options?: AudioContextOptions) {
+        super(options);
+        w.__audioContexts.push(this);
+      }
+    };
   });
   for (const [pattern, handler] of opts.route ?? []) await p.page.route(pattern, handler);
   await p.page.goto(`${site.url}index.html?automation=1${opts.query ? `&${opts.query}` : ''}`);
@@ -544,9 +553,8 @@ describe('the pixel ratio changing without a resize', () => {
 });
 
 describe('the audio taken away by the system mid-level', () => {
-  type Ctx = { state: string; suspend(): Promise<void>; resume(): Promise<void> };
   const ctxState = (page: Page) =>
-    page.evaluate(() => (window as unknown as { Howler?: { ctx?: Ctx } }).Howler?.ctx?.state ?? 'none');
+    page.evaluate(() => (window as unknown as Win).__audioContexts[0]?.state ?? 'none');
 
   const cases = [
     { name: 'resumed at its state change', refuseFirst: false },
@@ -559,7 +567,7 @@ describe('the audio taken away by the system mid-level', () => {
     await enterHotPot(page);
     await expect.poll(() => ctxState(page)).toBe('running');
     await page.evaluate((refuse) => {
-      const ctx = (window as unknown as { Howler: { ctx: Ctx } }).Howler.ctx;
+      const ctx = (window as unknown as Win).__audioContexts[0]!;
       if (refuse) {
         const real = ctx.resume.bind(ctx);
         let asked = 0;

@@ -1,6 +1,5 @@
-import type { Howl } from 'howler';
 import { log } from '../log';
-import { type HowlerLibrary, howlerIfLoaded, withHowler } from './howlerLibrary';
+import { withAudioContext } from './audioContext';
 
 export type SoundFileState = 'loading' | 'ready' | 'failed';
 
@@ -10,23 +9,24 @@ export interface SoundCandidate {
 }
 
 /**
- * One sound file: its Howl, created once and shared by every playback of the file. Until the
- * audio library has arrived (it comes with the first gesture) the file counts as loading, like
- * one whose bytes are on their way.
+ * One sound file, decoded once into a buffer that every playback of it shares. Until the audio
+ * context exists (it comes with the first gesture) the file counts as loading, like one whose
+ * bytes are on their way: its bytes are only fetched when they can be decoded.
  */
 export class SoundFile {
   state: SoundFileState = 'loading';
-  howl: Howl | null = null;
+  buffer: AudioBuffer | null = null;
+  context: AudioContext | null = null;
   private readonly waiters = new Set<() => void>();
-  private readonly endListeners = new Map<number, () => void>();
 
   constructor(
     readonly path: string,
-    candidates: (howler: HowlerLibrary) => SoundCandidate[],
+    candidates: () => SoundCandidate[],
   ) {
-    const ready = howlerIfLoaded();
-    if (ready) this.tryNext(ready, candidates(ready));
-    else withHowler((lib) => (lib ? this.tryNext(lib, candidates(lib)) : this.settle('failed')));
+    withAudioContext((ctx) => {
+      if (!ctx) this.settle('failed');
+      else void this.load(ctx, candidates());
+    });
   }
 
   /** Called when the file becomes ready or fails. */
@@ -38,30 +38,23 @@ export class SoundFile {
     this.waiters.delete(listener);
   }
 
-  /** Howler reports ends per Howl; playbacks register for their own sound id. */
-  onEnd(id: number, listener: (() => void) | null): void {
-    if (listener) this.endListeners.set(id, listener);
-    else this.endListeners.delete(id);
-  }
-
-  private tryNext(lib: HowlerLibrary, candidates: SoundCandidate[]): void {
-    const next = candidates[0];
-    if (!next) {
-      log.warn(`sound: ${this.path} could not be loaded or decoded, playing nothing for it`);
-      this.settle('failed');
-      return;
+  private async load(ctx: AudioContext, candidates: SoundCandidate[]): Promise<void> {
+    // An Ogg the browser claims to play but cannot decode falls back to the mp3 beside it, and so
+    // does one that did not arrive: the mp3 may be stored where the Ogg is not.
+    for (const { url } of candidates) {
+      try {
+        const response = await fetch(url);
+        if (!response.ok) throw new Error(`HTTP ${response.status}`);
+        this.buffer = await ctx.decodeAudioData(await response.arrayBuffer());
+        this.context = ctx;
+        this.settle('ready');
+        return;
+      } catch {
+        // Try the next one; the line below speaks for all of them.
+      }
     }
-    const howl = new lib.Howl({ src: [next.url], format: [next.format], preload: true });
-    howl.once('load', () => {
-      this.howl = howl;
-      howl.on('end', (id: number) => this.endListeners.get(id)?.());
-      this.settle('ready');
-    });
-    // An Ogg the browser claims to play but cannot decode falls back to the mp3 beside it.
-    howl.once('loaderror', () => {
-      howl.unload();
-      this.tryNext(lib, candidates.slice(1));
-    });
+    log.warn(`sound: ${this.path} could not be loaded or decoded, playing nothing for it`);
+    this.settle('failed');
   }
 
   private settle(state: SoundFileState): void {
@@ -71,12 +64,33 @@ export class SoundFile {
   }
 }
 
+const MIME: Record<string, string> = {
+  ogg: 'audio/ogg; codecs="vorbis"',
+  mp3: 'audio/mpeg',
+  wav: 'audio/wav',
+};
+let probe: HTMLAudioElement | null | undefined;
+
+/**
+ * Whether the browser says it decodes a format. A page that cannot ask (no media elements) is
+ * taken at its word by the decoder instead: a file it cannot read fails to decode and the next
+ * candidate is tried.
+ */
+function canPlay(format: string): boolean {
+  if (probe === undefined) {
+    try {
+      probe = document.createElement('audio');
+    } catch {
+      probe = null;
+    }
+  }
+  if (!probe || typeof probe.canPlayType !== 'function') return true;
+  // Some engines answer "no" where the others answer with an empty string.
+  return !/^(no)?$/.test(probe.canPlayType(MIME[format] ?? `audio/${format}`));
+}
+
 /** The URLs to try for a game sound path: the Ogg first, the mp3 beside it where Ogg cannot play. */
-export function soundCandidates(
-  path: string,
-  resolve: (path: string) => string | null,
-  howler: HowlerLibrary,
-): SoundCandidate[] {
+export function soundCandidates(path: string, resolve: (path: string) => string | null): SoundCandidate[] {
   const isOgg = /\.ogg$/i.test(path);
   const paths = isOgg
     ? [
@@ -87,7 +101,7 @@ export function soundCandidates(
   const out: SoundCandidate[] = [];
   for (const p of paths) {
     const url = resolve(p.path);
-    if (url && howler.Howler.codecs(p.format)) out.push({ url, format: p.format });
+    if (url && canPlay(p.format)) out.push({ url, format: p.format });
   }
   return out;
 }

@@ -5,19 +5,19 @@ import { attachDomInput } from './DomInput';
 import { FetchFiles } from './FetchFiles';
 import { BUNDLED_FONT_PATH } from './FontGate';
 import { FrameClock } from './FrameClock';
-import { HowlerSound } from './HowlerSound';
 import { localStorageBackend } from './localStorageBackend';
 import { ShellRuntime } from './ShellRuntime';
 import { StatsPanel } from './StatsPanel';
 import { countCanvas } from './surface';
 import { Toast } from './Toast';
 import { Viewport } from './Viewport';
+import { WebAudioSound } from './WebAudioSound';
 
 /** The browser runtime, with the parts pages outside the game (benchmarks, e2e pages) look at. */
 export interface BrowserPlatform extends Platform {
   readonly canvas: HTMLCanvasElement;
   readonly renderer: CanvasRenderer;
-  readonly sound: HowlerSound;
+  readonly sound: WebAudioSound;
   readonly native: ShellRuntime;
   readonly viewport: Viewport;
   /** The frame loop; null until the engine has started. */
@@ -29,7 +29,7 @@ export interface BrowserPlatform extends Platform {
 
 /**
  * The browser runtime under the engine: Canvas 2D drawing into `container`, DOM pointer input,
- * the requestAnimationFrame clock, howler audio, localStorage, fetch and the Android shell bridge.
+ * the requestAnimationFrame clock, Web Audio, localStorage, fetch and the Android shell bridge.
  */
 export function createBrowserPlatform(container: HTMLElement, query: URLSearchParams): BrowserPlatform {
   const canvas = document.createElement('canvas');
@@ -46,7 +46,7 @@ export function createBrowserPlatform(container: HTMLElement, query: URLSearchPa
     canvas.remove();
     throw err;
   }
-  const sound = new HowlerSound();
+  const sound = new WebAudioSound();
   const native = new ShellRuntime();
   const toast = new Toast(container);
   let attached: Engine | null = null;

@@ -1,31 +1,26 @@
 import { SilentChannel, type SoundBackend, type SoundChannel } from '../audio/Sound';
-import { AudioRecovery } from './AudioRecovery';
+import { AudioChannel, type ChannelConditions } from './AudioChannel';
 import { AudioUnlock } from './AudioUnlock';
-import { type ChannelConditions, HowlChannel } from './HowlChannel';
 import { SoundFile, soundCandidates } from './SoundFiles';
 
 /**
- * Sound through howler: one music channel plus effects. Effects asked for while the audio is
- * still locked are dropped (they belong to a moment that has passed); music waits and starts
- * from its beginning at the unlock.
+ * Sound through Web Audio: one music channel plus effects, each file decoded once. Effects asked
+ * for while the audio is still locked are dropped (they belong to a moment that has passed);
+ * music waits and starts from its beginning at the unlock.
  */
-export class HowlerSound implements SoundBackend, ChannelConditions {
+export class WebAudioSound implements SoundBackend, ChannelConditions {
   private _keepMusicOnBlur = true;
   suspended = false;
   private blurred = false;
   private readonly files = new Map<string, SoundFile>();
-  private readonly live = new Set<HowlChannel>();
-  private music: HowlChannel | null = null;
-  private readonly recovery = new AudioRecovery();
-  private readonly unlock = new AudioUnlock(() => {
-    this.recovery.watch();
-    this.refreshAll();
-  });
+  private readonly live = new Set<AudioChannel>();
+  private music: AudioChannel | null = null;
+  private readonly unlock = new AudioUnlock(() => this.refreshAll());
   private resolve: (path: string) => string | null = (p) => p;
 
   /**
    * Starts listening for the unlocking gesture and for focus changes. `playsAtOnce`: the page may
-   * play before any gesture here, so the audio library is fetched at the first sound.
+   * play before any gesture here, so the audio context is made at the start.
    */
   attach(resolve: (path: string) => string | null, playsAtOnce = false): void {
     this.resolve = resolve;
@@ -72,17 +67,16 @@ export class HowlerSound implements SoundBackend, ChannelConditions {
     if (suspended === this.suspended) return;
     this.suspended = suspended;
     this.refreshAll();
+    this.unlock.hold(suspended);
   }
 
-  private open(path: string, loops: number, isMusic: boolean): HowlChannel {
-    // The audio context may be made after the unlock (by the first sound): follow it from here.
-    this.recovery.watch();
+  private open(path: string, loops: number, isMusic: boolean): AudioChannel {
     let file = this.files.get(path);
     if (!file) {
-      file = new SoundFile(path, (howler) => soundCandidates(path, this.resolve, howler));
+      file = new SoundFile(path, () => soundCandidates(path, this.resolve));
       this.files.set(path, file);
     }
-    const channel = new HowlChannel(file, loops, isMusic, this, (c) => {
+    const channel = new AudioChannel(file, loops, isMusic, this, (c) => {
       this.live.delete(c);
       if (this.music === c) this.music = null;
     });

@@ -16,10 +16,18 @@ export interface ChannelConditions {
  * again after every change (instead of pausing and resuming on each event) is what lets a
  * suspension end without waking a channel the game had paused, and music requested before the
  * unlock start from its beginning when the unlock comes.
+ *
+ * A buffer source cannot pause, so a pause stops it and remembers how far the playback got; the
+ * next start picks up there. Repeats are one looping source stopped after the last one, so a
+ * sound played n times has no gap between its plays.
  */
-export class HowlChannel implements SoundChannel {
-  private id: number | null = null;
-  private playsLeft: number;
+export class AudioChannel implements SoundChannel {
+  private source: AudioBufferSourceNode | null = null;
+  private gain: GainNode | null = null;
+  /** Seconds heard so far, over all the plays. */
+  private played = 0;
+  private startedAt = 0;
+  private readonly plays: number;
   private userPaused = false;
   private stopped = false;
   private finished = false;
@@ -31,10 +39,10 @@ export class HowlChannel implements SoundChannel {
     loops: number,
     readonly isMusic: boolean,
     private readonly conditions: ChannelConditions,
-    private readonly released: (channel: HowlChannel) => void,
+    private readonly released: (channel: AudioChannel) => void,
   ) {
     // 0 plays endlessly; n plays n times.
-    this.playsLeft = loops > 0 ? Math.floor(loops) : Infinity;
+    this.plays = loops > 0 ? Math.floor(loops) : Infinity;
     if (file.state === 'loading') file.watch(this.onFileSettled);
     this.refresh();
   }
@@ -45,7 +53,7 @@ export class HowlChannel implements SoundChannel {
 
   set volume(v: number) {
     this._volume = Math.max(0, Math.min(1, Number.isFinite(v) ? v : 1));
-    if (this.id !== null) this.file.howl?.volume(this._volume, this.id);
+    if (this.gain) this.gain.gain.value = this._volume;
   }
 
   get isStopped(): boolean {
@@ -65,7 +73,7 @@ export class HowlChannel implements SoundChannel {
   stop(): void {
     if (this.stopped) return;
     this.stopped = true;
-    if (this.id !== null) this.file.howl?.stop(this.id);
+    this.halt();
     this.release();
   }
 
@@ -75,37 +83,65 @@ export class HowlChannel implements SoundChannel {
       if (this.file.state === 'failed') this.release();
       return;
     }
-    const howl = this.file.howl;
-    if (this.file.state !== 'ready' || !howl) return;
+    if (this.file.state !== 'ready') return;
     const c = this.conditions;
     const wanted = !this.userPaused && !c.suspended && c.unlocked && !(this.isMusic && c.musicHeld);
-    if (wanted && this.id === null) this.start();
-    else if (wanted && this.id !== null && !howl.playing(this.id)) howl.play(this.id);
-    else if (!wanted && this.id !== null && howl.playing(this.id)) howl.pause(this.id);
+    if (wanted && !this.source) this.start();
+    else if (!wanted && this.source) this.halt();
   }
 
   private start(): void {
-    const howl = this.file.howl!;
-    const id = howl.play();
-    this.id = id;
-    howl.volume(this._volume, id);
-    howl.loop(this.playsLeft > 1, id);
-    this.file.onEnd(id, () => this.ended());
+    const ctx = this.file.context!;
+    const buffer = this.file.buffer!;
+    const length = buffer.duration;
+    const total = this.plays * length;
+    if (!(length > 0) || this.played >= total) {
+      this.end();
+      return;
+    }
+    if (!this.gain) {
+      this.gain = ctx.createGain();
+      this.gain.gain.value = this._volume;
+      this.gain.connect(ctx.destination);
+    }
+    const source = ctx.createBufferSource();
+    source.buffer = buffer;
+    source.loop = total > length;
+    source.connect(this.gain);
+    source.onended = () => {
+      if (this.source === source) this.end();
+    };
+    source.start(0, this.played % length);
+    if (source.loop && Number.isFinite(total)) source.stop(ctx.currentTime + total - this.played);
+    this.source = source;
+    this.startedAt = ctx.currentTime;
   }
 
-  private ended(): void {
-    if (this.playsLeft === Infinity) return;
-    this.playsLeft--;
-    if (this.playsLeft === 1 && this.id !== null) this.file.howl?.loop(false, this.id);
-    if (this.playsLeft <= 0) {
-      this.finished = true;
-      this.release();
+  /** Silences the source, keeping how far it got. */
+  private halt(): void {
+    const source = this.source;
+    if (!source) return;
+    this.source = null;
+    this.played += Math.max(0, this.file.context!.currentTime - this.startedAt);
+    source.onended = null;
+    try {
+      source.stop();
+    } catch {
+      // Already ended on its own.
     }
+    source.disconnect();
+  }
+
+  private end(): void {
+    this.source = null;
+    this.finished = true;
+    this.release();
   }
 
   private release(): void {
     this.file.unwatch(this.onFileSettled);
-    if (this.id !== null) this.file.onEnd(this.id, null);
+    this.gain?.disconnect();
+    this.gain = null;
     this.released(this);
   }
 }
