@@ -34,7 +34,12 @@ export const PHONE_2X: BenchSize = {
   deviceScaleFactor: 2,
   touch: true,
 };
-export const PHONE_3X: BenchSize = { ...PHONE_2X, key: 'phone3', label: '844×390 3× touch', deviceScaleFactor: 3 };
+export const PHONE_3X: BenchSize = {
+  ...PHONE_2X,
+  key: 'phone3',
+  label: '844×390 3× touch',
+  deviceScaleFactor: 3,
+};
 export const BENCH_SIZES: readonly BenchSize[] = [DESKTOP, PHONE_2X, PHONE_3X];
 
 /** The options `openPage` takes for a size. */
