@@ -11,7 +11,15 @@ import type { Browser, Page } from 'playwright-core';
 import { launchChromium, openPage, serveFolder } from '../e2e/support';
 import { BENCH_PAGES_DIR, buildBenchPages } from './buildPages';
 import { writeSection } from './results';
-import { BENCH_SIZES, type BenchSize, benchPointer, DESKTOP, pageOptions } from './sizes';
+import {
+  BENCH_SIZES,
+  type BenchSize,
+  benchPointer,
+  DESKTOP,
+  MAX_DRAG_MS,
+  MIN_DRAG_FRAMES,
+  pageOptions,
+} from './sizes';
 import { fmt, mean, median, quantile } from './stats';
 
 /** What the figures mean and where the time goes, from profiling runs (kept with the figures). */
@@ -90,10 +98,14 @@ async function dragFrames(
   const ry = size.viewport.height * DRAG_REACH.y;
   await pointer.down(cx, cy);
   await call(page, (h) => h.startRecording());
+  const drawn0 = await call(page, (h) => h.framesDrawn);
   const t0 = Date.now();
-  for (let t = 0; t < DRAG_MS; t = Date.now() - t0) {
+  let enough = false;
+  for (let t = 0, n = 0; t < DRAG_MS || (!enough && t < MAX_DRAG_MS); t = Date.now() - t0, n++) {
     const a = (t / 1000) * Math.PI;
     await pointer.move(cx + Math.sin(a) * rx, cy + Math.sin(a * 2) * ry);
+    if (t >= DRAG_MS && n % 16 === 0)
+      enough = (await call(page, (h) => h.framesDrawn)) - drawn0 >= MIN_DRAG_FRAMES;
     await sleep(Math.max(0, 16 - (Date.now() - t0 - t)));
   }
   const times = await call(page, (h) => h.stopRecording());
@@ -278,7 +290,7 @@ async function main(): Promise<void> {
       '',
       'The scene: a 1280×720 background, 161 pieces with soft transparent edges and one piece being dragged (163 pictures), 3 CJK labels, 170 nodes. The engine page builds it from a scene file, with the board as a cached layer; the baseline draws the same pictures and labels from a bare requestAnimationFrame loop, redrawing only when the piece moved.',
       '',
-      'Frame time is the main-thread time of the frame callback in the page, with a 1×1 read-back after drawing in both pages so the deferred raster work falls inside the measured span. Drags are real input through the DevTools protocol for 5 s on a figure eight of ±31 % × ±28 % of the viewport, a mouse at 1280×720 (twice per page) and one finger (touch events) at 844×390 (once per page: the frame counts stay above 100), pages interleaved; CPU throttling through Emulation.setCPUThrottlingRate. The pixel read-back row is measured at 1280×720 only: it draws nothing.',
+      'Frame time is the main-thread time of the frame callback in the page, with a 1×1 read-back after drawing in both pages so the deferred raster work falls inside the measured span. Drags are real input through the DevTools protocol for 5 s (longer, up to 20 s, until the page drew 100 frames) on a figure eight of ±31 % × ±28 % of the viewport, a mouse at 1280×720 (twice per page) and one finger (touch events) at 844×390 (once per page: the frame counts stay above 100), pages interleaved; CPU throttling through Emulation.setCPUThrottlingRate. The pixel read-back row is measured at 1280×720 only: it draws nothing.',
       '',
       ...lines,
       '',

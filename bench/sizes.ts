@@ -113,3 +113,11 @@ export async function benchPointer(page: Page, size: BenchSize): Promise<BenchPo
     dispose: () => cdp.detach(),
   };
 }
+
+/**
+ * A drag row needs this many drawn frames: a full redraw at the phone size and 4× CPU takes 50–90
+ * ms a frame, so a fixed-length drag would leave it with a few dozen.
+ */
+export const MIN_DRAG_FRAMES = 100;
+/** The longest a drag goes on for MIN_DRAG_FRAMES. */
+export const MAX_DRAG_MS = 20_000;

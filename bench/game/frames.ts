@@ -7,7 +7,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { type OpenedPage, openPage } from '../../e2e/support';
 import type { GameHandle } from '../../e2e/support/game';
-import { type BenchSize, benchPointer, pageOptions } from '../sizes';
+import { type BenchSize, benchPointer, MAX_DRAG_MS, MIN_DRAG_FRAMES, pageOptions } from '../sizes';
 import { FRAME_HOOK, type FrameCounts } from './frameHook';
 import { game, hides, shows, sleep, until } from './pageGame';
 
@@ -130,12 +130,19 @@ export async function dragFrames(
   await pointer.down(grab.x, grab.y);
   await glide(grab, centre);
   await page.evaluate(() => (window as unknown as { __frames: { start(): void } }).__frames.start());
+  const drawnFrames = () =>
+    page.evaluate(
+      () => (window as unknown as { __frames: { counts(): FrameCounts } }).__frames.counts().drawFrames,
+    );
+  const drawn0 = await drawnFrames();
   const t0 = Date.now();
   let at = centre;
-  for (let t = 0; t < DRAG_MS; t = Date.now() - t0) {
+  let enough = false;
+  for (let t = 0, n = 0; t < DRAG_MS || (!enough && t < MAX_DRAG_MS); t = Date.now() - t0, n++) {
     const a = (t / 1000) * Math.PI;
     at = { x: centre.x + Math.sin(a) * rx, y: centre.y + Math.sin(a * 2) * ry };
     await pointer.move(at.x, at.y);
+    if (t >= DRAG_MS && n % 16 === 0) enough = (await drawnFrames()) - drawn0 >= MIN_DRAG_FRAMES;
     await sleep(Math.max(0, 16 - (Date.now() - t0 - t)));
   }
   const { times } = await page.evaluate(() =>
