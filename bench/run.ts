@@ -31,8 +31,10 @@ const READING = [
   "Mask frames hold only the masked picture, so the frame time is the mask's own cost; each frame stamps just the circles added since the last one.",
 ];
 
-/** The first full frame at the phone sizes, from profiling (kept with the figures). */
-const FIRST_FRAME_BY_SIZE: string[] = [];
+/** The first full frame at each size, from profiling (kept with the figures). */
+const FIRST_FRAME_BY_SIZE = [
+  "Where the engine's extra time to the first full frame goes, at 1280×720 1× and 844×390 2× (2027-01-01, five loads per page and size with every animation frame callback timed, and CPU profiles of seven loads a page on a build of the same pages left unminified; the machine busy with other work, so ±30 ms a load): the bare page draws once, when every picture is in (20–30 ms at 844×390, 7–20 ms at 1280×720, most of it the raster work the read-back pulls in). The engine draws 4–6 frames before the full one, one per batch of pictures that has arrived, and at 844×390 each of the later ones costs 10–35 ms: with the stage scaled, a frame's redraw region takes in the whole box of every scaled picture it touches, so each batch redraws the background and most of the board. The full frame itself costs about what the bare page's does; the frames before it, and the decodes that queue behind them, are the gap (in the profiles the engine's drawImage calls in the renderer's execute take 28 ms a load against 8 ms in the bare page's draw). The runtime's redraw regions at a stage scale other than 1 are being reworked in the engine; nothing in the bench pages holds it back, so the engine was left alone here.",
+];
 
 type PageName = 'baseline' | 'engine';
 const PAGE_PATH: Record<PageName, string> = { baseline: 'baseline.html', engine: 'engine-scene.html' };
