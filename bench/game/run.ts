@@ -322,6 +322,15 @@ async function main(): Promise<void> {
       `- Drag frames: the game draws the background, the board and the items lying still from one cached layer (one blit), then the dragged item, the grid where the level has one, the clock with its label and the three buttons; the plain page draws every one of those pictures on each frame. ${dragMisses.length === 0 ? `The p99 target (≤ ${fmt(DRAG_P99_TARGET, 1)} × the plain page) was met in every level at every size and both throttles.` : `The p99 target (≤ ${fmt(DRAG_P99_TARGET, 1)} × the plain page) was missed for ${dragMisses.join(', ')}.`}`,
     );
 
+    const p50Range = (size: BenchSize, page: 'game' | 'baseline') => {
+      const v = DRAG_KEYS.map((k) => median(frames[size.key]![k][page][1]!));
+      return `${fmt(Math.min(...v), 1)}–${fmt(Math.max(...v), 1)}`;
+    };
+    const phones = BENCH_SIZES.filter((z) => z !== DESKTOP);
+    notes.push(
+      `- Sizes: on the phone the plain page redraws its whole ${stageSize(phones[0]!.viewport).width}×720-stage canvas (1688×780 device px) with every picture scaled by 1.083 (drag frame p50 at 1× CPU ${phones.map((z) => `${p50Range(z, 'baseline')} ms at ${z.label}`).join(', ')}), where at 1280×720 it copies unscaled pictures (${p50Range(DESKTOP, 'baseline')} ms); the game's drag frames stay near their 1280×720 cost (${p50Range(DESKTOP, 'game')} ms there, ${phones.map((z) => `${p50Range(z, 'game')} at ${z.label}`).join(', ')}), as it draws the room and the items lying still from one cached layer, so the ratios are smaller on the phone. At 3× the runtime keeps the 2× backing store: the 2× and 3× rows draw the same pixels, and differ by the browser's compositing of a 3× page and the run's noise.`,
+    );
+
     const cpu = cpus();
     const md = [
       '## Game benchmarks',
