@@ -143,6 +143,13 @@ async function main(): Promise<void> {
         );
       }
     }
+    const p50Range = (key: string, page: 'engine' | 'baseline') => {
+      const v = SCENES.map(({ kind }) => median(frameTimes(runs.get(`${key}/${kind}@1`)![page].records)));
+      return `${fmt(Math.min(...v), 1)}–${fmt(Math.max(...v), 1)} ms`;
+    };
+    notes.push(
+      `Sizes, frame p50 while rubbing at 1× CPU over the three scenes, baseline / engine: ${BENCH_SIZES.map((z) => `${z.label} ${p50Range(z.key, 'baseline')} / ${p50Range(z.key, 'engine')}`).join('; ')}. On the phone both pages draw into a 1688×780 canvas with the stage scaled by 1.083, so every picture is resampled; at 3× the runtime keeps the 2× backing store, so the 2× and 3× rows draw the same pixels.`,
+    );
     // Kept for a look at single frames after the run.
     writeFileSync(join(SCRUB_BENCH_DIR, 'runs.json'), JSON.stringify(Object.fromEntries(runs)));
     const decode = runs.get(`${BENCH_SIZES[0]!.key}/bike@1`)!.engine.decodeMs;
