@@ -11,6 +11,15 @@ import type { Browser, Page } from 'playwright-core';
 import { launchChromium, openPage, serveFolder } from '../e2e/support';
 import { BENCH_PAGES_DIR, buildBenchPages } from './buildPages';
 import { writeSection } from './results';
+import {
+  BENCH_SIZES,
+  type BenchSize,
+  benchPointer,
+  DESKTOP,
+  MAX_DRAG_MS,
+  MIN_DRAG_FRAMES,
+  pageOptions,
+} from './sizes';
 import { fmt, mean, median, quantile } from './stats';
 
 /** What the figures mean and where the time goes, from profiling runs (kept with the figures). */
@@ -22,10 +31,21 @@ const READING = [
   "Mask frames hold only the masked picture, so the frame time is the mask's own cost; each frame stamps just the circles added since the last one.",
 ];
 
+/** The first full frame at each size, from profiling (kept with the figures). */
+const FIRST_FRAME_BY_SIZE = [
+  "Where the engine's extra time to the first full frame goes, at 1280×720 1× and 844×390 2× (2027-01-01, five loads per page and size with every animation frame callback timed, and CPU profiles of seven loads a page on a build of the same pages left unminified; the machine busy with other work, so ±30 ms a load): the bare page draws once, when every picture is in (20–30 ms at 844×390, 7–20 ms at 1280×720, most of it the raster work the read-back pulls in). The engine draws 4–6 frames before the full one, one per batch of pictures that has arrived, and the later ones cost 10–17 ms each at 1280×720 and 10–35 ms at 844×390: each of them clears the whole canvas (922 k device px at 1280×720, 1317 k at 844×390) and draws every picture that has arrived straight onto the screen, the board's layer not yet built while its pictures still arrive (counted with a wrapped drawImage and clearRect), and on the phone every picture is resampled at 1.083. The full frame itself costs about what the bare page's does; the frames before it, and the decodes that queue behind them, are the gap (in the profiles the engine's drawImage calls in the renderer's execute take 28 ms a load against 8 ms in the bare page's draw). This bench's previous run (2026-12-24, 1280×720 only) gave 1.58×, so the miss is not new; the 1.29× above came from a separate interleaved count. Drawing nothing while a picture is in flight closed most of the gap in the trial above but changes what a player sees while a view loads; nothing in the bench pages holds the first frame back, and the engine is other engineers' to change this round, so it was left alone.",
+];
+
 type PageName = 'baseline' | 'engine';
 const PAGE_PATH: Record<PageName, string> = { baseline: 'baseline.html', engine: 'engine-scene.html' };
-const VIEWPORT = { width: 1280, height: 720 };
 const DRAG_MS = 5000;
+/**
+ * Drag runs per page, throttle and size, pages interleaved. The phone sizes run once: a 5 s drag
+ * still gives some 300 frames at 1× and well over 100 at 4×.
+ */
+const DRAG_REPS = (size: BenchSize) => (size === DESKTOP ? 2 : 1);
+/** The drag's figure eight, as shares of the viewport: ±400 × ±200 CSS px at 1280 × 720. */
+const DRAG_REACH = { x: 400 / 1280, y: 200 / 720 };
 /**
  * Page loads vary by ±15 ms with the machine's other work: medians of 9 from two runs on one day
  * were 1.31× and 1.41× apart, so 21 loads per page.
@@ -49,39 +69,50 @@ function call<T>(page: Page, fn: (h: Handle) => T | Promise<T>): Promise<T> {
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-async function open(browser: Browser, site: string, name: PageName, query = 'flush=1') {
-  const opened = await openPage(browser, site, { path: PAGE_PATH[name], query, viewport: VIEWPORT });
+async function open(browser: Browser, site: string, name: PageName, size: BenchSize, query = 'flush=1') {
+  const opened = await openPage(browser, site, { path: PAGE_PATH[name], query, ...pageOptions(size) });
   await opened.page.waitForFunction(() => (window as unknown as { __page?: Handle }).__page?.ready, null, {
     timeout: 30_000,
   });
   return opened;
 }
 
-/** Drags the piece along a loop for DRAG_MS with real mouse input, one move per ~16 ms. */
+/**
+ * Drags the piece along a loop for DRAG_MS with real input (the mouse, or a finger on the phone
+ * sizes), one move per ~16 ms.
+ */
 async function dragFrames(
   browser: Browser,
   site: string,
   name: PageName,
+  size: BenchSize,
   throttle: number,
 ): Promise<number[]> {
-  const { page, close } = await open(browser, site, name);
+  const { page, close } = await open(browser, site, name, size);
   const cdp = await page.context().newCDPSession(page);
+  const pointer = await benchPointer(page, size);
   await sleep(500);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   const r = await call(page, (h) => h.dragRect());
   const cx = r.x + r.width / 2;
   const cy = r.y + r.height / 2;
-  await page.mouse.move(cx, cy);
-  await page.mouse.down();
+  const rx = size.viewport.width * DRAG_REACH.x;
+  const ry = size.viewport.height * DRAG_REACH.y;
+  await pointer.down(cx, cy);
   await call(page, (h) => h.startRecording());
+  const drawn0 = await call(page, (h) => h.framesDrawn);
   const t0 = Date.now();
-  for (let t = 0; t < DRAG_MS; t = Date.now() - t0) {
+  let enough = false;
+  for (let t = 0, n = 0; t < DRAG_MS || (!enough && t < MAX_DRAG_MS); t = Date.now() - t0, n++) {
     const a = (t / 1000) * Math.PI;
-    await page.mouse.move(cx + Math.sin(a) * 400, cy + Math.sin(a * 2) * 200);
+    await pointer.move(cx + Math.sin(a) * rx, cy + Math.sin(a * 2) * ry);
+    if (t >= DRAG_MS && n % 16 === 0)
+      enough = (await call(page, (h) => h.framesDrawn)) - drawn0 >= MIN_DRAG_FRAMES;
     await sleep(Math.max(0, 16 - (Date.now() - t0 - t)));
   }
   const times = await call(page, (h) => h.stopRecording());
-  await page.mouse.up();
+  await pointer.up();
+  await pointer.dispose();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await close();
   return times;
@@ -93,8 +124,13 @@ async function dragFrames(
  * page, about 8 ms of main thread (17 ms traced) landing while the page was still loading, at a
  * different moment in each page.
  */
-async function firstFullFrame(browser: Browser, site: string, name: PageName): Promise<number> {
-  const { page, close } = await openPage(browser, site, { path: PAGE_PATH[name], viewport: VIEWPORT });
+async function firstFullFrame(
+  browser: Browser,
+  site: string,
+  name: PageName,
+  size: BenchSize,
+): Promise<number> {
+  const { page, close } = await openPage(browser, site, { path: PAGE_PATH[name], ...pageOptions(size) });
   const cdp = await page.context().newCDPSession(page);
   const deadline = Date.now() + 30_000;
   let at = -1;
@@ -111,8 +147,13 @@ async function firstFullFrame(browser: Browser, site: string, name: PageName): P
   return at;
 }
 
-async function idleFramesPerSecond(browser: Browser, site: string, name: PageName): Promise<number> {
-  const { page, close } = await open(browser, site, name, '');
+async function idleFramesPerSecond(
+  browser: Browser,
+  site: string,
+  name: PageName,
+  size: BenchSize,
+): Promise<number> {
+  const { page, close } = await open(browser, site, name, size, '');
   await sleep(2000);
   const f0 = await call(page, (h) => h.framesDrawn);
   await sleep(3000);
@@ -121,8 +162,8 @@ async function idleFramesPerSecond(browser: Browser, site: string, name: PageNam
   return (f1 - f0) / 3;
 }
 
-async function maskCost(browser: Browser, site: string, throttle: number) {
-  const { page, close } = await open(browser, site, 'engine', 'mode=mask&flush=1');
+async function maskCost(browser: Browser, site: string, size: BenchSize, throttle: number) {
+  const { page, close } = await open(browser, site, 'engine', size, 'mode=mask&flush=1');
   const cdp = await page.context().newCDPSession(page);
   await sleep(300);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
@@ -136,7 +177,7 @@ async function maskCost(browser: Browser, site: string, throttle: number) {
 }
 
 async function pixelLookup(browser: Browser, site: string) {
-  const { page, close } = await open(browser, site, 'engine', '');
+  const { page, close } = await open(browser, site, 'engine', DESKTOP, '');
   const r = await call(page, (h) => h.pixelLookups(1_000_000));
   await close();
   return r;
@@ -158,6 +199,7 @@ async function main(): Promise<void> {
   const site = await serveFolder(BENCH_PAGES_DIR);
   const browser = await launchChromium();
   const lines: string[] = [];
+  const firstFrames: { size: BenchSize; baseline: number[]; engine: number[] }[] = [];
   const out = (s = '') => {
     console.log(s);
     lines.push(s);
@@ -166,47 +208,56 @@ async function main(): Promise<void> {
   try {
     out('| measure | baseline | engine | engine / baseline | target |');
     out('| --- | --- | --- | --- | --- |');
-    for (const throttle of [1, 4]) {
-      const runs: Record<PageName, number[]> = { baseline: [], engine: [] };
-      // Interleaved, twice each, so drift in the machine's load hits both pages alike.
-      for (let rep = 0; rep < 2; rep++) {
-        for (const name of ['baseline', 'engine'] as PageName[])
-          runs[name].push(...(await dragFrames(browser, site.url, name, throttle)));
+    for (const size of BENCH_SIZES) {
+      for (const throttle of [1, 4]) {
+        const runs: Record<PageName, number[]> = { baseline: [], engine: [] };
+        // Interleaved, so drift in the machine's load hits both pages alike.
+        for (let rep = 0; rep < DRAG_REPS(size); rep++) {
+          for (const name of ['baseline', 'engine'] as PageName[])
+            runs[name].push(...(await dragFrames(browser, site.url, name, size, throttle)));
+        }
+        for (const [label, q] of [
+          ['median', 0.5],
+          ['p99', 0.99],
+        ] as const) {
+          const b = quantile(runs.baseline, q);
+          const e = quantile(runs.engine, q);
+          out(
+            `| drag frame ${label}, ${size.label}, ${throttle}× CPU (ms; ${runs.engine.length} / ${runs.baseline.length} frames) | ${fmt(b)} | ${fmt(e)} | ${fmt(e / b)} | ${label === 'p99' ? '≤ 1.2' : ''} |`,
+          );
+        }
       }
-      for (const [label, q] of [
-        ['median', 0.5],
-        ['p99', 0.99],
-      ] as const) {
-        const b = quantile(runs.baseline, q);
-        const e = quantile(runs.engine, q);
+    }
+
+    for (const size of BENCH_SIZES) {
+      const nav: Record<PageName, number[]> = { baseline: [], engine: [] };
+      for (let rep = 0; rep < NAV_RUNS; rep++) {
+        for (const name of ['baseline', 'engine'] as PageName[])
+          nav[name].push(await firstFullFrame(browser, site.url, name, size));
+      }
+      const nb = median(nav.baseline);
+      const ne = median(nav.engine);
+      firstFrames.push({ size, baseline: nav.baseline, engine: nav.engine });
+      out(
+        `| navigation to first frame with all pictures, ${size.label}, median of ${NAV_RUNS} (ms) | ${fmt(nb, 1)} | ${fmt(ne, 1)} | ${fmt(ne / nb)} | ≤ 1.2 |`,
+      );
+    }
+
+    for (const size of BENCH_SIZES) {
+      const idleB = await idleFramesPerSecond(browser, site.url, 'baseline', size);
+      const idleE = await idleFramesPerSecond(browser, site.url, 'engine', size);
+      out(
+        `| idle frames drawn per second, static scene after settling, ${size.label} | ${fmt(idleB, 1)} | ${fmt(idleE, 1)} | | 0 |`,
+      );
+    }
+
+    for (const size of BENCH_SIZES) {
+      for (const throttle of [1, 4]) {
+        const m = await maskCost(browser, site.url, size, throttle);
         out(
-          `| drag frame ${label}, ${throttle}× CPU (ms; ${runs.engine.length} / ${runs.baseline.length} frames) | ${fmt(b)} | ${fmt(e)} | ${fmt(e / b)} | ${label === 'p99' ? '≤ 1.2' : ''} |`,
+          `| mask: frames of circles 281–300 vs 1–20 (mean), ${size.label}, ${throttle}× CPU (ms) | | ${fmt(m.first, 3)} → ${fmt(m.last, 3)} | ${fmt(m.ratio)} | ≤ 1.1 |`,
         );
       }
-    }
-
-    const nav: Record<PageName, number[]> = { baseline: [], engine: [] };
-    for (let rep = 0; rep < NAV_RUNS; rep++) {
-      for (const name of ['baseline', 'engine'] as PageName[])
-        nav[name].push(await firstFullFrame(browser, site.url, name));
-    }
-    const nb = median(nav.baseline);
-    const ne = median(nav.engine);
-    out(
-      `| navigation to first frame with all pictures, median of ${NAV_RUNS} (ms) | ${fmt(nb, 1)} | ${fmt(ne, 1)} | ${fmt(ne / nb)} | ≤ 1.2 |`,
-    );
-
-    const idleB = await idleFramesPerSecond(browser, site.url, 'baseline');
-    const idleE = await idleFramesPerSecond(browser, site.url, 'engine');
-    out(
-      `| idle frames drawn per second, static scene after settling | ${fmt(idleB, 1)} | ${fmt(idleE, 1)} | | 0 |`,
-    );
-
-    for (const throttle of [1, 4]) {
-      const m = await maskCost(browser, site.url, throttle);
-      out(
-        `| mask: frames of circles 281–300 vs 1–20 (mean), ${throttle}× CPU (ms) | | ${fmt(m.first, 3)} → ${fmt(m.last, 3)} | ${fmt(m.ratio)} | ≤ 1.1 |`,
-      );
     }
 
     const px = await pixelLookup(browser, site.url);
@@ -237,17 +288,19 @@ async function main(): Promise<void> {
       '## Engine',
       '',
       `Measured ${new Date().toISOString().slice(0, 10)} with \`npm run bench\` (which builds the game, then runs \`tsx bench/run.ts\`).`,
-      `Machine: ${cpu[0]?.model ?? 'unknown CPU'}, ${cpu.length} cores, ${Math.round(totalmem() / 2 ** 30)} GiB; Node ${process.version}; headless Chromium ${version} with --disable-gpu (software Canvas 2D), viewport ${VIEWPORT.width}×${VIEWPORT.height} at 1×.`,
+      `Machine: ${cpu[0]?.model ?? 'unknown CPU'}, ${cpu.length} cores, ${Math.round(totalmem() / 2 ** 30)} GiB; Node ${process.version}; headless Chromium ${version} with --disable-gpu (software Canvas 2D), at ${BENCH_SIZES.map((z) => z.label).join(', ')} (the phone sizes with a 2× backing store at both ratios: the runtime caps it there). The machine is shared with other engineers' tests and builds: read the ratios of one run, not the figures across runs.`,
       '',
       'The scene: a 1280×720 background, 161 pieces with soft transparent edges and one piece being dragged (163 pictures), 3 CJK labels, 170 nodes. The engine page builds it from a scene file, with the board as a cached layer; the baseline draws the same pictures and labels from a bare requestAnimationFrame loop, redrawing only when the piece moved.',
       '',
-      'Frame time is the main-thread time of the frame callback in the page, with a 1×1 read-back after drawing in both pages so the deferred raster work falls inside the measured span. Drags are real mouse input through the DevTools protocol for 5 s, twice per page, pages interleaved; CPU throttling through Emulation.setCPUThrottlingRate.',
+      'Frame time is the main-thread time of the frame callback in the page, with a 1×1 read-back after drawing in both pages so the deferred raster work falls inside the measured span. Drags are real input through the DevTools protocol for 5 s (longer, up to 20 s, until the page drew 100 frames) on a figure eight of ±31 % × ±28 % of the viewport, a mouse at 1280×720 (twice per page) and one finger (touch events) at 844×390 (once per page: the frame counts stay above 100), pages interleaved; CPU throttling through Emulation.setCPUThrottlingRate. The pixel read-back row is measured at 1280×720 only: it draws nothing.',
       '',
       ...lines,
       '',
       '### Reading the numbers',
       '',
       ...READING.map((s) => `- ${s}`),
+      `- This run's first full frames, per size (medians of ${NAV_RUNS}, ms, baseline → engine): ${firstFrames.map((f) => `${f.size.label} ${fmt(median(f.baseline), 1)} → ${fmt(median(f.engine), 1)} (${fmt(median(f.engine) / median(f.baseline))}×; quartiles ${fmt(quantile(f.baseline, 0.25), 0)}–${fmt(quantile(f.baseline, 0.75), 0)} and ${fmt(quantile(f.engine, 0.25), 0)}–${fmt(quantile(f.engine, 0.75), 0)})`).join('; ')}.`,
+      ...FIRST_FRAME_BY_SIZE.map((s) => `- ${s}`),
     ].join('\n');
     writeSection('engine', report);
     console.log('\nwrote bench/RESULTS.md');

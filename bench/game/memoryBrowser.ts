@@ -1,11 +1,11 @@
 /**
- * Consecutive plays of one organizing level in Chromium with real mouse input, the page's clock
+ * Consecutive plays of one organizing level in Chromium with real mouse or touch input, the page's clock
  * driven by the bench (minutes of level time pass in moments), the heap read after a forced
  * collection together with the DOM's counters and the engine's own (nodes on the stage, canvases
  * the browser runtime holds) through the automation handle.
  */
 import type { Browser, CDPSession } from 'playwright-core';
-import { GamePage, LEVEL_TYPE, type LevelKey } from '../../e2e/support/game';
+import { type BootOptions, GamePage, LEVEL_TYPE, type LevelKey } from '../../e2e/support/game';
 import type { EngineCounts } from '../../src/automation/installAutomation';
 import { ORGANIZING_LEVELS } from '../../test/harness/solver';
 
@@ -35,6 +35,8 @@ export interface BrowserPlaysOptions {
   atMark?: (point: BrowserHeapPoint, cdp: CDPSession) => Promise<void>;
   /** Called after every play, for progress. */
   onPlay?: (play: number) => void;
+  /** The screen and input the page plays on; the tests' 1280 × 720 mouse page when not given. */
+  boot?: BootOptions;
 }
 
 export const canvasesAlive = (p: BrowserHeapPoint): number =>
@@ -60,10 +62,10 @@ async function enter(game: GamePage, level: LevelKey): Promise<void> {
 }
 
 /** Start screen → level select → the level → solved → result → main menu, as a player goes. */
-async function onePlay(game: GamePage, level: LevelKey): Promise<void> {
+async function onePlay(game: GamePage, level: LevelKey, touch: boolean): Promise<void> {
   await enter(game, level);
   await game.okay(ORGANIZING_LEVELS[level].view);
-  await game.play(level);
+  await game.play(level, { touch });
   await game.untilOpen('ResultView');
   await game.advance(1000);
   await game.tap('ResultView', 'returnBtn');
@@ -116,13 +118,13 @@ export async function browserPlays(
   siteUrl: string,
   opts: BrowserPlaysOptions,
 ): Promise<BrowserHeapPoint[]> {
-  const game = await GamePage.open(browser, siteUrl);
+  const game = await GamePage.open(browser, siteUrl, opts.boot);
   const cdp = await game.page.context().newCDPSession(game.page);
   await game.untilStart();
   const points: BrowserHeapPoint[] = [];
   try {
     for (let play = 1; play <= Math.max(...opts.marks); play++) {
-      await onePlay(game, opts.level);
+      await onePlay(game, opts.level, opts.boot?.touch ?? false);
       opts.onPlay?.(play);
       if (!opts.marks.includes(play)) continue;
       const point = await read(game, cdp, play);

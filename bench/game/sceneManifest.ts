@@ -3,7 +3,8 @@
  * plain-draw baseline: the real game booted headless into the level (start popup closed) with the
  * solver's first item pressed (so the grid shows where the level has one), then walked the way
  * the canvas renderer walks it, so the baseline draws exactly the pictures the game draws, in the
- * same order, at the same transforms and opacity.
+ * same order, at the same transforms and opacity. The stage is as wide as the screen it is laid
+ * out for (1558 × 720 on the 844 × 390 phone), so a manifest belongs to one screen shape.
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -27,14 +28,20 @@ export interface SceneManifest {
   dragged: number;
   item: string;
   grab: { x: number; y: number };
+  /** The stage the matrices and the grab are in (stage px). */
+  stage: { width: number; height: number };
 }
 
-export async function levelManifest(distDir: string, key: LevelKey): Promise<SceneManifest> {
+export async function levelManifest(
+  distDir: string,
+  key: LevelKey,
+  stage = { width: 1280, height: 720 },
+): Promise<SceneManifest> {
   const versions = JSON.parse(readFileSync(join(distDir, 'version.json'), 'utf8')) as Record<string, string>;
   const level = ORGANIZING_LEVELS[key];
-  const game = await openLevel(key);
+  const game = await openLevel(key, stage);
   await game.advance(500);
-  const [first] = planMoves(level, readScene(level.view));
+  const [first] = planMoves(level, readScene(level.view), stage);
   if (!first) throw new Error(`${level.view} has no moves`);
   const draggedNode = game.find(`${level.view}/${first.item}`);
   game.headless.pointer.down(first.from);
@@ -62,5 +69,5 @@ export async function levelManifest(distDir: string, key: LevelKey): Promise<Sce
   visit(game.engine.stage, IDENTITY, 1);
   game.headless.pointer.up();
   if (dragged < 0) throw new Error(`${first.item} is not shown in the level`);
-  return { pictures, dragged, item: first.item, grab: first.from };
+  return { pictures, dragged, item: first.item, grab: first.from, stage };
 }

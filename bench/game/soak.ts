@@ -12,6 +12,7 @@ import { join } from 'node:path';
 import type { CDPSession } from 'playwright-core';
 import { DIST_DIR, launchChromium, serveFolder } from '../../e2e/support';
 import { writeSection } from '../results';
+import { PHONE_2X } from '../sizes';
 import { fmt } from '../stats';
 import { type BrowserHeapPoint, browserPlays, canvasesAlive } from './memoryBrowser';
 
@@ -230,6 +231,7 @@ async function main(): Promise<void> {
     points = await browserPlays(browser, site.url, {
       level: LEVEL,
       marks,
+      boot: { viewport: PHONE_2X.viewport, deviceScaleFactor: PHONE_2X.deviceScaleFactor, touch: true },
       onPlay: (play) => {
         if (play % 10 === 0) console.log(`  ${play} plays, ${fmt((Date.now() - t0) / 1000, 0)} s`);
       },
@@ -377,9 +379,9 @@ async function main(): Promise<void> {
     '## Soak: 100 plays of the hot pot',
     '',
     `Measured ${new Date().toISOString().slice(0, 10)} with \`npx tsx bench/game/soak.ts\` (part of \`npm run bench\`) on the production build; the ${plays} plays took ${fmt(seconds, 0)} s.`,
-    `Machine: ${cpu[0]?.model ?? 'unknown CPU'}, ${cpu.length} cores, ${Math.round(totalmem() / 2 ** 30)} GiB; Node ${process.version}; headless Chromium with --disable-gpu, viewport 1280×720 at 1×.`,
+    `Machine: ${cpu[0]?.model ?? 'unknown CPU'}, ${cpu.length} cores, ${Math.round(totalmem() / 2 ** 30)} GiB; Node ${process.version}; headless Chromium with --disable-gpu, the phone's viewport ${PHONE_2X.label} (what a player has; a 1688×780 backing store). The machine is shared with other engineers' tests and builds.`,
     '',
-    `- Plays: one page, ${plays} times in a row start screen → level select → hot pot → its popup's OK → the solver's drags with real mouse input → success result → main menu, on the page clock the bench drives (the tests' \`GamePage\`).`,
+    `- Plays: one page, ${plays} times in a row start screen → level select → hot pot → its popup's OK → the solver's drags with one finger (DevTools touch events; the menus tapped with the mouse, as the tests' page does) → success result → main menu, on the page clock the bench drives (the tests' \`GamePage\`). One size only: a leak grows with the plays, not with the screen, and 100 plays take some six minutes; the phone is the size whose canvases (the screen and the cached layers at device resolution) are the largest a player's page holds.`,
     `- Readings after plays ${marks.join(', ')}: \`HeapProfiler.collectGarbage\` twice, then \`Runtime.getHeapUsage\` (used size), \`Memory.getDOMCounters\`, and from the automation handle the nodes under the stage and the canvases the browser runtime made and still holds (counted where it makes them; a canvas counts as let go once the collector has finalized it). Then a heap snapshot (\`HeapProfiler.takeHeapSnapshot\`).`,
     "- Test records: the automation handle keeps every sound play and shell call, the shell simulator every log line; a player's page has none of them, and none has a clear. Their bytes are weighed in each snapshot: the record objects (found by their property names), the arrays that list them and whatever only they keep alive; with them the page's log lines that the DevTools console keeps while the bench's session is attached (whatever only its 'DevTools console' handle holds). The heap less those bytes is the game's.",
     '',

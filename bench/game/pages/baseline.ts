@@ -2,7 +2,9 @@
  * The least a page can do to show an organizing level and drag one item: the pictures the level
  * shows during a drag, drawn with drawImage at the game's own transforms and in its order from a
  * bare requestAnimationFrame loop, only on frames after the pointer moved. No scene graph, no
- * hit-testing beyond "pressed on the item". `?level=hotPot|desk|cosmetics` picks the level.
+ * hit-testing beyond "pressed on the item". `?level=hotPot|desk|cosmetics` picks the level,
+ * `&size=` the screen its manifest was laid out for. The canvas is the game's: the viewport at
+ * the device pixel ratio, capped at 2 as the runtime caps it.
  */
 import type { SceneManifest } from '../sceneManifest';
 
@@ -22,24 +24,33 @@ function loadPicture(src: string): Promise<HTMLImageElement> {
 }
 
 async function main(): Promise<void> {
-  const level = new URLSearchParams(location.search).get('level') ?? 'cosmetics';
-  const manifest = (await (await fetch(`./baseline-${level}.json`)).json()) as SceneManifest;
+  const query = new URLSearchParams(location.search);
+  const level = query.get('level') ?? 'cosmetics';
+  const size = query.get('size') ?? 'desktop';
+  const manifest = (await (await fetch(`./baseline-${level}-${size}.json`)).json()) as SceneManifest;
   const pictures = await Promise.all(manifest.pictures.map((p) => loadPicture(p.src)));
+  canvas.width = Math.round(innerWidth * Math.min(2, devicePixelRatio || 1));
+  canvas.height = Math.round(innerHeight * Math.min(2, devicePixelRatio || 1));
+  /** Device px per stage px, and stage px per CSS px for the pointer. */
+  const k = canvas.width / manifest.stage.width;
+  const toStage = manifest.stage.width / innerWidth;
   let dx = 0;
   let dy = 0;
   let grab: { x: number; y: number } | null = null;
   let dirty = true;
 
   canvas.addEventListener('pointerdown', (e) => {
-    const near = Math.abs(e.offsetX - manifest.grab.x) < 40 && Math.abs(e.offsetY - manifest.grab.y) < 40;
+    const x = e.offsetX * toStage;
+    const y = e.offsetY * toStage;
+    const near = Math.abs(x - manifest.grab.x) < 40 && Math.abs(y - manifest.grab.y) < 40;
     if (!near) return;
     canvas.setPointerCapture(e.pointerId);
-    grab = { x: e.offsetX - dx, y: e.offsetY - dy };
+    grab = { x: x - dx, y: y - dy };
   });
   canvas.addEventListener('pointermove', (e) => {
     if (!grab) return;
-    dx = e.offsetX - grab.x;
-    dy = e.offsetY - grab.y;
+    dx = e.offsetX * toStage - grab.x;
+    dy = e.offsetY * toStage - grab.y;
     dirty = true;
   });
   canvas.addEventListener('pointerup', () => {
@@ -50,7 +61,7 @@ async function main(): Promise<void> {
     const p = manifest.pictures[i]!;
     const m = p.matrix;
     ctx.globalAlpha = p.alpha;
-    ctx.setTransform(m[0], m[1], m[2], m[3], m[4] + offsetX, m[5] + offsetY);
+    ctx.setTransform(k * m[0], k * m[1], k * m[2], k * m[3], k * (m[4] + offsetX), k * (m[5] + offsetY));
     ctx.drawImage(pictures[i]!, 0, 0, p.width, p.height);
   };
   const frame = () => {
