@@ -265,18 +265,15 @@ async function main(): Promise<void> {
       `| pixel read-back from the cached picture (ns per lookup; first call decodes in ${fmt(px.decodeMs, 2)} ms) | | ${fmt(px.perLookupNs, 1)} | | |`,
     );
 
-    // The audio library is its own chunk, fetched at the first sound request: counted apart from
-    // what a page loads to start.
     const engineKb = gzippedJs(BENCH_PAGES_DIR, ['engine-', 'pageTiming-']);
-    const engineAudioKb = gzippedJs(BENCH_PAGES_DIR, ['howler-']);
     out(
-      `| production JS gzipped, engine page at start: engine + browser runtime (KB; + ${fmt(engineAudioKb, 1)} KB audio library chunk on the first sound) | | ${fmt(engineKb, 1)} | | ≤ 40 |`,
+      `| production JS gzipped, engine page at start: engine + browser runtime (KB) | | ${fmt(engineKb, 1)} | | ≤ 40 |`,
     );
     const dist = join(import.meta.dirname, '..', 'dist');
     try {
-      const gameAudioKb = gzippedJs(dist, ['howler-']);
+      const devKb = gzippedJs(dist, ['installAutomation-', 'installShellSimulator-']);
       out(
-        `| production JS gzipped, the whole game build dist/ (KB; of it ${fmt(gameAudioKb, 1)} KB audio library chunk, loaded on the first sound) | | ${fmt(gzippedJs(dist, ['']), 1)} | | ≤ 60 |`,
+        `| production JS gzipped, the whole game build dist/ (KB; of it ${fmt(devKb, 1)} KB the automation handle and the shell simulator, fetched only with their switches) | | ${fmt(gzippedJs(dist, ['']), 1)} | | ≤ 55 |`,
       );
     } catch {
       // No game build yet.

@@ -17,18 +17,25 @@ export interface ViewAssets {
   sounds: string[];
 }
 
-export function gzippedJs(distDir: string): { app: number; appRaw: number; worker: number } {
+/** The development stand-ins' chunks, fetched only with their address switches. */
+const DEV_CHUNK = /^(installAutomation|installShellSimulator)-/;
+
+/** Gzipped bytes of every chunk (`app`), of it the development chunks (`dev`), and the worker. */
+export function gzippedJs(distDir: string): { app: number; appRaw: number; dev: number; worker: number } {
   const dir = join(distDir, 'assets');
   let app = 0;
   let appRaw = 0;
+  let dev = 0;
   for (const f of readdirSync(dir)) {
     if (!f.endsWith('.js')) continue;
     const bytes = readFileSync(join(dir, f));
+    const zipped = gzipSync(bytes, { level: 9 }).length;
     appRaw += bytes.length;
-    app += gzipSync(bytes, { level: 9 }).length;
+    app += zipped;
+    if (DEV_CHUNK.test(f)) dev += zipped;
   }
   const worker = gzipSync(readFileSync(join(distDir, 'sw.js')), { level: 9 }).length;
-  return { app, appRaw, worker };
+  return { app, appRaw, dev, worker };
 }
 
 export function viewAssets(distDir: string, soundsByView: Record<string, string[]>): ViewAssets[] {

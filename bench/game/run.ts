@@ -283,12 +283,20 @@ async function main(): Promise<void> {
 
     const js = gzippedJs(GAME_BENCH_DIR);
     row(
-      'production JS gzipped: engine, game and audio library (all chunks)',
+      'production JS gzipped: engine, game and the development chunks (all chunks)',
       '',
       `${kb(js.app)} (raw ${kb(js.appRaw)})`,
       '',
-      '≤ 60 KB',
-      js.app <= 60 * 1024 ? 'yes' : 'no',
+      '≤ 55 KB',
+      js.app <= 55 * 1024 ? 'yes' : 'no',
+    );
+    row(
+      '— of it the automation handle and the shell simulator (fetched only with their switches)',
+      '',
+      kb(js.dev),
+      '',
+      '',
+      '',
     );
     row('— the service worker, gzipped (not loaded by the page itself)', '', kb(js.worker), '', '', '');
 
