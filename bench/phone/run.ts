@@ -19,7 +19,7 @@ import { game, hides, shows, sleep, until } from '../game/pageGame';
 import { writeSection } from '../results';
 import { fmt, median, quantile } from '../stats';
 
-const VIEWPORT = { width: 844, height: 390 };
+export const VIEWPORT = { width: 844, height: 390 };
 const DPRS = [2, 3];
 const THROTTLES = [1, 4];
 const DRAG_MS = 4000;
@@ -29,9 +29,9 @@ const P95_4X_TARGET = 16.7;
 const IDLE_TARGET = 5;
 const BENCH_DIR = resolve(import.meta.dirname, '../../dist-bench/phone');
 
-type Mode = 'game' | 'whole' | 'bare';
+export type Mode = 'game' | 'whole' | 'bare';
 
-interface Level {
+export interface Level {
   key: string;
   title: string;
   type: number;
@@ -52,7 +52,7 @@ function firstItem(key: keyof typeof ORGANIZING_LEVELS): string {
   return first.item;
 }
 
-const LEVELS: Level[] = [
+export const LEVELS: Level[] = [
   { key: 'hotPot', title: 'hot pot', type: 1, view: 'HotPotView', carried: firstItem('hotPot') },
   { key: 'desk', title: 'desk', type: 2, view: 'DeskTopView', carried: firstItem('desk') },
   { key: 'cosmetics', title: 'make-up box', type: 3, view: 'CosmeticsView', carried: firstItem('cosmetics') },
@@ -63,7 +63,7 @@ const LEVELS: Level[] = [
   { key: 'foot', title: 'foot care', type: 6, view: 'FootView', carried: FOOT_LOTION, rubs: FOOT_WASH.name },
 ];
 
-const BARE_PAGE = `<!doctype html><meta charset="utf-8"><style>html,body{margin:0;height:100%;overflow:hidden}canvas{display:block;width:100vw;height:100vh;touch-action:none}</style>
+export const BARE_PAGE = `<!doctype html><meta charset="utf-8"><style>html,body{margin:0;height:100%;overflow:hidden}canvas{display:block;width:100vw;height:100vh;touch-action:none}</style>
 <canvas id="c"></canvas><script>
 const c = document.getElementById('c');
 c.width = innerWidth * devicePixelRatio; c.height = innerHeight * devicePixelRatio;
@@ -75,7 +75,7 @@ const frame = () => { requestAnimationFrame(frame); if (!dirty) return; dirty = 
 requestAnimationFrame(frame);
 </script>`;
 
-async function tap(page: Page, view: string, name: string): Promise<void> {
+export async function tap(page: Page, view: string, name: string): Promise<void> {
   for (let i = 0; i < 100; i++) {
     if (!(await page.evaluate(() => document.querySelector('[data-sim="fullscreen"]') !== null))) break;
     await sleep(100);
@@ -85,10 +85,16 @@ async function tap(page: Page, view: string, name: string): Promise<void> {
   await page.mouse.click(n.x + n.width / 2, n.y + n.height / 2);
 }
 
-async function open(browser: Browser, url: string, mode: Mode, dpr: number): Promise<OpenedPage> {
+export async function open(
+  browser: Browser,
+  url: string,
+  mode: Mode,
+  dpr: number,
+  viewport = VIEWPORT,
+): Promise<OpenedPage> {
   const opened = await openPage(browser, url, {
     path: 'about:blank',
-    viewport: VIEWPORT,
+    viewport,
     deviceScaleFactor: dpr,
   });
   await opened.page.addInitScript(FRAME_HOOK);
@@ -109,7 +115,7 @@ async function open(browser: Browser, url: string, mode: Mode, dpr: number): Pro
 }
 
 /** Start screen → level select (opens on type 4) → across to the level → its popup closed. */
-async function enter(page: Page, level: Level): Promise<void> {
+export async function enter(page: Page, level: Level): Promise<void> {
   await tap(page, 'StartView', 'startGameBtn');
   await until(page, 'level select', shows, 'SelectLevView');
   await sleep(500);
@@ -130,7 +136,7 @@ async function enter(page: Page, level: Level): Promise<void> {
   await sleep(500);
 }
 
-async function withThrottle<T>(page: Page, rate: number, fn: () => Promise<T>): Promise<T> {
+export async function withThrottle<T>(page: Page, rate: number, fn: () => Promise<T>): Promise<T> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   try {
@@ -156,7 +162,11 @@ const STAGE_PATH: Path = {
 };
 
 /** Presses at `grab` (page px), moves on a figure eight for DRAG_MS, comes back and lets go. */
-async function dragFrames(page: Page, grab: { x: number; y: number }, path = STAGE_PATH): Promise<number[]> {
+export async function dragFrames(
+  page: Page,
+  grab: { x: number; y: number },
+  path = STAGE_PATH,
+): Promise<number[]> {
   const mouse = page.mouse;
   const { cx, cy, rx, ry } = path;
   await mouse.move(grab.x, grab.y);
@@ -179,7 +189,7 @@ async function dragFrames(page: Page, grab: { x: number; y: number }, path = STA
 }
 
 /** Main-thread busy time per second (the DevTools task duration) over IDLE_MS of nothing done. */
-async function busyPerSecond(page: Page): Promise<number> {
+export async function busyPerSecond(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
   const read = async () => {
@@ -355,7 +365,9 @@ async function main(): Promise<void> {
   if (!only) writeSection('phone', markdown);
 }
 
-main().catch((err) => {
-  console.error(err);
-  process.exit(1);
-});
+// The menus' bench imports the page helpers above without running this one.
+if (process.argv[1] && resolve(process.argv[1]) === import.meta.filename)
+  main().catch((err) => {
+    console.error(err);
+    process.exit(1);
+  });

@@ -1,0 +1,266 @@
+/**
+ * Menu benchmark: the start screen, the level select and the settings panel at the phone's size
+ * (844 × 390 CSS px at 2× and 3×) and at 1280 × 720 at 1×, beside the same build drawing every
+ * frame whole (`?redraw=whole`) and a bare requestAnimationFrame page, side by side in one
+ * Chromium run at 1× and 4× CPU. Rows: the start button pressed, held and let go (its pulse), the
+ * carousel paged through every card by presses on its arrows (each press pulses the arrow and
+ * then changes the card and its title), and the settings panel opened over the fan level by its
+ * pause button, both switches toggled and the panel closed. Run with `npx tsx bench/phone/menus.ts`
+ * after `npm run build`; writes the 'menus' section of bench/RESULTS.md.
+ */
+import { cpSync, existsSync, writeFileSync } from 'node:fs';
+import { cpus, totalmem } from 'node:os';
+import { join, resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { DIST_DIR, launchChromium, serveFolder } from '../../e2e/support';
+import { game, shows, sleep, until } from '../game/pageGame';
+import { writeSection } from '../results';
+import { fmt, median, quantile } from '../stats';
+import { BARE_PAGE, dragFrames, enter, LEVELS, type Mode, open, tap, VIEWPORT, withThrottle } from './run';
+
+const SIZES = [
+  { label: '844×390 at 2×', viewport: VIEWPORT, dpr: 2 },
+  { label: '844×390 at 3×', viewport: VIEWPORT, dpr: 3 },
+  { label: '1280×720 at 1×', viewport: { width: 1280, height: 720 }, dpr: 1 },
+];
+const THROTTLES = [1, 4];
+/** Presses of each kind per throttle: a pulse is some 24 frames, a few presses give a p99. */
+const START_PRESSES = 4;
+const SETTING_ROUNDS = 3;
+const HOLD_MS = 300;
+/** The pulse lasts 400 ms after the release; the screen changes at its end. */
+const PULSE_MS = 400;
+const P99_TARGET = 0.6;
+const P95_4X_TARGET = 16.7;
+const BENCH_DIR = resolve(import.meta.dirname, '../../dist-bench/menus');
+const FAN = LEVELS.find((l) => l.key === 'fan')!;
+
+type Scenario = 'start' | 'carousel' | 'settings';
+const SCENARIOS: { key: Scenario; what: string }[] = [
+  { key: 'start', what: 'start button pressed, held, let go' },
+  { key: 'carousel', what: 'carousel paged through all six cards' },
+  { key: 'settings', what: 'settings panel over the fan: opened, switches toggled, closed' },
+];
+
+interface Frames {
+  start(): Promise<void>;
+  stop(): Promise<number[]>;
+}
+
+function frames(page: Page): Frames {
+  type Hook = { __frames: { start(): void; stop(): { times: number[] } } };
+  return {
+    start: () => page.evaluate(() => (window as unknown as Hook).__frames.start()),
+    stop: async () => (await page.evaluate(() => (window as unknown as Hook).__frames.stop())).times,
+  };
+}
+
+/**
+ * Waits out the interstitial a screen asks for 0.7 s after it opens: the simulator covers the
+ * page with it for 1.5 s, and a press meant for the game would land on it.
+ */
+async function settle(page: Page): Promise<void> {
+  await sleep(900);
+  for (let i = 0; i < 40; i++) {
+    if (!(await page.evaluate(() => document.querySelector('[data-sim="fullscreen"]') !== null))) return;
+    await sleep(100);
+  }
+}
+
+/** The centre of a shown node, in page px. */
+async function centre(page: Page, view: string, name: string): Promise<{ x: number; y: number }> {
+  const n = await game(page, (g, a) => g.node(a.view, a.name), { view, name });
+  if (!n?.visible) throw new Error(`${view}/${name} is not shown`);
+  return { x: n.x + n.width / 2, y: n.y + n.height / 2 };
+}
+
+/** Presses, holds and lets go of the start button, recording up to the pulse's end; then back. */
+async function startPresses(page: Page): Promise<number[]> {
+  const rec = frames(page);
+  const times: number[] = [];
+  for (let i = 0; i < START_PRESSES; i++) {
+    const at = await centre(page, 'StartView', 'startGameBtn');
+    await page.mouse.move(at.x, at.y);
+    await rec.start();
+    await page.mouse.down();
+    await sleep(HOLD_MS);
+    await page.mouse.up();
+    // Up to just before the screen changes: that frame draws the level select whole in both pages.
+    await sleep(PULSE_MS - 50);
+    times.push(...(await rec.stop()));
+    await until(page, 'level select', shows, 'SelectLevView');
+    await settle(page);
+    await tap(page, 'SelectLevView', 'returnBtn');
+    await until(page, 'start screen', shows, 'StartView');
+    await settle(page);
+  }
+  return times;
+}
+
+/** Pages right through all six cards from the start screen, then back to it. */
+async function carousel(page: Page): Promise<number[]> {
+  await tap(page, 'StartView', 'startGameBtn');
+  await until(page, 'level select', shows, 'SelectLevView');
+  await settle(page);
+  const rec = frames(page);
+  await rec.start();
+  for (let i = 0; i < 6; i++) {
+    const from = await game(page, (g) => g.state()?.selectGameType ?? 0);
+    await tap(page, 'SelectLevView', 'rightBtn');
+    await until(page, 'next card', (g, n) => g.state()?.selectGameType !== n, from);
+    await sleep(150);
+  }
+  const times = await rec.stop();
+  await tap(page, 'SelectLevView', 'returnBtn');
+  await until(page, 'start screen', shows, 'StartView');
+  await settle(page);
+  return times;
+}
+
+/** The pause button opens the panel; both switches go off and on again; continue closes it. */
+async function settings(page: Page): Promise<number[]> {
+  const rec = frames(page);
+  const times: number[] = [];
+  const press = async (view: string, name: string, wait: number) => {
+    await tap(page, view, name);
+    await sleep(wait);
+  };
+  for (let i = 0; i < SETTING_ROUNDS; i++) {
+    await rec.start();
+    await press(FAN.view, 'stopBtn', PULSE_MS + 200);
+    await until(page, 'settings panel', shows, 'SettingView');
+    await settle(page);
+    for (const name of ['musicBtn', 'soundBtn', 'musicBtn', 'soundBtn'])
+      await press('SettingView', name, 150);
+    await press('SettingView', 'continueBtn', PULSE_MS + 200);
+    await until(page, 'panel closed', (g) => !g.views().some((v) => v.name === 'SettingView' && v.open));
+    times.push(...(await rec.stop()));
+    await settle(page);
+  }
+  return times;
+}
+
+type Cell = Record<number, number[]>;
+
+async function main(): Promise<void> {
+  const dist = resolve(process.argv[2] ?? DIST_DIR);
+  if (!existsSync(join(dist, 'version.json')))
+    throw new Error(`no build in ${dist}: run \`npm run build\` first`);
+  cpSync(dist, BENCH_DIR, { recursive: true });
+  writeFileSync(join(BENCH_DIR, 'bare.html'), BARE_PAGE);
+  const site = await serveFolder(BENCH_DIR);
+  const browser = await launchChromium();
+  const results = new Map<string, Cell>();
+  const key = (size: number, scenario: string, mode: Mode) => `${size}/${scenario}/${mode}`;
+  const t0 = Date.now();
+  try {
+    for (const [s, size] of SIZES.entries()) {
+      const { viewport, dpr } = size;
+      const bare = await open(browser, site.url, 'bare', dpr, viewport);
+      const path = {
+        cx: viewport.width / 2,
+        cy: viewport.height / 2,
+        rx: 0.33 * viewport.width,
+        ry: 0.3 * viewport.height,
+      };
+      const bareCell: Cell = {};
+      for (const rate of THROTTLES)
+        bareCell[rate] = await withThrottle(bare.page, rate, () =>
+          dragFrames(bare.page, { x: 100, y: 100 }, path),
+        );
+      results.set(key(s, 'bare', 'bare'), bareCell);
+      await bare.close();
+      for (const mode of ['game', 'whole'] as const) {
+        console.log(`${size.label}, ${mode}…`);
+        const g = await open(browser, site.url, mode, dpr, viewport);
+        const cells: Record<Scenario, Cell> = { start: {}, carousel: {}, settings: {} };
+        await settle(g.page);
+        for (const rate of THROTTLES) {
+          cells.start[rate] = await withThrottle(g.page, rate, () => startPresses(g.page));
+          cells.carousel[rate] = await withThrottle(g.page, rate, () => carousel(g.page));
+        }
+        await enter(g.page, FAN);
+        for (const rate of THROTTLES)
+          cells.settings[rate] = await withThrottle(g.page, rate, () => settings(g.page));
+        if (g.errors.length) throw new Error(`page errors:\n${g.errors.join('\n')}`);
+        for (const sc of SCENARIOS) results.set(key(s, sc.key, mode), cells[sc.key]);
+        await g.close();
+      }
+    }
+  } finally {
+    await browser.close();
+    await site.close();
+  }
+
+  const rows: string[] = [];
+  const row = (...cells: string[]) => rows.push(`| ${cells.join(' | ')} |`);
+  row('menu, size', 'measure', 'bare page', 'whole frames', 'game', 'game / whole', 'target', 'met');
+  row('---', '---', '---', '---', '---', '---', '---', '---');
+  for (const [s, size] of SIZES.entries()) {
+    const bare = results.get(key(s, 'bare', 'bare'))!;
+    for (const sc of SCENARIOS) {
+      const g = results.get(key(s, sc.key, 'game'))!;
+      const w = results.get(key(s, sc.key, 'whole'))!;
+      const where = `${sc.what}, ${size.label}`;
+      for (const rate of THROTTLES) {
+        const gf = g[rate]!;
+        const wf = w[rate]!;
+        const bf = bare[rate]!;
+        const n = `${bf.length} / ${wf.length} / ${gf.length} frames`;
+        row(
+          where,
+          `frame p50, ${rate}× CPU (ms; ${n})`,
+          fmt(median(bf), 1),
+          fmt(median(wf), 1),
+          fmt(median(gf), 1),
+          fmt(median(gf) / median(wf)),
+          '',
+          '',
+        );
+        const p99 = quantile(gf, 0.99) / quantile(wf, 0.99);
+        row(
+          where,
+          `frame p99, ${rate}× CPU (ms)`,
+          fmt(quantile(bf, 0.99), 1),
+          fmt(quantile(wf, 0.99), 1),
+          fmt(quantile(gf, 0.99), 1),
+          fmt(p99),
+          `≤ ${P99_TARGET}`,
+          p99 <= P99_TARGET ? 'yes' : 'no',
+        );
+        if (rate === 4) {
+          const p95 = quantile(gf, 0.95);
+          row(
+            where,
+            'frame p95, 4× CPU (ms)',
+            fmt(quantile(bf, 0.95), 1),
+            fmt(quantile(wf, 0.95), 1),
+            fmt(p95, 1),
+            '',
+            `≤ ${P95_4X_TARGET} ms`,
+            p95 <= P95_4X_TARGET ? 'yes' : 'no',
+          );
+        }
+      }
+    }
+  }
+  const cpu = cpus();
+  const markdown = [
+    '## Menus',
+    '',
+    `Measured ${new Date().toISOString().slice(0, 10)} with \`npx tsx bench/phone/menus.ts\` on the production build; the runs took ${Math.round((Date.now() - t0) / 1000)} s.`,
+    `Machine: ${cpu[0]?.model ?? 'unknown CPU'}, ${cpu.length} cores, ${Math.round(totalmem() / 2 ** 30)} GiB; Node ${process.version}; headless Chromium with --disable-gpu (software Canvas 2D).`,
+    '',
+    '- Pages: the game as it ships; the same build with `?redraw=whole` (every frame drawn whole through the same layers and copies), standing for the plain full-redraw page; the bare page of the phone bench (its loop touches one pixel after each pointer move), driven by the same figure eight as there.',
+    `- Real mouse input. Start: the start button pressed, held ${HOLD_MS} ms and let go, frames recorded up to just before the level select replaces the screen, ${START_PRESSES} presses. Carousel: the right arrow pressed six times from the fan's card, each press's pulse and card change recorded. Settings: in the fan level, the pause button pressed, the panel's two switches toggled off and on, continue pressed, ${SETTING_ROUNDS} rounds. Frame time as in the game benchmarks (the frame hook, a 1×1 read-back after drawing); only frames that drew count.`,
+    '',
+    ...rows,
+  ].join('\n');
+  console.log(markdown);
+  if (!process.env.MENUS_NO_WRITE) writeSection('menus', markdown);
+}
+
+main().catch((err) => {
+  console.error(err);
+  process.exit(1);
+});
