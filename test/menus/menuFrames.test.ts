@@ -5,7 +5,7 @@
  * pixels around what moved, and draws only what lies there, never the whole background.
  */
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { Label, Node } from '../../src/engine';
+import type { Label, Node, Renderer } from '../../src/engine';
 import { CanvasRenderer } from '../../src/engine/browser/CanvasRenderer';
 import { touches } from '../../src/engine/browser/DirtyRegion';
 import { ViewManager } from '../../src/scripts/manager/ViewManager';
@@ -57,7 +57,9 @@ async function phoneMenus(): Promise<{ game: MenuGame; frames: Frame[]; renderer
   renderer.bind({ resolve: () => null, invalidate: () => game.engine.invalidate() });
   renderer.resize(BACKING.width, BACKING.height, STAGE.width, STAGE.height);
   const frames: Frame[] = [];
-  game.headless.renderer.render = (stage) => {
+  // The headless engine's own renderer draws nothing: its frames are handed to this one.
+  const engineRenderer: Renderer = game.headless.renderer;
+  engineRenderer.render = (stage) => {
     renderer.render(stage);
     screen.take();
     if (renderer.lastFrame === 'none') return;
