@@ -35,11 +35,12 @@ const P95_4X_TARGET = 16.7;
 const BENCH_DIR = resolve(import.meta.dirname, '../../dist-bench/menus');
 const FAN = LEVELS.find((l) => l.key === 'fan')!;
 
-type Scenario = 'start' | 'carousel' | 'settings';
+type Scenario = 'start' | 'carousel' | 'opening' | 'open';
 const SCENARIOS: { key: Scenario; what: string }[] = [
   { key: 'start', what: 'start button pressed, held, let go' },
   { key: 'carousel', what: 'carousel paged through all six cards' },
-  { key: 'settings', what: 'settings panel over the fan: opened, switches toggled, closed' },
+  { key: 'opening', what: 'settings panel opened over the fan' },
+  { key: 'open', what: 'in the settings panel: switches toggled, continue pressed' },
 ];
 
 interface Frames {
@@ -117,27 +118,34 @@ async function carousel(page: Page): Promise<number[]> {
   return times;
 }
 
-/** The pause button opens the panel; both switches go off and on again; continue closes it. */
-async function settings(page: Page): Promise<number[]> {
+/**
+ * The pause button opens the panel: its pulse and the panel's first frames, which darken the
+ * whole screen in both pages. Then, in the panel, both switches go off and on again and continue
+ * is pressed, up to just before the panel goes (that frame brings the whole level back in both).
+ */
+async function settings(page: Page): Promise<{ opening: number[]; open: number[] }> {
   const rec = frames(page);
-  const times: number[] = [];
-  const press = async (view: string, name: string, wait: number) => {
-    await tap(page, view, name);
-    await sleep(wait);
-  };
+  const opening: number[] = [];
+  const open: number[] = [];
   for (let i = 0; i < SETTING_ROUNDS; i++) {
     await rec.start();
-    await press(FAN.view, 'stopBtn', PULSE_MS + 200);
+    await tap(page, FAN.view, 'stopBtn');
     await until(page, 'settings panel', shows, 'SettingView');
+    await sleep(300);
+    opening.push(...(await rec.stop()));
     await settle(page);
-    for (const name of ['musicBtn', 'soundBtn', 'musicBtn', 'soundBtn'])
-      await press('SettingView', name, 150);
-    await press('SettingView', 'continueBtn', PULSE_MS + 200);
+    await rec.start();
+    for (const name of ['musicBtn', 'soundBtn', 'musicBtn', 'soundBtn']) {
+      await tap(page, 'SettingView', name);
+      await sleep(150);
+    }
+    await tap(page, 'SettingView', 'continueBtn');
+    await sleep(PULSE_MS - 50);
+    open.push(...(await rec.stop()));
     await until(page, 'panel closed', (g) => !g.views().some((v) => v.name === 'SettingView' && v.open));
-    times.push(...(await rec.stop()));
     await settle(page);
   }
-  return times;
+  return { opening, open };
 }
 
 type Cell = Record<number, number[]>;
@@ -173,15 +181,18 @@ async function main(): Promise<void> {
       for (const mode of ['game', 'whole'] as const) {
         console.log(`${size.label}, ${mode}…`);
         const g = await open(browser, site.url, mode, dpr, viewport);
-        const cells: Record<Scenario, Cell> = { start: {}, carousel: {}, settings: {} };
+        const cells: Record<Scenario, Cell> = { start: {}, carousel: {}, opening: {}, open: {} };
         await settle(g.page);
         for (const rate of THROTTLES) {
           cells.start[rate] = await withThrottle(g.page, rate, () => startPresses(g.page));
           cells.carousel[rate] = await withThrottle(g.page, rate, () => carousel(g.page));
         }
         await enter(g.page, FAN);
-        for (const rate of THROTTLES)
-          cells.settings[rate] = await withThrottle(g.page, rate, () => settings(g.page));
+        for (const rate of THROTTLES) {
+          const { opening, open } = await withThrottle(g.page, rate, () => settings(g.page));
+          cells.opening[rate] = opening;
+          cells.open[rate] = open;
+        }
         if (g.errors.length) throw new Error(`page errors:\n${g.errors.join('\n')}`);
         for (const sc of SCENARIOS) results.set(key(s, sc.key, mode), cells[sc.key]);
         await g.close();
@@ -252,7 +263,7 @@ async function main(): Promise<void> {
     `Machine: ${cpu[0]?.model ?? 'unknown CPU'}, ${cpu.length} cores, ${Math.round(totalmem() / 2 ** 30)} GiB; Node ${process.version}; headless Chromium with --disable-gpu (software Canvas 2D).`,
     '',
     '- Pages: the game as it ships; the same build with `?redraw=whole` (every frame drawn whole through the same layers and copies), standing for the plain full-redraw page; the bare page of the phone bench (its loop touches one pixel after each pointer move), driven by the same figure eight as there.',
-    `- Real mouse input. Start: the start button pressed, held ${HOLD_MS} ms and let go, frames recorded up to just before the level select replaces the screen, ${START_PRESSES} presses. Carousel: the right arrow pressed six times from the fan's card, each press's pulse and card change recorded. Settings: in the fan level, the pause button pressed, the panel's two switches toggled off and on, continue pressed, ${SETTING_ROUNDS} rounds. Frame time as in the game benchmarks (the frame hook, a 1×1 read-back after drawing); only frames that drew count.`,
+    `- Real mouse input. Start: the start button pressed, held ${HOLD_MS} ms and let go, frames recorded up to just before the level select replaces the screen, ${START_PRESSES} presses. Carousel: the right arrow pressed six times from the fan's card, each press's pulse and card change recorded. Settings, ${SETTING_ROUNDS} rounds in the fan level: the pause button pressed, recorded up to 300 ms after the panel opened; then, apart, the panel's two switches toggled off and on and continue pressed, recorded up to just before the panel goes. Frame time as in the game benchmarks (the frame hook, a 1×1 read-back after drawing); only frames that drew count.`,
     '',
     ...rows,
   ].join('\n');
