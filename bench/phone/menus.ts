@@ -30,6 +30,11 @@ const SETTING_ROUNDS = 3;
 const HOLD_MS = 300;
 /** The pulse lasts 400 ms after the release; the screen changes at its end. */
 const PULSE_MS = 400;
+/**
+ * Recording stops this long before the pulse ends: at 4× CPU the page answers the stop late,
+ * and a margin of 50 ms let the next screen's whole frame into the rows.
+ */
+const PULSE_MARGIN_MS = 120;
 const P99_TARGET = 0.6;
 const P95_4X_TARGET = 16.7;
 const BENCH_DIR = resolve(import.meta.dirname, '../../dist-bench/menus');
@@ -87,7 +92,7 @@ async function startPresses(page: Page): Promise<number[]> {
     await sleep(HOLD_MS);
     await page.mouse.up();
     // Up to just before the screen changes: that frame draws the level select whole in both pages.
-    await sleep(PULSE_MS - 50);
+    await sleep(PULSE_MS - PULSE_MARGIN_MS);
     times.push(...(await rec.stop()));
     await until(page, 'level select', shows, 'SelectLevView');
     await settle(page);
@@ -140,7 +145,7 @@ async function settings(page: Page): Promise<{ opening: number[]; open: number[]
       await sleep(150);
     }
     await tap(page, 'SettingView', 'continueBtn');
-    await sleep(PULSE_MS - 50);
+    await sleep(PULSE_MS - PULSE_MARGIN_MS);
     open.push(...(await rec.stop()));
     await until(page, 'panel closed', (g) => !g.views().some((v) => v.name === 'SettingView' && v.open));
     await settle(page);
@@ -263,9 +268,16 @@ async function main(): Promise<void> {
     `Machine: ${cpu[0]?.model ?? 'unknown CPU'}, ${cpu.length} cores, ${Math.round(totalmem() / 2 ** 30)} GiB; Node ${process.version}; headless Chromium with --disable-gpu (software Canvas 2D).`,
     '',
     '- Pages: the game as it ships; the same build with `?redraw=whole` (every frame drawn whole through the same layers and copies), standing for the plain full-redraw page; the bare page of the phone bench (its loop touches one pixel after each pointer move), driven by the same figure eight as there.',
-    `- Real mouse input. Start: the start button pressed, held ${HOLD_MS} ms and let go, frames recorded up to just before the level select replaces the screen, ${START_PRESSES} presses. Carousel: the right arrow pressed six times from the fan's card, each press's pulse and card change recorded. Settings, ${SETTING_ROUNDS} rounds in the fan level: the pause button pressed, recorded up to 300 ms after the panel opened; then, apart, the panel's two switches toggled off and on and continue pressed, recorded up to just before the panel goes. Frame time as in the game benchmarks (the frame hook, a 1×1 read-back after drawing); only frames that drew count.`,
+    `- Real mouse input. Start: the start button pressed, held ${HOLD_MS} ms and let go, frames recorded up to ${PULSE_MARGIN_MS} ms before the level select replaces the screen, ${START_PRESSES} presses. Carousel: the right arrow pressed six times from the fan's card, each press's pulse and card change recorded. Settings, ${SETTING_ROUNDS} rounds in the fan level: the pause button pressed, recorded up to 300 ms after the panel opened; then, apart, the panel's two switches toggled off and on and continue pressed, recorded up to ${PULSE_MARGIN_MS} ms before the panel goes. Frame time as in the game benchmarks (the frame hook, a 1×1 read-back after drawing); only frames that drew count.`,
     '',
     ...rows,
+    '',
+    '### Reading the numbers',
+    '',
+    "- What a menu frame draws, counted headless at the phone's stage scale (1558×720 on 1688×780; `test/menus/menuFrames.test.ts` pins it): a press pulse on the start screen or an arrow redraws 9–21 k device px a frame with 2–4 pictures in it (the backdrop, the button, its label, the hand beside the start button); a card change the card's box; a settings switch 13 k px with the level's pictures beneath, the dimmer, the panel and the switch; the result screen's rays and stars some 360–410 k px (27–31 % of the screen) with 11–17 pictures, most of them the level beneath.",
+    "- Each menu's backdrop (the dimmer on the settings and the result screens) is a cached layer, built on the frame after the screen opens. Before, the first region to cut the scaled backdrop made its device copy and drew its whole box, so the first press on every opening of a menu redrew all 1.3 M device px: that frame was the start row's p99 (a whole frame and a copy's worth more, slower than the whole-frame page's frames).",
+    "- No other still part is layered: the panels carry their buttons as children, and the still pictures elsewhere (the titles, the decorations, the rows) are each one draw in a region that reaches them, as a layer's blit would be. The loading screen's bar lies under a full-screen veil that holds it, and its pictures are still arriving while it moves, when layers are drawn directly anyway.",
+    "- Opening the settings panel darkens the whole screen, and its first frame is drawn whole in both pages (the frame after it too, which builds the dimmer's layer); its row therefore stands near 1 × the whole-frame page by its nature. The frames while it is open are the panel's own.",
   ].join('\n');
   console.log(markdown);
   if (!process.env.MENUS_NO_WRITE) writeSection('menus', markdown);
