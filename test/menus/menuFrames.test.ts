@@ -147,8 +147,8 @@ const CASES: Case[] = [
       await g.press('SettingView/musicBtn', 100);
       await g.press('SettingView/soundBtn', 100);
     },
-    // The first toggle copies the panel's picture and the level's pictures that its region
-    // cuts, each drawn whole once; only the dimmer over the whole stage must not be among them.
+    // The first toggle copies the level's pictures that its region cuts, each drawn whole once;
+    // the panel and the dimmer over the whole stage are layers by then (see below).
     minFrames: 2,
   },
   {
@@ -206,5 +206,26 @@ describe("the menus' backdrop layers", () => {
     await game.press('SelectLevView/returnBtn', 3000);
     expect(renderer.layerStats().held).toBe(1);
     expect(builds() - atSelect).toBe(1);
+  });
+});
+
+describe("the settings panel's picture", () => {
+  it('is a layer of its own, so the first switch pressed does not draw the whole panel', async () => {
+    const { game, frames, renderer } = await phoneMenus();
+    await game.press('StartView/startGameBtn', 3000);
+    await game.press('SelectLevView/settingBtn', 3000);
+    const panel = renderer.drawnOps.find((op) => op.node.name === 'panel')!;
+    const before = frames.length;
+    await game.press('SettingView/musicBtn', 100);
+    expect(frames.length).toBeGreaterThan(before);
+    for (const f of frames.slice(before))
+      for (const r of f.rects) {
+        const covers =
+          r[0]! <= panel.x0 + 2 &&
+          r[1]! <= panel.y0 + 2 &&
+          r[0]! + r[2]! >= panel.x1 - 2 &&
+          r[1]! + r[3]! >= panel.y1 - 2;
+        expect(covers, JSON.stringify(r)).toBe(false);
+      }
   });
 });
