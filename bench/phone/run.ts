@@ -30,7 +30,7 @@ import { writeSection } from '../results';
 import { fmt, median, quantile } from '../stats';
 import { CleaningRub, type PagePoint, type StageOf, stemOf } from './cleaningRub';
 
-const VIEWPORT = { width: 844, height: 390 };
+export const VIEWPORT = { width: 844, height: 390 };
 const DPRS = [2, 3];
 const THROTTLES = [1, 4];
 const DRAG_MS = 4000;
@@ -40,7 +40,7 @@ const P95_4X_TARGET = 16.7;
 const IDLE_TARGET = 5;
 const BENCH_DIR = resolve(import.meta.dirname, '../../dist-bench/phone');
 
-type Mode = 'game' | 'whole' | 'bare';
+export type Mode = 'game' | 'whole' | 'bare';
 
 export interface Level {
   key: string;
@@ -104,7 +104,7 @@ export const LEVELS: Level[] = [
   { key: 'foot', title: 'foot care', type: 6, view: 'FootView', carried: FOOT_LOTION, rubs: FOOT_WASH.name },
 ];
 
-const BARE_PAGE = `<!doctype html><meta charset="utf-8"><style>html,body{margin:0;height:100%;overflow:hidden}canvas{display:block;width:100vw;height:100vh;touch-action:none}</style>
+export const BARE_PAGE = `<!doctype html><meta charset="utf-8"><style>html,body{margin:0;height:100%;overflow:hidden}canvas{display:block;width:100vw;height:100vh;touch-action:none}</style>
 <canvas id="c"></canvas><script>
 const c = document.getElementById('c');
 c.width = innerWidth * devicePixelRatio; c.height = innerHeight * devicePixelRatio;
@@ -116,7 +116,7 @@ const frame = () => { requestAnimationFrame(frame); if (!dirty) return; dirty = 
 requestAnimationFrame(frame);
 </script>`;
 
-async function tap(page: Page, view: string, name: string): Promise<void> {
+export async function tap(page: Page, view: string, name: string): Promise<void> {
   for (let i = 0; i < 100; i++) {
     if (!(await page.evaluate(() => document.querySelector('[data-sim="fullscreen"]') !== null))) break;
     await sleep(100);
@@ -126,10 +126,16 @@ async function tap(page: Page, view: string, name: string): Promise<void> {
   await page.mouse.click(n.x + n.width / 2, n.y + n.height / 2);
 }
 
-export async function open(browser: Browser, url: string, mode: Mode, dpr: number): Promise<OpenedPage> {
+export async function open(
+  browser: Browser,
+  url: string,
+  mode: Mode,
+  dpr: number,
+  viewport = VIEWPORT,
+): Promise<OpenedPage> {
   const opened = await openPage(browser, url, {
     path: 'about:blank',
-    viewport: VIEWPORT,
+    viewport,
     deviceScaleFactor: dpr,
   });
   await opened.page.addInitScript(FRAME_HOOK);
@@ -197,7 +203,11 @@ const STAGE_PATH: Path = {
 };
 
 /** Presses at `grab` (page px), moves on a figure eight for DRAG_MS, comes back and lets go. */
-async function dragFrames(page: Page, grab: { x: number; y: number }, path = STAGE_PATH): Promise<number[]> {
+export async function dragFrames(
+  page: Page,
+  grab: { x: number; y: number },
+  path = STAGE_PATH,
+): Promise<number[]> {
   const mouse = page.mouse;
   const { cx, cy, rx, ry } = path;
   await mouse.move(grab.x, grab.y);
@@ -288,7 +298,7 @@ async function rubFrames(
 }
 
 /** Main-thread busy time per second (the DevTools task duration) over IDLE_MS of nothing done. */
-async function busyPerSecond(page: Page): Promise<number> {
+export async function busyPerSecond(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
   const read = async () => {
@@ -493,7 +503,7 @@ async function main(): Promise<void> {
   if (!only && !process.env.PHONE_DPRS) writeSection('phone', markdown);
 }
 
-// The pointer move bench borrows this file's page helpers: importing it runs nothing.
+// The pointer move and menu benches borrow this file's page helpers: importing it runs nothing.
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url))
   main().catch((err) => {
     console.error(err);

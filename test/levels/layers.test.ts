@@ -67,7 +67,8 @@ describe.each(LEVELS)('%s', (key) => {
     await g.pressButton('returnBtn');
     await g.advance(2500);
     expect(g.open(g.view)).toBe(false);
-    expect(r.held()).toBe(0);
+    // What is left is the start screen's backdrop.
+    expect(r.held()).toBe(1);
 
     await enterFromMenus(g, LEVEL_TYPE[key]);
     await g.okay();

@@ -7,6 +7,7 @@ import { ListenerType } from '../manager/ListenerType';
 import { hideView, interstitial, isViewOpen, nodeOf, openView, playSound, pulse } from '../manager/services';
 import { Platforms_Android } from '../platform/Platforms_Android';
 import { MenuGate } from './MenuGate';
+import { cacheBackdrop } from './menuLayers';
 import { SettingView } from './SettingView';
 
 /**
@@ -83,6 +84,7 @@ export class ResultView extends BaseView {
       if (node instanceof SkeletonPlayer) players.push(node);
     });
     this.animations = players;
+    cacheBackdrop(this.owner);
   }
 
   /** Success panel's main menu. */

@@ -8,6 +8,7 @@ import { LEVEL_FAILED_TEXT, tellPlayer } from '../manager/PlayerNotice';
 import { hideView, interstitial, nodeOf, openView, playSound, pulse } from '../manager/services';
 import { ViewPictures } from '../manager/ViewPictures';
 import { MenuGate } from './MenuGate';
+import { cacheBackdrop } from './menuLayers';
 
 /**
  * The level carousel, and the switchboard that maps the current level type to its level view:
@@ -51,6 +52,7 @@ export class SelectLevView extends BaseView {
       const bus = ListenerManager.getInstance();
       bus.register(ListenerType.CLOSELEV, this, this.closeLev);
       bus.register(ListenerType.JUMPLEV, this, this.jumpLev);
+      cacheBackdrop(this.owner);
     }
     this.gate.opened();
     this.settingPending = false;

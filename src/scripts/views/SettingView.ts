@@ -6,6 +6,7 @@ import { ListenerManager } from '../manager/ListenerManager';
 import { ListenerType } from '../manager/ListenerType';
 import { hideView, interstitial, nodeOf, openView, playSound, pulse } from '../manager/services';
 import { MenuGate } from './MenuGate';
+import { cacheBackdrop, cachePanel } from './menuLayers';
 import { PathData } from './PathData';
 
 /** Level types whose levels have a pause button, and so may lie open beneath this panel. */
@@ -47,6 +48,8 @@ export class SettingView extends BaseView {
       this.soundBtn.on('click', this, this.onChangeSound);
       this.returnStartBtn.on('click', this, this.onReturnStart);
       this.continueBtn.on('click', this, this.onContinueGame);
+      cacheBackdrop(this.owner);
+      cachePanel(this.panel);
     }
     this.gate.opened();
     this.musicBtn!.skin = PathData.switchSkin(GameUtils.musicVolume);

@@ -4,6 +4,7 @@ import { SoundManager } from '../manager/SoundManager';
 import { hideView, nodeOf, openView, playSound, pulse } from '../manager/services';
 import { Platforms_Android } from '../platform/Platforms_Android';
 import { MenuGate } from './MenuGate';
+import { cacheBackdrop } from './menuLayers';
 
 /** The main menu: every main-menu button of the game comes back here. */
 export class StartView extends BaseView {
@@ -23,6 +24,7 @@ export class StartView extends BaseView {
       this.yszc.on('click', this, this.Privacy);
       this.more.on('click', this, this.MoreGame);
       this.startGameBtn.on('click', this, this.onShowSelectLev);
+      cacheBackdrop(this.owner);
     }
     this.gate.opened();
     this.initData();
