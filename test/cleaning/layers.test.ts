@@ -8,6 +8,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Image, type Node, type Point } from '../../src/engine';
 import { CanvasRenderer } from '../../src/engine/browser/CanvasRenderer';
 import { touches } from '../../src/engine/browser/DirtyRegion';
+import type { Renderer } from '../../src/engine/Renderer';
 import { BAR_LAYER, ROOM_LAYER } from '../../src/scripts/levels/cleaning/layers';
 import { openFoot } from '../foot/footFixture';
 import type { HeadlessGame } from '../harness/bootHeadless';
@@ -61,7 +62,8 @@ function drawnAtPhoneScale(game: HeadlessGame) {
   const { width, height } = game.engine.stage;
   renderer.resize(Math.round(width * PHONE_SCALE), Math.round(height * PHONE_SCALE), width, height);
   const frames: string[][] = [];
-  game.headless.renderer.render = (stage) => {
+  const engineRenderer: Renderer = game.headless.renderer;
+  engineRenderer.render = (stage) => {
     renderer.render(stage);
     screen.take();
     if (renderer.lastFrame === 'none') return;
