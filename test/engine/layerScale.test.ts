@@ -71,4 +71,34 @@ describe('a cached layer at a fractional stage scale', () => {
     expect(inner!.matrix[4] + x!).toBeCloseTo(m[4], 9);
     expect(inner!.matrix[5] + y!).toBeCloseTo(m[5], 9);
   });
+
+  it('follows a move between pixels from the nearest whole pixel, and is drawn where it lies once still', () => {
+    const s = scaledScene();
+    s.frame();
+    s.frame();
+    const built = s.renderer.layerStats().builds;
+    const blit = () => s.renderer.drawnOps.find((op) => op.node === s.layer)!;
+    const [x, y] = blit().matrix.slice(4);
+    // A carried part: 0.4 stage px is 0.43 device px, and the nearest whole pixel is where it
+    // was, so nothing is drawn.
+    s.layer.pos(0.4, 0);
+    expect(s.frame()).toEqual([]);
+    s.layer.pos(2.4, 1);
+    expect(s.frame()).toHaveLength(1);
+    expect(blit().matrix.slice(4)).toEqual([x! + 3, y! + 1]);
+    expect(s.renderer.layerStats().builds).toBe(built);
+    // Lying still, it is blitted as it was for some frames, then drawn once at its exact place.
+    let frames = 0;
+    while (s.renderer.layerStats().builds === built && frames < 30) {
+      s.frame();
+      frames++;
+    }
+    expect(frames).toBeGreaterThan(2);
+    expect(frames).toBeLessThan(30);
+    const inner = (blit().source as RecordingCanvas).ctx.draws[0]!;
+    expect(inner.matrix[4] + blit().matrix[4]).toBeCloseTo(
+      ((s.part.x + 2.4) * Math.round(300 * SCALE)) / 300,
+      9,
+    );
+  });
 });
