@@ -149,7 +149,8 @@ describe.each<CleaningKey>(['fan', 'bicycle'])('the %s level', (key) => {
     // Over its own bar, across the tray and the other tools.
     const over = centreOf(bar.parent!);
     g.headless.pointer.move(over, 4);
-    await g.advance(17);
+    // Once it has turned its working end to the finger.
+    await g.advance(200);
     const atCarry = r.builds();
     const frame = r.frames.length;
     await loop(g, over, 90);

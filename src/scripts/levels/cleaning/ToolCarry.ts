@@ -113,6 +113,9 @@ export class ToolCarry {
     if (this.carried) this.putBack();
     this.settle(button);
     this.raise(button);
+    // A layer of its own while carried: once it has turned to its working end, each frame blits
+    // it where the finger took it instead of drawing its pictures scaled again.
+    button.cacheAsBitmap = true;
     this.carried = { tool, button, from: { x: button.x, y: button.y } };
     GameUtils.useBtnType = tool;
     GameUtils.isCanJudgeIsStep = true;
@@ -177,6 +180,7 @@ export class ToolCarry {
     carried.button.rotation = 0;
     carried.button.pos(carried.from.x, carried.from.y);
     carried.button.ignorePointer = false;
+    carried.button.cacheAsBitmap = false;
     this.lower(carried.button);
     if (GameUtils.useBtnType === carried.tool) GameUtils.useBtnType = 0;
     return carried.button;
