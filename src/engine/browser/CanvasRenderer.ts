@@ -214,8 +214,10 @@ export class CanvasRenderer implements Renderer, LayerHost {
     for (const op of ops) this.execute(target, op);
   }
 
-  drawsItself(node: Node): boolean {
-    return node instanceof Image || node instanceof Label;
+  ownDrawing(node: Node): readonly unknown[] | null {
+    if (node instanceof Label || (node instanceof Image && node.mask)) return null;
+    const own = [node.filters.length, node.filters[0] ?? null];
+    return node instanceof Image ? [node.picture, node.width, node.height, ...own] : own;
   }
 
   subtreeBounds(node: Node, parentMatrix: Matrix): number[] {

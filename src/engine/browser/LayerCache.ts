@@ -21,6 +21,17 @@ interface Layer {
   nested: Node[];
   /** Which build of the cache drew the canvas as it is: a blit of another build shows other pixels. */
   build: number;
+  /** What the root draws of its own, as drawn (see `LayerHost.ownDrawing`). */
+  own: readonly unknown[] | null;
+  /** The subtree's box reached past the target: the canvas lacks what lay beyond. */
+  cut: boolean;
+  /**
+   * The root's matrix on the last frame that blitted the layer somewhere it was not drawn for
+   * (rounded to whole pixels); null when the blit lies where the canvas was drawn for.
+   */
+  movedTo: Matrix | null;
+  /** Frames in a row that blitted it at `movedTo`. */
+  stillFor: number;
 }
 
 /** A layer's canvas and where it goes on the target, in the target's pixels. */
@@ -45,8 +56,11 @@ export interface LayerHost {
   subtreeBounds(node: Node, parentMatrix: Matrix): number[];
   /** Draws the subtree as it looks at full opacity of its root (the blit applies the root's). */
   drawSubtree(target: DrawTarget, node: Node, parentMatrix: Matrix): void;
-  /** Whether the node draws something of its own (a picture, a text), besides its children. */
-  drawsItself(node: Node): boolean;
+  /**
+   * What the node draws of its own (picture, size, glow), to tell a move of it from a change of
+   * its pixels; null when that cannot be told (a masked picture, a text).
+   */
+  ownDrawing(node: Node): readonly unknown[] | null;
   /** True when a stale layer should not be rebuilt yet; the subtree is then drawn directly. */
   deferLayer(node: Node): boolean;
   /** Asks for one more frame although the stage did not change. */
@@ -55,6 +69,12 @@ export interface LayerHost {
 
 /** Canvases of let-go layers kept (shrunk) for the next layer, so replaying a level makes none. */
 const SPARE_SURFACES = 4;
+/**
+ * Frames a moved layer must lie still before it is drawn again where it lies: a finger held on a
+ * carried part leaves a frame or two without a move now and then, and a redraw for each would
+ * cost what the move saved.
+ */
+const STILL_FRAMES = 8;
 
 /**
  * Subtrees marked `cacheAsBitmap` (a level's background and board) are drawn once into a canvas
@@ -97,6 +117,10 @@ export class LayerCache {
     const m = childMatrix(parentMatrix, node);
     const layer = entry?.layer ?? null;
     const fresh = !!layer && this.current(layer, node, m);
+    if (!fresh && layer) {
+      const moved = this.moved(layer, node, m);
+      if (moved) return moved;
+    }
     if (!fresh && this.host.deferLayer(node)) return null;
     if (!entry) {
       // A layer that never existed is drawn directly once and built on the next frame: building
@@ -109,8 +133,43 @@ export class LayerCache {
     const drawn = fresh ? layer : this.build(node, parentMatrix, m, entry, clipWidth, clipHeight);
     if (!drawn) return null;
     if (fresh) this.keep(drawn);
+    drawn.movedTo = null;
     if (drawn.empty) return 'empty';
     return { canvas: drawn.surface.canvas, x: drawn.x, y: drawn.y, build: drawn.build };
+  }
+
+  /**
+   * A layer whose subtree only moved on the target (a carried part following the finger) is
+   * blitted as it is, at the whole pixel nearest to where the move put it: the canvas is not
+   * drawn again frame after frame, and the blit stays a copy. Off by under half a pixel while it
+   * moves, it is drawn again where it lies once it has stopped, for which it asks for frames.
+   */
+  private moved(layer: Layer, node: Node, m: Matrix): LayerBlit | null {
+    const L = layer.matrix;
+    if (layer.cut || layer.empty || layer.epoch !== this.host.epoch) return null;
+    if (L[0] !== m[0] || L[1] !== m[1] || L[2] !== m[2] || L[3] !== m[3]) return null;
+    if (!this.sameContent(layer, node)) return null;
+    const still = !!layer.movedTo && sameMatrix(layer.movedTo, m);
+    if (still && ++layer.stillFor >= STILL_FRAMES) return null;
+    const dx = m[4] - L[4];
+    const dy = m[5] - L[5];
+    const rx = Math.round(dx);
+    const ry = Math.round(dy);
+    if (rx === dx && ry === dy) {
+      // A move by whole pixels: the canvas is exact at its new place, and stays so.
+      layer.matrix = m;
+      layer.x += rx;
+      layer.y += ry;
+      layer.movedTo = null;
+    } else {
+      if (!still) {
+        layer.movedTo = m;
+        layer.stillFor = 0;
+      }
+      this.host.requestFrame();
+    }
+    this.keep(layer);
+    return { canvas: layer.surface.canvas, x: layer.x + rx, y: layer.y + ry, build: layer.build };
   }
 
   /** A layer blitted as it was still shows the layers inside it: they are drawn, too. */
@@ -136,17 +195,26 @@ export class LayerCache {
   /**
    * Whether the layer still shows the subtree. Any change below the root bumps the root's
    * version, but so does a change of the root's own opacity or place; the root's children and
-   * their versions tell the two apart when the root draws nothing itself.
+   * their versions, and what the root draws itself, tell the two apart.
    */
   private current(layer: Layer, node: Node, m: Matrix): boolean {
     if (layer.epoch !== this.host.epoch || !sameMatrix(layer.matrix, m)) return false;
     if (layer.version === node.version) return true;
-    if (this.host.drawsItself(node)) return false;
+    if (!this.sameContent(layer, node)) return false;
+    layer.version = node.version;
+    return true;
+  }
+
+  /** Whether the subtree below the root, and what the root draws itself, are as drawn. */
+  private sameContent(layer: Layer, node: Node): boolean {
+    if (layer.version === node.version) return true;
+    const own = this.host.ownDrawing(node);
+    const was = layer.own;
+    if (!own || !was || own.length !== was.length || own.some((v, i) => v !== was[i])) return false;
     const kids = node.sortedChildren;
     if (kids.length !== layer.children.length) return false;
     for (let i = 0; i < kids.length; i++)
       if (kids[i] !== layer.children[i] || kids[i]!.version !== layer.childVersions[i]) return false;
-    layer.version = node.version;
     return true;
   }
 
@@ -164,6 +232,7 @@ export class LayerCache {
     const x1 = Math.min(clipWidth, Math.ceil(box[2]!));
     const y1 = Math.min(clipHeight, Math.ceil(box[3]!));
     const empty = x1 <= x0 || y1 <= y0;
+    const cut = box[0]! < 0 || box[1]! < 0 || box[2]! > clipWidth || box[3]! > clipHeight;
     const w = Math.max(1, x1 - x0);
     const h = Math.max(1, y1 - y0);
     let layer = entry.layer;
@@ -185,6 +254,10 @@ export class LayerCache {
         empty,
         nested: [],
         build: 0,
+        own: null,
+        cut,
+        movedTo: null,
+        stillFor: 0,
       };
       entry.layer = layer;
     } else {
@@ -202,6 +275,10 @@ export class LayerCache {
       empty,
       nested: [],
       build: ++this.builds,
+      own: this.host.ownDrawing(node),
+      cut,
+      movedTo: null,
+      stillFor: 0,
     });
     if (!empty) {
       // Resizing a canvas resets its state, so the target's memory of it is dropped first.

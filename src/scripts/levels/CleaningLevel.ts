@@ -6,6 +6,7 @@ import type { ListenerTypeName, StageRef } from '../manager/ListenerType';
 import { listen, nodeOf } from '../manager/services';
 import { Assembly } from './cleaning/Assembly';
 import { CleaningPhase, type MaskInit } from './cleaning/CleaningPhase';
+import { holderInPlaceOf, StillLayer } from './cleaning/layers';
 import { type CleaningLevelData, LEFT_MOVE, RIGHT_MOVE } from './cleaning/levelData';
 import { offStageRight } from './cleaning/offStage';
 import type { PartItem } from './cleaning/PartItem';
@@ -61,6 +62,8 @@ export abstract class CleaningLevel extends BaseView {
   private startTip!: Node;
   private air: Node | null = null;
   private meter!: ScrubProgress;
+  /** The room and the object at rest, drawn from one cached layer while a part or a tool moves. */
+  private room!: StillLayer;
   /** The last pointer-down in the level was on a tool, not on a part. */
   isDragBtn = false;
   /** Where the assembly stands at home, read from the scene once; each group is cleaned there. */
@@ -102,6 +105,11 @@ export abstract class CleaningLevel extends BaseView {
     const buttons = new Map(data.tools.map((t) => [t.number, find(t.button)]));
     this.tools = new ToolCarry(buttons, new Map(data.tools.map((t) => [t.number, t.tip])));
     this.air = buttons.get(DETERGENT)?.getChildByName(SPRAY.node) ?? null;
+    // The dragged part is held above the parts at rest, which stay in the room's layer.
+    const lift = holderInPlaceOf(this.assemblyNode);
+    this.room = new StillLayer(this.owner);
+    this.room.hold(find('bg'));
+    this.room.hold(this.assemblyNode);
     this.assembly = new Assembly({
       parts: this.assemblyNode,
       triggers: find('triggerParent'),
@@ -119,6 +127,7 @@ export abstract class CleaningLevel extends BaseView {
       onAllTakenOff: () => this.endTakeApart(),
       onAllInstalled: () => this.frame.complete(),
     });
+    this.assembly.drag.lift = lift;
     this.cleaning = new CleaningPhase(data, this.root, this.settings.initMask, (group) =>
       this.groupClean(group),
     );
@@ -152,6 +161,7 @@ export abstract class CleaningLevel extends BaseView {
     this.tools.resetAll();
     if (this.air) this.air.visible = false;
     this.assemblyNode.pos(this.posPre_BikeParent.x, this.posPre_BikeParent.y);
+    this.room.hold(this.assemblyNode);
     this.assembly.reset();
     GameUtils.useBtnType = 0;
     GameUtils.isCanStartStep = false;
@@ -167,9 +177,19 @@ export abstract class CleaningLevel extends BaseView {
 
   // --- phases ----------------------------------------------------------------------------------
 
+  /**
+   * Slides a group or the object across. The object leaves the room's layer while it moves (the
+   * layer would be drawn again every frame) and rejoins it once it is home.
+   */
   private slide(node: Node, fromX: number, toX: number, delay: number, then: () => void): void {
     const y = this.posPre_BikeParent.y;
-    Animation2D.getInstance().move_Simple(node, fromX, y, toX, y, MOVE_TIME, delay, then, null, this);
+    const object = node === this.assemblyNode;
+    if (object) this.room.release(node);
+    const arrived = () => {
+      if (object && toX === this.posPre_BikeParent.x) this.room.hold(node);
+      then();
+    };
+    Animation2D.getInstance().move_Simple(node, fromX, y, toX, y, MOVE_TIME, delay, arrived, null, this);
   }
 
   private offStageRight(node: Node): number {

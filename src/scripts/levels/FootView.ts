@@ -5,6 +5,7 @@ import { GameUtils } from '../manager/GameUtils';
 import { ListenerType } from '../manager/ListenerType';
 import { listen, nodeOf, playSound } from '../manager/services';
 import { CleanFootC } from './CleanFootC';
+import { StillLayer } from './cleaning/layers';
 import { Signs } from './cleaning/Signs';
 import { ToolCarry } from './cleaning/ToolCarry';
 import { FootRules, requiredTool } from './foot/FootRules';
@@ -29,6 +30,11 @@ const SORE_FADE_MS = 3000;
 /** Half a breath of the bandage place's pulse, and how faint it grows: it never fades away. */
 const PLACE_PULSE_MS = 650;
 const PLACE_PULSE_LOW = 0.55;
+/**
+ * What the unwashed feet cover: still through the wash, so they lie in the room's layer then;
+ * after it each is rubbed, fades or is cut, and they are drawn on their own.
+ */
+const UNDER_THE_WASH = ['foot_S', 'jy', 'sk', 'keyParent'];
 
 /**
  * Level 6: a full foot treatment with eight tools. The wash comes first (the unwashed feet cover
@@ -47,6 +53,8 @@ export class FootView extends BaseView {
   /** Nails whose cut has begun in this play: each is cut once, however often it is entered. */
   private cutting = new Set<Node>();
   private meter!: ScrubProgress;
+  /** The room and the feet at rest, drawn from one cached layer while a tool moves over them. */
+  private room!: StillLayer;
 
   get frame(): LevelFrame {
     if (!this.frameOf)
@@ -76,6 +84,8 @@ export class FootView extends BaseView {
 
   private wire(): void {
     const names = [
+      'bg',
+      'foot_D',
       'foot_Z',
       'foot_S',
       'footM_S',
@@ -108,6 +118,9 @@ export class FootView extends BaseView {
     this.tools = new ToolCarry(buttons, new Map(FOOT_TOOLS.map((t) => [t.number, t.tip])));
     this.signs = new Signs(this.frame, this.node('missTips'), this.node('comTips'));
     this.meter = new ScrubProgress(nodeOf(this.mViewMap, 'UIPanel'));
+    this.room = new StillLayer(this.owner);
+    this.room.hold(this.node('bg'));
+    this.room.hold(this.node('foot_D'));
     this.frame.wire(
       nodeOf(this.mViewMap, 'PopupPanel'),
       nodeOf(this.mViewMap, 'OkayBtn'),
@@ -140,6 +153,7 @@ export class FootView extends BaseView {
     this.node<Image>('okBTrigger').skin = OKB_SPR_ARR[0];
     this.node('foot_Z').visible = true;
     this.node('foot_S').visible = true;
+    for (const name of UNDER_THE_WASH) this.room.hold(this.node(name));
     const sore = this.node('sk');
     Engine.current.tweens.stopTarget(sore);
     sore.alpha = 1;
@@ -224,6 +238,7 @@ export class FootView extends BaseView {
     const r = this.rules;
     if (stage === 'foot_J') {
       this.node('foot_Z').visible = false;
+      for (const name of UNDER_THE_WASH) this.room.release(this.node(name));
       r.hasCleanFoot_Z++;
       r.comStep_1 = true;
       this.judgeIsCom();

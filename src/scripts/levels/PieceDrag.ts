@@ -25,8 +25,11 @@ export class PieceDrag {
    */
   lift: Node | null = null;
   private dragging = false;
-  /** The parent and child index the lifted piece goes back to: the order of children is the order of homes. */
-  private liftedFrom: { parent: Node; index: number } | null = null;
+  /**
+   * The parent and child index the lifted piece goes back to (the order of children is the order
+   * of homes), and whether it was a cached layer of its own before.
+   */
+  private liftedFrom: { parent: Node; index: number; cached: boolean } | null = null;
 
   /** Whether a drag is under way (`dragKey` alone also names the last, finished one). */
   get active(): boolean {
@@ -64,15 +67,20 @@ export class PieceDrag {
   private raise(piece: Node): void {
     const parent = piece.parent;
     if (!this.lift || !parent || parent === this.lift) return;
-    this.liftedFrom = { parent, index: parent.children.indexOf(piece) };
+    this.liftedFrom = { parent, index: parent.children.indexOf(piece), cached: piece.cacheAsBitmap };
     this.lift.addChild(piece);
+    // A layer of its own while it follows the finger: each frame blits it where it has moved
+    // instead of drawing its pictures (a part and its dirt) scaled again.
+    piece.cacheAsBitmap = true;
   }
 
   private lower(): void {
     const from = this.liftedFrom;
     this.liftedFrom = null;
     const piece = this.dragKey;
-    if (from && piece && piece.parent === this.lift) from.parent.addChildAt(piece, from.index);
+    if (!from || !piece || piece.parent !== this.lift) return;
+    piece.cacheAsBitmap = from.cached;
+    from.parent.addChildAt(piece, from.index);
   }
 
   /** The release: returns the dragged piece, or null when no drag was under way. */

@@ -1,6 +1,7 @@
 import { Engine, GlowFilter, type Node, type Point } from '../../../engine';
 import { GameUtils } from '../../manager/GameUtils';
 import { PICK_UP_SIZE } from '../pickUp';
+import { BAR_LAYER, layToolBar } from './layers';
 import type { WorkingEnd } from './tools';
 
 /**
@@ -56,16 +57,44 @@ export class ToolCarry {
   private readonly scales = new Map<Node, number>();
   /** The tool most recently picked up; it stays after the put-back (the foot's bare-pointer cut). */
   lastPicked: Node | null = null;
+  /** Each tool's holder above its bar's cached layer, where it moves without redrawing the bar. */
+  private readonly lifts = new Map<Node, Node>();
+  /** Each bar layer's tools in their order at rest: a tool goes back to its own place there. */
+  private readonly restOrder = new Map<Node, readonly Node[]>();
 
   constructor(
     private readonly buttons: ReadonlyMap<number, Node>,
     private readonly tips: ReadonlyMap<number, WorkingEnd> = new Map(),
   ) {
+    const bars = new Map<Node, Node[]>();
     for (const button of buttons.values()) {
       this.homes.set(button, { x: button.x, y: button.y });
       this.scales.set(button, button.scaleX);
       button.hitMinSize = PICK_UP_SIZE;
+      const bar = button.parent;
+      if (bar) bars.set(bar, [...(bars.get(bar) ?? []), button]);
     }
+    for (const [bar, onIt] of bars) {
+      const lift = layToolBar(bar);
+      for (const button of onIt) this.lifts.set(button, lift);
+      const layer = onIt[0]!.parent!;
+      this.restOrder.set(layer, layer.children.slice());
+    }
+  }
+
+  /** Takes the tool off its bar's layer into the holder above, keeping its place on screen. */
+  private raise(button: Node): void {
+    const lift = this.lifts.get(button);
+    if (lift && button.parent !== lift) lift.addChild(button);
+  }
+
+  private lower(button: Node): void {
+    const lift = this.lifts.get(button);
+    const layer = lift?.parent?.getChildByName(BAR_LAYER);
+    if (!layer || button.parent !== lift) return;
+    const order = this.restOrder.get(layer)!;
+    const after = order.slice(order.indexOf(button) + 1).find((n) => n.parent === layer);
+    layer.addChildAt(button, after ? layer.children.indexOf(after) : layer.children.length);
   }
 
   get carrying(): number {
@@ -83,6 +112,10 @@ export class ToolCarry {
     // A second pick-up while one is carried (a second finger) would strand the first.
     if (this.carried) this.putBack();
     this.settle(button);
+    this.raise(button);
+    // A layer of its own while carried: once it has turned to its working end, each frame blits
+    // it where the finger took it instead of drawing its pictures scaled again.
+    button.cacheAsBitmap = true;
     this.carried = { tool, button, from: { x: button.x, y: button.y } };
     GameUtils.useBtnType = tool;
     GameUtils.isCanJudgeIsStep = true;
@@ -147,6 +180,8 @@ export class ToolCarry {
     carried.button.rotation = 0;
     carried.button.pos(carried.from.x, carried.from.y);
     carried.button.ignorePointer = false;
+    carried.button.cacheAsBitmap = false;
+    this.lower(carried.button);
     if (GameUtils.useBtnType === carried.tool) GameUtils.useBtnType = 0;
     return carried.button;
   }
@@ -159,6 +194,7 @@ export class ToolCarry {
       button.pos(home.x, home.y);
       button.rotation = 0;
       button.ignorePointer = false;
+      this.lower(button);
     }
   }
 
@@ -171,6 +207,8 @@ export class ToolCarry {
     if (!button) return;
     applyGlow(button, HINT_GLOW);
     this.settle(button);
+    // It swells above its bar, then lies back in the bar's layer with its glow.
+    this.raise(button);
     this.pulse(button, HINT_PULSES * 2);
   }
 
@@ -181,6 +219,7 @@ export class ToolCarry {
       owner: this,
       complete: () => {
         if (halves > 1) this.pulse(button, halves - 1);
+        else if (this.carried?.button !== button) this.lower(button);
       },
     });
   }
