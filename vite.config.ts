@@ -1,10 +1,10 @@
 import { defineConfig } from 'vite';
-import { bootPreload } from './tools/vite-boot-preload';
-import { hashedResources } from './tools/vite-hashed-resources';
-import { packs } from './tools/vite-packs';
-import { precompress } from './tools/vite-precompress';
-import { serviceWorker } from './tools/vite-service-worker';
-import { namePattern, privateMemberNames, projectNameSources } from './tools/vite-short-names';
+import { bootPreload } from './tools/vite-boot-preload.ts';
+import { hashedResources } from './tools/vite-hashed-resources.ts';
+import { packs } from './tools/vite-packs.ts';
+import { precompress } from './tools/vite-precompress.ts';
+import { serviceWorker } from './tools/vite-service-worker.ts';
+import { namePattern, privateMemberNames, projectNameSources } from './tools/vite-short-names.ts';
 
 // The build is static and relative (base './') so dist/ can be served from any folder.
 export default defineConfig(({ command }) => ({

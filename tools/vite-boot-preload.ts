@@ -2,9 +2,9 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
-import { LATER_FETCH_HANDLE } from '../src/engine/browser/laterFetches';
-import { postBuildStep } from './vite-post-build';
-import { sentSize } from './vite-precompress';
+import { LATER_FETCH_HANDLE } from '../src/engine/browser/laterFetches.ts';
+import { postBuildStep } from './vite-post-build.ts';
+import { sentSize } from './vite-precompress.ts';
 
 /**
  * What the start screen needs, by resource path, in the order the boot uses it: the build tables,

@@ -2,9 +2,9 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import type { Plugin } from 'vite';
-import { BOOT_VIEWS, START_SCENE, viewScene } from './vite-boot-preload';
-import { hashedName } from './vite-hashed-resources';
-import { postBuildStep } from './vite-post-build';
+import { BOOT_VIEWS, START_SCENE, viewScene } from './vite-boot-preload.ts';
+import { hashedName } from './vite-hashed-resources.ts';
+import { postBuildStep } from './vite-post-build.ts';
 
 /** One response for the scene files and atlas tables the boot reads before the start screen. */
 export const FIRST_BUNDLE = 'res/bundle/first.json';

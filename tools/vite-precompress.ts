@@ -8,7 +8,7 @@ import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import type { Plugin } from 'vite';
-import { postBuildStep } from './vite-post-build';
+import { postBuildStep } from './vite-post-build.ts';
 
 const TEXT = new Set(['.js', '.json', '.sk', '.html', '.webmanifest', '.svg', '.css', '.txt']);
 /** Below this a compressed copy saves less than its own headers cost. */

@@ -1,9 +1,9 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
-import { cacheName, precacheList } from './offline/precache';
-import { workerSource } from './offline/worker';
-import { postBuildStep } from './vite-post-build';
+import { cacheName, precacheList } from './offline/precache.ts';
+import { workerSource } from './offline/worker.ts';
+import { postBuildStep } from './vite-post-build.ts';
 
 export const WORKER_FILE = 'sw.js';
 

@@ -7,7 +7,7 @@
  * can never mix one build's index.html with another's scripts. Besides the current build it keeps the
  * one before: a page launched from that build may still be open and ask for its hashed files.
  */
-import { CACHE_PREFIX, FRESH_FILES } from './precache';
+import { CACHE_PREFIX, FRESH_FILES } from './precache.ts';
 
 /**
  * Where, inside its own cache, a worker notes when it became current and which cache was current
