@@ -23,6 +23,7 @@ import { BICYCLE } from '../../src/scripts/levels/cleaning/bicycleData';
 import { FAN } from '../../src/scripts/levels/cleaning/fanData';
 import type { CleaningLevelData, CleaningPart } from '../../src/scripts/levels/cleaning/levelData';
 import { FOOT_STAGES, FOOT_TOOLS } from '../../src/scripts/levels/foot/footData';
+import { GameConfig } from '../../src/scripts/manager/GameConfig';
 import { ORGANIZING_LEVELS, planMoves, readScene } from '../../test/harness/solver';
 import { FRAME_HOOK } from '../game/frameHook';
 import { game, hides, shows, sleep, until } from '../game/pageGame';
@@ -229,14 +230,7 @@ export async function dragFrames(
   return times;
 }
 
-const layout = stageLayout(VIEWPORT.width, VIEWPORT.height, {
-  width: 1280,
-  height: 720,
-  scaleMode: 'fixedheight',
-  screenMode: 'horizontal',
-  alignV: 'top',
-  alignH: 'left',
-});
+const layout = stageLayout(VIEWPORT.width, VIEWPORT.height, GameConfig.stageConfig());
 
 /** Takes the level apart and rubs every group before the one measured clean, at 1× CPU. */
 async function toGroup(page: Page, rub: GroupRub): Promise<CleaningRub> {
