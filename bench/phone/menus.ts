@@ -16,14 +16,28 @@ import { DIST_DIR, launchChromium, serveFolder } from '../../e2e/support';
 import { game, shows, sleep, until } from '../game/pageGame';
 import { writeSection } from '../results';
 import { fmt, median, quantile } from '../stats';
-import { BARE_PAGE, dragFrames, enter, LEVELS, type Mode, open, tap, VIEWPORT, withThrottle } from './run';
+import {
+  BARE_PAGE,
+  centre,
+  dragFrames,
+  enter,
+  LEVELS,
+  type Mode,
+  open,
+  P95_4X_TARGET,
+  P99_TARGET,
+  THROTTLES,
+  tap,
+  untilNoInterstitial,
+  VIEWPORT,
+  withThrottle,
+} from './run';
 
 const SIZES = [
   { label: '844×390 at 2×', viewport: VIEWPORT, dpr: 2 },
   { label: '844×390 at 3×', viewport: VIEWPORT, dpr: 3 },
   { label: '1280×720 at 1×', viewport: { width: 1280, height: 720 }, dpr: 1 },
 ];
-const THROTTLES = [1, 4];
 /** Presses of each kind per throttle: a pulse is some 24 frames, a few presses give a p99. */
 const START_PRESSES = 4;
 const SETTING_ROUNDS = 3;
@@ -35,8 +49,6 @@ const PULSE_MS = 400;
  * and a margin of 50 ms let the next screen's whole frame into the rows.
  */
 const PULSE_MARGIN_MS = 120;
-const P99_TARGET = 0.6;
-const P95_4X_TARGET = 16.7;
 const BENCH_DIR = resolve(import.meta.dirname, '../../dist-bench/menus');
 const FAN = LEVELS.find((l) => l.key === 'fan')!;
 
@@ -67,17 +79,7 @@ function frames(page: Page): Frames {
  */
 async function settle(page: Page): Promise<void> {
   await sleep(900);
-  for (let i = 0; i < 40; i++) {
-    if (!(await page.evaluate(() => document.querySelector('[data-sim="fullscreen"]') !== null))) return;
-    await sleep(100);
-  }
-}
-
-/** The centre of a shown node, in page px. */
-async function centre(page: Page, view: string, name: string): Promise<{ x: number; y: number }> {
-  const n = await game(page, (g, a) => g.node(a.view, a.name), { view, name });
-  if (!n?.visible) throw new Error(`${view}/${name} is not shown`);
-  return { x: n.x + n.width / 2, y: n.y + n.height / 2 };
+  await untilNoInterstitial(page, 40);
 }
 
 /** Presses, holds and lets go of the start button, recording up to the pulse's end; then back. */

@@ -33,11 +33,11 @@ import { CleaningRub, type PagePoint, type StageOf, stemOf } from './cleaningRub
 
 export const VIEWPORT = { width: 844, height: 390 };
 const DPRS = [2, 3];
-const THROTTLES = [1, 4];
+export const THROTTLES = [1, 4];
 const DRAG_MS = 4000;
 const IDLE_MS = 5000;
-const P99_TARGET = 0.6;
-const P95_4X_TARGET = 16.7;
+export const P99_TARGET = 0.6;
+export const P95_4X_TARGET = 16.7;
 const IDLE_TARGET = 5;
 const BENCH_DIR = resolve(import.meta.dirname, '../../dist-bench/phone');
 
@@ -117,14 +117,25 @@ const frame = () => { requestAnimationFrame(frame); if (!dirty) return; dirty = 
 requestAnimationFrame(frame);
 </script>`;
 
-export async function tap(page: Page, view: string, name: string): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    if (!(await page.evaluate(() => document.querySelector('[data-sim="fullscreen"]') !== null))) break;
+/** Waits, up to `tries` tenths of a second, for the simulator's full-screen interstitial to go. */
+export async function untilNoInterstitial(page: Page, tries: number): Promise<void> {
+  for (let i = 0; i < tries; i++) {
+    if (!(await page.evaluate(() => document.querySelector('[data-sim="fullscreen"]') !== null))) return;
     await sleep(100);
   }
+}
+
+/** The centre of a shown node, in page px. */
+export async function centre(page: Page, view: string, name: string): Promise<{ x: number; y: number }> {
   const n = await game(page, (g, a) => g.node(a.view, a.name), { view, name });
   if (!n?.visible) throw new Error(`${view}/${name} is not shown`);
-  await page.mouse.click(n.x + n.width / 2, n.y + n.height / 2);
+  return { x: n.x + n.width / 2, y: n.y + n.height / 2 };
+}
+
+export async function tap(page: Page, view: string, name: string): Promise<void> {
+  await untilNoInterstitial(page, 100);
+  const at = await centre(page, view, name);
+  await page.mouse.click(at.x, at.y);
 }
 
 export async function open(
