@@ -2,34 +2,18 @@
  * Cached layers in the Canvas renderer, run on a recording canvas: what a layer holds, what makes
  * it be drawn again and what does not, and that a layer nobody draws lets its canvas go.
  */
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Box, Image, Stage } from '../../src/engine';
 import { canvasCounts } from '../../src/engine/browser/surface';
-import { setPictureProvider } from '../../src/engine/display/picture';
 import {
   recordedPicture as picture,
   type RecordedDraw,
   type RecordingCanvas,
-  recordingDocument,
   recordingScreen,
+  withRecordedPictures,
 } from '../harness/RecordingCanvas';
 
-const PICTURES = new Map(
-  [picture('bg', 200, 100), picture('item', 20, 20), picture('hint', 20, 20)].map((p) => [p.path, p]),
-);
-
-let doc: ReturnType<typeof recordingDocument>;
-beforeEach(() => {
-  doc = recordingDocument();
-  setPictureProvider({
-    peek: (path) => PICTURES.get(path) ?? null,
-    load: async (path) => PICTURES.get(path) ?? null,
-  });
-});
-afterEach(() => {
-  setPictureProvider(null);
-  doc.restore();
-});
+withRecordedPictures([picture('bg', 200, 100), picture('item', 20, 20), picture('hint', 20, 20)]);
 
 /** A board (background and two items) cached, a loose item above it, hints cached at 0.3. */
 function scene() {

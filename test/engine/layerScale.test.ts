@@ -4,32 +4,18 @@
  * copy at a whole-pixel offset (never scaled, never between pixels), and what it holds was drawn
  * at the same device matrix as drawing the subtree directly.
  */
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Box, Image, Stage } from '../../src/engine';
 import { CanvasRenderer } from '../../src/engine/browser/CanvasRenderer';
-import { setPictureProvider } from '../../src/engine/display/picture';
 import {
   asCanvas,
   recordedPicture as picture,
   RecordingCanvas,
-  recordingDocument,
+  withRecordedPictures,
 } from '../harness/RecordingCanvas';
 
-const PICTURES = new Map([picture('room', 300, 200), picture('part', 37, 23)].map((p) => [p.path, p]));
+withRecordedPictures([picture('room', 300, 200), picture('part', 37, 23)]);
 const SCALE = 1688 / 1558;
-
-let doc: ReturnType<typeof recordingDocument>;
-beforeEach(() => {
-  doc = recordingDocument();
-  setPictureProvider({
-    peek: (path) => PICTURES.get(path) ?? null,
-    load: async (path) => PICTURES.get(path) ?? null,
-  });
-});
-afterEach(() => {
-  setPictureProvider(null);
-  doc.restore();
-});
 
 function scaledScene() {
   const stage = new Stage(300, 200);

@@ -2,9 +2,11 @@
  * A stand-in for a canvas and its 2D context that records the pictures drawn, with the transform
  * and opacity of each, so the Canvas renderer can run in Node. Calls it does not record do nothing.
  */
+import { afterEach, beforeEach } from 'vitest';
 import type { Engine, Picture, Renderer, Stage } from '../../src/engine';
 import { CanvasRenderer } from '../../src/engine/browser/CanvasRenderer';
 import type { Matrix } from '../../src/engine/browser/Matrix';
+import { setPictureProvider } from '../../src/engine/display/picture';
 
 /** A picture whose source is a plain marker, so the recorded draws say which picture was drawn. */
 export const recordedPicture = (path: string, width: number, height: number): Picture => ({
@@ -165,4 +167,24 @@ export function drawnOnCanvas(game: { headless: { renderer: Renderer }; engine: 
     builds: () => renderer.layerStats().builds,
     held: () => renderer.layerStats().held,
   };
+}
+
+/**
+ * For every test of the file: canvases made by the page are recording ones, and the pictures
+ * named are loaded at once; both are undone after each test.
+ */
+export function withRecordedPictures(pictures: readonly Picture[]): void {
+  const byPath = new Map(pictures.map((p) => [p.path, p]));
+  let doc: ReturnType<typeof recordingDocument> | null = null;
+  beforeEach(() => {
+    doc = recordingDocument();
+    setPictureProvider({
+      peek: (path) => byPath.get(path) ?? null,
+      load: async (path) => byPath.get(path) ?? null,
+    });
+  });
+  afterEach(() => {
+    setPictureProvider(null);
+    doc?.restore();
+  });
 }
