@@ -6,30 +6,10 @@
  * layer by then) and no stray pixel at the layer's edges.
  */
 import { describe, expect, it } from 'vitest';
-import type { RedrawReport } from '../src/automation/installAutomation';
-import type { GameHandle, GamePage } from './support/game';
 import { useGameBrowser } from './support/gameBrowser';
+import { framesOf, watchRedraws } from './support/redraws';
 
 const suite = useGameBrowser('menuRedraw');
-
-type Handle = GameHandle & { watchRedraws(): boolean; redrawReport(reset?: boolean): RedrawReport | null };
-
-/** Runs `act` and returns how the frames it drew were drawn and how far they were off. */
-async function framesOf(game: GamePage, what: string, act: () => Promise<void>) {
-  const a = await game.call((g) => (g as Handle).redrawReport(true)!);
-  await act();
-  const b = await game.call((g) => (g as Handle).redrawReport()!);
-  const d = {
-    frames: b.frames - a.frames,
-    partial: b.partial - a.partial,
-    whole: b.whole - a.whole,
-    badPixels: b.badPixels,
-    maxDiff: b.maxDiff,
-    firstBad: b.firstBad,
-  };
-  console.log(`${what}: ${JSON.stringify(d)}`);
-  return d;
-}
 
 describe.each([2, 3])('menus at 844 × 390, %i×', (dpr) => {
   it('redraw only what moves, exactly as the whole frame draws it', async () => {
@@ -39,7 +19,7 @@ describe.each([2, 3])('menus at 844 × 390, %i×', (dpr) => {
       query: 'adType=0',
     });
     await game.untilStart();
-    expect(await game.call((g) => (g as Handle).watchRedraws())).toBe(true);
+    expect(await watchRedraws(game)).toBe(true);
     await game.advance(500);
 
     const steps: {

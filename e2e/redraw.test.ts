@@ -5,11 +5,11 @@
  * left out must already have been on the screen as the whole frame draws it.
  */
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { RedrawReport } from '../src/automation/installAutomation';
 import { FAN } from '../src/scripts/levels/cleaning/fanData';
 import { enter, PHONE, playToResult } from './cleaning/play';
-import type { GameHandle, GamePage } from './support/game';
+import type { GamePage } from './support/game';
 import { useGameBrowser } from './support/gameBrowser';
+import { framesOf, watchRedraws } from './support/redraws';
 
 const suite = useGameBrowser('redraw');
 
@@ -20,32 +20,9 @@ const suite = useGameBrowser('redraw');
  */
 const ROUNDING = 1;
 
-type Handle = GameHandle & { watchRedraws(): boolean; redrawReport(reset?: boolean): RedrawReport | null };
-const report = (game: GamePage, reset = false) =>
-  reset
-    ? game.call((g) => (g as Handle).redrawReport(true)!)
-    : game.call((g) => (g as Handle).redrawReport()!);
-
-/** What happened between two reports, the second taken after a reset: its differences are all new. */
-function since(a: RedrawReport, b: RedrawReport) {
-  return {
-    frames: b.frames - a.frames,
-    partial: b.partial - a.partial,
-    whole: b.whole - a.whole,
-    badPixels: b.badPixels,
-    maxDiff: b.maxDiff,
-    firstBad: b.firstBad,
-    badFrames: b.badFrames,
-    meanPartialShare: b.partial > a.partial ? (b.partialArea - a.partialArea) / (b.partial - a.partial) : 0,
-  };
-}
-
 /** Runs `act` and checks every frame it drew against the whole frame. */
 async function checked(game: GamePage, what: string, act: () => Promise<void>) {
-  const before = await report(game, true);
-  await act();
-  const d = since(before, await report(game));
-  console.log(`${what}: ${JSON.stringify(d)}`);
+  const d = await framesOf(game, what, act);
   expect(d.firstBad).toBeNull();
   expect(d.badPixels).toBe(0);
   expect(d.maxDiff).toBeLessThanOrEqual(ROUNDING);
@@ -61,7 +38,7 @@ describe('frames drawn only where the stage changed, against the same frames dra
       query: 'adType=0',
     });
     await game.untilStart();
-    expect(await game.call((g) => (g as Handle).watchRedraws())).toBe(true);
+    expect(await watchRedraws(game)).toBe(true);
   });
 
   it("match through the level select's carousel and the hot pot's opening", async () => {
@@ -118,7 +95,7 @@ describe('frames drawn only where the stage changed, in a cleaning level', () =>
   const open = async () => {
     const game = await suite.open({ viewport: PHONE, deviceScaleFactor: 2, query: 'adType=0' });
     await game.untilStart();
-    expect(await game.call((g) => (g as Handle).watchRedraws())).toBe(true);
+    expect(await watchRedraws(game)).toBe(true);
     await enter(game, 4, FAN.view);
     return game;
   };
