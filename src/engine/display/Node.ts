@@ -33,9 +33,9 @@ let creationCounter = 0;
  */
 export class Node {
   // Fields are declared here and set in the constructor instead of being initialised in place:
-  // the es2020 build turns each initialiser into a call of a defineProperty helper, about 30 per
-  // node, which made building a tree three times as slow once warm (3-4 ms against 1 ms for 170
-  // nodes) and cost 1.5 ms of the first build.
+  // built for es2020, each initialiser was a call of a defineProperty helper, about 30 per node,
+  // which made building a tree three times as slow once warm (3-4 ms against 1 ms for 170 nodes);
+  // the es2022 build has native fields, untimed against plain assignments, so the form stays.
   declare name: string;
   declare readonly children: Node[];
   declare parent: Node | null;

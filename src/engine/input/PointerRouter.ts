@@ -313,7 +313,7 @@ export class PointerRouter {
  * microseconds each on every move.
  */
 class RoutedEvent implements NodeEvent {
-  // Declared and set in the constructor: an initialiser would become a defineProperty call.
+  // Declared and set in the constructor, as Node's fields are (see there).
   declare readonly type: PointerEventType;
   declare readonly target: Node;
   declare currentTarget: Node;
