@@ -10,7 +10,7 @@ import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
 import { type Image, type Node, type Point, PointerRouter } from '../../src/engine';
 import { HOME_TOLERANCE, WIDEST_STAGE_WIDTH } from '../../src/scripts/levels/cleaning/levelData';
-import { PICK_UP_SIZE } from '../../src/scripts/levels/pickUp';
+import { PICK_UP_SIZE } from '../../src/scripts/levels/kit/pickUp';
 import { GameUtils } from '../../src/scripts/manager/GameUtils';
 import { buildScene } from '../../tools/scenes/sceneFixture';
 import type { Action } from '../harness/cleaningSolver';

@@ -9,7 +9,7 @@ import { describe, expect, it } from 'vitest';
 import type { Image, Point } from '../../src/engine';
 import { picturePath } from '../../src/scripts/levels/cleaning/levelData';
 import { FOOT_STAGES } from '../../src/scripts/levels/foot/footData';
-import { ScrubMask } from '../../src/scripts/levels/ScrubMask';
+import { ScrubMask } from '../../src/scripts/levels/scrub/ScrubMask';
 import { GameUtils } from '../../src/scripts/manager/GameUtils';
 import { openFoot } from '../foot/footFixture';
 import { headlessDriver, playCleaning } from '../harness/cleaningSolver';

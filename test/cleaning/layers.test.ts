@@ -9,7 +9,7 @@ import { Image, type Node, type Point } from '../../src/engine';
 import { CanvasRenderer } from '../../src/engine/browser/CanvasRenderer';
 import { touches } from '../../src/engine/browser/DirtyRegion';
 import type { Renderer } from '../../src/engine/Renderer';
-import { BAR_LAYER, ROOM_LAYER } from '../../src/scripts/levels/cleaning/layers';
+import { BAR_LAYER, ROOM_LAYER } from '../../src/scripts/levels/kit/layers';
 import { openFoot } from '../foot/footFixture';
 import type { HeadlessGame } from '../harness/bootHeadless';
 import { centreOf } from '../harness/PointerDriver';

@@ -4,7 +4,7 @@
  */
 import { expect, it } from 'vitest';
 import type { Image, MaskDrawing } from '../../src/engine';
-import { ScrubMask } from '../../src/scripts/levels/ScrubMask';
+import { ScrubMask } from '../../src/scripts/levels/scrub/ScrubMask';
 import { byName, opaquePoints } from '../harness/cleaningSolver';
 import { openCleaning } from './cleaningFixture';
 

@@ -4,7 +4,7 @@
  */
 import { describe, expect, it } from 'vitest';
 import { MaskDrawing, type Picture } from '../../src/engine';
-import { circleAlphaFor, circlesOverAPoint, countedRegion } from '../../src/scripts/levels/scrubReveal';
+import { circleAlphaFor, circlesOverAPoint, countedRegion } from '../../src/scripts/levels/scrub/scrubReveal';
 import { type Drawn, zigzag } from '../harness/drawnRub';
 
 const R = 40;

@@ -1,6 +1,6 @@
 /** The foot care level, booted headless and entered from the menus, with the solver's plan. */
 import type { Node, Point } from '../../src/engine';
-import { FootView } from '../../src/scripts/levels/FootView';
+import { FootView } from '../../src/scripts/levels/foot/FootView';
 import { FOOT_TOOLS } from '../../src/scripts/levels/foot/footData';
 import { ViewManager } from '../../src/scripts/manager/ViewManager';
 import type { BootOptions, HeadlessGame } from '../harness/bootHeadless';

@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Node, Point } from '../../src/engine';
 import { TOOL } from '../../src/scripts/levels/foot/footData';
-import { PICK_UP_SIZE } from '../../src/scripts/levels/pickUp';
+import { PICK_UP_SIZE } from '../../src/scripts/levels/kit/pickUp';
 import { openFoot } from '../foot/footFixture';
 import { type LevelKey, openLevel } from './levelFixture';
 

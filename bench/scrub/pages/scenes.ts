@@ -5,18 +5,18 @@
  * object is hidden, so a frame holds the mask's cost and the pictures around it.
  */
 import type { Image, Node } from '../../../src/engine';
-import { BICYCLE_SETTINGS } from '../../../src/scripts/levels/BicycleView';
-import { CleanBikeC } from '../../../src/scripts/levels/CleanBikeC';
-import { CleanFanC } from '../../../src/scripts/levels/CleanFanC';
-import { CleanFootC } from '../../../src/scripts/levels/CleanFootC';
+import { BICYCLE_SETTINGS } from '../../../src/scripts/levels/cleaning/BicycleView';
+import { CleanBikeC } from '../../../src/scripts/levels/cleaning/CleanBikeC';
+import { CleanFanC } from '../../../src/scripts/levels/cleaning/CleanFanC';
+import { CleanFootC } from '../../../src/scripts/levels/foot/CleanFootC';
 import { BICYCLE } from '../../../src/scripts/levels/cleaning/bicycleData';
 import { CleaningPhase, type MaskInit } from '../../../src/scripts/levels/cleaning/CleaningPhase';
 import { FAN } from '../../../src/scripts/levels/cleaning/fanData';
 import type { CleaningLevelData } from '../../../src/scripts/levels/cleaning/levelData';
-import { FAN_SETTINGS } from '../../../src/scripts/levels/FanView';
+import { FAN_SETTINGS } from '../../../src/scripts/levels/cleaning/FanView';
 import { requiredTool } from '../../../src/scripts/levels/foot/FootRules';
 import { FOOT_STAGES, TOOL } from '../../../src/scripts/levels/foot/footData';
-import type { ScrubMask } from '../../../src/scripts/levels/ScrubMask';
+import type { ScrubMask } from '../../../src/scripts/levels/scrub/ScrubMask';
 import { GameUtils } from '../../../src/scripts/manager/GameUtils';
 import { ListenerType } from '../../../src/scripts/manager/ListenerType';
 import { listen } from '../../../src/scripts/manager/services';

@@ -86,3 +86,25 @@ export interface ListenerPayloads {
 export type PlainEvent = {
   [K in ListenerTypeName]: ListenerPayloads[K] extends [] ? K : never;
 }[ListenerTypeName];
+
+/** The letter that ends a scrubbing level's own events: bicycle, fan, foot. */
+export type ScrubLetter = 'B' | 'F' | 'T';
+
+/** The events between a scrubbing level and its scrub masks, named from the level's letter. */
+export function scrubEvents<L extends ScrubLetter>(letter: L) {
+  return {
+    restore: `RECOVERALLKEY_${letter}`,
+    judge: `JUDGESTEPISSUC_${letter}`,
+    fault: `SHOWFAULTTIPS_${letter}`,
+    com: `SHOWCOMTIPS_${letter}`,
+    next: `SHOWNEXTIMG_${letter}`,
+    complete: `COMPELETEIMG_${letter}`,
+  } as const;
+}
+
+/** A take-apart level's events (bicycle, fan): the scrub events and the detergent's spray. */
+export function cleaningEvents<L extends 'B' | 'F'>(letter: L) {
+  return { ...scrubEvents(letter), air: `SHOWAIR_${letter}` } as const;
+}
+
+export type CleaningEvents = ReturnType<typeof cleaningEvents<'B' | 'F'>>;

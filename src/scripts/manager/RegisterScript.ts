@@ -1,10 +1,10 @@
 import type { ScriptClass, ScriptRegistry } from '../../engine';
-import { BicycleView } from '../levels/BicycleView';
-import { CosmeticsView } from '../levels/CosmeticsView';
-import { DeskTopView } from '../levels/DeskTopView';
-import { FanView } from '../levels/FanView';
-import { FootView } from '../levels/FootView';
-import { HotPotView } from '../levels/HotPotView';
+import { BicycleView } from '../levels/cleaning/BicycleView';
+import { CosmeticsView } from '../levels/organizing/CosmeticsView';
+import { DeskTopView } from '../levels/organizing/DeskTopView';
+import { FanView } from '../levels/cleaning/FanView';
+import { FootView } from '../levels/foot/FootView';
+import { HotPotView } from '../levels/organizing/HotPotView';
 import { LoadingView } from '../views/LoadingView';
 import { ResultView } from '../views/ResultView';
 import { SelectLevView } from '../views/SelectLevView';

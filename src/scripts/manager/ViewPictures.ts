@@ -1,6 +1,6 @@
 import { Engine, LOAD_TIMEOUT_MS, log, type PlainTimer, parseSkeleton, RETRY_BACKOFF_MS } from '../../engine';
 import { NAIL_SPR_ARR, OKB_SPR_ARR } from '../levels/foot/footData';
-import { SCRUB_METER_PICTURES } from '../levels/ScrubProgress';
+import { SCRUB_METER_PICTURES } from '../levels/scrub/ScrubProgress';
 import { PathData } from '../views/PathData';
 import { GameUtils } from './GameUtils';
 import { LEVELS, levelOf } from './LevelTable';

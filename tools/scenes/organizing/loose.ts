@@ -9,7 +9,7 @@
  * each item claims the finger-sized square around its centre, and the search keeps claims off
  * other pictures and off each other as far as the room allows.
  */
-import { PICK_UP_SIZE } from '../../../src/scripts/levels/pickUp';
+import { PICK_UP_SIZE } from '../../../src/scripts/levels/kit/pickUp';
 import { rng, seedOf } from '../../art/lib/prng';
 import { HUD_RECTS } from './hud';
 import { nudgeWorst } from './nudge';

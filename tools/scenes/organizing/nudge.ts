@@ -4,7 +4,7 @@
  * items whose target is cut short get nudged.
  */
 import { Box, type Node, PointerRouter, Stage } from '../../../src/engine';
-import { PICK_UP_SIZE } from '../../../src/scripts/levels/pickUp';
+import { PICK_UP_SIZE } from '../../../src/scripts/levels/kit/pickUp';
 import { HUD_RECTS } from './hud';
 import { inflate, overlapArea, type Rect } from './types';
 

@@ -2,7 +2,7 @@ import type { Node, NodeEvent, Point, ScriptClass } from '../../../engine';
 import { CommentFunction } from '../../manager/CommentFunction';
 import { GameUtils } from '../../manager/GameUtils';
 import { playSound } from '../../manager/services';
-import { PieceDrag } from '../PieceDrag';
+import { PieceDrag } from '../kit/PieceDrag';
 import type { PartItem } from './PartItem';
 
 /** A part counts as taken off when dropped more than this many stage pixels from its drag's start. */

@@ -1,7 +1,7 @@
 import type { Image, Node } from '../../../engine';
 import { GameUtils } from '../../manager/GameUtils';
 import type { StageRef } from '../../manager/ListenerType';
-import type { ScrubMask } from '../ScrubMask';
+import type { ScrubMask } from '../scrub/ScrubMask';
 import { type CleaningLevelData, type CleaningPart, picturePath } from './levelData';
 
 /** Initialises the scrub mask of one stage image; the level picks its variant. */

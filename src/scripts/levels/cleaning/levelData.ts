@@ -1,5 +1,5 @@
 /** The shape of a take-apart-and-clean level's tables, shared by the game and the scene tools. */
-import type { CleaningTool } from './tools';
+import type { CleaningTool } from '../kit/tool';
 
 /** A part of the assembled object: node `<prefix>_N` with its dirty overlay `d_N` as child 0. */
 export interface AssemblyPart {

@@ -1,5 +1,5 @@
 /** The foot care level's tables: its eight tools, seven stage images, nails and pictures. */
-import type { CleaningTool } from '../cleaning/tools';
+import type { CleaningTool } from '../kit/tool';
 
 const FOOT = 'res/viewImage/FootView/';
 const PUBLIC = 'res/viewImage/Public/';

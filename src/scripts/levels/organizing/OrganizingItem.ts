@@ -1,5 +1,5 @@
 import { type Node, Script } from '../../../engine';
-import { PICK_UP_SIZE } from '../pickUp';
+import { PICK_UP_SIZE } from '../kit/pickUp';
 
 /**
  * The record an organizing level keeps on each item node: its number, whether it has been

@@ -1,7 +1,7 @@
 import { CosItem } from './CosItem';
 import { OrganizingBoard } from './OrganizingBoard';
-import { CosmeticsRules } from './organizing/CosmeticsRules';
-import type { LevelSettings } from './organizing/LevelSettings';
+import { CosmeticsRules } from './CosmeticsRules';
+import type { LevelSettings } from './LevelSettings';
 
 export const COSMETICS: LevelSettings = {
   levelType: 3,

@@ -1,4 +1,4 @@
-import { OrganizingItem } from './organizing/OrganizingItem';
+import { OrganizingItem } from './OrganizingItem';
 
 /** Item record of the make-up box level. */
 export class CosItem extends OrganizingItem {}

@@ -1,5 +1,5 @@
-import { Engine, type Node, type Point } from '../../engine';
-import { GameUtils } from '../manager/GameUtils';
+import { Engine, type Node, type Point } from '../../../engine';
+import { GameUtils } from '../../manager/GameUtils';
 
 /**
  * The drag of a loose piece, an organizing item or a bicycle or fan part: the layers that keep

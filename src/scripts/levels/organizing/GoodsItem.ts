@@ -1,4 +1,4 @@
-import { OrganizingItem } from './organizing/OrganizingItem';
+import { OrganizingItem } from './OrganizingItem';
 
 /** Item record of the desk level. */
 export class GoodsItem extends OrganizingItem {}

@@ -1,4 +1,4 @@
-import { PartItem } from './cleaning/PartItem';
+import { PartItem } from './PartItem';
 
 /** Part record of the bicycle level. */
 export class BikeItem extends PartItem {}

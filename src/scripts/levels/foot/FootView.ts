@@ -1,14 +1,14 @@
-import { Engine, type Image, type Node, type NodeEvent } from '../../engine';
-import { Animation2D } from '../effects/Animation2D';
-import { BaseView } from '../manager/BaseView';
-import { GameUtils } from '../manager/GameUtils';
-import { ListenerType } from '../manager/ListenerType';
-import { listen, nodeOf, playSound } from '../manager/services';
+import { Engine, type Image, type Node, type NodeEvent } from '../../../engine';
+import { Animation2D } from '../../effects/Animation2D';
+import { BaseView } from '../../manager/BaseView';
+import { GameUtils } from '../../manager/GameUtils';
+import { ListenerType } from '../../manager/ListenerType';
+import { listen, nodeOf, playSound } from '../../manager/services';
 import { CleanFootC } from './CleanFootC';
-import { StillLayer } from './cleaning/layers';
-import { Signs } from './cleaning/Signs';
-import { ToolCarry } from './cleaning/ToolCarry';
-import { FootRules, requiredTool } from './foot/FootRules';
+import { StillLayer } from '../kit/layers';
+import { Signs } from '../kit/Signs';
+import { ToolCarry } from '../kit/ToolCarry';
+import { FootRules, requiredTool } from './FootRules';
 import {
   FOOT_STAGES,
   FOOT_TOOLS,
@@ -17,10 +17,10 @@ import {
   OKB_SPR_ARR,
   TIME_LIMIT,
   TOOL,
-} from './foot/footData';
-import { LevelFrame } from './LevelFrame';
-import { PICK_UP_SIZE } from './pickUp';
-import { ScrubProgress } from './ScrubProgress';
+} from './footData';
+import { LevelFrame } from '../frame/LevelFrame';
+import { PICK_UP_SIZE } from '../kit/pickUp';
+import { ScrubProgress } from '../scrub/ScrubProgress';
 
 const BARS_DELAY_MS = 1000;
 const BARS_FADE_MS = 1000;

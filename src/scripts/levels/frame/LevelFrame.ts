@@ -1,6 +1,6 @@
-import { Engine, Label, type Node } from '../../engine';
-import { GameUtils } from '../manager/GameUtils';
-import { type LevelEntry, levelEntry } from '../manager/LevelTable';
+import { Engine, Label, type Node } from '../../../engine';
+import { GameUtils } from '../../manager/GameUtils';
+import { type LevelEntry, levelEntry } from '../../manager/LevelTable';
 import {
   interstitial,
   listen,
@@ -9,8 +9,8 @@ import {
   playSound,
   pulse,
   rewardedVideo,
-} from '../manager/services';
-import { SettingView } from '../views/SettingView';
+} from '../../manager/services';
+import { SettingView } from '../../views/SettingView';
 import { PlaySession, type PlayState } from './PlaySession';
 
 const RESULT_VIEW = 'ResultView';

@@ -1,7 +1,7 @@
-import type { Image } from '../../engine';
-import { ListenerType } from '../manager/ListenerType';
-import { raise } from '../manager/services';
-import { ScrubMask } from './ScrubMask';
+import type { Image } from '../../../engine';
+import { ListenerType } from '../../manager/ListenerType';
+import { raise } from '../../manager/services';
+import { ScrubMask } from '../scrub/ScrubMask';
 
 /**
  * The foot's scrub mask: events `_T` carrying the stage image's name, one stage per image (the

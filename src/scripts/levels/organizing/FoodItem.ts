@@ -1,4 +1,4 @@
-import { OrganizingItem } from './organizing/OrganizingItem';
+import { OrganizingItem } from './OrganizingItem';
 
 /** Item record of the hot pot level. */
 export class FoodItem extends OrganizingItem {}

@@ -1,6 +1,6 @@
 import type { Node } from '../../../engine';
 import { playSound } from '../../manager/services';
-import type { LevelFrame } from '../LevelFrame';
+import type { LevelFrame } from '../frame/LevelFrame';
 
 const SIGN_MS = 1500;
 const PENALTY_S = 5;

@@ -1,6 +1,6 @@
-import { type Image, MaskDrawing, type NodeEvent, type Point, Script } from '../../engine';
-import { GameUtils } from '../manager/GameUtils';
-import { playSound } from '../manager/services';
+import { type Image, MaskDrawing, type NodeEvent, type Point, Script } from '../../../engine';
+import { GameUtils } from '../../manager/GameUtils';
+import { playSound } from '../../manager/services';
 import { circleAlphaFor, circlesOverAPoint, countedRegion } from './scrubReveal';
 
 /** Every tenth painting move plays the carried tool's sound. */

@@ -1,4 +1,4 @@
-import { Engine, Image, MaskDrawing, Node, type Point } from '../../engine';
+import { Engine, Image, MaskDrawing, Node, type Point } from '../../../engine';
 import { ScrubMask } from './ScrubMask';
 
 const TRACK = 'res/viewImage/Public/scrub_meter.png';

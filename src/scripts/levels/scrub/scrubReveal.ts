@@ -1,4 +1,4 @@
-import type { Picture } from '../../engine';
+import type { Picture } from '../../../engine';
 
 /**
  * What is left showing of the old picture where a stage is rubbed evenly up to its count: small

@@ -1,6 +1,6 @@
-import type { Image } from '../../engine';
-import { ListenerType } from '../manager/ListenerType';
-import { type StagedEvents, StagedScrubMask } from './StagedScrubMask';
+import type { Image } from '../../../engine';
+import { ListenerType } from '../../manager/ListenerType';
+import { type StagedEvents, StagedScrubMask } from '../scrub/StagedScrubMask';
 
 const EVENTS: StagedEvents = {
   judge: ListenerType.JUDGESTEPISSUC_B,

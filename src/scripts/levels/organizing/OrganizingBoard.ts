@@ -1,7 +1,7 @@
-import { Engine, log, type Node, type NodeEvent, type Point } from '../../engine';
-import { BaseView } from '../manager/BaseView';
-import { GameUtils } from '../manager/GameUtils';
-import { ListenerType } from '../manager/ListenerType';
+import { Engine, log, type Node, type NodeEvent, type Point } from '../../../engine';
+import { BaseView } from '../../manager/BaseView';
+import { GameUtils } from '../../manager/GameUtils';
+import { ListenerType } from '../../manager/ListenerType';
 import {
   hideView,
   listen,
@@ -11,14 +11,14 @@ import {
   pulse,
   raise,
   rewardedVideo,
-} from '../manager/services';
-import { LevelFrame } from './LevelFrame';
-import { layBoardLayers } from './organizing/boardLayers';
-import { HINT_FRAMES, HINT_LOW, HINT_STEP, hintStep } from './organizing/hintPulse';
-import type { LevelSettings } from './organizing/LevelSettings';
-import type { OrganizingItem } from './organizing/OrganizingItem';
-import type { SlotRules } from './organizing/SlotRules';
-import { PieceDrag } from './PieceDrag';
+} from '../../manager/services';
+import { LevelFrame } from '../frame/LevelFrame';
+import { layBoardLayers } from './boardLayers';
+import { HINT_FRAMES, HINT_LOW, HINT_STEP, hintStep } from './hintPulse';
+import type { LevelSettings } from './LevelSettings';
+import type { OrganizingItem } from './OrganizingItem';
+import type { SlotRules } from './SlotRules';
+import { PieceDrag } from '../kit/PieceDrag';
 
 function say(...parts: (string | number)[]): void {
   log.info(parts.join(' '));

@@ -1,5 +1,5 @@
-import type { ListenerPayloads } from '../manager/ListenerType';
-import { raise } from '../manager/services';
+import type { ListenerPayloads } from '../../manager/ListenerType';
+import { raise } from '../../manager/services';
 import { ScrubMask } from './ScrubMask';
 
 /** The bus events of a part-by-part scrub mask (the bicycle's `_B`, the fan's `_F`). */

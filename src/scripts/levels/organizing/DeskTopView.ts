@@ -1,7 +1,7 @@
 import { GoodsItem } from './GoodsItem';
 import { OrganizingBoard } from './OrganizingBoard';
-import { DeskRules } from './organizing/DeskRules';
-import type { LevelSettings } from './organizing/LevelSettings';
+import { DeskRules } from './DeskRules';
+import type { LevelSettings } from './LevelSettings';
 
 export const DESK: LevelSettings = {
   levelType: 2,

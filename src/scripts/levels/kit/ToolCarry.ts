@@ -1,8 +1,8 @@
 import { Engine, GlowFilter, type Node, type Point } from '../../../engine';
 import { GameUtils } from '../../manager/GameUtils';
-import { PICK_UP_SIZE } from '../pickUp';
+import { PICK_UP_SIZE } from './pickUp';
 import { BAR_LAYER, layToolBar } from './layers';
-import type { WorkingEnd } from './tools';
+import type { WorkingEnd } from './tool';
 
 /**
  * A hint glow and the invisible one that replaces it at a pick-up. The glow is laid four times

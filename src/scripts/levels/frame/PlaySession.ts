@@ -1,4 +1,4 @@
-import { ViewGuard } from '../manager/ViewGuard';
+import { ViewGuard } from '../../manager/ViewGuard';
 
 /** Where a play stands; input and rewards act only in the states listed for them. */
 export type PlayState = 'hidden' | 'briefing' | 'playing' | 'completed' | 'timeUp';

@@ -1,7 +1,7 @@
-import { ListenerType } from '../manager/ListenerType';
+import { ListenerType } from '../../manager/ListenerType';
 import { CleanFanC } from './CleanFanC';
 import { CleaningLevel, type CleaningSettings, maskFlags } from './CleaningLevel';
-import { FAN } from './cleaning/fanData';
+import { FAN } from './fanData';
 import { FanItem } from './FanItem';
 
 /** The fan's tables, events, part record and scrub mask for the take-apart level. */
