@@ -5,11 +5,11 @@
  */
 import type { Image, Node, Point } from '../../src/engine';
 import { BicycleView } from '../../src/scripts/levels/cleaning/BicycleView';
-import type { CleaningLevel } from '../../src/scripts/levels/cleaning/CleaningLevel';
 import { BICYCLE } from '../../src/scripts/levels/cleaning/bicycleData';
+import type { CleaningLevel } from '../../src/scripts/levels/cleaning/CleaningLevel';
+import { FanView } from '../../src/scripts/levels/cleaning/FanView';
 import { FAN } from '../../src/scripts/levels/cleaning/fanData';
 import type { CleaningLevelData } from '../../src/scripts/levels/cleaning/levelData';
-import { FanView } from '../../src/scripts/levels/cleaning/FanView';
 import { ViewManager } from '../../src/scripts/manager/ViewManager';
 import type { BootOptions, HeadlessGame } from '../harness/bootHeadless';
 import { type Action, headlessDriver, planCleaning, playSlice } from '../harness/cleaningSolver';

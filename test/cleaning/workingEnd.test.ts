@@ -5,8 +5,8 @@
  */
 import { describe, expect, it } from 'vitest';
 import type { Node, Point } from '../../src/engine';
-import type { CleaningTool } from '../../src/scripts/levels/kit/tool';
 import { FOOT_TOOLS } from '../../src/scripts/levels/foot/footData';
+import type { CleaningTool } from '../../src/scripts/levels/kit/tool';
 import { openFoot } from '../foot/footFixture';
 import type { HeadlessGame } from '../harness/bootHeadless';
 import { centreOf } from '../harness/PointerDriver';

@@ -6,14 +6,14 @@
  */
 import type { Image, Node } from '../../../src/engine';
 import { BICYCLE_SETTINGS } from '../../../src/scripts/levels/cleaning/BicycleView';
+import { BICYCLE } from '../../../src/scripts/levels/cleaning/bicycleData';
 import { CleanBikeC } from '../../../src/scripts/levels/cleaning/CleanBikeC';
 import { CleanFanC } from '../../../src/scripts/levels/cleaning/CleanFanC';
-import { CleanFootC } from '../../../src/scripts/levels/foot/CleanFootC';
-import { BICYCLE } from '../../../src/scripts/levels/cleaning/bicycleData';
 import { CleaningPhase, type MaskInit } from '../../../src/scripts/levels/cleaning/CleaningPhase';
+import { FAN_SETTINGS } from '../../../src/scripts/levels/cleaning/FanView';
 import { FAN } from '../../../src/scripts/levels/cleaning/fanData';
 import type { CleaningLevelData } from '../../../src/scripts/levels/cleaning/levelData';
-import { FAN_SETTINGS } from '../../../src/scripts/levels/cleaning/FanView';
+import { CleanFootC } from '../../../src/scripts/levels/foot/CleanFootC';
 import { requiredTool } from '../../../src/scripts/levels/foot/FootRules';
 import { FOOT_STAGES, TOOL } from '../../../src/scripts/levels/foot/footData';
 import type { ScrubMask } from '../../../src/scripts/levels/scrub/ScrubMask';

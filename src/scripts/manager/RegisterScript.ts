@@ -1,9 +1,9 @@
 import type { ScriptClass, ScriptRegistry } from '../../engine';
 import { BicycleView } from '../levels/cleaning/BicycleView';
-import { CosmeticsView } from '../levels/organizing/CosmeticsView';
-import { DeskTopView } from '../levels/organizing/DeskTopView';
 import { FanView } from '../levels/cleaning/FanView';
 import { FootView } from '../levels/foot/FootView';
+import { CosmeticsView } from '../levels/organizing/CosmeticsView';
+import { DeskTopView } from '../levels/organizing/DeskTopView';
 import { HotPotView } from '../levels/organizing/HotPotView';
 import { LoadingView } from '../views/LoadingView';
 import { ResultView } from '../views/ResultView';

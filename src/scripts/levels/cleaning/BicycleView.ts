@@ -1,8 +1,8 @@
 import { ListenerType } from '../../manager/ListenerType';
 import { BikeItem } from './BikeItem';
+import { BICYCLE } from './bicycleData';
 import { CleanBikeC } from './CleanBikeC';
 import { CleaningLevel, type CleaningSettings, maskFlags } from './CleaningLevel';
-import { BICYCLE } from './bicycleData';
 
 /** The bicycle's tables, events, part record and scrub mask for the take-apart level. */
 export const BICYCLE_SETTINGS: CleaningSettings = {

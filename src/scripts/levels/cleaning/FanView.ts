@@ -1,8 +1,8 @@
 import { ListenerType } from '../../manager/ListenerType';
 import { CleanFanC } from './CleanFanC';
 import { CleaningLevel, type CleaningSettings, maskFlags } from './CleaningLevel';
-import { FAN } from './fanData';
 import { FanItem } from './FanItem';
+import { FAN } from './fanData';
 
 /** The fan's tables, events, part record and scrub mask for the take-apart level. */
 export const FAN_SETTINGS: CleaningSettings = {

@@ -4,23 +4,15 @@ import { BaseView } from '../../manager/BaseView';
 import { GameUtils } from '../../manager/GameUtils';
 import { ListenerType } from '../../manager/ListenerType';
 import { listen, nodeOf, playSound } from '../../manager/services';
-import { CleanFootC } from './CleanFootC';
+import { LevelFrame } from '../frame/LevelFrame';
 import { StillLayer } from '../kit/layers';
+import { PICK_UP_SIZE } from '../kit/pickUp';
 import { Signs } from '../kit/Signs';
 import { ToolCarry } from '../kit/ToolCarry';
-import { FootRules, requiredTool } from './FootRules';
-import {
-  FOOT_STAGES,
-  FOOT_TOOLS,
-  NAIL_COUNT,
-  NAIL_SPR_ARR,
-  OKB_SPR_ARR,
-  TIME_LIMIT,
-  TOOL,
-} from './footData';
-import { LevelFrame } from '../frame/LevelFrame';
-import { PICK_UP_SIZE } from '../kit/pickUp';
 import { ScrubProgress } from '../scrub/ScrubProgress';
+import { CleanFootC } from './CleanFootC';
+import { FootRules, requiredTool } from './FootRules';
+import { FOOT_STAGES, FOOT_TOOLS, NAIL_COUNT, NAIL_SPR_ARR, OKB_SPR_ARR, TIME_LIMIT, TOOL } from './footData';
 
 const BARS_DELAY_MS = 1000;
 const BARS_FADE_MS = 1000;

@@ -1,7 +1,7 @@
 import { Engine, GlowFilter, type Node, type Point } from '../../../engine';
 import { GameUtils } from '../../manager/GameUtils';
-import { PICK_UP_SIZE } from './pickUp';
 import { BAR_LAYER, layToolBar } from './layers';
+import { PICK_UP_SIZE } from './pickUp';
 import type { WorkingEnd } from './tool';
 
 /**

@@ -1,7 +1,7 @@
 import { CosItem } from './CosItem';
-import { OrganizingBoard } from './OrganizingBoard';
 import { CosmeticsRules } from './CosmeticsRules';
 import type { LevelSettings } from './LevelSettings';
+import { OrganizingBoard } from './OrganizingBoard';
 
 export const COSMETICS: LevelSettings = {
   levelType: 3,

@@ -1,7 +1,7 @@
-import { GoodsItem } from './GoodsItem';
-import { OrganizingBoard } from './OrganizingBoard';
 import { DeskRules } from './DeskRules';
+import { GoodsItem } from './GoodsItem';
 import type { LevelSettings } from './LevelSettings';
+import { OrganizingBoard } from './OrganizingBoard';
 
 export const DESK: LevelSettings = {
   levelType: 2,

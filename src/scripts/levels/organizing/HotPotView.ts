@@ -1,7 +1,7 @@
 import { FoodItem } from './FoodItem';
-import { OrganizingBoard } from './OrganizingBoard';
 import { HotPotRules } from './HotPotRules';
 import type { LevelSettings } from './LevelSettings';
+import { OrganizingBoard } from './OrganizingBoard';
 
 export const HOT_POT: LevelSettings = {
   levelType: 1,

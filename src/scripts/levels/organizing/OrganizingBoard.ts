@@ -13,12 +13,12 @@ import {
   rewardedVideo,
 } from '../../manager/services';
 import { LevelFrame } from '../frame/LevelFrame';
+import { PieceDrag } from '../kit/PieceDrag';
 import { layBoardLayers } from './boardLayers';
 import { HINT_FRAMES, HINT_LOW, HINT_STEP, hintStep } from './hintPulse';
 import type { LevelSettings } from './LevelSettings';
 import type { OrganizingItem } from './OrganizingItem';
 import type { SlotRules } from './SlotRules';
-import { PieceDrag } from '../kit/PieceDrag';
 
 function say(...parts: (string | number)[]): void {
   log.info(parts.join(' '));
