@@ -68,9 +68,11 @@ export abstract class CleaningLevel extends LevelView {
       view: this,
       find,
       tools: data.tools,
+      events,
       onPickUp: () => {
         this.isDragBtn = true;
       },
+      faultCounts: () => !this.assembly.isLock,
     });
     this.bench.room.hold(this.assemblyNode);
     this.air = this.tools.button(DETERGENT)?.getChildByName(SPRAY.node) ?? null;
@@ -100,8 +102,6 @@ export abstract class CleaningLevel extends LevelView {
     listen(events.next, this, this.showNextImg);
     listen(events.complete, this, this.compeleteClean);
     listen(events.judge, this, this.stepIsSuc);
-    listen(events.fault, this, this.faultStep);
-    listen(events.com, this, this.comStep);
     listen(events.air, this, this.detergentAir);
   }
 
@@ -213,12 +213,9 @@ export abstract class CleaningLevel extends LevelView {
     this.cleaning.stepIsSuc(step, this.assembly.isLock);
   }
 
+  /** A wrong tool: it costs only while the play goes on and no slide is under way. */
   faultStep(): void {
-    if (!this.assembly.isLock) this.bench.fault();
-  }
-
-  comStep(): void {
-    this.bench.signs.stageDone();
+    this.bench.fault();
   }
 
   detergentAir(show: boolean): void {

@@ -78,22 +78,21 @@ export class FootView extends LevelView {
     // Nails and the bandage spot are smaller than a fingertip: their targets grow to one, and
     // where two nails' grown targets meet the nearer nail takes the finger.
     for (const target of [...this.nails, this.node('okBTrigger')]) target.hitMinSize = PICK_UP_SIZE;
+    const events = scrubEvents('T');
     this.bench = new ToolBench({
       view: this,
       find: (name) => this.find(name),
       tools: FOOT_TOOLS,
+      events,
       // The knife passes over the hard skin without a word: the patch lets the pointer through.
       onPickUp: (tool) => {
         this.node('footM_S').ignorePointer = tool === TOOL.knife;
       },
     });
     this.bench.room.hold(this.node('foot_D'));
-    const events = scrubEvents('T');
     listen(events.next, this, this.showNextImg);
     listen(events.complete, this, this.compeleteClean);
     listen(events.judge, this, this.stepIsSuc);
-    listen(events.fault, this, this.faultStep);
-    listen(events.com, this, this.comStep);
   }
 
   initData(): void {
@@ -147,14 +146,6 @@ export class FootView extends LevelView {
   stepIsSuc(stage: string): void {
     const tool = requiredTool(stage);
     if (tool !== null) GameUtils.isCanStartStep = GameUtils.useBtnType === tool;
-  }
-
-  faultStep(): void {
-    this.bench.fault();
-  }
-
-  comStep(): void {
-    this.bench.signs.stageDone();
   }
 
   showNextImg(stage: string): void {

@@ -1,6 +1,8 @@
 import type { Node } from '../../../engine';
 import { Animation2D } from '../../effects/Animation2D';
 import { GameUtils } from '../../manager/GameUtils';
+import type { ScrubLetter, scrubEvents } from '../../manager/ListenerType';
+import { listen } from '../../manager/services';
 import type { LevelView } from '../frame/LevelView';
 import { ScrubProgress } from '../scrub/ScrubProgress';
 import { StillLayer } from './layers';
@@ -14,8 +16,12 @@ export interface ToolBenchOptions {
   readonly view: LevelView;
   readonly find: (name: string) => Node;
   readonly tools: readonly CleaningTool[];
+  /** The level's wrong-tool and stage-done events, answered with the signs. */
+  readonly events: Pick<ReturnType<typeof scrubEvents<ScrubLetter>>, 'fault' | 'com'>;
   /** A press on a tool that counts, just before the tool is picked up. */
   readonly onPickUp?: (tool: number) => void;
+  /** Whether a wrong tool costs now, besides the play going on (the take-apart levels' slides do not). */
+  readonly faultCounts?: () => boolean;
 }
 
 /**
@@ -43,6 +49,8 @@ export class ToolBench {
     this.room = new StillLayer(view.owner);
     this.room.hold(find('bg'));
     for (const [n, button] of buttons) button.on('pointerdown', view, () => this.onDragBtn(n));
+    listen(o.events.fault, view, () => this.fault());
+    listen(o.events.com, view, () => this.signs.stageDone());
   }
 
   /** A new play: bars and hint out of sight, every tool on its bar, nothing carried or judged. */
@@ -83,6 +91,7 @@ export class ToolBench {
 
   /** A wrong tool while the play goes on: the sign and the time penalty. */
   fault(): void {
-    if (this.o.view.frame.state === 'playing') this.signs.fault();
+    if (this.o.view.frame.state !== 'playing' || this.o.faultCounts?.() === false) return;
+    this.signs.fault();
   }
 }

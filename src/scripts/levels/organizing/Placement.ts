@@ -160,9 +160,7 @@ export class Placement {
   restore(): void {
     this.cancel();
     for (const item of this.allKeyArr) {
-      const record = this.recordOf(item);
-      record.setPosPre();
-      record.setZorderPre();
+      this.recordOf(item).goHome();
       item.off('pointerdown', this, this.onItemDown);
     }
     for (const area of this.o.triggers.children) area.off('pointerover', this, this.onAreaOver);
