@@ -8,7 +8,6 @@ import { HintLoop } from './hintPulse';
 import type { LevelSettings } from './LevelSettings';
 import { LeaveVideo } from './leaveVideo';
 import { Placement } from './Placement';
-import type { SlotRules } from './SlotRules';
 
 function say(...parts: (string | number)[]): void {
   log.info(parts.join(' '));
@@ -21,7 +20,6 @@ function say(...parts: (string | number)[]): void {
  */
 export abstract class OrganizingBoard extends LevelView {
   protected abstract readonly settings: LevelSettings;
-  protected rules!: SlotRules;
   placement!: Placement;
   private hint!: HintLoop;
   private readonly leaveVideo = new LeaveVideo();
@@ -36,7 +34,6 @@ export abstract class OrganizingBoard extends LevelView {
     const { settings } = this;
     const items = this.find(settings.itemParent);
     const hints = this.find('hintParent');
-    this.rules = settings.makeRules(say);
     this.hint = new HintLoop(hints, this, settings.cosmeticsLogs ? say : undefined);
     this.placement = new Placement({
       settings,
@@ -44,7 +41,7 @@ export abstract class OrganizingBoard extends LevelView {
       triggers: this.find('triggerParent'),
       hints,
       grid: settings.hasGrid ? this.find('gridBg') : null,
-      rules: this.rules,
+      rules: settings.makeRules(say),
       say,
       accepts: () => this.session.acceptsInput,
       onPlaced: () => this.hint.stop(),
