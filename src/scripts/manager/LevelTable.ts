@@ -13,7 +13,10 @@ export interface LevelEntry {
   readonly restoreEvent: PlainEvent;
   readonly addTimeEvent: PlainEvent;
   readonly successPicture: string;
-  /** The cleaning levels have a pause button that opens the settings panel over them. */
+  /**
+   * The tool levels (the fan, the bicycle, the foot) have a pause button that opens the settings
+   * panel over them, and an add-time button of their own.
+   */
   readonly pausable: boolean;
 }
 
@@ -96,9 +99,9 @@ export function stepLevel(type: number, by: 1 | -1): number {
   return ((((type - 1 + by) % LEVEL_COUNT) + LEVEL_COUNT) % LEVEL_COUNT) + 1;
 }
 
-/** The entry of a level type known to exist (the levels' own settings). */
-export function levelEntry(type: number): LevelEntry {
-  const entry = levelOf(type);
-  if (!entry) throw new Error(`no level of type ${type}`);
+/** The entry of the level shown by view `name` (a level view's own row). */
+export function levelOfView(name: string): LevelEntry {
+  const entry = LEVELS.find((level) => level.view === name);
+  if (!entry) throw new Error(`no level is shown by ${name}`);
   return entry;
 }

@@ -6,7 +6,6 @@ import { CleaningLevel, type CleaningSettings, maskFlags } from './CleaningLevel
 
 /** The bicycle's tables, events, part record and scrub mask for the take-apart level. */
 export const BICYCLE_SETTINGS: CleaningSettings = {
-  levelType: 5,
   data: BICYCLE,
   record: BikeItem,
   events: {

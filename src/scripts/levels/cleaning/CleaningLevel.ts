@@ -1,14 +1,11 @@
 import { Engine, type Node, type NodeEvent, type ScriptClass } from '../../../engine';
 import { Animation2D } from '../../effects/Animation2D';
-import { BaseView } from '../../manager/BaseView';
-import { GameUtils } from '../../manager/GameUtils';
-import type { ListenerTypeName, StageRef } from '../../manager/ListenerType';
-import { listen, nodeOf } from '../../manager/services';
-import { LevelFrame } from '../frame/LevelFrame';
-import { holderInPlaceOf, StillLayer } from '../kit/layers';
-import { Signs } from '../kit/Signs';
-import { ToolCarry } from '../kit/ToolCarry';
-import { ScrubProgress } from '../scrub/ScrubProgress';
+import type { CleaningEvents, StageRef } from '../../manager/ListenerType';
+import { listen } from '../../manager/services';
+import { LevelView } from '../frame/LevelView';
+import { holderInPlaceOf } from '../kit/layers';
+import { ToolBench } from '../kit/ToolBench';
+import type { ToolCarry } from '../kit/ToolCarry';
 import { Assembly } from './Assembly';
 import { CleaningPhase, type MaskInit } from './CleaningPhase';
 import { type CleaningLevelData, LEFT_MOVE, RIGHT_MOVE } from './levelData';
@@ -19,20 +16,8 @@ import { DETERGENT, SPRAY } from './tools';
 const MOVE_TIME = 1000;
 const GROUP_OUT_DELAY = 500;
 
-/** The events one take-apart level listens to, by its letter. */
-export interface CleaningEvents {
-  readonly restore: ListenerTypeName & `RECOVERALLKEY_${'B' | 'F'}`;
-  readonly next: `SHOWNEXTIMG_${'B' | 'F'}`;
-  readonly complete: `COMPELETEIMG_${'B' | 'F'}`;
-  readonly judge: `JUDGESTEPISSUC_${'B' | 'F'}`;
-  readonly fault: `SHOWFAULTTIPS_${'B' | 'F'}`;
-  readonly com: `SHOWCOMTIPS_${'B' | 'F'}`;
-  readonly air: `SHOWAIR_${'B' | 'F'}`;
-}
-
 /** What sets the bicycle and the fan apart; everything else is this one level. */
 export interface CleaningSettings {
-  readonly levelType: number;
   readonly data: CleaningLevelData;
   readonly record: ScriptClass<PartItem>;
   readonly events: CleaningEvents;
@@ -42,28 +27,19 @@ export interface CleaningSettings {
 /**
  * A take-apart-and-clean level (the bicycle, the fan): the player drags the loose parts off the
  * object, cleans its parts group by group with the tools, and puts it back together, against the
- * clock. It composes the level frame, the assembly (take-apart and reassembly), the cleaning
- * groups, the tool bars and the signs; the slides between the phases are its own.
+ * clock. It composes the assembly (take-apart and reassembly), the cleaning groups and the tool
+ * bench; the slides between the phases are its own.
  */
-export abstract class CleaningLevel extends BaseView {
+export abstract class CleaningLevel extends LevelView {
   protected abstract readonly settings: CleaningSettings;
-  private frameOf: LevelFrame | null = null;
+  protected override readonly timeUpText = '0';
   assembly!: Assembly;
   cleaning!: CleaningPhase;
-  tools!: ToolCarry;
-  private signs!: Signs;
+  private bench!: ToolBench;
   private root!: Node;
   private assemblyNode!: Node;
-  private leftBtns!: Node;
-  private rightBtns!: Node;
-  private hintBtn!: Node;
-  private addTimeBtn!: Node;
-  private stopBtn!: Node;
   private startTip!: Node;
   private air: Node | null = null;
-  private meter!: ScrubProgress;
-  /** The room and the object at rest, drawn from one cached layer while a part or a tool moves. */
-  private room!: StillLayer;
   /** The last pointer-down in the level was on a tool, not on a part. */
   isDragBtn = false;
   /** Where the assembly stands at home, read from the scene once; each group is cleaned there. */
@@ -71,45 +47,35 @@ export abstract class CleaningLevel extends BaseView {
   /** Where the object waits while its parts are cleaned, and slides back in from. */
   objectOutX = RIGHT_MOVE;
 
-  get frame(): LevelFrame {
-    if (!this.frameOf)
-      this.frameOf = new LevelFrame(this.settings.levelType, this.settings.data.timeLimit, {
-        view: this,
-        cancelInput: () => this.cancelInput(),
-        timeUpText: '0',
-      });
-    return this.frameOf;
+  protected get timeLimit(): number {
+    return this.settings.data.timeLimit;
   }
 
-  override onShow(): void {
-    this.frame.opening();
-    if (!this.frame.isWired) this.wire();
-    this.meter.activate();
-    this.initData();
+  get tools(): ToolCarry {
+    return this.bench.tools;
   }
 
-  private wire(): void {
+  protected wire(): void {
     const { data, events } = this.settings;
-    const find = <T extends Node = Node>(name: string): T => nodeOf<T>(this.mViewMap, name);
+    const find = (name: string) => this.find(name);
     this.root = find(data.root);
     this.assemblyNode = find(data.assembly);
     this.posPre_BikeParent = { x: this.assemblyNode.x, y: this.assemblyNode.y };
-    this.leftBtns = find('leftBtns');
-    this.rightBtns = find('rightBtns');
-    this.hintBtn = find('hintBtn');
-    this.addTimeBtn = find('addTimeBtn');
-    this.stopBtn = find('stopBtn');
     this.startTip = find('startTip');
-    this.meter = new ScrubProgress(find('UIPanel'));
-    this.signs = new Signs(this.frame, find('missTips'), find('comTips'));
-    const buttons = new Map(data.tools.map((t) => [t.number, find(t.button)]));
-    this.tools = new ToolCarry(buttons, new Map(data.tools.map((t) => [t.number, t.tip])));
-    this.air = buttons.get(DETERGENT)?.getChildByName(SPRAY.node) ?? null;
     // The dragged part is held above the parts at rest, which stay in the room's layer.
     const lift = holderInPlaceOf(this.assemblyNode);
-    this.room = new StillLayer(this.owner);
-    this.room.hold(find('bg'));
-    this.room.hold(this.assemblyNode);
+    this.bench = new ToolBench({
+      view: this,
+      find,
+      tools: data.tools,
+      events,
+      onPickUp: () => {
+        this.isDragBtn = true;
+      },
+      faultCounts: () => !this.assembly.isLock,
+    });
+    this.bench.room.hold(this.assemblyNode);
+    this.air = this.tools.button(DETERGENT)?.getChildByName(SPRAY.node) ?? null;
     this.assembly = new Assembly({
       parts: this.assemblyNode,
       triggers: find('triggerParent'),
@@ -117,7 +83,7 @@ export abstract class CleaningLevel extends BaseView {
       zBase: this.assemblyNode.children.length,
       pickUpSound: data.pickUpSound,
       installSound: data.installSound,
-      accepts: () => this.acceptsInput(),
+      accepts: () => this.acceptsInput,
       onPickUp: () => {
         this.isDragBtn = false;
       },
@@ -132,47 +98,24 @@ export abstract class CleaningLevel extends BaseView {
       this.groupClean(group),
     );
 
-    this.frame.wire(find('PopupPanel'), find('OkayBtn'), find('time'));
-    this.hintBtn.on('click', this, this.showHint);
-    this.addTimeBtn.on('click', this, this.onAddTime);
-    this.stopBtn.on('click', this, this.onShowSetting);
-    Engine.current.stage.on('pointerup', this, this.onInstallKey);
     Engine.current.stage.on('pointermove', this, this.onDragMove);
-    for (const [n, button] of buttons) button.on('pointerdown', this, () => this.onDragBtn(n));
-    listen(events.restore, this, this.recoverAllKey);
     listen(events.next, this, this.showNextImg);
     listen(events.complete, this, this.compeleteClean);
     listen(events.judge, this, this.stepIsSuc);
-    listen(events.fault, this, this.faultStep);
-    listen(events.com, this, this.comStep);
     listen(events.air, this, this.detergentAir);
   }
 
-  /** Sets the level up for a new play. */
   initData(): void {
     this.frame.start();
     this.isDragBtn = false;
-    this.signs.reset();
-    for (const bar of [this.leftBtns, this.rightBtns]) {
-      bar.visible = false;
-      bar.alpha = 0;
-    }
-    this.hintBtn.visible = false;
-    this.tools.resetAll();
+    this.bench.reset();
     if (this.air) this.air.visible = false;
     this.assemblyNode.pos(this.posPre_BikeParent.x, this.posPre_BikeParent.y);
-    this.room.hold(this.assemblyNode);
+    this.bench.room.hold(this.assemblyNode);
     this.assembly.reset();
-    GameUtils.useBtnType = 0;
-    GameUtils.isCanStartStep = false;
-    GameUtils.isCanJudgeIsStep = false;
     this.cleaning.initMaskArr();
     // The tip stays (under the popup, then on its own) until the player first moves a part.
     this.startTip.visible = true;
-  }
-
-  private acceptsInput(): boolean {
-    return this.frame.isOpen && this.frame.session.acceptsInput;
   }
 
   // --- phases ----------------------------------------------------------------------------------
@@ -184,9 +127,10 @@ export abstract class CleaningLevel extends BaseView {
   private slide(node: Node, fromX: number, toX: number, delay: number, then: () => void): void {
     const y = this.posPre_BikeParent.y;
     const object = node === this.assemblyNode;
-    if (object) this.room.release(node);
+    const room = this.bench.room;
+    if (object) room.release(node);
     const arrived = () => {
-      if (object && toX === this.posPre_BikeParent.x) this.room.hold(node);
+      if (object && toX === this.posPre_BikeParent.x) room.hold(node);
       then();
     };
     Animation2D.getInstance().move_Simple(node, fromX, y, toX, y, MOVE_TIME, delay, arrived, null, this);
@@ -208,11 +152,7 @@ export abstract class CleaningLevel extends BaseView {
     this.slide(this.assemblyNode, home, this.objectOutX, 0, () =>
       this.slide(this.groupNode(1), LEFT_MOVE, home, 0, () => {
         this.assembly.cleanAllParts();
-        for (const bar of [this.leftBtns, this.rightBtns]) {
-          bar.visible = true;
-          Animation2D.getInstance().fadeOut(bar, 0, 1, MOVE_TIME, 0, undefined, this);
-        }
-        this.hintBtn.visible = true;
+        this.bench.showBars();
         this.assembly.isLock = false;
         this.cleaning.groupArrived(1);
       }),
@@ -236,25 +176,15 @@ export abstract class CleaningLevel extends BaseView {
       this.slide(this.assemblyNode, this.objectOutX, home, 0, () => {
         this.assembly.isHasClear = true;
         this.assembly.isLock = false;
-        this.leftBtns.visible = false;
-        this.rightBtns.visible = false;
-        this.hintBtn.visible = false;
+        this.bench.hideBars();
       });
     });
   }
 
   // --- pointer ---------------------------------------------------------------------------------
 
-  /** A press on a tool: carried from now until the next release anywhere. */
-  onDragBtn(tool: number): void {
-    if (!this.acceptsInput()) return;
-    this.isDragBtn = true;
-    this.tools.pickUp(tool);
-  }
-
-  /** Every release on the stage, from any view; only this level's own drag or carried tool is ours. */
-  onInstallKey(event: NodeEvent): void {
-    if (!this.frame.isOpen) return;
+  /** The release ends the level's own press: a carried tool or a dragged part. */
+  protected onPointerUp(event: NodeEvent): void {
     if (this.isDragBtn) {
       this.recoverBtnPos();
       return;
@@ -272,9 +202,9 @@ export abstract class CleaningLevel extends BaseView {
     if (button && button === this.tools.button(DETERGENT) && this.air) this.air.visible = false;
   }
 
-  private cancelInput(): void {
+  protected onRelease(): void {
     this.assembly?.cancel();
-    if (this.tools) this.recoverBtnPos();
+    if (this.bench) this.recoverBtnPos();
   }
 
   // --- scrub mask events -----------------------------------------------------------------------
@@ -283,13 +213,9 @@ export abstract class CleaningLevel extends BaseView {
     this.cleaning.stepIsSuc(step, this.assembly.isLock);
   }
 
+  /** A wrong tool: it costs only while the play goes on and no slide is under way. */
   faultStep(): void {
-    if (this.assembly.isLock || this.frame.state !== 'playing') return;
-    this.signs.fault();
-  }
-
-  comStep(): void {
-    this.signs.stageDone();
+    this.bench.fault();
   }
 
   detergentAir(show: boolean): void {
@@ -306,37 +232,21 @@ export abstract class CleaningLevel extends BaseView {
 
   // --- buttons ---------------------------------------------------------------------------------
 
-  showHint(): void {
-    this.frame.afterVideo(this.hintBtn, () => {
-      const tool = this.cleaning.hintTool();
-      if (tool) this.tools.hint(tool);
-    });
-  }
-
-  onAddTime(): void {
-    this.frame.addTime(this.addTimeBtn);
-  }
-
-  onShowSetting(): void {
-    this.frame.pause(this.stopBtn);
+  protected giveHint(): void {
+    const tool = this.cleaning.hintTool();
+    if (tool) this.tools.hint(tool);
   }
 
   /** Puts the scene back as the first opening found it; the next start does the rest. */
   recoverAllKey(): void {
     Engine.current.tweens.stopOwner(this);
-    this.cancelInput();
+    this.onRelease();
     this.assembly.restore();
     this.cleaning.restore();
     this.assemblyNode.pos(this.posPre_BikeParent.x, this.posPre_BikeParent.y);
     for (const g of this.cleaning.groups) g.node.pos(LEFT_MOVE, this.posPre_BikeParent.y);
     this.tools.resetAll();
     if (this.air) this.air.visible = false;
-  }
-
-  override onDisable(): void {
-    super.onDisable();
-    this.frame.close();
-    for (const button of [this.hintBtn, this.addTimeBtn, this.stopBtn]) button?.scale(1, 1);
   }
 }
 

@@ -6,7 +6,6 @@ import { FAN } from './fanData';
 
 /** The fan's tables, events, part record and scrub mask for the take-apart level. */
 export const FAN_SETTINGS: CleaningSettings = {
-  levelType: 4,
   data: FAN,
   record: FanItem,
   events: {

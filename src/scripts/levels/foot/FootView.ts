@@ -1,21 +1,17 @@
 import { Engine, type Image, type Node, type NodeEvent } from '../../../engine';
 import { Animation2D } from '../../effects/Animation2D';
-import { BaseView } from '../../manager/BaseView';
 import { GameUtils } from '../../manager/GameUtils';
-import { ListenerType } from '../../manager/ListenerType';
-import { listen, nodeOf, playSound } from '../../manager/services';
-import { LevelFrame } from '../frame/LevelFrame';
-import { StillLayer } from '../kit/layers';
+import { scrubEvents } from '../../manager/ListenerType';
+import { listen, playSound } from '../../manager/services';
+import { LevelView } from '../frame/LevelView';
 import { PICK_UP_SIZE } from '../kit/pickUp';
-import { Signs } from '../kit/Signs';
-import { ToolCarry } from '../kit/ToolCarry';
-import { ScrubProgress } from '../scrub/ScrubProgress';
+import { ToolBench } from '../kit/ToolBench';
+import type { ToolCarry } from '../kit/ToolCarry';
 import { CleanFootC } from './CleanFootC';
 import { FootRules, requiredTool } from './FootRules';
 import { FOOT_STAGES, FOOT_TOOLS, NAIL_COUNT, NAIL_SPR_ARR, OKB_SPR_ARR, TIME_LIMIT, TOOL } from './footData';
 
 const BARS_DELAY_MS = 1000;
-const BARS_FADE_MS = 1000;
 const NAIL_CUT_MS = 300;
 const SORE_DELAY_MS = 1000;
 const SORE_FADE_MS = 3000;
@@ -34,49 +30,32 @@ const UNDER_THE_WASH = ['foot_S', 'jy', 'sk', 'keyParent'];
  * in any order. The rubbing steps are scrub masks; the bandage and the nails react to a tool
  * passing over them.
  */
-export class FootView extends BaseView {
-  private frameOf: LevelFrame | null = null;
+export class FootView extends LevelView {
+  protected readonly timeLimit = TIME_LIMIT;
+  protected override readonly timeUpText = '0';
   readonly rules = new FootRules();
-  tools!: ToolCarry;
-  private signs!: Signs;
+  private bench!: ToolBench;
   private nodes = new Map<string, Node>();
   private masks = new Map<string, CleanFootC>();
   private nails: Node[] = [];
   /** Nails whose cut has begun in this play: each is cut once, however often it is entered. */
   private cutting = new Set<Node>();
-  private meter!: ScrubProgress;
-  /** The room and the feet at rest, drawn from one cached layer while a tool moves over them. */
-  private room!: StillLayer;
 
-  get frame(): LevelFrame {
-    if (!this.frameOf)
-      this.frameOf = new LevelFrame(6, TIME_LIMIT, {
-        view: this,
-        cancelInput: () => this.tools?.putBack(),
-        timeUpText: '0',
-      });
-    return this.frameOf;
+  get tools(): ToolCarry {
+    return this.bench.tools;
   }
 
   /** The tool most recently picked up; it stays after the put-back. */
   get dragBtn(): Node | null {
-    return this.tools?.lastPicked ?? null;
+    return this.bench?.tools.lastPicked ?? null;
   }
 
   private node<T extends Node = Node>(name: string): T {
     return this.nodes.get(name) as T;
   }
 
-  override onShow(): void {
-    this.frame.opening();
-    if (!this.frame.isWired) this.wire();
-    this.meter.activate();
-    this.initData();
-  }
-
-  private wire(): void {
+  protected wire(): void {
     const names = [
-      'bg',
       'foot_D',
       'foot_Z',
       'foot_S',
@@ -93,59 +72,37 @@ export class FootView extends BaseView {
       'okBTrigger',
       'okBTip',
       'keyParent',
-      'missTips',
-      'comTips',
-      'leftBtns',
-      'rightBtns',
-      'stopBtn',
-      'hintBtn',
-      'addTimeBtn',
     ];
-    for (const name of names) this.nodes.set(name, nodeOf(this.mViewMap, name));
-    this.nails = Array.from({ length: NAIL_COUNT }, (_, i) => nodeOf(this.mViewMap, `key_${i + 1}`));
+    for (const name of names) this.nodes.set(name, this.find(name));
+    this.nails = Array.from({ length: NAIL_COUNT }, (_, i) => this.find(`key_${i + 1}`));
     // Nails and the bandage spot are smaller than a fingertip: their targets grow to one, and
     // where two nails' grown targets meet the nearer nail takes the finger.
     for (const target of [...this.nails, this.node('okBTrigger')]) target.hitMinSize = PICK_UP_SIZE;
-    const buttons = new Map(FOOT_TOOLS.map((t) => [t.number, nodeOf(this.mViewMap, t.button)]));
-    this.tools = new ToolCarry(buttons, new Map(FOOT_TOOLS.map((t) => [t.number, t.tip])));
-    this.signs = new Signs(this.frame, this.node('missTips'), this.node('comTips'));
-    this.meter = new ScrubProgress(nodeOf(this.mViewMap, 'UIPanel'));
-    this.room = new StillLayer(this.owner);
-    this.room.hold(this.node('bg'));
-    this.room.hold(this.node('foot_D'));
-    this.frame.wire(
-      nodeOf(this.mViewMap, 'PopupPanel'),
-      nodeOf(this.mViewMap, 'OkayBtn'),
-      nodeOf(this.mViewMap, 'time'),
-    );
-    this.node('hintBtn').on('click', this, this.showHint);
-    this.node('addTimeBtn').on('click', this, this.onAddTime);
-    this.node('stopBtn').on('click', this, this.onShowSetting);
-    for (const [n, button] of buttons) button.on('pointerdown', this, () => this.onDragBtn(n));
-    Engine.current.stage.on('pointerup', this, this.onInstallKey);
-    listen(ListenerType.RECOVERALLKEY_T, this, this.recoverAllKey);
-    listen(ListenerType.SHOWNEXTIMG_T, this, this.showNextImg);
-    listen(ListenerType.COMPELETEIMG_T, this, this.compeleteClean);
-    listen(ListenerType.JUDGESTEPISSUC_T, this, this.stepIsSuc);
-    listen(ListenerType.SHOWFAULTTIPS_T, this, this.faultStep);
-    listen(ListenerType.SHOWCOMTIPS_T, this, this.comStep);
+    const events = scrubEvents('T');
+    this.bench = new ToolBench({
+      view: this,
+      find: (name) => this.find(name),
+      tools: FOOT_TOOLS,
+      events,
+      // The knife passes over the hard skin without a word: the patch lets the pointer through.
+      onPickUp: (tool) => {
+        this.node('footM_S').ignorePointer = tool === TOOL.knife;
+      },
+    });
+    this.bench.room.hold(this.node('foot_D'));
+    listen(events.next, this, this.showNextImg);
+    listen(events.complete, this, this.compeleteClean);
+    listen(events.judge, this, this.stepIsSuc);
   }
 
   initData(): void {
     this.frame.start();
-    this.signs.reset();
-    const bars = [this.node('leftBtns'), this.node('rightBtns')];
-    for (const bar of bars) {
-      bar.visible = false;
-      bar.alpha = 0;
-    }
-    this.node('hintBtn').visible = false;
-    this.tools.resetAll();
+    this.bench.reset();
     this.clipper.skin = NAIL_SPR_ARR[0];
     this.node<Image>('okBTrigger').skin = OKB_SPR_ARR[0];
     this.node('foot_Z').visible = true;
     this.node('foot_S').visible = true;
-    for (const name of UNDER_THE_WASH) this.room.hold(this.node(name));
+    for (const name of UNDER_THE_WASH) this.bench.room.hold(this.node(name));
     const sore = this.node('sk');
     Engine.current.tweens.stopTarget(sore);
     sore.alpha = 1;
@@ -156,16 +113,7 @@ export class FootView extends BaseView {
     this.showBandagePlace(false);
     for (const nail of this.nails) nail.on('pointerover', this, this.onNailOver);
     this.node('okBTrigger').on('pointerover', this, this.showOkB);
-    GameUtils.useBtnType = 0;
-    GameUtils.isCanStartStep = false;
-    GameUtils.isCanJudgeIsStep = false;
-    this.frame.later(BARS_DELAY_MS, () => {
-      this.node('hintBtn').visible = true;
-      for (const bar of bars) {
-        bar.visible = true;
-        Animation2D.getInstance().fadeOut(bar, 0, 1, BARS_FADE_MS, 0, undefined, this);
-      }
-    });
+    this.frame.later(BARS_DELAY_MS, () => this.bench.showBars());
     this.addMask();
   }
 
@@ -185,16 +133,12 @@ export class FootView extends BaseView {
 
   // --- tools -----------------------------------------------------------------------------------
 
-  onDragBtn(tool: number): void {
-    if (!this.frame.isOpen || !this.frame.session.acceptsInput) return;
-    // The knife passes over the hard skin without a word: the patch lets the pointer through.
-    this.node('footM_S').ignorePointer = tool === TOOL.knife;
-    this.tools.pickUp(tool);
+  protected onPointerUp(): void {
+    this.tools.putBack();
   }
 
-  onInstallKey(_event: NodeEvent): void {
-    if (!this.frame.isOpen) return;
-    this.tools.putBack();
+  protected onRelease(): void {
+    this.bench?.tools.putBack();
   }
 
   // --- scrub mask events -----------------------------------------------------------------------
@@ -202,14 +146,6 @@ export class FootView extends BaseView {
   stepIsSuc(stage: string): void {
     const tool = requiredTool(stage);
     if (tool !== null) GameUtils.isCanStartStep = GameUtils.useBtnType === tool;
-  }
-
-  faultStep(): void {
-    if (this.frame.state === 'playing') this.signs.fault();
-  }
-
-  comStep(): void {
-    this.signs.stageDone();
   }
 
   showNextImg(stage: string): void {
@@ -230,7 +166,7 @@ export class FootView extends BaseView {
     const r = this.rules;
     if (stage === 'foot_J') {
       this.node('foot_Z').visible = false;
-      for (const name of UNDER_THE_WASH) this.room.release(this.node(name));
+      for (const name of UNDER_THE_WASH) this.bench.room.release(this.node(name));
       r.hasCleanFoot_Z++;
       r.comStep_1 = true;
       this.judgeIsCom();
@@ -270,7 +206,7 @@ export class FootView extends BaseView {
     // A wrong tool costs once per pick-up; a bare finger passing over costs nothing.
     if (GameUtils.useBtnType !== 0 && GameUtils.isCanJudgeIsStep) {
       GameUtils.isCanJudgeIsStep = false;
-      this.signs.fault();
+      this.bench.signs.fault();
     }
   }
 
@@ -321,18 +257,8 @@ export class FootView extends BaseView {
 
   // --- buttons ---------------------------------------------------------------------------------
 
-  showHint(): void {
-    this.frame.afterVideo(this.node('hintBtn'), () => {
-      for (const tool of this.rules.hintTools()) this.tools.hint(tool);
-    });
-  }
-
-  onAddTime(): void {
-    this.frame.addTime(this.node('addTimeBtn'));
-  }
-
-  onShowSetting(): void {
-    this.frame.pause(this.node('stopBtn'));
+  protected giveHint(): void {
+    for (const tool of this.rules.hintTools()) this.tools.hint(tool);
   }
 
   /** Nails back, their and the bandage spot's handlers off, every scrub cleared. */
@@ -345,11 +271,5 @@ export class FootView extends BaseView {
     }
     this.node('okBTrigger').off('pointerover', this, this.showOkB);
     for (const mask of this.masks.values()) mask.clearDraw();
-  }
-
-  override onDisable(): void {
-    super.onDisable();
-    this.frame.close();
-    for (const name of ['hintBtn', 'addTimeBtn', 'stopBtn']) this.nodes.get(name)?.scale(1, 1);
   }
 }

@@ -1,6 +1,6 @@
 import { Engine, Label, type Node } from '../../../engine';
 import { GameUtils } from '../../manager/GameUtils';
-import { type LevelEntry, levelEntry } from '../../manager/LevelTable';
+import type { LevelEntry } from '../../manager/LevelTable';
 import {
   interstitial,
   listen,
@@ -33,7 +33,6 @@ export interface FrameHost {
  */
 export class LevelFrame {
   readonly session = new PlaySession();
-  readonly entry: LevelEntry;
   private popup: Node | null = null;
   private timeLabel: Label | null = null;
   /**
@@ -43,12 +42,11 @@ export class LevelFrame {
   private completionWaiting: number | null = null;
 
   constructor(
-    levelType: number,
+    /** The level's row of the level table: its view, restore and add-time events. */
+    readonly entry: LevelEntry,
     private readonly timeLimit: number,
     private readonly host: FrameHost,
-  ) {
-    this.entry = levelEntry(levelType);
-  }
+  ) {}
 
   private get owner(): object {
     return this.host.view;

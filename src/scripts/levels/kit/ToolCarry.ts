@@ -105,12 +105,15 @@ export class ToolCarry {
     return this.buttons.get(tool) ?? null;
   }
 
-  /** A press on tool `tool`: it follows the pointer and lets the pointer through to what is under it. */
+  /**
+   * A press on tool `tool`: it follows the pointer and lets the pointer through to what is under
+   * it. Nothing is carried then: the router takes no second finger while a tool is dragged, a
+   * new press comes only after the last one's release, and the level puts its tool back at every
+   * release (and at time-up and hide, when it no longer hears them).
+   */
   pickUp(tool: number): void {
     const button = this.buttons.get(tool);
     if (!button) return;
-    // A second pick-up while one is carried (a second finger) would strand the first.
-    if (this.carried) this.putBack();
     this.settle(button);
     this.raise(button);
     // A layer of its own while carried: once it has turned to its working end, each frame blits

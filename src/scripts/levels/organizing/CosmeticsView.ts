@@ -4,7 +4,6 @@ import type { LevelSettings } from './LevelSettings';
 import { OrganizingBoard } from './OrganizingBoard';
 
 export const COSMETICS: LevelSettings = {
-  levelType: 3,
   nextLevelType: 1,
   itemParent: 'cosParent',
   itemPrefix: 'cos',

@@ -4,7 +4,6 @@ import type { LevelSettings } from './LevelSettings';
 import { OrganizingBoard } from './OrganizingBoard';
 
 export const DESK: LevelSettings = {
-  levelType: 2,
   nextLevelType: 3,
   itemParent: 'goodsParent',
   itemPrefix: 'goods',

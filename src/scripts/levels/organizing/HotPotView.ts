@@ -4,7 +4,6 @@ import type { LevelSettings } from './LevelSettings';
 import { OrganizingBoard } from './OrganizingBoard';
 
 export const HOT_POT: LevelSettings = {
-  levelType: 1,
   nextLevelType: 2,
   itemParent: 'foodParent',
   itemPrefix: 'food',

@@ -4,8 +4,6 @@ import type { LogLine, SlotRules } from './SlotRules';
 
 /** What sets one organizing level apart from the others; the board is the same for all three. */
 export interface LevelSettings {
-  /** Its row in the level table (view name, restore and add-time events). */
-  readonly levelType: number;
   /** Level type that the skip button leads to: the three organizing levels form a cycle. */
   readonly nextLevelType: number;
   readonly itemParent: string;

@@ -41,4 +41,10 @@ export class OrganizingItem extends Script {
   setZorderPre(): void {
     if (this.node) this.node.zOrder = this.m_Zorder;
   }
+
+  /** Back to the home position and z-order it had at set-up. */
+  goHome(): void {
+    this.setPosPre();
+    this.setZorderPre();
+  }
 }
