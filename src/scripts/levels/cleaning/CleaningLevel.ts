@@ -2,7 +2,7 @@ import { Engine, type Node, type NodeEvent, type ScriptClass } from '../../../en
 import { Animation2D } from '../../effects/Animation2D';
 import { BaseView } from '../../manager/BaseView';
 import { GameUtils } from '../../manager/GameUtils';
-import type { ListenerTypeName, StageRef } from '../../manager/ListenerType';
+import type { CleaningEvents, StageRef } from '../../manager/ListenerType';
 import { listen, nodeOf } from '../../manager/services';
 import { LevelFrame } from '../frame/LevelFrame';
 import { holderInPlaceOf, StillLayer } from '../kit/layers';
@@ -18,17 +18,6 @@ import { DETERGENT, SPRAY } from './tools';
 
 const MOVE_TIME = 1000;
 const GROUP_OUT_DELAY = 500;
-
-/** The events one take-apart level listens to, by its letter. */
-export interface CleaningEvents {
-  readonly restore: ListenerTypeName & `RECOVERALLKEY_${'B' | 'F'}`;
-  readonly next: `SHOWNEXTIMG_${'B' | 'F'}`;
-  readonly complete: `COMPELETEIMG_${'B' | 'F'}`;
-  readonly judge: `JUDGESTEPISSUC_${'B' | 'F'}`;
-  readonly fault: `SHOWFAULTTIPS_${'B' | 'F'}`;
-  readonly com: `SHOWCOMTIPS_${'B' | 'F'}`;
-  readonly air: `SHOWAIR_${'B' | 'F'}`;
-}
 
 /** What sets the bicycle and the fan apart; everything else is this one level. */
 export interface CleaningSettings {
@@ -339,6 +328,3 @@ export abstract class CleaningLevel extends BaseView {
     for (const button of [this.hintBtn, this.addTimeBtn, this.stopBtn]) button?.scale(1, 1);
   }
 }
-
-/** Stage counts decide the scrub mask's flags: two stages are "three pictures", four "five". */
-export const maskFlags = (stages: number) => ({ isThree: stages === 2, isFive: stages === 4 });

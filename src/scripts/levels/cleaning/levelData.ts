@@ -1,5 +1,6 @@
 /** The shape of a take-apart-and-clean level's tables, shared by the game and the scene tools. */
 import type { CleaningTool } from '../kit/tool';
+import type { PictureFamily } from './pictureFamilies';
 
 /** A part of the assembled object: node `<prefix>_N` with its dirty overlay `d_N` as child 0. */
 export interface AssemblyPart {
@@ -51,6 +52,32 @@ export interface CleaningLevelData {
   readonly installSound: string;
   /** The fan's part is wholly clean afterwards: its base and every lower stage take the clean picture. */
   readonly cleanPartBase: boolean;
+}
+
+/** A part of the assembled object, showing its family's clean and dirtiest pictures. */
+export function assemblyPart(n: number, role: string, family: PictureFamily, fixed = false): AssemblyPart {
+  return { n, role, clean: family[0]!, dirty: family[family.length - 1]!, fixed };
+}
+
+/**
+ * A part to clean: its base shows the family's dirtiest picture and each stage the next cleaner
+ * one. There is one stage fewer than pictures, so the last stage shows the clean one, unless
+ * `stages` stops it short (the fan's front cover ends on the picture just above clean).
+ */
+export function cleaningPart(
+  role: string,
+  family: PictureFamily,
+  circles: number,
+  stages = family.length - 1,
+): CleaningPart {
+  const dirtiest = family.length - 1;
+  return {
+    role,
+    base: family[dirtiest]!,
+    stages: Array.from({ length: stages }, (_, k) => family[dirtiest - 1 - k]!),
+    clean: family[0]!,
+    circles,
+  };
 }
 
 /**
