@@ -1,14 +1,12 @@
 /** The bicycle level's tables: its eleven parts, four cleaning groups and six tools. */
-import { assemblyPart, type CleaningLevelData, cleaningPart } from './levelData';
+import { assemblyPart, type CleaningLevelData, cleaningPart, takeApartLevel } from './levelData';
 import { BICYCLE_FAMILIES as F } from './pictureFamilies';
 import { cleaningTools, LUBRICANT } from './tools';
 
-export const BICYCLE: CleaningLevelData = {
+export const BICYCLE: CleaningLevelData = takeApartLevel({
   view: 'BicycleView',
-  folder: 'BicycleView',
   background: 'dc_bg.jpg',
   root: 'bike',
-  assembly: 'bikeParent',
   partPrefix: 'b',
   parts: [
     assemblyPart(1, 'frame', F.frame, true),
@@ -59,9 +57,8 @@ export const BICYCLE: CleaningLevelData = {
   ],
   tools: cleaningTools(LUBRICANT),
   timeLimit: 300,
-  popupText: '拆解旧物品\n\n选择合适道具，清洗物品',
   startTip: '拖拽部件，拆解单车',
   pickUpSound: 'cBike',
   installSound: 'zBike',
   cleanPartBase: false,
-};
+});

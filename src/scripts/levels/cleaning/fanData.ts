@@ -1,14 +1,12 @@
 /** The fan level's tables: four parts, four one-part cleaning groups, the bicycle's tools with a duster. */
-import { assemblyPart, type CleaningLevelData, cleaningPart } from './levelData';
+import { assemblyPart, type CleaningLevelData, cleaningPart, takeApartLevel } from './levelData';
 import { FAN_FAMILIES as F } from './pictureFamilies';
 import { cleaningTools, DUSTER } from './tools';
 
-export const FAN: CleaningLevelData = {
+export const FAN: CleaningLevelData = takeApartLevel({
   view: 'FanView',
-  folder: 'FanView',
   background: 'fs_bg.jpg',
   root: 'fan',
-  assembly: 'fanParent',
   partPrefix: 'f',
   parts: [
     assemblyPart(1, 'body', F.body, true),
@@ -24,9 +22,8 @@ export const FAN: CleaningLevelData = {
   ],
   tools: cleaningTools(DUSTER),
   timeLimit: 180,
-  popupText: '拆解旧物品\n\n选择合适道具，清洗物品',
   startTip: '拖拽部件，拆解风扇',
   pickUpSound: 'drag',
   installSound: 'drag',
   cleanPartBase: true,
-};
+});

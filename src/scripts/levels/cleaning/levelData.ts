@@ -54,6 +54,22 @@ export interface CleaningLevelData {
   readonly cleanPartBase: boolean;
 }
 
+/** The parts of a take-apart level's tables that differ between the levels. */
+export type TakeApartTables = Omit<CleaningLevelData, 'folder' | 'assembly' | 'popupText'>;
+
+/**
+ * A take-apart level's tables: pictures in the view's own folder, the assembled object under its
+ * container as `<root>Parent`, and the opening popup both levels show.
+ */
+export function takeApartLevel(tables: TakeApartTables): CleaningLevelData {
+  return {
+    ...tables,
+    folder: tables.view,
+    assembly: `${tables.root}Parent`,
+    popupText: '拆解旧物品\n\n选择合适道具，清洗物品',
+  };
+}
+
 /** A part of the assembled object, showing its family's clean and dirtiest pictures. */
 export function assemblyPart(n: number, role: string, family: PictureFamily, fixed = false): AssemblyPart {
   return { n, role, clean: family[0]!, dirty: family[family.length - 1]!, fixed };
