@@ -37,8 +37,8 @@ export interface MaskStage {
  * level answers in `GameUtils.isCanStartStep` before the raise returns. Painted circles are kept
  * as a list and reported as a stage done when there are `cleanMaxNum` of them.
  *
- * The three variants differ in their events, their flags and what a completed stage raises;
- * each says so in the few hooks below.
+ * The three variants differ in their events, their tool table, their flags and what a completed
+ * stage raises; each says so in the few hooks below.
  */
 export abstract class ScrubMask extends Script {
   /**
@@ -179,7 +179,8 @@ export abstract class ScrubMask extends Script {
 
   /** Whether no circle of this stage has been painted at exactly this point. */
   judgeIsHasFill(x: number, y: number): boolean {
-    // A stage counts a few hundred circles at most: a scan costs less than keeping a second index.
+    // A stage counts a few hundred circles at most, so a scan of the two lists is cheap and they
+    // stay the one record of what was painted.
     for (let i = 0; i < this.hasDraw_X.length; i++)
       if (this.hasDraw_X[i] === x && this.hasDraw_Y[i] === y) return false;
     return true;
