@@ -13,7 +13,7 @@ const pic = folder('FanView');
 export const fanViewPictures: Picture[] = [
   pic('fs_bg.jpg', fanBackground),
   ...familyPictures(pic, F.body, bodyStates),
-  ...familyPictures(pic, F.rearCover, rearCoverStates),
+  ...familyPictures(pic, F['rear cover'], rearCoverStates),
   ...familyPictures(pic, F.blades, bladeStates),
-  ...familyPictures(pic, F.frontCover, frontCoverStates),
+  ...familyPictures(pic, F['front cover'], frontCoverStates),
 ];

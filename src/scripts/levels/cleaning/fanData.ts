@@ -1,5 +1,5 @@
 /** The fan level's tables: four parts, four one-part cleaning groups, the bicycle's tools with a duster. */
-import { assemblyPart, type CleaningLevelData, cleaningPart, takeApartLevel } from './levelData';
+import { assemblyParts, type CleaningLevelData, cleaningPart, takeApartLevel } from './levelData';
 import { FAN_FAMILIES as F } from './pictureFamilies';
 import { cleaningTools, DUSTER } from './tools';
 
@@ -8,17 +8,12 @@ export const FAN: CleaningLevelData = takeApartLevel({
   background: 'fs_bg.jpg',
   root: 'fan',
   partPrefix: 'f',
-  parts: [
-    assemblyPart(1, 'body', F.body, true),
-    assemblyPart(2, 'rear cover', F.rearCover),
-    assemblyPart(3, 'blades', F.blades),
-    assemblyPart(4, 'front cover', F.frontCover),
-  ],
+  parts: assemblyParts(F, { fixed: 'body', loose: ['rear cover', 'blades', 'front cover'] }),
   groups: [
-    { node: 'fan_Up', steps: [6, 3], parts: [cleaningPart('body', F.body, 100)] },
-    { node: 'fan_Mid', steps: [2, 1], parts: [cleaningPart('rear cover', F.rearCover, 120)] },
-    { node: 'fan_Mid1', steps: [5, 6, 3], parts: [cleaningPart('front cover', F.frontCover, 200, 3)] },
-    { node: 'fan_Down', steps: [2, 1, 6, 3], parts: [cleaningPart('blades', F.blades, 130)] },
+    { node: 'fan_Up', steps: [6, 3], parts: [cleaningPart(F, 'body', 100)] },
+    { node: 'fan_Mid', steps: [2, 1], parts: [cleaningPart(F, 'rear cover', 120)] },
+    { node: 'fan_Mid1', steps: [5, 6, 3], parts: [cleaningPart(F, 'front cover', 200, 3)] },
+    { node: 'fan_Down', steps: [2, 1, 6, 3], parts: [cleaningPart(F, 'blades', 130)] },
   ],
   tools: cleaningTools(DUSTER),
   timeLimit: 180,

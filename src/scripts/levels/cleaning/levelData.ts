@@ -70,22 +70,32 @@ export function takeApartLevel(tables: TakeApartTables): CleaningLevelData {
   };
 }
 
-/** A part of the assembled object, showing its family's clean and dirtiest pictures. */
-export function assemblyPart(n: number, role: string, family: PictureFamily, fixed = false): AssemblyPart {
-  return { n, role, clean: family[0]!, dirty: family[family.length - 1]!, fixed };
+/**
+ * The parts of the assembled object by role, numbered as their nodes are: the fixed one is 1,
+ * the loose ones follow in the order given. Each shows its family's clean and dirtiest pictures.
+ */
+export function assemblyParts<Role extends string>(
+  families: Readonly<Record<Role, PictureFamily>>,
+  parts: { readonly fixed: Role; readonly loose: readonly Role[] },
+): AssemblyPart[] {
+  return [parts.fixed, ...parts.loose].map((role, i) => {
+    const family = families[role];
+    return { n: i + 1, role, clean: family[0]!, dirty: family[family.length - 1]!, fixed: i === 0 };
+  });
 }
 
 /**
- * A part to clean: its base shows the family's dirtiest picture and each stage the next cleaner
- * one. There is one stage fewer than pictures, so the last stage shows the clean one, unless
- * `stages` stops it short (the fan's front cover ends on the picture just above clean).
+ * A part to clean, by role: its base shows the family's dirtiest picture and each stage the next
+ * cleaner one. There is one stage fewer than pictures, so the last stage shows the clean one,
+ * unless `stages` stops it short (the fan's front cover ends on the picture just above clean).
  */
-export function cleaningPart(
-  role: string,
-  family: PictureFamily,
+export function cleaningPart<Role extends string>(
+  families: Readonly<Record<Role, PictureFamily>>,
+  role: Role,
   circles: number,
-  stages = family.length - 1,
+  stages = families[role].length - 1,
 ): CleaningPart {
+  const family = families[role];
   const dirtiest = family.length - 1;
   return {
     role,
