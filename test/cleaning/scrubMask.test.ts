@@ -7,11 +7,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { PNG } from 'pngjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Image } from '../../src/engine';
+import { Image, type ScriptClass } from '../../src/engine';
 import { CleanBikeC } from '../../src/scripts/levels/cleaning/CleanBikeC';
 import { CleanFanC } from '../../src/scripts/levels/cleaning/CleanFanC';
 import { CleanFootC } from '../../src/scripts/levels/foot/CleanFootC';
-import type { ScrubMask } from '../../src/scripts/levels/scrub/ScrubMask';
+import type { MaskStage, ScrubMask } from '../../src/scripts/levels/scrub/ScrubMask';
 import { GameUtils } from '../../src/scripts/manager/GameUtils';
 import { ListenerManager } from '../../src/scripts/manager/ListenerManager';
 import { ListenerType } from '../../src/scripts/manager/ListenerType';
@@ -45,6 +45,11 @@ const publicDir = writeFixture();
 
 type Variant = 'bike' | 'fan' | 'foot';
 const SUFFIX: Record<Variant, 'B' | 'F' | 'T'> = { bike: 'B', fan: 'F', foot: 'T' };
+const VARIANTS: Record<Variant, ScriptClass<ScrubMask>> = {
+  bike: CleanBikeC,
+  fan: CleanFanC,
+  foot: CleanFootC,
+};
 
 /** Records every mask event as "NAME args" and answers the step question with `right`. */
 class StandInLevel {
@@ -87,6 +92,17 @@ interface Setup {
   isFive?: boolean;
 }
 
+/** Group 2, part 1, stage `index` of the picture, with the flags of `o`. */
+const stageOf = (circles: number, o: Setup = {}, index = 0): MaskStage => ({
+  type: 2,
+  parentIndex: 1,
+  index,
+  circles,
+  isThree: o.isThree ?? false,
+  isFive: o.isFive ?? false,
+  preSkin: PICTURE,
+});
+
 async function stageImage(o: Setup = {}) {
   const variant = o.variant ?? 'bike';
   const image = new Image(PICTURE, 'stage');
@@ -96,16 +112,8 @@ async function stageImage(o: Setup = {}) {
   const level = new StandInLevel(variant);
   const max = o.max ?? 20;
   const index = o.index ?? 0;
-  let mask: ScrubMask;
-  if (variant === 'fan') {
-    const m = image.addScript(CleanFanC);
-    m.init(image, 2, 1, index, max, o.isThree ?? false, o.isFive ?? false, PICTURE);
-    mask = m;
-  } else {
-    const m = variant === 'bike' ? image.addScript(CleanBikeC) : image.addScript(CleanFootC);
-    m.init(image, 2, 1, index, max, o.isThree ?? false, PICTURE);
-    mask = m;
-  }
+  const mask: ScrubMask = image.addScript(VARIANTS[variant]);
+  mask.init(image, stageOf(max, o, index));
   const pointer = engine.engine.pointer;
   let id = 1;
   const at = (x: number, y: number) => ({ pointerId: id, x: O + x, y: O + y });
@@ -207,7 +215,7 @@ describe('the scrub mask paints where the right tool rubs', () => {
     touch.enter(6);
     touch.rub(40);
     expect([level.count('SHOWCOMTIPS'), level.count('SHOWNEXTIMG'), mask.steNum]).toEqual([1, 1, 2]);
-    (mask as CleanBikeC).init(mask.m_self!, 2, 1, 0, 5, false, PICTURE);
+    mask.init(mask.m_self!, stageOf(5));
     touch.rub(5, 100);
     expect(level.count('SHOWCOMTIPS')).toBe(2);
   });
@@ -224,7 +232,7 @@ describe('the scrub mask paints where the right tool rubs', () => {
     expect(sounds()).toEqual(['gangsi.ogg']);
     touch.up();
     // The count goes on across pick-ups, tools and set-ups, and counts moves that paint nothing.
-    (mask as CleanBikeC).init(mask.m_self!, 2, 1, 0, 1000, false, PICTURE);
+    mask.init(mask.m_self!, stageOf(1000));
     touch.enter(3);
     for (let i = 0; i < 9; i++) touch.move(3, 3 + i);
     expect(sounds()).toEqual(['gangsi.ogg', 'mobu.ogg']);

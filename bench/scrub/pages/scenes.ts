@@ -106,8 +106,7 @@ function foot(root: Node): ScrubScene {
   // As FootView.addMask does at every start.
   for (const s of FOOT_STAGES) {
     const image = findNode(root, s.name) as Image;
-    const mask = image.getScript(CleanFootC) ?? image.addScript(CleanFootC);
-    mask.init(image, 1, s.parentIndex, s.index, s.circles, s.isThree, image.skin);
+    const mask = CleanFootC.bindTo(image, { ...s, type: 1, preSkin: image.skin });
     masks.set(s.name, mask);
     image.visible = !s.hiddenAtStart;
   }

@@ -1,8 +1,8 @@
 /**
- * res/viewImage/BicycleView/: the workshop backdrop and the bicycle's eleven part families, each
- * `<family>_1` clean up to the dirtiest state. The drawings live in `bicycle/`.
+ * res/viewImage/BicycleView/: the workshop backdrop and the bicycle's eleven part families, named
+ * as the level's tables name them. The drawings live in `bicycle/`.
  */
-import type { Drawing } from '../lib/svg';
+import { BICYCLE_FAMILIES as F } from '../../../src/scripts/levels/cleaning/pictureFamilies';
 import { folder, type Picture } from '../registry';
 import { workshopBackground } from './bicycle/background';
 import { chainFamily } from './bicycle/chain';
@@ -14,24 +14,21 @@ import { pedalFamily } from './bicycle/pedal';
 import { rackFamily } from './bicycle/rack';
 import { saddleFamily } from './bicycle/saddle';
 import { frontWheel, rearWheel } from './bicycle/wheels';
+import { familyPictures } from './familyPictures';
 
 const pic = folder('BicycleView');
 
-/** A family's files, state 1 (clean) first: `<name>_1.png` … */
-const states = (name: string, family: readonly Drawing[]) =>
-  family.map((d, i) => pic(`${name}_${i + 1}.png`, d));
-
 export const bicycleViewPictures: Picture[] = [
   pic('dc_bg.jpg', workshopBackground),
-  ...states('cheshen', frameFamily),
-  ...states('cheba', handlebarFamily),
-  ...states('zuodian', saddleFamily),
-  ...states('houlun', rearWheel),
-  ...states('houzuo', rackFamily),
-  ...states('xiaochilun', sprocketFamily),
-  ...states('dachilun', chainringFamily),
-  ...states('liantiao', chainFamily),
-  ...states('dangniban', mudguardFamily),
-  ...states('jiaota', pedalFamily),
-  ...states('qianlun', frontWheel),
+  ...familyPictures(pic, F.frame, frameFamily),
+  ...familyPictures(pic, F.handlebar, handlebarFamily),
+  ...familyPictures(pic, F.saddle, saddleFamily),
+  ...familyPictures(pic, F['rear wheel'], rearWheel),
+  ...familyPictures(pic, F['rear rack'], rackFamily),
+  ...familyPictures(pic, F['rear sprocket'], sprocketFamily),
+  ...familyPictures(pic, F.chainring, chainringFamily),
+  ...familyPictures(pic, F.chain, chainFamily),
+  ...familyPictures(pic, F.mudguard, mudguardFamily),
+  ...familyPictures(pic, F.pedal, pedalFamily),
+  ...familyPictures(pic, F['front wheel'], frontWheel),
 ];

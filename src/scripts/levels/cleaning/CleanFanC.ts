@@ -1,42 +1,19 @@
 import type { Image } from '../../../engine';
-import { ListenerType } from '../../manager/ListenerType';
-import { type StagedEvents, StagedScrubMask } from '../scrub/StagedScrubMask';
+import { cleaningEvents } from '../../manager/ListenerType';
+import type { MaskStage } from '../scrub/ScrubMask';
+import { StagedScrubMask } from '../scrub/StagedScrubMask';
+import { FAN } from './fanData';
 
-const EVENTS: StagedEvents = {
-  judge: ListenerType.JUDGESTEPISSUC_F,
-  fault: ListenerType.SHOWFAULTTIPS_F,
-  air: ListenerType.SHOWAIR_F,
-  com: ListenerType.SHOWCOMTIPS_F,
-  next: ListenerType.SHOWNEXTIMG_F,
-  complete: ListenerType.COMPELETEIMG_F,
-};
-
-/** The fan's scrub mask: events `_F`, two, three or four stages per part, the duster's sound. */
+/** The fan's scrub mask: events `_F`, two, three or four stages per part. */
 export class CleanFanC extends StagedScrubMask {
   /** The part has four stages (the blades). isThree wins when both are given. */
   m_IsFive = false;
-  protected readonly events = EVENTS;
-  protected readonly toolSounds = {
-    1: 'gangsi',
-    2: 'qingjie',
-    3: 'mobu',
-    4: 'shuiqiang',
-    5: 'jimao',
-    6: 'qingjie',
-  };
+  protected readonly events = cleaningEvents('F');
+  protected readonly tools = FAN.tools;
 
-  init(
-    image: Image,
-    type: number,
-    parentIndex: number,
-    index: number,
-    maxCleanNum: number,
-    isThree: boolean,
-    isFive: boolean,
-    preSkin: string,
-  ): void {
-    this.m_IsFive = isFive;
-    this.bind(image, type, parentIndex, index, maxCleanNum, isThree, preSkin);
+  override init(image: Image, stage: MaskStage): void {
+    this.m_IsFive = stage.isFive ?? false;
+    super.init(image, stage);
   }
 
   protected override stagesOfPart(): number {

@@ -249,6 +249,3 @@ export abstract class CleaningLevel extends LevelView {
     if (this.air) this.air.visible = false;
   }
 }
-
-/** Stage counts decide the scrub mask's flags: two stages are "three pictures", four "five". */
-export const maskFlags = (stages: number) => ({ isThree: stages === 2, isFive: stages === 4 });

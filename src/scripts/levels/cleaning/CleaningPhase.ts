@@ -1,18 +1,12 @@
 import type { Image, Node } from '../../../engine';
 import { GameUtils } from '../../manager/GameUtils';
 import type { StageRef } from '../../manager/ListenerType';
-import type { ScrubMask } from '../scrub/ScrubMask';
-import { type CleaningLevelData, type CleaningPart, picturePath } from './levelData';
+import { type MaskStage, ScrubMask } from '../scrub/ScrubMask';
+import { stageFlags } from '../scrub/StagedScrubMask';
+import { type CleaningLevelData, picturePath } from './levelData';
 
-/** Initialises the scrub mask of one stage image; the level picks its variant. */
-export type MaskInit = (
-  image: Image,
-  group: number,
-  part: CleaningPart,
-  partIndex: number,
-  stageIndex: number,
-  preSkin: string,
-) => ScrubMask;
+/** Binds the scrub mask of one stage image; the level picks its variant. */
+export type MaskInit = (image: Image, stage: MaskStage) => void;
 
 interface PartNodes {
   readonly base: Image;
@@ -38,7 +32,6 @@ export class CleaningPhase {
   /** The step whose tool the hint shows, one value for the whole group. */
   nextStep = 1;
   readonly groups: readonly GroupNodes[];
-  private readonly masks = new Map<Image, ScrubMask>();
 
   constructor(
     private readonly level: CleaningLevelData,
@@ -46,20 +39,17 @@ export class CleaningPhase {
     private readonly initMask: MaskInit,
     private readonly onGroupClean: (group: number) => void,
   ) {
+    // The tables say how many parts and stages there are; the scene only supplies their nodes.
     // Pictures are read from the scene once, so a picture given at run time never becomes a start picture.
     this.groups = level.groups.map((g) => {
       const node = root.getChildByName(g.node);
       if (!node) throw new Error(`${level.view}: no group ${g.node}`);
       return {
         node,
-        parts: node.children.map((base) => {
-          const stages = base.children as Image[];
-          return {
-            base: base as Image,
-            stages,
-            basePicture: (base as Image).skin,
-            stagePictures: stages.map((s) => s.skin),
-          };
+        parts: g.parts.map((part, i) => {
+          const base = childAt(node, i, `${level.view}: ${part.role}`);
+          const stages = part.stages.map((_, j) => childAt(base, j, `${level.view}: ${part.role} stage`));
+          return { base, stages, basePicture: base.skin, stagePictures: stages.map((s) => s.skin) };
         }),
       };
     });
@@ -73,8 +63,17 @@ export class CleaningPhase {
     this.groups.forEach((g, gi) => {
       g.parts.forEach((p, i) => {
         const data = this.level.groups[gi]!.parts[i]!;
+        const flags = stageFlags(data.stages.length);
         p.stages.forEach((stage, j) => {
-          this.masks.set(stage, this.initMask(stage, gi + 1, data, i, j, p.stagePictures[j]!));
+          const preSkin = p.stagePictures[j]!;
+          this.initMask(stage, {
+            type: gi + 1,
+            parentIndex: i,
+            index: j,
+            circles: data.circles,
+            ...flags,
+            preSkin,
+          });
           stage.visible = j === 0;
         });
       });
@@ -115,7 +114,7 @@ export class CleaningPhase {
     const next = part?.stages[ref.stageIndex + 1];
     if (!next) return;
     next.visible = true;
-    const mask = this.masks.get(next);
+    const mask = ScrubMask.on(next);
     if (mask) mask.steNum = ref.stageIndex + 2;
     this.nextStep = ref.stageIndex + 2;
   }
@@ -147,7 +146,7 @@ export class CleaningPhase {
       for (const p of g.parts) {
         p.base.skin = p.basePicture;
         p.stages.forEach((stage, j) => {
-          const mask = this.masks.get(stage);
+          const mask = ScrubMask.on(stage);
           if (mask) {
             mask.setPreSkin();
             mask.clearDraw();
@@ -156,4 +155,10 @@ export class CleaningPhase {
       }
     }
   }
+}
+
+function childAt(parent: Node, index: number, what: string): Image {
+  const child = parent.children[index];
+  if (!child) throw new Error(`${what} ${index + 1} has no node under ${parent.name}`);
+  return child as Image;
 }

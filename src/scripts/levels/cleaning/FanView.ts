@@ -1,6 +1,6 @@
-import { ListenerType } from '../../manager/ListenerType';
+import { cleaningEvents } from '../../manager/ListenerType';
 import { CleanFanC } from './CleanFanC';
-import { CleaningLevel, type CleaningSettings, maskFlags } from './CleaningLevel';
+import { CleaningLevel, type CleaningSettings } from './CleaningLevel';
 import { FanItem } from './FanItem';
 import { FAN } from './fanData';
 
@@ -8,21 +8,8 @@ import { FAN } from './fanData';
 export const FAN_SETTINGS: CleaningSettings = {
   data: FAN,
   record: FanItem,
-  events: {
-    restore: ListenerType.RECOVERALLKEY_F,
-    next: ListenerType.SHOWNEXTIMG_F,
-    complete: ListenerType.COMPELETEIMG_F,
-    judge: ListenerType.JUDGESTEPISSUC_F,
-    fault: ListenerType.SHOWFAULTTIPS_F,
-    com: ListenerType.SHOWCOMTIPS_F,
-    air: ListenerType.SHOWAIR_F,
-  },
-  initMask(image, group, part, partIndex, stageIndex, preSkin) {
-    const mask = image.getScript(CleanFanC) ?? image.addScript(CleanFanC);
-    const { isThree, isFive } = maskFlags(part.stages.length);
-    mask.init(image, group, partIndex, stageIndex, part.circles, isThree, isFive, preSkin);
-    return mask;
-  },
+  events: cleaningEvents('F'),
+  initMask: (image, stage) => CleanFanC.bindTo(image, stage),
 };
 
 /** Level 4: the bicycle's twin with a desk fan: four parts, one per cleaning group, 180 seconds. */

@@ -1,5 +1,6 @@
 /** The shape of a take-apart-and-clean level's tables, shared by the game and the scene tools. */
 import type { CleaningTool } from '../kit/tool';
+import type { PictureFamily } from './pictureFamilies';
 
 /** A part of the assembled object: node `<prefix>_N` with its dirty overlay `d_N` as child 0. */
 export interface AssemblyPart {
@@ -51,6 +52,58 @@ export interface CleaningLevelData {
   readonly installSound: string;
   /** The fan's part is wholly clean afterwards: its base and every lower stage take the clean picture. */
   readonly cleanPartBase: boolean;
+}
+
+/** The parts of a take-apart level's tables that differ between the levels. */
+export type TakeApartTables = Omit<CleaningLevelData, 'folder' | 'assembly' | 'popupText'>;
+
+/**
+ * A take-apart level's tables: pictures in the view's own folder, the assembled object under its
+ * container as `<root>Parent`, and the opening popup both levels show.
+ */
+export function takeApartLevel(tables: TakeApartTables): CleaningLevelData {
+  return {
+    ...tables,
+    folder: tables.view,
+    assembly: `${tables.root}Parent`,
+    popupText: '拆解旧物品\n\n选择合适道具，清洗物品',
+  };
+}
+
+/**
+ * The parts of the assembled object by role, numbered as their nodes are: the fixed one is 1,
+ * the loose ones follow in the order given. Each shows its family's clean and dirtiest pictures.
+ */
+export function assemblyParts<Role extends string>(
+  families: Readonly<Record<Role, PictureFamily>>,
+  parts: { readonly fixed: Role; readonly loose: readonly Role[] },
+): AssemblyPart[] {
+  return [parts.fixed, ...parts.loose].map((role, i) => {
+    const family = families[role];
+    return { n: i + 1, role, clean: family[0]!, dirty: family[family.length - 1]!, fixed: i === 0 };
+  });
+}
+
+/**
+ * A part to clean, by role: its base shows the family's dirtiest picture and each stage the next
+ * cleaner one. There is one stage fewer than pictures, so the last stage shows the clean one,
+ * unless `stages` stops it short (the fan's front cover ends on the picture just above clean).
+ */
+export function cleaningPart<Role extends string>(
+  families: Readonly<Record<Role, PictureFamily>>,
+  role: Role,
+  circles: number,
+  stages = families[role].length - 1,
+): CleaningPart {
+  const family = families[role];
+  const dirtiest = family.length - 1;
+  return {
+    role,
+    base: family[dirtiest]!,
+    stages: Array.from({ length: stages }, (_, k) => family[dirtiest - 1 - k]!),
+    clean: family[0]!,
+    circles,
+  };
 }
 
 /**

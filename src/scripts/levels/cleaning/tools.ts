@@ -1,52 +1,34 @@
 /**
- * The cleaning tools of the bicycle and fan levels: number, button, bar and picture. The foot
- * care level has eight of its own of the same kind (see `../foot/footData`).
+ * The cleaning tools of the bicycle and fan levels. The foot care level has eight of its own of
+ * the same kind (see `../foot/footData`).
  */
-import type { CleaningTool } from '../kit/tool';
+import { type CleaningTool, toolRow, type WorkingEnd } from '../kit/tool';
 
 const PUBLIC = 'res/viewImage/Public/';
 
-/** Tool 5 is the lubricant on the bicycle and the feather duster on the fan. */
-export function cleaningTools(toolFive: string): readonly CleaningTool[] {
+/** The one tool the two levels do not share, on button `lubricantBtn`. */
+export interface FifthTool {
+  readonly picture: string;
+  readonly tip: WorkingEnd;
+  readonly sound: string;
+}
+
+// The oil can's spout and the feather duster's plume both lead from the top; only the duster
+// makes a sound of its own.
+export const LUBRICANT: FifthTool = { picture: 'tool_runhua.png', tip: [0.04, 0.06], sound: '' };
+export const DUSTER: FifthTool = { picture: 'tool_danzi.png', tip: [0.5, 0.08], sound: 'jimao' };
+
+export function cleaningTools(fifth: FifthTool): readonly CleaningTool[] {
+  // number, button, bar, picture, working end, rubbing sound
   return [
-    {
-      number: 1,
-      button: 'wireBallBtn',
-      bar: 'leftBtns',
-      picture: `${PUBLIC}tool_gangsi.png`,
-      tip: [0.3, 0.75],
-    },
-    {
-      number: 2,
-      button: 'rustRemoveBtn',
-      bar: 'leftBtns',
-      picture: `${PUBLIC}tool_chuxiu.png`,
-      tip: [0.4, 0.06],
-    },
-    { number: 3, button: 'dusterBtn', bar: 'leftBtns', picture: `${PUBLIC}tool_mabu.png`, tip: [0.25, 0.72] },
-    {
-      number: 4,
-      button: 'cleanGunBtn',
-      bar: 'rightBtns',
-      picture: `${PUBLIC}tool_shuiqiang.png`,
+    toolRow(1, 'wireBallBtn', 'leftBtns', `${PUBLIC}tool_gangsi.png`, [0.3, 0.75], 'gangsi'),
+    toolRow(2, 'rustRemoveBtn', 'leftBtns', `${PUBLIC}tool_chuxiu.png`, [0.4, 0.06], 'qingjie'),
+    toolRow(3, 'dusterBtn', 'leftBtns', `${PUBLIC}tool_mabu.png`, [0.25, 0.72], 'mobu'),
+    toolRow(4, 'cleanGunBtn', 'rightBtns', `${PUBLIC}tool_shuiqiang.png`, [0.05, 0.28], 'shuiqiang', {
       pictureNode: 'gun',
-      tip: [0.05, 0.28],
-    },
-    {
-      number: 5,
-      button: 'lubricantBtn',
-      bar: 'rightBtns',
-      picture: `${PUBLIC}${toolFive}`,
-      // The oil can's spout and the feather duster's plume both lead from the top.
-      tip: toolFive === 'tool_runhua.png' ? [0.04, 0.06] : [0.5, 0.08],
-    },
-    {
-      number: 6,
-      button: 'detergentBtn',
-      bar: 'rightBtns',
-      picture: `${PUBLIC}tool_qingjie.png`,
-      tip: [0.1, 0.1],
-    },
+    }),
+    toolRow(5, 'lubricantBtn', 'rightBtns', `${PUBLIC}${fifth.picture}`, fifth.tip, fifth.sound),
+    toolRow(6, 'detergentBtn', 'rightBtns', `${PUBLIC}tool_qingjie.png`, [0.1, 0.1], 'qingjie'),
   ];
 }
 

@@ -124,8 +124,7 @@ export class FootView extends LevelView {
   private addMask(): void {
     for (const s of FOOT_STAGES) {
       const image = this.node<Image>(s.name);
-      const mask = image.getScript(CleanFootC) ?? image.addScript(CleanFootC);
-      mask.init(image, 1, s.parentIndex, s.index, s.circles, s.isThree, image.skin);
+      const mask = CleanFootC.bindTo(image, { ...s, type: 1, preSkin: image.skin });
       this.masks.set(s.name, mask);
       image.visible = !s.hiddenAtStart;
     }

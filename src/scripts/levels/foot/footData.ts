@@ -1,38 +1,22 @@
 /** The foot care level's tables: its eight tools, seven stage images, nails and pictures. */
-import type { CleaningTool } from '../kit/tool';
+import { type CleaningTool, toolRow } from '../kit/tool';
+import type { MaskStage } from '../scrub/ScrubMask';
 
 const FOOT = 'res/viewImage/FootView/';
 const PUBLIC = 'res/viewImage/Public/';
 
 export const FOOT_TOOLS: readonly CleaningTool[] = [
-  {
-    number: 1,
-    button: 'okBBtn',
-    bar: 'leftBtns',
-    picture: `${FOOT}futie.png`,
-    tip: [0.14, 0.6],
-    barScale: 1.15,
-  },
-  { number: 2, button: 'knifeBtn', bar: 'leftBtns', picture: `${PUBLIC}tool_guapi.png`, tip: [0.5, 0.05] },
-  { number: 3, button: 'tweeBtn', bar: 'leftBtns', picture: `${PUBLIC}tool_niezi.png`, tip: [0.5, 0.96] },
-  { number: 4, button: 'deterBtn', bar: 'leftBtns', picture: `${PUBLIC}tool_zujing.png`, tip: [0.05, 0.07] },
-  {
-    number: 5,
-    button: 'cleanGunBtn',
-    bar: 'rightBtns',
-    picture: `${PUBLIC}tool_shuiqiang.png`,
+  // number, button, bar, picture, working end, rubbing sound
+  toolRow(1, 'okBBtn', 'leftBtns', `${FOOT}futie.png`, [0.14, 0.6], '', { barScale: 1.15 }),
+  toolRow(2, 'knifeBtn', 'leftBtns', `${PUBLIC}tool_guapi.png`, [0.5, 0.05], 'knife'),
+  toolRow(3, 'tweeBtn', 'leftBtns', `${PUBLIC}tool_niezi.png`, [0.5, 0.96], ''),
+  toolRow(4, 'deterBtn', 'leftBtns', `${PUBLIC}tool_zujing.png`, [0.05, 0.07], 'qingjie'),
+  toolRow(5, 'cleanGunBtn', 'rightBtns', `${PUBLIC}tool_shuiqiang.png`, [0.05, 0.28], 'shuiqiang', {
     pictureNode: 'gun',
-    tip: [0.05, 0.28],
-  },
-  { number: 6, button: 'alloBtn', bar: 'rightBtns', picture: `${PUBLIC}tool_mopi.png`, tip: [0.5, 0.2] },
-  {
-    number: 7,
-    button: 'nailBtn',
-    bar: 'rightBtns',
-    picture: `${PUBLIC}tool_zhijiadao.png`,
-    tip: [0.07, 0.62],
-  },
-  { number: 8, button: 'whiteBtn', bar: 'rightBtns', picture: `${PUBLIC}tool_yaoping.png`, tip: [0.5, 0.05] },
+  }),
+  toolRow(6, 'alloBtn', 'rightBtns', `${PUBLIC}tool_mopi.png`, [0.5, 0.2], 'mopi'),
+  toolRow(7, 'nailBtn', 'rightBtns', `${PUBLIC}tool_zhijiadao.png`, [0.07, 0.62], ''),
+  toolRow(8, 'whiteBtn', 'rightBtns', `${PUBLIC}tool_yaoping.png`, [0.5, 0.05], 'qingjie'),
 ];
 
 /**
@@ -57,14 +41,10 @@ export const TOOL = {
 
 export type StageName = 'foot_P' | 'foot_J' | 'footM_S' | 'sk_1' | 'sk_2' | 'jy_1' | 'jy_2';
 
-/** A stage image: its tool and the scrub mask's `init` arguments (type is always 1). */
-export interface FootStage {
+/** A stage image: its tool and what its scrub mask is told at every start (type is always 1). */
+export interface FootStage extends Pick<MaskStage, 'parentIndex' | 'index' | 'circles' | 'isThree'> {
   readonly name: StageName;
   readonly tool: number;
-  readonly parentIndex: number;
-  readonly index: number;
-  readonly circles: number;
-  readonly isThree: boolean;
   /** Hidden at every set-up until the stage before it is done. */
   readonly hiddenAtStart: boolean;
 }

@@ -1,10 +1,34 @@
-import { type Image, MaskDrawing, type NodeEvent, type Point, Script } from '../../../engine';
+import {
+  type Image,
+  MaskDrawing,
+  type NodeEvent,
+  type Point,
+  Script,
+  type ScriptClass,
+} from '../../../engine';
 import { GameUtils } from '../../manager/GameUtils';
 import { playSound } from '../../manager/services';
+import { type CleaningTool, toolSound } from '../kit/tool';
 import { circleAlphaFor, circlesOverAPoint, countedRegion } from './scrubReveal';
 
 /** Every tenth painting move plays the carried tool's sound. */
 const SOUND_EVERY = 10;
+
+/** What a stage image is to its scrub mask; the level gives it afresh at every start. */
+export interface MaskStage {
+  /** The group, the part within it and the stage of the part, handed back in the stage events. */
+  readonly type: number;
+  readonly parentIndex: number;
+  readonly index: number;
+  /** Painted circles that complete the stage. */
+  readonly circles: number;
+  /** The part has two stages (the foot: the image leads on to a next one at index 0). */
+  readonly isThree: boolean;
+  /** The part has four stages; only the fan has such parts. */
+  readonly isFive?: boolean;
+  /** The stage image's picture at the start, which `setPreSkin` puts back. */
+  readonly preSkin: string;
+}
 
 /**
  * The scrub mask: the cleaning mechanic of the bicycle, fan and foot care levels. It sits on a
@@ -13,8 +37,8 @@ const SOUND_EVERY = 10;
  * level answers in `GameUtils.isCanStartStep` before the raise returns. Painted circles are kept
  * as a list and reported as a stage done when there are `cleanMaxNum` of them.
  *
- * The three variants differ in their events, their flags and what a completed stage raises;
- * each says so in the few hooks below.
+ * The three variants differ in their events, their tool table, their flags and what a completed
+ * stage raises; each says so in the few hooks below.
  */
 export abstract class ScrubMask extends Script {
   /**
@@ -46,16 +70,14 @@ export abstract class ScrubMask extends Script {
    * it looks clean about when it counts, not long before.
    */
   private circleAlpha: number | null = null;
-  /** Points painted in this stage, for the constant-time repeat test. */
-  private painted = new Set<string>();
   /**
    * Whether this stage has reported its completion since the last `init`. A stage image stays
    * under the next one after it is done; a gap in that cover must not complete it a second time.
    */
   private reported = false;
 
-  /** The carried tool's sound while rubbing, by tool number; "" plays nothing. */
-  protected abstract readonly toolSounds: Readonly<Record<number, string>>;
+  /** The level's tool table, whose rows give the carried tool's rubbing sound. */
+  protected abstract readonly tools: readonly CleaningTool[];
   /** The step question: the level sets `GameUtils.isCanStartStep` before this returns. */
   protected abstract askStep(): void;
   protected abstract reportFault(): void;
@@ -65,22 +87,31 @@ export abstract class ScrubMask extends Script {
   /** Raises the variant's next-image or part-complete event for a completed stage. */
   protected abstract reportCompletion(): void;
 
-  protected bind(
-    image: Image,
-    type: number,
-    parentIndex: number,
-    index: number,
-    maxCleanNum: number,
-    isThree: boolean,
-    preSkin: string,
-  ): void {
+  /**
+   * The mask of kind `this` on `image`, added at the level's first start and bound afresh at
+   * every later one, so the painting-move count and the handlers stay one per image.
+   */
+  static bindTo<M extends ScrubMask>(this: ScriptClass<M>, image: Image, stage: MaskStage): M {
+    const mask = image.getScript(this) ?? image.addScript(this);
+    mask.init(image, stage);
+    return mask;
+  }
+
+  /** The mask of whichever kind on `image`, or null before its level's first start. */
+  static on(image: Image): ScrubMask | null {
+    // Scripts are found by instanceof, so the abstract base finds every kind.
+    return image.getScript(ScrubMask as unknown as ScriptClass<ScrubMask>);
+  }
+
+  /** Starts the stage afresh on `image`; the drawing and the painting-move count stay. */
+  init(image: Image, stage: MaskStage): void {
     this.m_self = image;
-    this.m_type = type;
-    this.m_parentIndex = parentIndex;
-    this.m_Index = index;
-    this.cleanMaxNum = maxCleanNum;
-    this.m_IsThree = isThree;
-    this.m_PreSkin = preSkin;
+    this.m_type = stage.type;
+    this.m_parentIndex = stage.parentIndex;
+    this.m_Index = stage.index;
+    this.cleanMaxNum = stage.circles;
+    this.m_IsThree = stage.isThree;
+    this.m_PreSkin = stage.preSkin;
     image.mask = this.mask;
     image.on('pointerover', this, this.mouseDown);
     image.on('pointermove', this, this.mouseMove);
@@ -89,7 +120,6 @@ export abstract class ScrubMask extends Script {
     this.steNum = 1;
     this.hasDraw_X = [];
     this.hasDraw_Y = [];
-    this.painted = new Set();
     this.isClear = false;
     this.reported = false;
     this.circleAlpha = null;
@@ -144,12 +174,16 @@ export abstract class ScrubMask extends Script {
   }
 
   judgeToolSound(): string {
-    return this.toolSounds[GameUtils.useBtnType] ?? '';
+    return toolSound(this.tools, GameUtils.useBtnType);
   }
 
   /** Whether no circle of this stage has been painted at exactly this point. */
   judgeIsHasFill(x: number, y: number): boolean {
-    return !this.painted.has(`${x},${y}`);
+    // A stage counts a few hundred circles at most, so a scan of the two lists is cheap and they
+    // stay the one record of what was painted.
+    for (let i = 0; i < this.hasDraw_X.length; i++)
+      if (this.hasDraw_X[i] === x && this.hasDraw_Y[i] === y) return false;
+    return true;
   }
 
   drawCircle(x: number, y: number): void {
@@ -171,7 +205,6 @@ export abstract class ScrubMask extends Script {
     this.mask.drawCircle(x, y, this.circleR, this.circleAlpha);
     this.hasDraw_X.push(x);
     this.hasDraw_Y.push(y);
-    this.painted.add(`${x},${y}`);
     if (this.hasDraw_X.length >= this.cleanMaxNum) this.completeStage();
   }
 

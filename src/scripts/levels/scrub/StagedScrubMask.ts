@@ -1,16 +1,12 @@
-import type { ListenerPayloads } from '../../manager/ListenerType';
+import type { CleaningEvents, StageRef } from '../../manager/ListenerType';
 import { raise } from '../../manager/services';
 import { ScrubMask } from './ScrubMask';
 
-/** The bus events of a part-by-part scrub mask (the bicycle's `_B`, the fan's `_F`). */
-export interface StagedEvents {
-  readonly judge: 'JUDGESTEPISSUC_B' | 'JUDGESTEPISSUC_F';
-  readonly fault: 'SHOWFAULTTIPS_B' | 'SHOWFAULTTIPS_F';
-  readonly air: 'SHOWAIR_B' | 'SHOWAIR_F';
-  readonly com: 'SHOWCOMTIPS_B' | 'SHOWCOMTIPS_F';
-  readonly next: 'SHOWNEXTIMG_B' | 'SHOWNEXTIMG_F';
-  readonly complete: 'COMPELETEIMG_B' | 'COMPELETEIMG_F';
-}
+/**
+ * A part's stage count as the flags its masks take: two stages are "three pictures" with the
+ * dirty one, four are "five". `stagesOfPart` reads them back.
+ */
+export const stageFlags = (stages: number) => ({ isThree: stages === 2, isFive: stages === 4 });
 
 /**
  * The scrub mask of a part cleaned stage by stage (bicycle, fan): it asks with its step number,
@@ -18,7 +14,7 @@ export interface StagedEvents {
  * the part's last, reports the part clean, naming group, part and stage.
  */
 export abstract class StagedScrubMask extends ScrubMask {
-  protected abstract readonly events: StagedEvents;
+  protected abstract readonly events: CleaningEvents;
 
   protected askStep(): void {
     raise(this.events.judge, this.steNum);
@@ -37,11 +33,7 @@ export abstract class StagedScrubMask extends ScrubMask {
   }
 
   protected reportCompletion(): void {
-    const stage: ListenerPayloads['SHOWNEXTIMG_B'][0] = {
-      group: this.m_type,
-      partIndex: this.m_parentIndex,
-      stageIndex: this.m_Index,
-    };
+    const stage: StageRef = { group: this.m_type, partIndex: this.m_parentIndex, stageIndex: this.m_Index };
     const last = this.stagesOfPart() - 1;
     if (this.m_Index < last) raise(this.events.next, stage);
     else if (this.m_Index === last) {
