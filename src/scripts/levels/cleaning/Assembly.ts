@@ -10,6 +10,8 @@ const LIMIT_DIS = 1;
 
 export interface AssemblyOptions {
   readonly parts: Node;
+  /** How many parts come off and go back on: all but the fixed one, from the level's table. */
+  readonly looseCount: number;
   readonly triggers: Node;
   readonly record: ScriptClass<PartItem>;
   /** Home z-order of child 0; child i gets base + i. */
@@ -53,11 +55,6 @@ export class Assembly {
 
   constructor(private readonly o: AssemblyOptions) {
     this.homes = o.parts.children.map((p) => ({ x: p.x, y: p.y }));
-  }
-
-  /** The parts to take off and to install: all but the fixed one. */
-  get looseCount(): number {
-    return this.o.parts.children.length - 1;
   }
 
   private recordOf(part: Node): PartItem {
@@ -163,7 +160,7 @@ export class Assembly {
     else if (!record.getHasIsMove() && CommentFunction.calcDistance(part, d.dragKeyPos_Pre) > LIMIT_DIS) {
       record.setHasIsMove();
       this.hasMoveNum++;
-      if (this.hasMoveNum === this.looseCount) this.o.onAllTakenOff();
+      if (this.hasMoveNum === this.o.looseCount) this.o.onAllTakenOff();
     }
     this.o.triggers.visible = false;
   }
@@ -174,7 +171,7 @@ export class Assembly {
     this.recordOf(part).setHasInstall();
     if (this.sucTrigger) this.sucTrigger.visible = false;
     this.hasInstallNum++;
-    if (this.hasInstallNum === this.looseCount) {
+    if (this.hasInstallNum === this.o.looseCount) {
       for (const p of this.allKeyArr) this.recordOf(p).setZorderPre();
       this.o.onAllInstalled();
     }

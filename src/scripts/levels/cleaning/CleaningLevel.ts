@@ -78,6 +78,7 @@ export abstract class CleaningLevel extends LevelView {
     this.air = this.tools.button(DETERGENT)?.getChildByName(SPRAY.node) ?? null;
     this.assembly = new Assembly({
       parts: this.assemblyNode,
+      looseCount: data.parts.filter((part) => !part.fixed).length,
       triggers: find('triggerParent'),
       record: this.settings.record,
       zBase: this.assemblyNode.children.length,

@@ -7,6 +7,7 @@ import { LevelView } from '../frame/LevelView';
 import { PICK_UP_SIZE } from '../kit/pickUp';
 import { ToolBench } from '../kit/ToolBench';
 import type { ToolCarry } from '../kit/ToolCarry';
+import { ScrubMask } from '../scrub/ScrubMask';
 import { CleanFootC } from './CleanFootC';
 import { FootRules, requiredTool } from './FootRules';
 import { FOOT_STAGES, FOOT_TOOLS, NAIL_COUNT, NAIL_SPR_ARR, OKB_SPR_ARR, TIME_LIMIT, TOOL } from './footData';
@@ -36,7 +37,6 @@ export class FootView extends LevelView {
   readonly rules = new FootRules();
   private bench!: ToolBench;
   private nodes = new Map<string, Node>();
-  private masks = new Map<string, CleanFootC>();
   private nails: Node[] = [];
   /** Nails whose cut has begun in this play: each is cut once, however often it is entered. */
   private cutting = new Set<Node>();
@@ -124,8 +124,7 @@ export class FootView extends LevelView {
   private addMask(): void {
     for (const s of FOOT_STAGES) {
       const image = this.node<Image>(s.name);
-      const mask = CleanFootC.bindTo(image, { ...s, type: 1, preSkin: image.skin });
-      this.masks.set(s.name, mask);
+      CleanFootC.bindTo(image, { ...s, type: 1, preSkin: image.skin });
       image.visible = !s.hiddenAtStart;
     }
   }
@@ -269,6 +268,6 @@ export class FootView extends LevelView {
       nail.off('pointerover', this, this.onNailOver);
     }
     this.node('okBTrigger').off('pointerover', this, this.showOkB);
-    for (const mask of this.masks.values()) mask.clearDraw();
+    for (const s of FOOT_STAGES) ScrubMask.on(this.node<Image>(s.name))?.clearDraw();
   }
 }
