@@ -1,4 +1,5 @@
 import { Engine, log } from '../../engine';
+import { isLanguage, type Language } from './Language';
 
 export const SAVE_KEY = 'DataSave';
 /** Where an unreadable record is kept, so a bad write from an earlier build can still be looked at. */
@@ -21,6 +22,8 @@ export class DataSave {
 
   guideStep: number = DEFAULTS.guideStep;
   coinNum: number = DEFAULTS.coinNum;
+  /** The language the player chose; records from before the choice existed have none and keep Chinese. */
+  language: Language = 'zh';
 
   /** Loads the stored record over the defaults and writes the result straight back. */
   readSaveData(): void {
@@ -38,8 +41,12 @@ export class DataSave {
   }
 
   save(): void {
-    // Built member by member: the stored form always has both, in this order.
-    const text = JSON.stringify({ guideStep: this.guideStep, coinNum: this.coinNum });
+    // Built member by member: the first two always, in this order, as every earlier version wrote
+    // them; the later members only where they differ from what a record without them means, so a
+    // player who never used them keeps the very record an older build reads and writes.
+    const record: Record<string, unknown> = { guideStep: this.guideStep, coinNum: this.coinNum };
+    if (this.language !== 'zh') record.language = this.language;
+    const text = JSON.stringify(record);
     if (!Engine.current.storage.setItem(SAVE_KEY, text)) {
       log.warn('DataSave: the record could not be stored; it is kept in memory for this run');
     }
@@ -69,6 +76,7 @@ export class DataSave {
     const record = parsed as Record<string, unknown>;
     this.guideStep = member(record, 'guideStep', DEFAULTS.guideStep);
     this.coinNum = member(record, 'coinNum', DEFAULTS.coinNum);
+    this.language = languageMember(record);
     return true;
   }
 }
@@ -81,4 +89,13 @@ function member(record: Record<string, unknown>, name: 'guideStep' | 'coinNum', 
     `DataSave: stored ${name} is ${value === undefined ? 'missing' : 'not a number'}; using ${fallback}`,
   );
   return fallback;
+}
+
+/** A member added after the first version: missing is normal (an older record), anything else is logged. */
+function languageMember(record: Record<string, unknown>): Language {
+  if (!Object.hasOwn(record, 'language')) return 'zh';
+  const value = record.language;
+  if (isLanguage(value)) return value;
+  log.warn(`DataSave: stored language ${JSON.stringify(value)} is not one the game speaks; using zh`);
+  return 'zh';
 }

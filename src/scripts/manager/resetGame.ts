@@ -4,6 +4,7 @@ import { Platforms_Android } from '../platform/Platforms_Android';
 import { SettingView } from '../views/SettingView';
 import { DataSave } from './DataSave';
 import { GameUtils } from './GameUtils';
+import { resetLanguage } from './Language';
 import { ListenerManager } from './ListenerManager';
 import { Main } from './Main';
 import { RegisterScript } from './RegisterScript';
@@ -38,4 +39,5 @@ export function resetGame(): void {
     service.reset();
   }
   setErrorReporter(null);
+  resetLanguage();
 }

@@ -1,0 +1,46 @@
+/**
+ * The language the game speaks. Chinese is the game's own and the default; English is offered
+ * beside it. Texts are written in Chinese in the scenes and the code and looked up in English
+ * here, so a missing English form shows the Chinese one instead of nothing.
+ */
+import { ENGLISH } from './texts';
+
+export type Language = 'zh' | 'en';
+
+export const LANGUAGES: readonly Language[] = ['zh', 'en'];
+
+export function isLanguage(value: unknown): value is Language {
+  return value === 'zh' || value === 'en';
+}
+
+let current: Language = 'zh';
+const listeners = new Set<(language: Language) => void>();
+
+export function currentLanguage(): Language {
+  return current;
+}
+
+/** Switches the language; every listener hears a real change once. */
+export function setLanguage(language: Language): void {
+  if (language === current) return;
+  current = language;
+  for (const listener of listeners) listener(language);
+}
+
+/** Hears every change of language until the returned function is called. */
+export function onLanguageChange(listener: (language: Language) => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** A text in the current language: the Chinese text itself, or its English form. */
+export function tr(chinese: string): string {
+  if (current === 'zh') return chinese;
+  return ENGLISH[chinese] ?? chinese;
+}
+
+/** Back to Chinese with no listeners: between headless games. */
+export function resetLanguage(): void {
+  current = 'zh';
+  listeners.clear();
+}
