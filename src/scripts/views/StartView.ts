@@ -1,8 +1,15 @@
 import type { Node } from '../../engine';
 import { BaseView } from '../manager/BaseView';
 import { SoundManager } from '../manager/SoundManager';
-import { hideView, nodeOf, openView, playSound, pulse } from '../manager/services';
-import { Platforms_Android } from '../platform/Platforms_Android';
+import {
+  hideView,
+  nodeOf,
+  openView,
+  playSound,
+  pulse,
+  showMoreGames,
+  showPrivacyPolicy,
+} from '../manager/services';
 import { MenuGate } from './MenuGate';
 import { cacheBackdrop } from './menuLayers';
 
@@ -53,10 +60,10 @@ export class StartView extends BaseView {
   }
 
   Privacy(): void {
-    Platforms_Android.getInstance().yszc();
+    showPrivacyPolicy();
   }
 
   MoreGame(): void {
-    Platforms_Android.getInstance().moreGame();
+    showMoreGames();
   }
 }
