@@ -36,7 +36,7 @@ export function interstitial(tag: number, delaySeconds = 0.7): void {
 
 /**
  * `granted` runs only when the video succeeds (at once off Android); `settled` runs when the
- * request is over, however it ended; `refused` when the player failed or closed the video.
+ * request is over, however it ended; `refused` when the video failed or was closed.
  */
 export function rewardedVideo(
   granted: () => void,

@@ -1,10 +1,10 @@
 import type { Node } from '../../engine';
 import { BaseView } from '../manager/BaseView';
-import { SoundManager } from '../manager/SoundManager';
 import {
   hideView,
   nodeOf,
   openView,
+  playMusic,
   playSound,
   pulse,
   showMoreGames,
@@ -44,7 +44,7 @@ export class StartView extends BaseView {
 
   /** Every opening restarts the music from its beginning, also when it is already playing. */
   initData(): void {
-    SoundManager.getInstance().playMusic('bg', 0, 1);
+    playMusic();
   }
 
   onShowSelectLev(): void {
