@@ -4,8 +4,7 @@ import { dirname, join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { BUNDLED_FONT_PATH } from '../src/engine/browser/FontGate';
 import { GameConfig } from '../src/scripts/manager/GameConfig';
-import { GameUtils } from '../src/scripts/manager/GameUtils';
-import { PRELOAD_VIEWS } from '../src/scripts/manager/viewTable';
+import { PRELOAD_VIEWS, viewScene } from '../src/scripts/manager/viewTable';
 import {
   BOOT_FONT,
   bootFiles,
@@ -18,7 +17,6 @@ import {
   START_SCENE,
   styleScript,
   takeStyleSheet,
-  viewScene,
 } from './vite-boot-preload';
 
 const scratch = mkdtempSync(join(tmpdir(), 'velmora-boot-preload-'));
@@ -115,7 +113,6 @@ describe('the boot files', () => {
   // A preload the game never asks for is a wasted download and a console warning on every start;
   // a boot file left out is a round trip back in the chain.
   it('names exactly the files the game asks for at boot', () => {
-    expect(viewScene('X')).toBe(`${GameUtils.uiPrefabsPath}X.json`);
     expect(START_SCENE).toBe(GameConfig.scenePath(GameConfig.startScene));
     expect(BOOT_FONT).toBe(BUNDLED_FONT_PATH);
   });

@@ -3,7 +3,7 @@ import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
 import { LATER_FETCH_HANDLE } from '../src/engine/browser/laterFetches.ts';
-import { FIRST_VIEWS, LOADING_VIEW, PRELOAD_VIEWS } from '../src/scripts/manager/viewTable.ts';
+import { FIRST_VIEWS, LOADING_VIEW, PRELOAD_VIEWS, viewScene } from '../src/scripts/manager/viewTable.ts';
 import { postBuildStep } from './vite-post-build.ts';
 import { sentSize } from './vite-precompress.ts';
 
@@ -17,8 +17,6 @@ import { sentSize } from './vite-precompress.ts';
 export const BOOT_TABLES = ['version.json', 'fileconfig.json'] as const;
 export const START_SCENE = 'scenes/MainScene.json';
 export const BOOT_FONT = 'res/font/velmora-sans.woff2';
-
-export const viewScene = (view: string) => `res/prefabs/${view}.json`;
 
 export interface Preload {
   /** Stored name, relative to index.html. */

@@ -2,9 +2,9 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { PRELOAD_VIEWS } from '../src/scripts/manager/viewTable';
+import { PRELOAD_VIEWS, viewScene } from '../src/scripts/manager/viewTable';
 import { precacheList } from './offline/precache';
-import { BOOT_FONT, bootFiles, START_SCENE, viewScene } from './vite-boot-preload';
+import { BOOT_FONT, bootFiles, START_SCENE } from './vite-boot-preload';
 import { FIRST_BUNDLE, writePacks } from './vite-packs';
 
 const scratch = mkdtempSync(join(tmpdir(), 'velmora-packs-'));

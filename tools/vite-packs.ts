@@ -2,8 +2,8 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import type { Plugin } from 'vite';
-import { PRELOAD_VIEWS } from '../src/scripts/manager/viewTable.ts';
-import { START_SCENE, viewScene } from './vite-boot-preload.ts';
+import { PRELOAD_VIEWS, viewScene } from '../src/scripts/manager/viewTable.ts';
+import { START_SCENE } from './vite-boot-preload.ts';
 import { hashedName } from './vite-hashed-resources.ts';
 import { postBuildStep } from './vite-post-build.ts';
 

@@ -4,9 +4,9 @@ import { join } from 'node:path';
 import { initSync, optimise_raw } from '@jsquash/oxipng/codec/pkg/squoosh_oxipng.js';
 import { PNG } from 'pngjs';
 import { atlasSidecar } from '../../src/engine/loader/packs';
-import { FIRST_VIEWS, LOADING_VIEW, NEXT_VIEWS } from '../../src/scripts/manager/viewTable';
+import { FIRST_VIEWS, LOADING_VIEW, NEXT_VIEWS, viewScene } from '../../src/scripts/manager/viewTable';
 import type { AssetStep } from '../pipeline/step';
-import { scenePictures, viewScene } from '../vite-boot-preload';
+import { scenePictures } from '../vite-boot-preload';
 import { composeAtlas, packLayout, type Rgba, sidecarOf } from './pack';
 
 /**

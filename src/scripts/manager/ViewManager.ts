@@ -20,7 +20,7 @@ import { SceneDefect } from './SceneDefect';
 import { LOADING_FAILED_TEXT, showStageNotice } from './StageNotice';
 import { raise } from './services';
 import { ViewPictures } from './ViewPictures';
-import { LOADING_VIEW, OVER_LEVEL_VIEWS } from './viewTable';
+import { LOADING_VIEW, OVER_LEVEL_VIEWS, viewScene } from './viewTable';
 
 /**
  * Views that are of no use half set up: a level whose wiring failed is a stage with nothing to
@@ -54,7 +54,7 @@ export class ViewManager {
   showLoadingView(): void {
     Platforms_Android.getInstance().onInit();
     log.info('显示加载界面');
-    const path = `${GameUtils.uiPrefabsPath}${LOADING_VIEW}.json`;
+    const path = viewScene(LOADING_VIEW);
     void loadJsonWithin(path).then((result) => {
       const template = result.ok ? SceneTemplate.parse(result.data, path) : null;
       if (!template) {
@@ -78,7 +78,7 @@ export class ViewManager {
     if (this.refusesLevel(name)) return false;
     let root = this.getView(name);
     if (!root) {
-      const path = `${GameUtils.uiPrefabsPath}${name}.json`;
+      const path = viewScene(name);
       log.info(path);
       const template = ResManager.getInstance().getPrefabsRes(path);
       if (!template) {

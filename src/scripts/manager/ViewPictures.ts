@@ -7,7 +7,7 @@ import { LEVELS, levelOf } from './LevelTable';
 import { loadJsonWithin } from './loadJsonWithin';
 import { ResManager } from './ResManager';
 import { ViewManager } from './ViewManager';
-import { LATER_MENUS, NEXT_VIEWS, OVER_LEVEL_VIEWS } from './viewTable';
+import { LATER_MENUS, NEXT_VIEWS, OVER_LEVEL_VIEWS, viewScene } from './viewTable';
 
 /** How long a screen waits for one of its pictures before it opens with what it has. */
 export const PICTURE_WAIT_MS = LOAD_TIMEOUT_MS;
@@ -216,7 +216,7 @@ export class ViewPictures {
    * is not in.
    */
   openingPictures(view: string): string[] {
-    const assets = ResManager.getInstance().assetsOf(`${GameUtils.uiPrefabsPath}${view}.json`);
+    const assets = ResManager.getInstance().assetsOf(viewScene(view));
     if (!assets) return [];
     const animated = assets.skeletons.flatMap((src) => this.picturesOfAnimation(src));
     return [...new Set([...assets.pictures, ...animated])];

@@ -1,5 +1,4 @@
-import { GameUtils } from './GameUtils';
-import { PRELOAD_VIEWS } from './viewTable';
+import { PRELOAD_VIEWS, viewScene } from './viewTable';
 
 /** Named lists of files to preload. */
 export type PreloadSet = Record<string, string[]>;
@@ -18,7 +17,7 @@ export class ViewResConfig {
   }
 
   private readonly res: PreloadSet = {
-    prefabs: PRELOAD_VIEWS.map((name) => `${GameUtils.uiPrefabsPath}${name}.json`),
+    prefabs: PRELOAD_VIEWS.map(viewScene),
   };
 
   getRes(): PreloadSet {

@@ -44,6 +44,11 @@ export const VIEWS = [
 
 export type ViewName = (typeof VIEWS)[number]['name'];
 
+/** Where the views' scene files live, below the game's root. */
+export const VIEW_SCENE_FOLDER = 'res/prefabs/';
+
+export const viewScene = (view: string): string => `${VIEW_SCENE_FOLDER}${view}.json`;
+
 const namesWhere = (keep: (view: ViewEntry) => boolean): ViewName[] =>
   VIEWS.filter(keep).map((view) => view.name);
 

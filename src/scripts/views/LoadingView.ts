@@ -9,7 +9,7 @@ import { LOADING_FAILED_TEXT, showStageNotice } from '../manager/StageNotice';
 import { hideView, openView } from '../manager/services';
 import { type PictureWait, ViewPictures } from '../manager/ViewPictures';
 import { ViewResConfig } from '../manager/ViewResConfig';
-import { FIRST_VIEWS, LOADING_VIEW } from '../manager/viewTable';
+import { FIRST_VIEWS, LOADING_VIEW, viewScene } from '../manager/viewTable';
 
 /** Width of the full progress fill, in stage pixels. */
 export const PROGRESS_FULL = 480;
@@ -72,7 +72,7 @@ export class LoadingView extends BaseView {
     let shown = false;
     const wait = this.newPictures(() => {
       const arrived = FIRST_VIEWS.filter(
-        (view) => shown && !asked.has(view) && res.assetsOf(`${GameUtils.uiPrefabsPath}${view}.json`),
+        (view) => shown && !asked.has(view) && res.assetsOf(viewScene(view)),
       );
       if (arrived.length > 0) {
         for (const view of arrived) asked.add(view);
