@@ -4,16 +4,12 @@ import { dirname, join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { BUNDLED_FONT_PATH } from '../src/engine/browser/FontGate';
 import { GameConfig } from '../src/scripts/manager/GameConfig';
-import { GameUtils } from '../src/scripts/manager/GameUtils';
-import { FIRST_VIEWS } from '../src/scripts/manager/ViewPictures';
-import { PRELOAD_VIEWS } from '../src/scripts/manager/ViewResConfig';
+import { PRELOAD_VIEWS, viewScene } from '../src/scripts/manager/viewTable';
 import {
   BOOT_FONT,
-  BOOT_VIEWS,
   bootFiles,
   firstBytes,
   injectPreloads,
-  MENU_SCREENS,
   PAGE_SCRIPT,
   type Preload,
   pageScriptFile,
@@ -21,7 +17,6 @@ import {
   START_SCENE,
   styleScript,
   takeStyleSheet,
-  viewScene,
 } from './vite-boot-preload';
 
 const scratch = mkdtempSync(join(tmpdir(), 'velmora-boot-preload-'));
@@ -67,7 +62,7 @@ function makeBuild(drop: string[] = []): string {
     writeFileSync(join(dir, table[path]), body);
   };
   put(START_SCENE, '{}');
-  for (const view of BOOT_VIEWS) put(viewScene(view), JSON.stringify(SCENES[view] ?? { children: [] }));
+  for (const view of PRELOAD_VIEWS) put(viewScene(view), JSON.stringify(SCENES[view] ?? { children: [] }));
   put(BOOT_FONT, 'woff2');
   for (const pic of PICTURES) put(pic, 'pixels');
   writeFileSync(join(dir, 'version.json'), JSON.stringify(table));
@@ -81,7 +76,7 @@ describe('the boot files', () => {
     expect(preloads).toEqual([
       ...fetches(['version.json', 'fileconfig.json', stored(START_SCENE), stored(viewScene('LoadingView'))]),
       { href: stored(BOOT_FONT), as: 'font', type: 'font/woff2' },
-      ...fetches(BOOT_VIEWS.slice(1).map((v) => stored(viewScene(v)))),
+      ...fetches(PRELOAD_VIEWS.slice(1).map((v) => stored(viewScene(v)))),
       ...fetches(['res/LoadingView/bg-h.jpg', 'res/LoadingView/bar-h.png']),
     ]);
     // The shared backdrop is already on its way with the loading screen.
@@ -118,12 +113,8 @@ describe('the boot files', () => {
   // A preload the game never asks for is a wasted download and a console warning on every start;
   // a boot file left out is a round trip back in the chain.
   it('names exactly the files the game asks for at boot', () => {
-    expect(BOOT_VIEWS).toEqual(PRELOAD_VIEWS);
-    expect(viewScene('X')).toBe(`${GameUtils.uiPrefabsPath}X.json`);
     expect(START_SCENE).toBe(GameConfig.scenePath(GameConfig.startScene));
     expect(BOOT_FONT).toBe(BUNDLED_FONT_PATH);
-    // The page fetches the pictures of exactly the screens the loading bar waits for.
-    expect(MENU_SCREENS).toEqual(FIRST_VIEWS);
   });
 });
 

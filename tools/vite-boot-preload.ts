@@ -3,43 +3,20 @@ import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
 import { LATER_FETCH_HANDLE } from '../src/engine/browser/laterFetches.ts';
+import { FIRST_VIEWS, LOADING_VIEW, PRELOAD_VIEWS, viewScene } from '../src/scripts/manager/viewTable.ts';
 import { postBuildStep } from './vite-post-build.ts';
 import { sentSize } from './vite-precompress.ts';
 
 /**
  * What the start screen needs, by resource path, in the order the boot uses it: the build tables,
  * the start scene, the loading screen's scene, then every view scene the loading screen preloads
- * before it opens the start screen. The game asks for each only after the one before has arrived,
- * one round trip apiece; listed as preloads they all leave with the first response instead.
- * The unit test holds these to the game's own lists, so a view added there cannot be missed here.
+ * before it opens the start screen (the views come from the game's own table). The game asks for
+ * each only after the one before has arrived, one round trip apiece; listed as preloads they all
+ * leave with the first response instead.
  */
 export const BOOT_TABLES = ['version.json', 'fileconfig.json'] as const;
 export const START_SCENE = 'scenes/MainScene.json';
-export const BOOT_VIEWS = [
-  'LoadingView',
-  'StartView',
-  'CosmeticsView',
-  'DeskTopView',
-  'SelectLevView',
-  'HotPotView',
-  'SettingView',
-  'ResultView',
-  'BicycleView',
-  'FanView',
-  'FootView',
-] as const;
-/** Shown first, while the rest of the boot comes: its pictures leave with the page's response. */
-export const LOADING_SCREEN = 'LoadingView';
-/**
- * The screen the loading bar fills for before it opens (the game's FIRST_VIEWS): its pictures are
- * fetched by the page's own script, after the loading screen's on a slow link.
- */
-export const MENU_SCREENS = ['StartView'] as const;
-/** Its button's screen: the game asks for its pictures once the start screen is up. */
-export const NEXT_SCREENS = ['SelectLevView'] as const;
 export const BOOT_FONT = 'res/font/velmora-sans.woff2';
-
-export const viewScene = (view: string) => `res/prefabs/${view}.json`;
 
 export interface Preload {
   /** Stored name, relative to index.html. */
@@ -107,17 +84,18 @@ export function bootFiles(outDir: string): BootFiles {
     const scene = JSON.parse(readFileSync(join(outDir, own), 'utf8')) as unknown;
     return scenePictures(scene).map((pic) => stored(pic, `named by ${view}`));
   };
-  for (const view of BOOT_VIEWS) {
+  for (const view of PRELOAD_VIEWS) {
     add({ href: stored(viewScene(view), 'a preloaded view'), as: 'fetch' });
     // The face is asked for when the start scene opens, before any view scene is in; listing it
     // after the loading screen's scene keeps it ahead of the larger level scenes in the queue.
-    if (view === LOADING_SCREEN)
+    if (view === LOADING_VIEW)
       add({ href: stored(BOOT_FONT, 'the bundled font'), as: 'font', type: 'font/woff2' });
   }
   // Pictures last: the loading screen cannot show before its scene is in anyway, and each picture
-  // is fetched once, whichever view names it first.
-  for (const href of picturesOf(LOADING_SCREEN)) add({ href, as: 'fetch' });
-  const later = [...new Set(MENU_SCREENS.flatMap(picturesOf))].filter((href) => !seen.has(href));
+  // is fetched once, whichever view names it first. The page's script fetches those of the
+  // screens the loading bar fills for, after the loading screen's on a slow link.
+  for (const href of picturesOf(LOADING_VIEW)) add({ href, as: 'fetch' });
+  const later = [...new Set(FIRST_VIEWS.flatMap(picturesOf))].filter((href) => !seen.has(href));
   return { preloads: list, later };
 }
 

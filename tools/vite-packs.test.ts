@@ -2,8 +2,9 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
+import { PRELOAD_VIEWS, viewScene } from '../src/scripts/manager/viewTable';
 import { precacheList } from './offline/precache';
-import { BOOT_FONT, BOOT_VIEWS, bootFiles, START_SCENE, viewScene } from './vite-boot-preload';
+import { BOOT_FONT, bootFiles, START_SCENE } from './vite-boot-preload';
 import { FIRST_BUNDLE, writePacks } from './vite-packs';
 
 const scratch = mkdtempSync(join(tmpdir(), 'velmora-packs-'));
@@ -30,7 +31,7 @@ function makeBuild(drop: string[] = []): string {
         ? [MEMBERS[1]!]
         : [];
   put(START_SCENE, '{"name":"MainScene"}\n');
-  for (const v of BOOT_VIEWS)
+  for (const v of PRELOAD_VIEWS)
     put(
       viewScene(v),
       `${JSON.stringify({ name: v, children: skins(v).map((skin) => ({ props: { skin } })) }, null, 1)}\n`,
@@ -60,7 +61,7 @@ describe('the packs of a build', () => {
   it('lists the atlas with its members and the bundle with the boot scenes and the atlas table', () => {
     expect(JSON.parse(readFileSync(join(dir, 'fileconfig.json'), 'utf8'))).toEqual(table);
     expect(table['res/atlas/first.png']).toEqual([...MEMBERS].sort());
-    expect(table[FIRST_BUNDLE]).toEqual([START_SCENE, ...BOOT_VIEWS.map(viewScene), SIDECAR]);
+    expect(table[FIRST_BUNDLE]).toEqual([START_SCENE, ...PRELOAD_VIEWS.map(viewScene), SIDECAR]);
   });
 
   it('stores the bundle under its content hash, each member the bytes of its own file', () => {

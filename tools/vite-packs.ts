@@ -2,7 +2,8 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import type { Plugin } from 'vite';
-import { BOOT_VIEWS, START_SCENE, viewScene } from './vite-boot-preload.ts';
+import { PRELOAD_VIEWS, viewScene } from '../src/scripts/manager/viewTable.ts';
+import { START_SCENE } from './vite-boot-preload.ts';
 import { hashedName } from './vite-hashed-resources.ts';
 import { postBuildStep } from './vite-post-build.ts';
 
@@ -49,7 +50,7 @@ export function writePacks(outDir: string): PackResult {
     table[picture] = members;
   }
 
-  const members = [START_SCENE, ...BOOT_VIEWS.map(viewScene), ...sidecars];
+  const members = [START_SCENE, ...PRELOAD_VIEWS.map(viewScene), ...sidecars];
   const files: Record<string, string> = {};
   for (const m of members) files[m] = readFileSync(join(outDir, stored(m)), 'utf8');
   const bundle = `${JSON.stringify({ format: 1, files })}\n`;

@@ -5,8 +5,13 @@
  */
 import { describe, expect, it } from 'vitest';
 import type { Node } from '../../src/engine';
-import { RETRY_TEXT, STAGE_NOTICE, STAGE_RETRY } from '../../src/scripts/manager/StageNotice';
-import { LOADING_FAILED_TEXT, ViewManager } from '../../src/scripts/manager/ViewManager';
+import {
+  LOADING_FAILED_TEXT,
+  RETRY_TEXT,
+  STAGE_NOTICE,
+  STAGE_RETRY,
+} from '../../src/scripts/manager/StageNotice';
+import { ViewManager } from '../../src/scripts/manager/ViewManager';
 import { bootHeadless } from '../harness/bootHeadless';
 import type { FileFault } from '../harness/HeadlessFiles';
 

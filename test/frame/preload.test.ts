@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { STAGE_NOTICE } from '../../src/scripts/manager/StageNotice';
-import { LOADING_FAILED_TEXT, ViewManager } from '../../src/scripts/manager/ViewManager';
+import { LOADING_FAILED_TEXT, STAGE_NOTICE } from '../../src/scripts/manager/StageNotice';
+import { ViewManager } from '../../src/scripts/manager/ViewManager';
 import type { LoadingView } from '../../src/scripts/views/LoadingView';
 import { bootHeadless } from '../harness/bootHeadless';
 import type { FileFault } from '../harness/HeadlessFiles';

@@ -4,8 +4,9 @@ import { join } from 'node:path';
 import { initSync, optimise_raw } from '@jsquash/oxipng/codec/pkg/squoosh_oxipng.js';
 import { PNG } from 'pngjs';
 import { atlasSidecar } from '../../src/engine/loader/packs';
+import { FIRST_VIEWS, LOADING_VIEW, NEXT_VIEWS, viewScene } from '../../src/scripts/manager/viewTable';
 import type { AssetStep } from '../pipeline/step';
-import { LOADING_SCREEN, MENU_SCREENS, NEXT_SCREENS, scenePictures, viewScene } from '../vite-boot-preload';
+import { scenePictures } from '../vite-boot-preload';
 import { composeAtlas, packLayout, type Rgba, sidecarOf } from './pack';
 
 /**
@@ -20,9 +21,9 @@ export const FIRST_ATLAS_SIDECAR = 'res/atlas/first.json';
 export const NEXT_ATLAS = 'res/atlas/next.png';
 
 const ATLASES: readonly { atlas: string; views: readonly string[] }[] = [
-  { atlas: LOADING_ATLAS, views: [LOADING_SCREEN] },
-  { atlas: FIRST_ATLAS, views: MENU_SCREENS },
-  { atlas: NEXT_ATLAS, views: NEXT_SCREENS },
+  { atlas: LOADING_ATLAS, views: [LOADING_VIEW] },
+  { atlas: FIRST_ATLAS, views: FIRST_VIEWS },
+  { atlas: NEXT_ATLAS, views: NEXT_VIEWS },
 ];
 
 /**
@@ -68,7 +69,7 @@ export function encodePng(img: Rgba): Uint8Array {
  */
 export const atlasStep: AssetStep = {
   name: 'atlas',
-  sources: ['tools/atlas', 'tools/vite-boot-preload.ts'],
+  sources: ['tools/atlas', 'tools/vite-boot-preload.ts', 'src/scripts/manager/viewTable.ts'],
   after: ['art', 'scenes'],
   async run(ctx) {
     for (const { atlas } of ATLASES) {

@@ -1,4 +1,5 @@
 import { log, type SoundChannel } from '../../engine';
+import { VIEW_SCENE_FOLDER } from './viewTable';
 
 /** Game-wide state shared by screens and levels, and three small helpers. */
 export class GameUtils {
@@ -23,7 +24,7 @@ export class GameUtils {
   /** The music channel now playing, for pause and resume. */
   static gameMusicChanne: SoundChannel | null = null;
   static isDebug = false;
-  static uiPrefabsPath = 'res/prefabs/';
+  static readonly uiPrefabsPath = VIEW_SCENE_FOLDER;
 
   /** Puts every member back to its start-of-program value (tests start each run afresh). */
   static resetDefaults(): void {
@@ -38,7 +39,6 @@ export class GameUtils {
     GameUtils.soundVolume = 1;
     GameUtils.gameMusicChanne = null;
     GameUtils.isDebug = false;
-    GameUtils.uiPrefabsPath = 'res/prefabs/';
   }
 
   /** Verbose diagnostics: written only while `isDebug` is set. */

@@ -3,8 +3,7 @@ import { ErrorNotice } from './ErrorNotice';
 import { GameConfig } from './GameConfig';
 import { loadJsonWithin } from './loadJsonWithin';
 import { RegisterScript } from './RegisterScript';
-import { showStageNotice } from './StageNotice';
-import { LOADING_FAILED_TEXT } from './ViewManager';
+import { LOADING_FAILED_TEXT, showStageNotice } from './StageNotice';
 
 const VERSION_TABLE = 'version.json';
 const ATLAS_TABLE = 'fileconfig.json';

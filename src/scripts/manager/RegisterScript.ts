@@ -11,6 +11,22 @@ import { SelectLevView } from '../views/SelectLevView';
 import { SettingView } from '../views/SettingView';
 import { StartView } from '../views/StartView';
 import { HashMap } from './HashMap';
+import { VIEWS, type ViewName } from './viewTable';
+
+/** Each view's script; a view of the table without one does not compile. */
+const VIEW_CLASSES: Record<ViewName, ScriptClass> = {
+  LoadingView,
+  StartView,
+  CosmeticsView,
+  DeskTopView,
+  SelectLevView,
+  HotPotView,
+  SettingView,
+  ResultView,
+  BicycleView,
+  FanView,
+  FootView,
+};
 
 /**
  * Name → script class. Entries are collected before the engine exists (the program's first lines
@@ -29,18 +45,7 @@ export class RegisterScript {
 
   /** The views, each under its name, which is also its scene file's and root node's name. */
   static registerClass(): void {
-    const reg = RegisterScript.regClass;
-    reg('LoadingView', LoadingView);
-    reg('StartView', StartView);
-    reg('CosmeticsView', CosmeticsView);
-    reg('DeskTopView', DeskTopView);
-    reg('SelectLevView', SelectLevView);
-    reg('HotPotView', HotPotView);
-    reg('SettingView', SettingView);
-    reg('ResultView', ResultView);
-    reg('BicycleView', BicycleView);
-    reg('FanView', FanView);
-    reg('FootView', FootView);
+    for (const { name } of VIEWS) RegisterScript.regClass(name, VIEW_CLASSES[name]);
   }
 
   static applyTo(registry: ScriptRegistry): void {

@@ -4,6 +4,8 @@ import { Engine, Label } from '../../engine';
 export const STAGE_NOTICE = 'stageNotice';
 /** The name of the button under that line that starts the game over. */
 export const STAGE_RETRY = 'stageRetry';
+/** Shown when the first screens cannot be built: loading failed, check the network and retry. */
+export const LOADING_FAILED_TEXT = '加载失败，请检查网络后重试';
 /** What the retry button says. */
 export const RETRY_TEXT = '重试';
 

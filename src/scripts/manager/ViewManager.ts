@@ -17,10 +17,11 @@ import { loadJsonWithin } from './loadJsonWithin';
 import { LEVEL_FAILED_TEXT, tellPlayer } from './PlayerNotice';
 import { ResManager } from './ResManager';
 import { SceneDefect } from './SceneDefect';
-import { showStageNotice } from './StageNotice';
+import { LOADING_FAILED_TEXT, showStageNotice } from './StageNotice';
+import { raise } from './services';
 import { ViewPictures } from './ViewPictures';
+import { LOADING_VIEW, OVER_LEVEL_VIEWS, viewScene } from './viewTable';
 
-const LOADING_VIEW = 'LoadingView';
 /**
  * Views that are of no use half set up: a level whose wiring failed is a stage with nothing to
  * press and no way out, while a menu panel whose set-up tripped still has its buttons.
@@ -28,10 +29,6 @@ const LOADING_VIEW = 'LoadingView';
 const MUST_SET_UP: ReadonlySet<string> = new Set(LEVELS.map((level) => level.view));
 /** The stage events a view script may listen to while it wires itself. */
 const STAGE_EVENTS: readonly PointerEventType[] = ['pointerdown', 'pointermove', 'pointerup'];
-/** The panels that open over a level and go with it. */
-const OVER_LEVEL_PANELS = ['ResultView', 'SettingView'] as const;
-/** Shown when the first screens cannot be built: loading failed, check the network and retry. */
-export const LOADING_FAILED_TEXT = '加载失败，请检查网络后重试';
 
 /**
  * Creates each view on its first opening from its preloaded scene template, keeps it for the run
@@ -57,7 +54,7 @@ export class ViewManager {
   showLoadingView(): void {
     Platforms_Android.getInstance().onInit();
     log.info('显示加载界面');
-    const path = `${GameUtils.uiPrefabsPath}${LOADING_VIEW}.json`;
+    const path = viewScene(LOADING_VIEW);
     void loadJsonWithin(path).then((result) => {
       const template = result.ok ? SceneTemplate.parse(result.data, path) : null;
       if (!template) {
@@ -81,7 +78,7 @@ export class ViewManager {
     if (this.refusesLevel(name)) return false;
     let root = this.getView(name);
     if (!root) {
-      const path = `${GameUtils.uiPrefabsPath}${name}.json`;
+      const path = viewScene(name);
       log.info(path);
       const template = ResManager.getInstance().getPrefabsRes(path);
       if (!template) {
@@ -207,8 +204,8 @@ export class ViewManager {
     const level = LEVELS.find((l) => l.view === name);
     if (!level || !this.isOpen(name)) return;
     log.warn(`level ${name} refused: ${why}`);
-    for (const panel of OVER_LEVEL_PANELS) this.hideView(panel);
-    ListenerManager.getInstance().trigger(level.restoreEvent);
+    for (const panel of OVER_LEVEL_VIEWS) this.hideView(panel);
+    raise(level.restoreEvent);
     this.hideView(name);
     if (this.showView('SelectLevView')) tellPlayer(LEVEL_FAILED_TEXT);
   }

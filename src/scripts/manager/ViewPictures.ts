@@ -7,24 +7,10 @@ import { LEVELS, levelOf } from './LevelTable';
 import { loadJsonWithin } from './loadJsonWithin';
 import { ResManager } from './ResManager';
 import { ViewManager } from './ViewManager';
+import { LATER_MENUS, NEXT_VIEWS, OVER_LEVEL_VIEWS, viewScene } from './viewTable';
 
 /** How long a screen waits for one of its pictures before it opens with what it has. */
 export const PICTURE_WAIT_MS = LOAD_TIMEOUT_MS;
-
-/**
- * The screen the loading screen waits for: on a phone's link each further picture of the first
- * visit keeps the start screen away for longer.
- */
-export const FIRST_VIEWS = ['StartView'] as const;
-
-/** Asked for as soon as the start screen is up: its button opens the level select. */
-const NEXT_VIEWS = ['SelectLevView'] as const;
-
-/** Fetched first once the start screen is up. */
-const MENUS_LATER = ['SelectLevView', 'SettingView'] as const;
-
-/** The panels that open over a level, so they must be ready when it is. */
-const OVER_LEVEL = ['ResultView', 'SettingView'] as const;
 
 /**
  * Fetches of one of its own pictures that a level is given, in a row, the first included: past
@@ -230,7 +216,7 @@ export class ViewPictures {
    * is not in.
    */
   openingPictures(view: string): string[] {
-    const assets = ResManager.getInstance().assetsOf(`${GameUtils.uiPrefabsPath}${view}.json`);
+    const assets = ResManager.getInstance().assetsOf(viewScene(view));
     if (!assets) return [];
     const animated = assets.skeletons.flatMap((src) => this.picturesOfAnimation(src));
     return [...new Set([...assets.pictures, ...animated])];
@@ -260,7 +246,9 @@ export class ViewPictures {
     if (!level) return [];
     const own = this.picturesOf(level.view);
     if (own.length === 0) return [];
-    return [...new Set([...own, level.successPicture, ...OVER_LEVEL.flatMap((v) => this.picturesOf(v))])];
+    return [
+      ...new Set([...own, level.successPicture, ...OVER_LEVEL_VIEWS.flatMap((v) => this.picturesOf(v))]),
+    ];
   }
 
   /**
@@ -356,7 +344,7 @@ export class ViewPictures {
   prefetchLevels(): void {
     if (this.prefetch) return;
     const queue: (() => string[])[] = [
-      () => MENUS_LATER.flatMap((view) => this.picturesOf(view)),
+      () => LATER_MENUS.flatMap((view) => this.picturesOf(view)),
       ...PREFETCH_ORDER.map((type) => () => this.levelPictures(type)),
     ];
     const next = () => {

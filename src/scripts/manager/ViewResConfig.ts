@@ -1,22 +1,7 @@
-import { GameUtils } from './GameUtils';
+import { PRELOAD_VIEWS, viewScene } from './viewTable';
 
 /** Named lists of files to preload. */
 export type PreloadSet = Record<string, string[]>;
-
-/** The views whose scene files are loaded before the start screen, in load order. */
-export const PRELOAD_VIEWS = [
-  'LoadingView',
-  'StartView',
-  'CosmeticsView',
-  'DeskTopView',
-  'SelectLevView',
-  'HotPotView',
-  'SettingView',
-  'ResultView',
-  'BicycleView',
-  'FanView',
-  'FootView',
-] as const;
 
 /** The preload set: every view scene file, so that later views open within one call. */
 export class ViewResConfig {
@@ -32,7 +17,7 @@ export class ViewResConfig {
   }
 
   private readonly res: PreloadSet = {
-    prefabs: PRELOAD_VIEWS.map((name) => `${GameUtils.uiPrefabsPath}${name}.json`),
+    prefabs: PRELOAD_VIEWS.map(viewScene),
   };
 
   getRes(): PreloadSet {

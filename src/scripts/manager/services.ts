@@ -4,7 +4,7 @@
  */
 import { log, type Node } from '../../engine';
 import { Animation2D } from '../effects/Animation2D';
-import { Platforms_Android } from '../platform/Platforms_Android';
+import { Platforms_Android, type VideoSettlement } from '../platform/Platforms_Android';
 import type { HashMap } from './HashMap';
 import { ListenerManager } from './ListenerManager';
 import type { ListenerPayloads, ListenerTypeName } from './ListenerType';
@@ -36,10 +36,24 @@ export function interstitial(tag: number, delaySeconds = 0.7): void {
 
 /**
  * `granted` runs only when the video succeeds (at once off Android); `settled` runs when the
- * request is over, however it ended.
+ * request is over, however it ended; `refused` when the video failed or was closed.
  */
-export function rewardedVideo(granted: () => void, settled?: () => void): void {
-  Platforms_Android.getInstance().showRewardedVideo(granted, undefined, undefined, settled);
+export function rewardedVideo(
+  granted: () => void,
+  settled?: (outcome: VideoSettlement) => void,
+  refused?: () => void,
+): void {
+  Platforms_Android.getInstance().showRewardedVideo(granted, refused, refused, settled);
+}
+
+/** The shell's privacy policy page; off Android nothing opens. */
+export function showPrivacyPolicy(): void {
+  Platforms_Android.getInstance().yszc();
+}
+
+/** The shell's more-games page; off Android nothing opens. */
+export function showMoreGames(): void {
+  Platforms_Android.getInstance().moreGame();
 }
 
 /** Opens a view; whether it is open afterwards (a view without a scene file cannot open). */

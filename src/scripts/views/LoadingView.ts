@@ -5,10 +5,11 @@ import { GameUtils } from '../manager/GameUtils';
 import { levelOf } from '../manager/LevelTable';
 import { LEVEL_FAILED_TEXT, tellPlayer } from '../manager/PlayerNotice';
 import { ResManager } from '../manager/ResManager';
-import { showStageNotice } from '../manager/StageNotice';
-import { LOADING_FAILED_TEXT, ViewManager } from '../manager/ViewManager';
-import { FIRST_VIEWS, type PictureWait, ViewPictures } from '../manager/ViewPictures';
+import { LOADING_FAILED_TEXT, showStageNotice } from '../manager/StageNotice';
+import { hideView, openView } from '../manager/services';
+import { type PictureWait, ViewPictures } from '../manager/ViewPictures';
 import { ViewResConfig } from '../manager/ViewResConfig';
+import { FIRST_VIEWS, LOADING_VIEW, viewScene } from '../manager/viewTable';
 
 /** Width of the full progress fill, in stage pixels. */
 export const PROGRESS_FULL = 480;
@@ -71,7 +72,7 @@ export class LoadingView extends BaseView {
     let shown = false;
     const wait = this.newPictures(() => {
       const arrived = FIRST_VIEWS.filter(
-        (view) => shown && !asked.has(view) && res.assetsOf(`${GameUtils.uiPrefabsPath}${view}.json`),
+        (view) => shown && !asked.has(view) && res.assetsOf(viewScene(view)),
       );
       if (arrived.length > 0) {
         for (const view of arrived) asked.add(view);
@@ -134,7 +135,7 @@ export class LoadingView extends BaseView {
     GameUtils.musicVolume = 1;
     GameUtils.soundVolume = 1;
     DataSave.getInstance().readSaveData();
-    if (ViewManager.getInstance().showView('StartView')) {
+    if (openView('StartView')) {
       this.hideLater();
       ViewPictures.getInstance().fetchNextScreens();
       ViewPictures.getInstance().prefetchAfterFirstPress();
@@ -184,8 +185,7 @@ export class LoadingView extends BaseView {
   private showLevel(): void {
     this.setProgress(PROGRESS_FULL);
     const view = levelOf(GameUtils.selectGameType)?.view;
-    const views = ViewManager.getInstance();
-    if (view && views.showView(view, 5)) {
+    if (view && openView(view, 5)) {
       this.hideLater();
       return;
     }
@@ -193,7 +193,7 @@ export class LoadingView extends BaseView {
     log.warn(
       `loading: the level of type ${GameUtils.selectGameType} cannot be opened; back to the level select`,
     );
-    if (views.showView('SelectLevView')) {
+    if (openView('SelectLevView')) {
       tellPlayer(LEVEL_FAILED_TEXT);
       this.hideLater();
     }
@@ -204,7 +204,7 @@ export class LoadingView extends BaseView {
   }
 
   private hideSelf(): void {
-    ViewManager.getInstance().hideView('LoadingView');
+    hideView(LOADING_VIEW);
   }
 
   /** Clips the fill to `width` instead of stretching its picture. */

@@ -2,10 +2,18 @@ import { type Image, type Node, SkeletonPlayer } from '../../engine';
 import { BaseView } from '../manager/BaseView';
 import { GameUtils } from '../manager/GameUtils';
 import { LEVELS, levelOf, stepLevel } from '../manager/LevelTable';
-import { ListenerManager } from '../manager/ListenerManager';
 import { ListenerType } from '../manager/ListenerType';
-import { hideView, interstitial, isViewOpen, nodeOf, openView, playSound, pulse } from '../manager/services';
-import { Platforms_Android } from '../platform/Platforms_Android';
+import {
+  hideView,
+  interstitial,
+  isViewOpen,
+  nodeOf,
+  openView,
+  playSound,
+  pulse,
+  raise,
+  rewardedVideo,
+} from '../manager/services';
 import { MenuGate } from './MenuGate';
 import { cacheBackdrop } from './menuLayers';
 import { SettingView } from './SettingView';
@@ -112,7 +120,7 @@ export class ResultView extends BaseView {
         // The start screen opens before the level is closed, so a start screen that cannot open
         // leaves the player here, with the level intact, instead of on an empty stage.
         if (!openView('StartView')) return this.gate.dropLeave();
-        ListenerManager.getInstance().trigger(ListenerType.CLOSELEV);
+        raise(ListenerType.CLOSELEV);
         hideView('ResultView');
       }),
     );
@@ -125,10 +133,9 @@ export class ResultView extends BaseView {
       this.nextLevBtn!,
       this.gate.leave(() => {
         hideView('ResultView');
-        const bus = ListenerManager.getInstance();
-        bus.trigger(ListenerType.CLOSELEV);
+        raise(ListenerType.CLOSELEV);
         GameUtils.selectGameType = stepLevel(GameUtils.selectGameType, 1);
-        bus.trigger(ListenerType.JUMPLEV);
+        raise(ListenerType.JUMPLEV);
       }),
     );
   }
@@ -143,9 +150,13 @@ export class ResultView extends BaseView {
       this.isHasAddTime = false;
     });
     // A reply that grants nothing (unreadable, an unknown code) must not lock the button either.
-    Platforms_Android.getInstance().showRewardedVideo(granted, refused, refused, (outcome) => {
-      if (outcome === 'invalid' || outcome === 'unsent') refused();
-    });
+    rewardedVideo(
+      granted,
+      (outcome) => {
+        if (outcome === 'invalid' || outcome === 'unsent') refused();
+      },
+      refused,
+    );
   }
 
   private grantAddTime(): void {
@@ -156,7 +167,7 @@ export class ResultView extends BaseView {
         hideView('ResultView');
         GameUtils.timeNum += 61;
         const level = levelOf(GameUtils.selectGameType);
-        if (level) ListenerManager.getInstance().trigger(level.addTimeEvent);
+        if (level) raise(level.addTimeEvent);
         // The level plays on, so its music does too (the switch permitting).
         if (GameUtils.musicVolume === 1) GameUtils.gameMusicChanne?.resume();
       }),

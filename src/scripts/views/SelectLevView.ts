@@ -2,10 +2,18 @@ import { type Image, type Label, log, type Node } from '../../engine';
 import { BaseView } from '../manager/BaseView';
 import { GameUtils } from '../manager/GameUtils';
 import { LEVELS, levelOf, stepLevel } from '../manager/LevelTable';
-import { ListenerManager } from '../manager/ListenerManager';
 import { ListenerType } from '../manager/ListenerType';
 import { LEVEL_FAILED_TEXT, tellPlayer } from '../manager/PlayerNotice';
-import { hideView, interstitial, nodeOf, openView, playSound, pulse } from '../manager/services';
+import {
+  hideView,
+  interstitial,
+  listen,
+  nodeOf,
+  openView,
+  playSound,
+  pulse,
+  raise,
+} from '../manager/services';
 import { ViewPictures } from '../manager/ViewPictures';
 import { MenuGate } from './MenuGate';
 import { cacheBackdrop } from './menuLayers';
@@ -49,9 +57,8 @@ export class SelectLevView extends BaseView {
       this.leftBtn.on('click', this, this.onLeftLev);
       this.rightBtn.on('click', this, this.onRightLev);
       this.sureBtn.on('click', this, this.onStartGame);
-      const bus = ListenerManager.getInstance();
-      bus.register(ListenerType.CLOSELEV, this, this.closeLev);
-      bus.register(ListenerType.JUMPLEV, this, this.jumpLev);
+      listen(ListenerType.CLOSELEV, this, this.closeLev);
+      listen(ListenerType.JUMPLEV, this, this.jumpLev);
       cacheBackdrop(this.owner);
     }
     this.gate.opened();
@@ -151,7 +158,7 @@ export class SelectLevView extends BaseView {
       log.warn(`closeLev: no level of type ${GameUtils.selectGameType}`);
       return;
     }
-    ListenerManager.getInstance().trigger(level.restoreEvent);
+    raise(level.restoreEvent);
     hideView(level.view);
   }
 

@@ -2,9 +2,8 @@ import type { Image, Node } from '../../engine';
 import { BaseView } from '../manager/BaseView';
 import { GameUtils } from '../manager/GameUtils';
 import { levelOf } from '../manager/LevelTable';
-import { ListenerManager } from '../manager/ListenerManager';
 import { ListenerType } from '../manager/ListenerType';
-import { hideView, interstitial, nodeOf, openView, playSound, pulse } from '../manager/services';
+import { hideView, interstitial, nodeOf, openView, playSound, pulse, raise } from '../manager/services';
 import { MenuGate } from './MenuGate';
 import { cacheBackdrop, cachePanel } from './menuLayers';
 import { PathData } from './PathData';
@@ -119,8 +118,7 @@ export class SettingView extends BaseView {
         hideView('SettingView');
         // Only the cleaning levels can pause into this panel; opened from the carousel on one of
         // their types, the close reaches a level that is hidden already and changes nothing.
-        if (levelOf(GameUtils.selectGameType)?.pausable)
-          ListenerManager.getInstance().trigger(ListenerType.CLOSELEV);
+        if (levelOf(GameUtils.selectGameType)?.pausable) raise(ListenerType.CLOSELEV);
         hideView('SelectLevView');
       }),
     );

@@ -1,8 +1,15 @@
 import type { Node } from '../../engine';
 import { BaseView } from '../manager/BaseView';
-import { SoundManager } from '../manager/SoundManager';
-import { hideView, nodeOf, openView, playSound, pulse } from '../manager/services';
-import { Platforms_Android } from '../platform/Platforms_Android';
+import {
+  hideView,
+  nodeOf,
+  openView,
+  playMusic,
+  playSound,
+  pulse,
+  showMoreGames,
+  showPrivacyPolicy,
+} from '../manager/services';
 import { MenuGate } from './MenuGate';
 import { cacheBackdrop } from './menuLayers';
 
@@ -37,7 +44,7 @@ export class StartView extends BaseView {
 
   /** Every opening restarts the music from its beginning, also when it is already playing. */
   initData(): void {
-    SoundManager.getInstance().playMusic('bg', 0, 1);
+    playMusic();
   }
 
   onShowSelectLev(): void {
@@ -53,10 +60,10 @@ export class StartView extends BaseView {
   }
 
   Privacy(): void {
-    Platforms_Android.getInstance().yszc();
+    showPrivacyPolicy();
   }
 
   MoreGame(): void {
-    Platforms_Android.getInstance().moreGame();
+    showMoreGames();
   }
 }
