@@ -5,7 +5,7 @@
  */
 import { mix, outline, shade, tint } from '../../lib/color';
 import { line } from '../../lib/draw';
-import { glint, sphereFill } from '../../lib/light';
+import { glint, MATTE, sphereFill } from '../../lib/light';
 import { P } from '../../lib/palette';
 import { rng, seedOf } from '../../lib/prng';
 import { ellipse } from '../../lib/shapes';
@@ -63,7 +63,7 @@ function cornRaised(doc: Doc): string {
     halo(doc, cx, cy, 44, mix(CALLUS, SKIN.base, 0.3), 0.75),
     el('path', {
       d: ellipse(cx, cy, 26),
-      fill: sphereFill(doc, CALLUS, cx, cy, 26),
+      fill: sphereFill(doc, CALLUS, cx, cy, 26, 26, MATTE),
       stroke: outline(CALLUS, 0.5),
       'stroke-width': 2.2,
     }),
