@@ -227,6 +227,24 @@ const car: ItemPaint = (doc, x, y, w, h) => {
     `L${x + w * 0.33} ${y + 6}Q${x + w * 0.36} ${y + 2} ${x + w * 0.42} ${y + 2}L${x + w * 0.62} ${y + 2}Q${x + w * 0.67} ${y + 2} ${x + w * 0.7} ${y + 6}` +
     `L${x + w * 0.8} ${y + h * 0.33}Q${x + w - 4} ${y + h * 0.36} ${x + w - 1} ${y + h * 0.5}Q${x + w} ${y + h * 0.62} ${x + w - 3} ${sill}` +
     `L${front + ar} ${sill}A${ar} ${ar} 0 0 0 ${front - ar} ${sill}L${rear + ar} ${sill}A${ar} ${ar} 0 0 0 ${rear - ar} ${sill}Z`;
+  // A chrome bumper at the sill, lit from above.
+  const bumper = (bx: number, bw: number) =>
+    shape(
+      roundRect(bx, sill - 4, bw, 5, 2.5),
+      doc.linear(
+        [
+          [0, '#ffffff'],
+          [1, P.steel],
+        ],
+        0,
+        sill - 4,
+        0,
+        sill + 1,
+      ),
+      P.steel,
+      1.1,
+      { 'stroke-linecap': 'round' },
+    );
   const well = (cx: number) =>
     fillOnly(`M${cx - ar + 0.5} ${sill}A${ar - 0.5} ${ar - 0.5} 0 0 1 ${cx + ar - 0.5} ${sill}Z`, '#4a2a30');
   const wheel = (cx: number) => {
@@ -347,38 +365,8 @@ const car: ItemPaint = (doc, x, y, w, h) => {
       { 'stroke-linecap': 'round' },
     ),
     shape(roundRect(x + 0.5, y + h * 0.4, 4, 6, 1.5), P.orange, P.red, 1, { 'stroke-linecap': 'round' }),
-    shape(
-      roundRect(x + w - 10, sill - 4, 11, 5, 2.5),
-      doc.linear(
-        [
-          [0, '#ffffff'],
-          [1, P.steel],
-        ],
-        0,
-        sill - 4,
-        0,
-        sill + 1,
-      ),
-      P.steel,
-      1.1,
-      { 'stroke-linecap': 'round' },
-    ),
-    shape(
-      roundRect(x - 0.5, sill - 4, 10, 5, 2.5),
-      doc.linear(
-        [
-          [0, '#ffffff'],
-          [1, P.steel],
-        ],
-        0,
-        sill - 4,
-        0,
-        sill + 1,
-      ),
-      P.steel,
-      1.1,
-      { 'stroke-linecap': 'round' },
-    ),
+    bumper(x + w - 10, 11),
+    bumper(x - 0.5, 10),
     strip(x + w * 0.4, y + 3.4, w * 0.2, 1.8, 0.75),
     strip(x + 6, y + h * 0.37, w * 0.14, 2.2, 0.7),
     wheel(rear),
