@@ -154,6 +154,23 @@ export function glint(cx: number, cy: number, r: number, opacity = 0.85): string
   return el('path', { d: ellipse(cx, cy, r), fill: '#ffffff', opacity });
 }
 
+/** A tilted oval glint, turned `tilt` degrees about its centre: the sheen on a rounded, moist spot. */
+export function sheen(
+  cx: number,
+  cy: number,
+  rx: number,
+  ry: number,
+  tilt: number,
+  opacity?: number,
+): string {
+  return el('path', {
+    d: ellipse(cx, cy, rx, ry),
+    fill: '#ffffff',
+    opacity,
+    transform: `rotate(${n(tilt)} ${n(cx)} ${n(cy)})`,
+  });
+}
+
 /**
  * A soft contact shadow under an upright object, drawn as a radial gradient instead of a blur so
  * it costs nothing to render and can never be clipped by a filter region.
