@@ -1,7 +1,7 @@
 /** Menu widgets: switches, labelled buttons, panels and icon-and-word row labels. */
 import { outline, shade, tint } from '../../lib/color';
 import { icon } from '../../lib/icon';
-import { sphereFill, strip } from '../../lib/light';
+import { MATTE, sphereFill, strip } from '../../lib/light';
 import { P } from '../../lib/palette';
 import { ellipse, roundRect } from '../../lib/shapes';
 import { type Doc, el, g, sprite } from '../../lib/svg';
@@ -77,7 +77,7 @@ export function toggle(on: boolean) {
             opacity: 0.9,
           }),
       el('path', { d: ellipse(kx, ky + 2, kr), fill: outline(track, 0.65) }),
-      el('path', { d: ellipse(kx, ky, kr - 2.5), fill: sphereFill(doc, '#ffffff', kx, ky, kr) }),
+      el('path', { d: ellipse(kx, ky, kr - 2.5), fill: sphereFill(doc, '#ffffff', kx, ky, kr, kr, MATTE) }),
       el('path', {
         d: ellipse(kx, ky + 3, kr - 8),
         fill: 'none',
@@ -142,7 +142,10 @@ export function rowLabel(w: number, h: number, color: string, draw: RowIcon, wor
     doc.add(
       el('path', { d: ellipse(cx, cy, r), fill: outline(color) }),
       el('path', { d: ellipse(cx, cy + 1, r - 3), fill: shade(color, 0.25) }),
-      el('path', { d: ellipse(cx, cy - 1.5, r - 4.5), fill: sphereFill(doc, color, cx, cy - 1.5, r - 4.5) }),
+      el('path', {
+        d: ellipse(cx, cy - 1.5, r - 4.5),
+        fill: sphereFill(doc, color, cx, cy - 1.5, r - 4.5, r - 4.5, MATTE),
+      }),
       strip(cx - r * 0.5, cy - r * 0.72, r * 0.55, r * 0.18, 0.6, -30),
       draw(doc, cx, cy - 1, r * 0.62),
       label(run, { fill: shade(P.woodDark, 0.15), stroke: '#ffffff', strokeWidth: 6 }),
@@ -213,7 +216,10 @@ export function noticeBoard(w: number, h: number) {
         {},
         el('path', { d: ellipse(x + 2, i.y + 6, 12), fill: P.woodDark, opacity: 0.35 }),
         el('path', { d: ellipse(x, i.y + 2, 12), fill: outline(P.red) }),
-        el('path', { d: ellipse(x, i.y + 1, 9.5), fill: sphereFill(doc, P.red, x, i.y + 1, 9.5) }),
+        el('path', {
+          d: ellipse(x, i.y + 1, 9.5),
+          fill: sphereFill(doc, P.red, x, i.y + 1, 9.5, 9.5, MATTE),
+        }),
         el('path', { d: ellipse(x - 3.5, i.y - 3, 2.6), fill: '#ffffff', opacity: 0.9 }),
       );
     doc.add(
