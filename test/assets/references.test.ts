@@ -86,7 +86,7 @@ describe('every file the game code asks for exists', () => {
 const INVENTORY: Record<string, number> = {
   Public: 33,
   GameView: 3,
-  SettingView: 8,
+  SettingView: 9,
   StartView: 4,
   SelectLevView: 10,
   LoadingView: 3,

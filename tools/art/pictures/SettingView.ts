@@ -46,6 +46,9 @@ export const settingViewPictures: Picture[] = [
   pic('btn_quit.png', { width: 88, height: 88, draw: () => roundButton(88, P.red, closeIcon, 0.95) }),
   // Room for three rows: music, sound and language.
   pic('shezhi_dk.png', settingsPanel(640, 540)),
+  // The same frame at its first height, for the panels that hold a message and two buttons (the
+  // level's start popup, time up): taller, they would stand empty and push the popup's button low.
+  pic('tanchuang_dk.png', settingsPanel(640, 440)),
   ...ROWS.flatMap((r) => withWords(r.file, row(r.color, r.icon))),
   ...withWords('btn_yuyan.png', languageButton),
 ];
