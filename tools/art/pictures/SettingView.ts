@@ -2,17 +2,15 @@
 import { BAKED_PICTURES } from '../../../src/scripts/manager/bakedPictures';
 import type { Language } from '../../../src/scripts/manager/Language';
 import { P } from '../lib/palette';
-import { textRun } from '../lib/text';
 import { folder, type Picture, wordsFolder } from '../registry';
 import {
   globeIcon,
   languageButton,
   noteIcon,
   type RowIcon,
+  rowEnglishSize,
   rowLabel,
-  rowWordWidth,
   settingsPanel,
-  sharedSize,
   speakerIcon,
   toggle,
 } from './menu/widgets';
@@ -29,18 +27,10 @@ const ROWS: readonly { file: string; color: string; icon: RowIcon }[] = [
   { file: 'yuyan_img.png', color: P.pink, icon: globeIcon(P.pink) },
 ];
 
-/**
- * The rows' English words share one size: the largest at which each takes no more room than the
- * widest Chinese word, so the gap to the switch beside it stays as the Chinese rows have it.
- */
-const rowWords = ROWS.map((r) => BAKED_PICTURES[`res/viewImage/SettingView/${r.file}`]!);
-const englishRowSize = sharedSize(
-  rowWords.map((w) => w.en),
-  Math.min(
-    rowWordWidth(ROW.width, ROW.height),
-    ...rowWords.map((w) => textRun(w.zh, 0, 0, { size: 40, weight: 900 }).width),
-  ),
-  40,
+const englishRowSize = rowEnglishSize(
+  ROWS.map((r) => BAKED_PICTURES[`res/viewImage/SettingView/${r.file}`]!),
+  ROW.width,
+  ROW.height,
 );
 
 const row = (color: string, icon: RowIcon) => (word: string, language: Language) =>

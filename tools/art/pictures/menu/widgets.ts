@@ -1,5 +1,5 @@
 /** Menu widgets: switches, labelled buttons, panels and icon-and-word row labels. */
-
+import type { BakedWords } from '../../../../src/scripts/manager/bakedPictures';
 import type { Language } from '../../../../src/scripts/manager/Language';
 import { outline, shade, tint } from '../../lib/color';
 import { icon } from '../../lib/icon';
@@ -150,18 +150,31 @@ function corners(box: { x: number; y: number; w: number; h: number }): string {
 
 export type RowIcon = (doc: Doc, cx: number, cy: number, s: number) => string;
 
-/** The row label's word: its left end, and the size Chinese is set at. */
+/** The row label's word: its gap after the badge, and the size Chinese is set at. */
 const ROW_TEXT = { gap: 14, size: 40 } as const;
 
 /** Room for a row label's word between its badge and the right edge. */
-export function rowWordWidth(w: number, h: number): number {
+function rowWordWidth(w: number, h: number): number {
   const r = h / 2 - 4;
   return w - (2 * r + 4 + ROW_TEXT.gap) - 4;
 }
 
 /**
+ * The size the English words of a list of row labels share: the largest at which each takes no
+ * more room than the widest Chinese word, so the gap to the switch beside it stays as in Chinese.
+ */
+export function rowEnglishSize(rows: readonly BakedWords[], w: number, h: number): number {
+  const chinese = rows.map((row) => textRun(row.zh, 0, 0, { size: ROW_TEXT.size, weight: 900 }).width);
+  return sharedSize(
+    rows.map((row) => row.en),
+    Math.min(rowWordWidth(w, h), ...chinese),
+    ROW_TEXT.size,
+  );
+}
+
+/**
  * A settings row label: a round icon badge and a word in warm brown. `size` sets an English word,
- * which the rows share so that they read as one list (see `sharedSize`).
+ * which the rows share so that they read as one list (see `rowEnglishSize`).
  */
 export function rowLabel(
   w: number,
@@ -200,7 +213,7 @@ export function rowLabel(
  * The largest size up to `size` at which every word fits `width`: words set side by side in a
  * list share one size rather than each shrinking to its own.
  */
-export function sharedSize(words: readonly string[], width: number, size: number): number {
+function sharedSize(words: readonly string[], width: number, size: number): number {
   const widest = Math.max(...words.map((word) => textRun(word, 0, 0, { size, weight: 900 }).width));
   return widest > width ? Math.floor((size * width) / widest) : size;
 }
