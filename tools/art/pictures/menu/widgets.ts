@@ -289,7 +289,10 @@ export function languageButton(word: string, language: Language) {
     const color = P.blue;
     const b = chunkyRect(doc, { x: 4, y: 6, w: SWITCH.width - 8, h: SWITCH.height - 12 }, { color, lip: 8 });
     const f = b.face;
-    doc.add(b.markup, buttonText(word, f.x + f.w / 2, f.y + f.h / 2, f.h * 0.68, color, f.w * 0.8, language));
+    doc.add(
+      b.markup,
+      buttonText(word, f.x + f.w / 2, f.y + f.h / 2, f.h * 0.68, color, f.w * 0.74, language),
+    );
   });
 }
 
