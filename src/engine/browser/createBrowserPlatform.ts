@@ -10,6 +10,7 @@ import { ShellRuntime } from './ShellRuntime';
 import { StatsPanel } from './StatsPanel';
 import { countCanvas } from './surface';
 import { Toast } from './Toast';
+import { browserVibration } from './vibration';
 import { Viewport } from './Viewport';
 import { WebAudioSound } from './WebAudioSound';
 
@@ -112,5 +113,7 @@ export function createBrowserPlatform(container: HTMLElement, query: URLSearchPa
     stageToPage(x: number, y: number) {
       return viewport.stageToPage(x, y);
     },
+
+    vibrate: browserVibration(typeof navigator === 'undefined' ? undefined : navigator),
   };
 }
