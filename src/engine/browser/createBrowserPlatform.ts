@@ -10,8 +10,8 @@ import { ShellRuntime } from './ShellRuntime';
 import { StatsPanel } from './StatsPanel';
 import { countCanvas } from './surface';
 import { Toast } from './Toast';
-import { browserVibration } from './vibration';
 import { Viewport } from './Viewport';
+import { browserVibration } from './vibration';
 import { WebAudioSound } from './WebAudioSound';
 
 /** The browser runtime, with the parts pages outside the game (benchmarks, e2e pages) look at. */
