@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Label } from '../../src/engine';
+import { setLanguage } from '../../src/scripts/manager/Language';
 import { ViewManager } from '../../src/scripts/manager/ViewManager';
 import type { HeadlessGame } from '../harness/bootHeadless';
 import { bootToStart, type LevelGame, openLevel } from '../levels/levelFixture';
@@ -72,6 +73,9 @@ describe('best times in the saved record', () => {
       g.find('SelectLevView/clearedMark')!.visible,
       (g.find('SelectLevView/bestLab') as Label).text,
     ]).toEqual([true, '最佳 42秒']);
+    // The settings panel opens over the carousel: a language switch there reaches the card at once.
+    setLanguage('en');
+    expect((g.find('SelectLevView/bestLab') as Label).text).toBe('Best 42s');
   });
 });
 

@@ -37,7 +37,7 @@ const successPanel = image(
       pivotY: NEW_BEST.height / 2,
       rotation: 14,
       font: 'SimHei',
-      fontSize: 42,
+      fontSize: 44,
       bold: true,
       color: '#fff3a0',
       stroke: 7,
