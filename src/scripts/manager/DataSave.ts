@@ -26,6 +26,11 @@ export class DataSave {
   language: Language = 'zh';
   /** The shortest successful play of each level type 1–6, in seconds; a level never finished has none. */
   bestTimes: Partial<Record<number, number>> = {};
+  /**
+   * The store failed to hand over its record: whatever it holds may be good, so this run writes
+   * nothing over it and keeps its changes (a new best time) in memory.
+   */
+  private unread = false;
 
   /**
    * Takes a successful play of `seconds` on level `type`; true (and the record stored at once)
@@ -45,6 +50,7 @@ export class DataSave {
     const storage = Engine.current.storage;
     const read = storage.tryGetItem(SAVE_KEY);
     if (!read.ok) {
+      this.unread = true;
       // Writing the defaults now could replace a good record the store merely failed to hand over.
       log.warn(
         'DataSave: the stored record could not be read; playing on with the defaults, nothing is written',
@@ -56,6 +62,10 @@ export class DataSave {
   }
 
   save(): void {
+    if (this.unread) {
+      log.warn('DataSave: the stored record was never read; this change is kept in memory for this run');
+      return;
+    }
     // Built member by member: the first two always, in this order, as every earlier version wrote
     // them; the later members only where they differ from what a record without them means, so a
     // player who never used them keeps the very record an older build reads and writes.
