@@ -109,8 +109,12 @@ export class ResultView extends BaseView {
     Engine.current.tweens.stopTarget(badge);
     badge.visible = news;
     if (!news) return;
+    // Unseen until the panel has settled, then it lands like a stamp.
     badge.scaleX = badge.scaleY = 0.2;
-    Engine.current.tweens.to(badge, { scaleX: 1, scaleY: 1 }, 420, { ease: Ease.backOut, delay: 350 });
+    badge.alpha = 0;
+    const tweens = Engine.current.tweens;
+    tweens.to(badge, { alpha: 1 }, 120, { delay: 350 });
+    tweens.to(badge, { scaleX: 1, scaleY: 1 }, 420, { ease: Ease.backOut, delay: 350 });
   }
 
   /** Success panel's main menu. */

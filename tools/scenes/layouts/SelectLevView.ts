@@ -46,7 +46,8 @@ export default view('SelectLevView', FULL_STAGE, [
       visible: false,
       ignorePointer: true,
     }),
-    label('bestLab', '最佳 0秒', {
+    // Written by the view in the language spoken, for a level finished at least once.
+    label('bestLab', '', {
       width: CARD.width,
       height: BEST_H,
       pivotX: CARD.width / 2,
