@@ -43,7 +43,10 @@ describe('all six levels, one after another through next level', () => {
     }
     const state = await game.state();
     expect([state.musicVolume, state.gameMusicChanne?.stopped]).toEqual([1, false]);
-    expect(await record()).toBe(saved);
+    // The old members as they were, and a best time beside them for each level finished.
+    const { bestTimes, ...kept } = JSON.parse((await record())!);
+    expect(kept).toEqual(JSON.parse(saved!));
+    expect(Object.keys(bestTimes)).toEqual(['1', '2', '3', '4', '5', '6']);
     expect(game.pageErrors()).toEqual([]);
   });
 });

@@ -125,6 +125,8 @@ export interface BootOptions {
   holdScene?: string;
   /** A plain browser page: no shell simulator stands in for the Android shell. */
   noShell?: boolean;
+  /** Script run in the page before the game's own (stubs of browser features, stored records). */
+  initScript?: string;
 }
 
 /**
@@ -169,6 +171,7 @@ export class GamePage {
     });
     const game = new GamePage(opened, viewport);
     await opened.context.clock.install();
+    if (opts.initScript) await opened.context.addInitScript(opts.initScript);
     if (opts.holdScene) {
       const held = new Promise<void>((resolve) => {
         game.releaseHeld = resolve;

@@ -40,6 +40,8 @@ export interface Platform {
   reload?(): void;
   /** Maps a stage point to page CSS pixels (for automation that taps real screen positions). */
   stageToPage?(x: number, y: number): { x: number; y: number };
+  /** A short buzz of the device, where it has one; never throws. */
+  vibrate?(ms: number): void;
 }
 
 /** How the design stage meets the screen. */
@@ -176,6 +178,11 @@ export class Engine {
 
   get native(): NativeRuntime {
     return this.platform.native;
+  }
+
+  /** A pulse of `ms` in the player's hand; nothing on a runtime without one. */
+  vibrate(ms: number): void {
+    this.platform.vibrate?.(ms);
   }
 
   /** True while something covers the game (hidden page, full-screen ad): the clock stands still. */

@@ -88,7 +88,7 @@ const INVENTORY: Record<string, number> = {
   GameView: 3,
   SettingView: 9,
   StartView: 4,
-  SelectLevView: 10,
+  SelectLevView: 11,
   LoadingView: 3,
   ResultView: 8,
   HotPotView: 19,

@@ -57,6 +57,8 @@ export class HeadlessEngine {
   readonly platform: Platform;
   /** Every notice the game showed the player, in order. */
   readonly notices: string[] = [];
+  /** Every vibration pulse the game asked for, in ms, in order. */
+  readonly pulses: number[] = [];
   /** How often the game asked to be started over. */
   reloads = 0;
   readonly pointer: PointerDriver;
@@ -73,6 +75,7 @@ export class HeadlessEngine {
       native: this.shell,
       query: new URLSearchParams(opts.query ?? ''),
       notify: (message) => this.notices.push(message),
+      vibrate: (ms) => this.pulses.push(ms),
       reload: () => {
         this.reloads++;
       },

@@ -11,6 +11,7 @@ import { StatsPanel } from './StatsPanel';
 import { countCanvas } from './surface';
 import { Toast } from './Toast';
 import { Viewport } from './Viewport';
+import { browserVibration } from './vibration';
 import { WebAudioSound } from './WebAudioSound';
 
 /** The browser runtime, with the parts pages outside the game (benchmarks, e2e pages) look at. */
@@ -112,5 +113,7 @@ export function createBrowserPlatform(container: HTMLElement, query: URLSearchPa
     stageToPage(x: number, y: number) {
       return viewport.stageToPage(x, y);
     },
+
+    vibrate: browserVibration(typeof navigator === 'undefined' ? undefined : navigator),
   };
 }

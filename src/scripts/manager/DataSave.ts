@@ -24,12 +24,33 @@ export class DataSave {
   coinNum: number = DEFAULTS.coinNum;
   /** The language the player chose; records from before the choice existed have none and keep Chinese. */
   language: Language = 'zh';
+  /** The shortest successful play of each level type 1–6, in seconds; a level never finished has none. */
+  bestTimes: Partial<Record<number, number>> = {};
+  /**
+   * The store failed to hand over its record: whatever it holds may be good, so this run writes
+   * nothing over it and keeps its changes (a new best time) in memory.
+   */
+  private unread = false;
+
+  /**
+   * Takes a successful play of `seconds` on level `type`; true (and the record stored at once)
+   * when it is the level's first or beats its best.
+   */
+  recordSuccess(type: number, seconds: number): boolean {
+    if (!isBestTimeEntry(type, seconds)) return false;
+    const best = this.bestTimes[type];
+    if (best !== undefined && best <= seconds) return false;
+    this.bestTimes[type] = seconds;
+    this.save();
+    return true;
+  }
 
   /** Loads the stored record over the defaults and writes the result straight back. */
   readSaveData(): void {
     const storage = Engine.current.storage;
     const read = storage.tryGetItem(SAVE_KEY);
     if (!read.ok) {
+      this.unread = true;
       // Writing the defaults now could replace a good record the store merely failed to hand over.
       log.warn(
         'DataSave: the stored record could not be read; playing on with the defaults, nothing is written',
@@ -41,11 +62,16 @@ export class DataSave {
   }
 
   save(): void {
+    if (this.unread) {
+      log.warn('DataSave: the stored record was never read; this change is kept in memory for this run');
+      return;
+    }
     // Built member by member: the first two always, in this order, as every earlier version wrote
     // them; the later members only where they differ from what a record without them means, so a
     // player who never used them keeps the very record an older build reads and writes.
     const record: Record<string, unknown> = { guideStep: this.guideStep, coinNum: this.coinNum };
     if (this.language !== 'zh') record.language = this.language;
+    if (Object.keys(this.bestTimes).length > 0) record.bestTimes = this.bestTimes;
     const text = JSON.stringify(record);
     if (!Engine.current.storage.setItem(SAVE_KEY, text)) {
       log.warn('DataSave: the record could not be stored; it is kept in memory for this run');
@@ -77,6 +103,7 @@ export class DataSave {
     this.guideStep = member(record, 'guideStep', DEFAULTS.guideStep);
     this.coinNum = member(record, 'coinNum', DEFAULTS.coinNum);
     this.language = languageMember(record);
+    this.bestTimes = bestTimesMember(record);
     return true;
   }
 }
@@ -98,4 +125,45 @@ function languageMember(record: Record<string, unknown>): Language {
   if (isLanguage(value)) return value;
   log.warn(`DataSave: stored language ${JSON.stringify(value)} is not one the game speaks; using zh`);
   return 'zh';
+}
+
+const LEVEL_TYPES = 6;
+
+function isBestTimeEntry(type: number, seconds: unknown): seconds is number {
+  return (
+    Number.isInteger(type) &&
+    type >= 1 &&
+    type <= LEVEL_TYPES &&
+    typeof seconds === 'number' &&
+    Number.isInteger(seconds) &&
+    seconds > 0
+  );
+}
+
+/**
+ * Best times, added after the first version: missing is normal. Each entry is checked on its own,
+ * so one bad entry costs only itself, with one log line for all that were dropped.
+ */
+function bestTimesMember(record: Record<string, unknown>): Partial<Record<number, number>> {
+  if (!Object.hasOwn(record, 'bestTimes')) return {};
+  const value = record.bestTimes;
+  if (!value || typeof value !== 'object' || Array.isArray(value)) {
+    log.warn(
+      `DataSave: stored bestTimes ${JSON.stringify(value)} is not a table; starting without best times`,
+    );
+    return {};
+  }
+  const kept: Partial<Record<number, number>> = {};
+  const dropped: string[] = [];
+  for (const [key, seconds] of Object.entries(value)) {
+    const type = /^[1-9]\d*$/.test(key) ? Number(key) : Number.NaN;
+    if (isBestTimeEntry(type, seconds)) kept[type] = seconds;
+    else dropped.push(`${JSON.stringify(key)}: ${JSON.stringify(seconds)}`);
+  }
+  if (dropped.length > 0) {
+    log.warn(
+      `DataSave: stored bestTimes entries dropped (not a level 1–6 with whole seconds): ${dropped.join(', ')}`,
+    );
+  }
+  return kept;
 }

@@ -2,9 +2,10 @@
  * The service calls that screens and levels make, each in the one form the game uses, and the one
  * node look-up every view shares.
  */
-import { log, type Node } from '../../engine';
+import { Engine, log, type Node } from '../../engine';
 import { Animation2D } from '../effects/Animation2D';
 import { Platforms_Android, type VideoSettlement } from '../platform/Platforms_Android';
+import { GameUtils } from './GameUtils';
 import type { HashMap } from './HashMap';
 import { ListenerManager } from './ListenerManager';
 import type { ListenerPayloads, ListenerTypeName } from './ListenerType';
@@ -14,6 +15,17 @@ import { ViewManager } from './ViewManager';
 
 export function playSound(key: string): void {
   SoundManager.getInstance().playSound(key, 1, 1);
+}
+
+/** What the hand feels: a tap for a piece set down or a stage done, a longer buzz for a fault. */
+export type Pulse = 'placed' | 'stageDone' | 'fault';
+
+const PULSE_MS: Readonly<Record<Pulse, number>> = { placed: 15, stageDone: 15, fault: 40 };
+
+/** A buzz of the device; it is an effect like the sounds, so the effects switch silences it too. */
+export function vibrate(kind: Pulse): void {
+  if (GameUtils.soundVolume !== 1) return;
+  Engine.current.vibrate(PULSE_MS[kind]);
 }
 
 /** The background music, from its beginning, endless. */

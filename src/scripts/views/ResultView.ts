@@ -1,4 +1,5 @@
-import { type Image, type Node, SkeletonPlayer } from '../../engine';
+import { Ease, Engine, type Image, type Node, SkeletonPlayer } from '../../engine';
+import { takeNewBest } from '../levels/frame/bestTime';
 import { BaseView } from '../manager/BaseView';
 import { GameUtils } from '../manager/GameUtils';
 import { LEVELS, levelOf, stepLevel } from '../manager/LevelTable';
@@ -38,6 +39,7 @@ export class ResultView extends BaseView {
   returnStartBtn: Node | null = null;
   addTimeBtn: Node | null = null;
   private animations: SkeletonPlayer[] = [];
+  private newBest: Node | null = null;
   private readonly gate = new MenuGate();
 
   override onShow(): void {
@@ -52,6 +54,7 @@ export class ResultView extends BaseView {
     this.sucPanel!.visible = false;
     this.faiPanel!.visible = false;
     this.isHasAddTime = false;
+    this.announceNewBest();
     GameUtils.gameMusicChanne?.pause();
     if (GameUtils.isSuc) {
       playSound('success');
@@ -92,7 +95,26 @@ export class ResultView extends BaseView {
       if (node instanceof SkeletonPlayer) players.push(node);
     });
     this.animations = players;
+    this.newBest = nodeOf(map, 'newBest');
     cacheBackdrop(this.owner);
+  }
+
+  /**
+   * "新纪录" pops in when this play beat the level's best. The news is taken on the first showing,
+   * so a later opening of the result for the same play says nothing.
+   */
+  private announceNewBest(): void {
+    const badge = this.newBest!;
+    const news = takeNewBest() && GameUtils.isSuc;
+    Engine.current.tweens.stopTarget(badge);
+    badge.visible = news;
+    if (!news) return;
+    // Unseen until the panel has settled, then it lands like a stamp.
+    badge.scaleX = badge.scaleY = 0.2;
+    badge.alpha = 0;
+    const tweens = Engine.current.tweens;
+    tweens.to(badge, { alpha: 1 }, 120, { delay: 350 });
+    tweens.to(badge, { scaleX: 1, scaleY: 1 }, 420, { ease: Ease.backOut, delay: 350 });
   }
 
   /** Success panel's main menu. */

@@ -1,6 +1,8 @@
 import { type Image, type Label, log, type Node } from '../../engine';
+import { bestTimeOf, bestTimeText } from '../levels/frame/bestTime';
 import { BaseView } from '../manager/BaseView';
 import { GameUtils } from '../manager/GameUtils';
+import { onLanguageChange } from '../manager/Language';
 import { LEVELS, levelOf, stepLevel } from '../manager/LevelTable';
 import { ListenerType } from '../manager/ListenerType';
 import { LEVEL_FAILED_TEXT, tellPlayer } from '../manager/PlayerNotice';
@@ -36,6 +38,8 @@ export class SelectLevView extends BaseView {
   levSpr: Image | null = null;
   rightBtn: Node | null = null;
   sureBtn: Node | null = null;
+  private clearedMark: Node | null = null;
+  private bestLab: Label | null = null;
   private readonly gate = new MenuGate();
   private settingPending = false;
 
@@ -59,6 +63,7 @@ export class SelectLevView extends BaseView {
       this.sureBtn.on('click', this, this.onStartGame);
       listen(ListenerType.CLOSELEV, this, this.closeLev);
       listen(ListenerType.JUMPLEV, this, this.jumpLev);
+      this.wireBestTime();
       cacheBackdrop(this.owner);
     }
     this.gate.opened();
@@ -83,6 +88,23 @@ export class SelectLevView extends BaseView {
     const i = GameUtils.selectGameType - 1;
     this.levLab!.text = this.levLabArr[i] ?? '';
     this.levSpr!.skin = this.levSprArr[i] ?? '';
+    this.showBestTime();
+  }
+
+  private wireBestTime(): void {
+    this.clearedMark = nodeOf(this.mViewMap, 'clearedMark');
+    this.bestLab = nodeOf<Label>(this.mViewMap, 'bestLab');
+    // The settings panel opens over the carousel, so a language switch must reach the label now.
+    onLanguageChange(() => this.showBestTime());
+  }
+
+  /** The cleared mark and the best time of the level on the card; nothing for one never finished. */
+  private showBestTime(): void {
+    if (!this.bestLab || !this.clearedMark) return;
+    const best = bestTimeOf(GameUtils.selectGameType);
+    this.clearedMark.visible = best !== undefined;
+    this.bestLab.visible = best !== undefined;
+    if (best !== undefined) this.bestLab.text = bestTimeText(best);
   }
 
   onReturnStart(): void {

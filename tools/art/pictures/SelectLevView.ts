@@ -4,6 +4,7 @@ import { folder, type Picture, wordsFolder } from '../registry';
 import { pageArrow } from './menu/arrow';
 import { selectBackground } from './menu/backgrounds';
 import { levelCard, titleBoard } from './menu/cards';
+import { clearedMark } from './menu/clearedMark';
 import { LEVEL_SCENES } from './menu/levels';
 import { labelledButton } from './menu/widgets';
 
@@ -26,4 +27,6 @@ export const selectLevViewPictures: Picture[] = [
   pic('guanqia_4.png', card(LEVEL_SCENES.bicycle)),
   pic('guanqia_5.png', card(LEVEL_SCENES.fan)),
   pic('guanqia_6.png', card(LEVEL_SCENES.foot)),
+  // On the card of a level finished at least once.
+  pic('cleared_mark.png', clearedMark(120)),
 ];

@@ -16,6 +16,7 @@ const ribbonY = 18;
 const JOB = { width: Math.round(job.width * 0.94), height: Math.round(job.height * 0.94) };
 const jobTop = ribbonY + 80;
 const sucButtonsY = suc.height - 90;
+const NEW_BEST = { width: 260, height: 64 };
 const faiButtonsY = fai.height - 112;
 
 const successPanel = image(
@@ -26,6 +27,26 @@ const successPanel = image(
     skeleton('sanguang', `${IMG}Dimg/sanguang.sk`, { x: suc.width / 2, y: ribbonY }),
     image('gameSpr', `${IMG}ResultView/qt_fs.jpg`, { ...JOB, x: (suc.width - JOB.width) / 2, y: jobTop }),
     centred('title', `${IMG}ResultView/wcjm_biaoti.png`, { x: suc.width / 2, y: ribbonY }),
+    // Tilted over the ribbon's right end like a stamp; it pops in from its centre.
+    label('newBest', '新纪录', {
+      x: suc.width / 2 + 250,
+      y: ribbonY - 58,
+      width: NEW_BEST.width,
+      height: NEW_BEST.height,
+      pivotX: NEW_BEST.width / 2,
+      pivotY: NEW_BEST.height / 2,
+      rotation: 14,
+      font: 'SimHei',
+      fontSize: 44,
+      bold: true,
+      color: '#fff3a0',
+      stroke: 7,
+      strokeColor: '#c0361b',
+      align: 'center',
+      valign: 'middle',
+      visible: false,
+      ignorePointer: true,
+    }),
     wideButton('returnBtn', BTN_2, '主界面', { x: suc.width / 2 - 140, y: sucButtonsY }),
     wideButton('nextLevBtn', BTN_1, '下一关', { x: suc.width / 2 + 140, y: sucButtonsY }),
     // The stars' keys are authored in this panel's frame.

@@ -1,7 +1,7 @@
 import type { Node, NodeEvent, Point, ScriptClass } from '../../../engine';
 import { CommentFunction } from '../../manager/CommentFunction';
 import { GameUtils } from '../../manager/GameUtils';
-import { playSound } from '../../manager/services';
+import { playSound, vibrate } from '../../manager/services';
 import { PieceDrag } from '../kit/PieceDrag';
 import type { PartItem } from './PartItem';
 
@@ -167,6 +167,7 @@ export class Assembly {
 
   private install(part: Node): void {
     playSound(this.o.installSound);
+    vibrate('placed');
     this.drag.place(part);
     this.recordOf(part).setHasInstall();
     if (this.sucTrigger) this.sucTrigger.visible = false;

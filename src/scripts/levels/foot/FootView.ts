@@ -2,7 +2,7 @@ import { Engine, type Image, type Node, type NodeEvent } from '../../../engine';
 import { Animation2D } from '../../effects/Animation2D';
 import { GameUtils } from '../../manager/GameUtils';
 import { scrubEvents } from '../../manager/ListenerType';
-import { listen, playSound } from '../../manager/services';
+import { listen, playSound, vibrate } from '../../manager/services';
 import { LevelView } from '../frame/LevelView';
 import { PICK_UP_SIZE } from '../kit/pickUp';
 import { ToolBench } from '../kit/ToolBench';
@@ -195,6 +195,7 @@ export class FootView extends LevelView {
     if (r.comStep_3 || this.frame.state !== 'playing') return;
     if (this.dragBtn === this.tools.button(TOOL.bandage) && r.isCanAOKB) {
       playSound('ok');
+      vibrate('placed');
       this.node<Image>('okBTrigger').skin = OKB_SPR_ARR[1];
       this.showBandagePlace(false);
       r.comStep_3 = true;

@@ -11,6 +11,7 @@ import {
   rewardedVideo,
 } from '../../manager/services';
 import { SettingView } from '../../views/SettingView';
+import { forgetNewBest, noteSuccess } from './bestTime';
 import { PlaySession, type PlayState } from './PlaySession';
 
 const RESULT_VIEW = 'ResultView';
@@ -40,6 +41,13 @@ export class LevelFrame {
    * the job is done, so it is taken up as soon as bought time lets the play go on.
    */
   private completionWaiting: number | null = null;
+  /**
+   * Seconds the clock has counted down in this play, bought time included: what the play took.
+   * Penalties are not counted, they are no time spent.
+   */
+  private secondsTaken = 0;
+  /** Whether this play's success has been weighed against the level's best. */
+  private successNoted = false;
 
   constructor(
     /** The level's row of the level table: its view, restore and add-time events. */
@@ -88,6 +96,9 @@ export class LevelFrame {
     if (this.popup) this.popup.visible = true;
     GameUtils.timeNum = this.timeLimit;
     this.completionWaiting = null;
+    this.secondsTaken = 0;
+    this.successNoted = false;
+    forgetNewBest();
     this.showTime();
     this.startClock();
   }
@@ -116,7 +127,10 @@ export class LevelFrame {
   }
 
   private readonly onClockTick = (): void => {
-    if (!SettingView.pauseGame) GameUtils.timeNum -= 1;
+    if (!SettingView.pauseGame) {
+      GameUtils.timeNum -= 1;
+      this.secondsTaken++;
+    }
     this.showTime();
     if (GameUtils.timeNum > 0) return;
     if (this.timeLabel && this.host.timeUpText !== undefined) this.timeLabel.text = this.host.timeUpText;
@@ -147,9 +161,20 @@ export class LevelFrame {
     }
     if (this.session.state !== 'playing' && this.session.state !== 'completed') return;
     Engine.current.timers.clearAll(this.owner);
-    if (GameUtils.timeNum > 0) GameUtils.isSuc = true;
     this.session.state = 'completed';
+    if (GameUtils.timeNum > 0) {
+      GameUtils.isSuc = true;
+      this.noteBestTime();
+    }
     Engine.current.timers.once(delayMs, this.owner, this.showSuccess);
+  }
+
+  /** Once per successful play (a restarted wait is the same success). */
+  private noteBestTime(): void {
+    if (this.successNoted) return;
+    this.successNoted = true;
+    // A job done before the first tick still took time: the clock's whole seconds round it up.
+    noteSuccess(this.entry.type, Math.max(1, this.secondsTaken));
   }
 
   private readonly showSuccess = (): void => {

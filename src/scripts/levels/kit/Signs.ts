@@ -1,5 +1,5 @@
 import type { Node } from '../../../engine';
-import { playSound } from '../../manager/services';
+import { playSound, vibrate } from '../../manager/services';
 import type { LevelFrame } from '../frame/LevelFrame';
 
 const SIGN_MS = 1500;
@@ -25,6 +25,7 @@ export class Signs {
   /** A wrong tool: "fault", the sign, and five seconds off the clock (never below 0). */
   fault(): void {
     playSound('fault');
+    vibrate('fault');
     this.missTips.visible = true;
     this.frame.penalize(PENALTY_S);
     this.frame.later(SIGN_MS, () => {
@@ -34,6 +35,7 @@ export class Signs {
 
   stageDone(): void {
     playSound('com');
+    vibrate('stageDone');
     this.comTips.visible = true;
     this.frame.later(SIGN_MS, () => {
       this.comTips.visible = false;

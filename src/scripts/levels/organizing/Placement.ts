@@ -1,6 +1,6 @@
 import type { Node, NodeEvent, Point } from '../../../engine';
 import { GameUtils } from '../../manager/GameUtils';
-import { playSound } from '../../manager/services';
+import { playSound, vibrate } from '../../manager/services';
 import { PieceDrag } from '../kit/PieceDrag';
 import type { LevelSettings } from './LevelSettings';
 import type { OrganizingItem } from './OrganizingItem';
@@ -136,6 +136,7 @@ export class Placement {
 
   private place(item: Node): void {
     playSound('drag');
+    vibrate('placed');
     const layer = this.drag.installKeyZorder;
     this.drag.place(item);
     this.recordOf(item).setHasInstall();
