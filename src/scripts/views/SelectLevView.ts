@@ -1,8 +1,10 @@
 import { type Image, type Label, log, type Node } from '../../engine';
 import { BaseView } from '../manager/BaseView';
 import { GameUtils } from '../manager/GameUtils';
+import { tr } from '../manager/Language';
 import { LEVELS, levelOf, stepLevel } from '../manager/LevelTable';
 import { ListenerType } from '../manager/ListenerType';
+import { localSkin } from '../manager/Localizer';
 import { LEVEL_FAILED_TEXT, tellPlayer } from '../manager/PlayerNotice';
 import {
   hideView,
@@ -81,8 +83,8 @@ export class SelectLevView extends BaseView {
 
   updateLev(): void {
     const i = GameUtils.selectGameType - 1;
-    this.levLab!.text = this.levLabArr[i] ?? '';
-    this.levSpr!.skin = this.levSprArr[i] ?? '';
+    this.levLab!.text = tr(this.levLabArr[i] ?? '');
+    this.levSpr!.skin = localSkin(this.levSprArr[i] ?? '');
   }
 
   onReturnStart(): void {
