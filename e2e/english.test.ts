@@ -105,7 +105,7 @@ async function toWrongTool(game: GamePage, view: string): Promise<void> {
   );
   if (!other) throw new Error(`${view}: no second tool in the plan`);
   await game.playCleaning(
-    [{ kind: 'rub', tool: other.tool, path: rub.path.slice(0, 12), hold: true, name: 'wrong tool' }],
+    [{ kind: 'rub', tool: other.tool, path: rub.path.slice(0, 12), hold: false, name: 'wrong tool' }],
     { touch: true },
   );
 }
@@ -158,7 +158,6 @@ describe('the game in English on a phone', () => {
       }
       await touch(game, 'SelectLevView', 'sureBtn');
       await game.untilOpen(view);
-      if ((await game.openViews()).some((v) => v.startsWith('LoadingView'))) await look(`loading-${key}`);
       await game.untilOpen('LoadingView', false, 5000);
       await game.advance(900);
       await look(`${key}-popup`);
@@ -200,7 +199,22 @@ describe('the game in English on a phone', () => {
   it('?lang=en opens in English, a switch is kept over a reload, and Chinese is the default', async () => {
     const texts = async (game: GamePage) => (await shown(game)).texts.map((t) => t.text);
 
-    const linked = await suite.open({ viewport: PHONE, touch: true, query: 'lang=en' });
+    // The first start's preload held at one scene file, so the loading screen stands for a look.
+    const linked = await suite.open({
+      viewport: PHONE,
+      touch: true,
+      query: 'lang=en',
+      holdScene: 'SettingView',
+    });
+    await linked.page.waitForFunction(() =>
+      (window as unknown as { __game?: { views(): { name: string; open: boolean }[] } }).__game
+        ?.views()
+        .some((v) => v.name === 'LoadingView' && v.open),
+    );
+    await linked.screenshot('english-loading');
+    expect(await faultsIn(linked, 'loading')).toEqual([]);
+    expect((await texts(linked)).some((t) => t.startsWith('Play fair'))).toBe(true);
+    linked.release();
     await linked.untilStart();
     expect(await texts(linked)).toContain('Tap to play');
 
@@ -214,6 +228,8 @@ describe('the game in English on a phone', () => {
     await touch(game, 'SettingView', 'languageBtn');
     await game.advance(450);
     expect(await texts(game)).toContain('Settings');
+    // The page's clock stands still between steps; the new page must run at the real pace to start.
+    await game.page.clock.resume();
     await game.page.reload();
     await game.untilStart();
     expect(await texts(game)).toContain('Tap to play');
