@@ -50,6 +50,7 @@ async function faultsIn(game: GamePage, screen: string): Promise<string[]> {
   const { texts, pictures } = await shown(game);
   const faults: string[] = [];
   for (const t of texts) {
+    if (t.textWidth === 0) faults.push(`${screen}: ${t.path} could not be measured`);
     if (CHINESE.test(t.text)) faults.push(`${screen}: ${t.path} says ${JSON.stringify(t.text)}`);
     if (t.boxWidth > 0 && t.textWidth > t.boxWidth + SLACK) {
       faults.push(`${screen}: ${t.path} is ${Math.round(t.textWidth)} wide in a ${t.boxWidth} box`);

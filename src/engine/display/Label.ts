@@ -189,13 +189,15 @@ export class Label extends Node {
     for (;;) {
       const cssFont = this.cssFontAt(fontSize);
       const width = (text: string) => measure(cssFont, text);
-      const lines = this.lines(width);
+      const last = !this._shrinkToFit || this.width <= 0 || fontSize <= floor;
+      // A word is broken only at the last size tried: a smaller font reads better than half a word.
+      const lines = this.lines(width, last);
       const widths = lines.map(width);
       const lineHeight = fontSize * 1.25 + this._leading;
       const fits =
         Math.max(0, ...widths) <= this.width &&
         (!this._wordWrap || this.height <= 0 || lines.length * lineHeight <= this.height);
-      if (!this._shrinkToFit || this.width <= 0 || fits || fontSize <= floor) {
+      if (last || fits) {
         return { fontSize, cssFont, lineHeight, lines, widths };
       }
       fontSize = Math.max(floor, fontSize - 2);
@@ -207,14 +209,14 @@ export class Label extends Node {
    * pass the label's width. Text with CJK in it wraps between any two characters, other text
    * between words (a word too long for a line alone is broken where it must).
    */
-  lines(measure: (text: string) => number): string[] {
+  lines(measure: (text: string) => number, breakWords = true): string[] {
     const explicit = this._text.split(/\r?\n/);
     if (!this._wordWrap || this.width <= 0) return explicit;
     const out: string[] = [];
     for (const para of explicit) {
       let line = '';
       const cjk = CJK.test(para);
-      const pieces = cjk ? Array.from(para) : wordsOf(para, measure, this.width);
+      const pieces = cjk ? Array.from(para) : wordsOf(para, measure, this.width, breakWords);
       for (const ch of pieces) {
         // A word is measured without the space after it, which stays out of sight at a line's end.
         if (line && measure(cjk ? line + ch : (line + ch).trimEnd()) > this.width) {
@@ -235,10 +237,15 @@ export class Label extends Node {
 }
 
 /** Words with the spaces after them; a word wider than a whole line comes in pieces that fit. */
-function wordsOf(para: string, measure: (text: string) => number, width: number): string[] {
+function wordsOf(
+  para: string,
+  measure: (text: string) => number,
+  width: number,
+  breakWords: boolean,
+): string[] {
   const out: string[] = [];
   for (const word of para.match(/\S+\s*|\s+/g) ?? []) {
-    if (measure(word.trimEnd()) <= width) {
+    if (!breakWords || measure(word.trimEnd()) <= width) {
       out.push(word);
       continue;
     }
