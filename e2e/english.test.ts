@@ -31,14 +31,14 @@ interface ShownText {
 }
 interface Shown {
   texts: ShownText[];
-  pictures: { path: string; skin: string }[];
+  pictures: { path: string; skin: string; loaded: boolean }[];
 }
 
 function shown(game: GamePage): Promise<Shown> {
   return game.page.evaluate(() => {
     const g = (
       window as unknown as {
-        __game: { shownTexts(): ShownText[]; shownPictures(): { path: string; skin: string }[] };
+        __game: { shownTexts(): ShownText[]; shownPictures(): Shown['pictures'] };
       }
     ).__game;
     return { texts: g.shownTexts(), pictures: g.shownPictures() };
@@ -61,6 +61,7 @@ async function faultsIn(game: GamePage, screen: string): Promise<string[]> {
   }
   for (const p of pictures) {
     if (BAKED_PICTURES[p.skin]) faults.push(`${screen}: ${p.path} shows the Chinese ${p.skin}`);
+    if (p.skin.includes('/en/') && !p.loaded) faults.push(`${screen}: ${p.path} lacks its ${p.skin}`);
   }
   return faults;
 }
@@ -193,6 +194,10 @@ describe('the game in English on a phone', () => {
       await game.untilOpen('StartView');
     }
 
+    // The English words the art draws into the pictures are English too.
+    for (const [path, words] of Object.entries(BAKED_PICTURES)) {
+      if (CHINESE.test(words.en)) faults.push(`${path} is drawn in English as ${JSON.stringify(words.en)}`);
+    }
     expect(faults).toEqual([]);
     expect(game.pageErrors()).toEqual([]);
   });

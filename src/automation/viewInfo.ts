@@ -86,6 +86,8 @@ export interface ShownText {
 export interface ShownPicture {
   path: string;
   skin: string;
+  /** Whether its picture is in: a picture that failed to load shows nothing. */
+  loaded: boolean;
 }
 
 let measuring: CanvasRenderingContext2D | null = null;
@@ -134,5 +136,5 @@ export function shownTexts(): ShownText[] {
 export function shownPictures(): ShownPicture[] {
   return shownNodes()
     .filter((node): node is Image => node instanceof Image && node.skin !== '')
-    .map((image) => ({ path: nodePath(image), skin: image.skin }));
+    .map((image) => ({ path: nodePath(image), skin: image.skin, loaded: image.picture !== null }));
 }
