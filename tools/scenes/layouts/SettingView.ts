@@ -18,7 +18,8 @@ const musicY = 128;
 const rowGap = row.height + 22;
 const soundY = musicY + rowGap;
 const languageY = soundY + rowGap;
-const buttonsY = panel.height - 88;
+// Under the last row even on a panel drawn too short for three rows: no row is ever covered.
+const buttonsY = Math.max(panel.height - 88, languageY + rowGap);
 
 /** A row picture with its words; the picture already says them, so the label is hidden text. */
 function settingRow(name: string, skin: string, text: string, y: number, size = row) {
