@@ -20,6 +20,8 @@ import {
 interface LabelSource {
   chinese: string;
   shown: string;
+  /** Whether the scene made it shrink to fit in Chinese too. */
+  ownFit: boolean;
 }
 
 const sources = new WeakMap<Label, LabelSource>();
@@ -48,14 +50,15 @@ function localizeLabel(label: Label): void {
   let source = sources.get(label);
   // A text set by code since (through `tr` or not) is the label's text from now on.
   if (!source || source.shown !== label.text) {
-    source = { chinese: chineseOf(label.text), shown: '' };
+    const ownFit = source?.ownFit ?? label.shrinkToFit;
+    source = { chinese: chineseOf(label.text), shown: '', ownFit };
     sources.set(label, source);
   }
   const text = tr(source.chinese);
   source.shown = text;
   label.text = text;
   // English runs longer than the Chinese a box was drawn for: it may shrink to fit, Chinese never.
-  label.shrinkToFit = currentLanguage() === 'en';
+  label.shrinkToFit = source.ownFit || currentLanguage() === 'en';
 }
 
 /**
