@@ -4,6 +4,7 @@ import { englishPicture } from '../../src/scripts/manager/bakedPictures';
 import { currentLanguage, tr } from '../../src/scripts/manager/Language';
 import { localize } from '../../src/scripts/manager/Localizer';
 import { LEVEL_FAILED_TEXT, tellPlayer } from '../../src/scripts/manager/PlayerNotice';
+import { ViewPictures } from '../../src/scripts/manager/ViewPictures';
 import type { BootOptions, HeadlessGame } from '../harness/bootHeadless';
 import { bootToStart, enterFromMenus } from '../levels/levelFixture';
 
@@ -113,6 +114,15 @@ describe('what the player is told from code', () => {
     tellPlayer(LEVEL_FAILED_TEXT);
     expect(told).toEqual(["This level won't open right now. Try another one!"]);
     expect([tr('45秒'), tr('-5秒'), tr('没有英文的话')]).toEqual(['45s', '-5s', '没有英文的话']);
+  });
+
+  it('a screen waits for and prefetches the pictures it shows in English, not the Chinese ones', async () => {
+    await bootToStart({ query: 'lang=en' });
+    const pictures = ViewPictures.getInstance().picturesOf('SelectLevView');
+    expect([pictures.includes(englishPicture(OK_BUTTON)), pictures.includes(OK_BUTTON)]).toEqual([
+      true,
+      false,
+    ]);
   });
 
   it('a picture with words set by code turns with the language, one without stays', async () => {
