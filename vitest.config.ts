@@ -22,7 +22,9 @@ export default defineConfig({
           environment: 'node',
           testTimeout: 120_000,
           hookTimeout: 120_000,
-          fileParallelism: false,
+          // Each file serves the build on a port of its own and drives a browser of its own.
+          fileParallelism: true,
+          maxWorkers: 3,
         },
       },
       {

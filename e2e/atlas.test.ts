@@ -5,17 +5,11 @@
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, Route } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Route } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { PictureComparison } from '../src/automation/installAutomation';
-import {
-  DIST_DIR,
-  launchChromium,
-  type OpenedPage,
-  openPage,
-  type StaticSite,
-  startGameSite,
-} from './support';
+import { DIST_DIR, type OpenedPage } from './support';
+import { useSiteBrowser } from './support/gameBrowser';
 
 const ATLAS = 'res/atlas/first.png';
 const BUNDLE = 'res/bundle/first.json';
@@ -30,25 +24,11 @@ interface Win {
   };
 }
 
-let site: StaticSite;
-let browser: Browser;
-const opened: OpenedPage[] = [];
-
-beforeAll(async () => {
-  site = await startGameSite();
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  for (const p of opened) await p.close();
-  await browser?.close();
-  await site?.close();
-});
+const site = useSiteBrowser();
 
 /** Boots to the start screen with the given requests answered by the test. */
 async function boot(route: [string, (r: Route) => unknown][] = []): Promise<OpenedPage> {
-  const p = await openPage(browser, site.url, { path: 'manifest.webmanifest', query: '' });
-  opened.push(p);
+  const p = await site.open({ path: 'manifest.webmanifest', query: '' });
   for (const [pattern, handler] of route) await p.page.route(pattern, handler);
   await p.page.goto(`${site.url}index.html?automation=1`);
   await p.page.waitForFunction(() => (window as unknown as Partial<Win>).__game, null, { timeout: 20_000 });
@@ -146,8 +126,7 @@ describe('a pack the server gets wrong', () => {
 describe('the early fetches on a slow link', () => {
   // On a throttled link the game asks for the packs while the page's own fetches are still arriving.
   it('are each fetched once, and no picture or pack fails', async () => {
-    const p = await openPage(browser, site.url, { path: 'manifest.webmanifest', query: '' });
-    opened.push(p);
+    const p = await site.open({ path: 'manifest.webmanifest', query: '' });
     const cdp = await p.context.newCDPSession(p.page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });

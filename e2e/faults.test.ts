@@ -5,17 +5,11 @@
  * alone, odd cover messages, the screen held upright, the pixel ratio changing, and the audio
  * taken by the system. Played with real input in Chromium.
  */
-import type { Browser, Page, Route } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page, Route } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { type Move, ORGANIZING_LEVELS, planMoves, readScene } from '../test/harness/solver';
-import {
-  launchChromium,
-  type OpenedPage,
-  type OpenOptions,
-  openPage,
-  type StaticSite,
-  startGameSite,
-} from './support';
+import type { OpenedPage, OpenOptions } from './support';
+import { useSiteBrowser } from './support/gameBrowser';
 
 interface Box {
   x: number;
@@ -34,20 +28,7 @@ interface GameHandle {
 }
 type Win = { __game: GameHandle; __rafShift: number; __audioContexts: AudioContext[] };
 
-let site: StaticSite;
-let browser: Browser;
-const opened: OpenedPage[] = [];
-
-beforeAll(async () => {
-  site = await startGameSite();
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  for (const p of opened) await p.close();
-  await browser?.close();
-  await site?.close();
-});
+const site = useSiteBrowser();
 
 function game<T, A = undefined>(page: Page, fn: (g: GameHandle, arg: A) => T, arg?: A): Promise<T> {
   return page.evaluate(`(${fn.toString()})(window.__game, ${JSON.stringify(arg ?? null)})`) as Promise<T>;
@@ -84,8 +65,7 @@ async function boot(
 ): Promise<OpenedPage> {
   // A page of the site that does not start the game, so routes and the clock shift are in place
   // before the game's first request.
-  const p = await openPage(browser, site.url, { ...opts, path: 'manifest.webmanifest', query: '' });
-  opened.push(p);
+  const p = await site.open({ ...opts, path: 'manifest.webmanifest', query: '' });
   await p.page.addInitScript(() => {
     const w = window as unknown as Win;
     w.__rafShift = 0;
@@ -437,8 +417,7 @@ describe('a page that cannot run the game', () => {
   ];
 
   it.each(cases)('$name: a plain message and a retry that reloads', async ({ init, message }) => {
-    const p = await openPage(browser, site.url, { path: 'manifest.webmanifest', query: '' });
-    opened.push(p);
+    const p = await site.open({ path: 'manifest.webmanifest', query: '' });
     const { page } = p;
     await page.addInitScript(init);
     await page.goto(`${site.url}index.html?automation=1`);

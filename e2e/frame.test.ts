@@ -1,6 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium, type OpenedPage, openPage, type StaticSite, startGameSite } from './support';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { OpenedPage } from './support';
+import { useSiteBrowser } from './support/gameBrowser';
 
 interface GameHandle {
   ready(): Promise<boolean>;
@@ -10,20 +11,7 @@ interface GameHandle {
   rewardOutcomes(): { success: number; failed: number; closed: number };
 }
 
-let site: StaticSite;
-let browser: Browser;
-const opened: OpenedPage[] = [];
-
-beforeAll(async () => {
-  site = await startGameSite();
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  for (const p of opened) await p.close();
-  await browser?.close();
-  await site?.close();
-});
+const site = useSiteBrowser();
 
 /** Errors of the frame itself; a missing picture is the art pipeline's to report, not this test's. */
 const frameErrors = (errors: string[]) =>
@@ -35,8 +23,7 @@ function game<T>(page: Page, fn: (g: GameHandle) => T): Promise<T> {
 
 /** Opens the game in the shell simulator and waits for the start screen. */
 async function boot(query: string): Promise<OpenedPage> {
-  const p = await openPage(browser, site.url, { query: `shell=sim&automation=1&${query}` });
-  opened.push(p);
+  const p = await site.open({ query: `shell=sim&automation=1&${query}` });
   await p.page.waitForFunction(() => (window as unknown as { __game?: unknown }).__game, null, {
     timeout: 20_000,
   });

@@ -10,11 +10,11 @@ import { FAN } from '../../src/scripts/levels/cleaning/fanData';
 import { type CleaningLevelData, picturePath } from '../../src/scripts/levels/cleaning/levelData';
 import { FOOT_STAGES } from '../../src/scripts/levels/foot/footData';
 import { type CleaningDriver, playCleaning } from '../../test/harness/cleaningSolver';
-import { FOOT_UNDER, readDrawn, zigzag } from '../../test/harness/drawnRub';
+import { FOOT_UNDER } from '../../test/harness/drawnRub';
 import { planFoot } from '../../test/harness/footSolver';
 import type { GamePage } from '../support/game';
 import { useGameBrowser } from '../support/gameBrowser';
-import { enter, PHONE } from './play';
+import { enter, PHONE, rubOver, stagesDone } from './play';
 
 const suite = useGameBrowser('drawnRub');
 /**
@@ -43,19 +43,12 @@ async function rubUntilDone(
   tool: { x: number; y: number },
   name: string,
 ): Promise<number> {
-  const box = await game.node(view, underNode);
-  const under = readDrawn(box.skin!);
-  const l = game.layout;
-  const toStage = (p: { x: number; y: number }) => ({
-    x: (box.x + (p.x / under.width) * box.width - l.left) / l.scaleX,
-    y: (box.y + (p.y / under.height) * box.height - l.top) / l.scaleY,
-  });
-  const scale = box.width / under.width / l.scaleX;
-  const dones = async () => (await game.sounds()).filter((k) => k === 'com').length;
+  const rub = await rubOver(game, view, underNode);
+  const dones = () => stagesDone(game);
   const before = await dones();
   let passes = 0;
   while (passes < MAX_PASSES && (await dones()) === before) {
-    const path = zigzag(under, passes++, { scale }).map(toStage);
+    const path = rub.pass(passes++);
     await playCleaning(finger, [{ kind: 'rub', tool, path, hold: false, name }]);
   }
   return (await dones()) > before ? passes : Number.POSITIVE_INFINITY;
@@ -105,17 +98,11 @@ async function playDrawn(game: GamePage, level: CleaningLevelData): Promise<Reco
     const last = part.stages.length - 1;
     // What the player sees there: the part's base, or the stage done before this one.
     const underNode = si === 0 ? name : `${name}_stage${si}`;
-    const under = readDrawn(picturePath(level, si === 0 ? part.base : part.stages[si - 1]!));
-    const box = await game.node(level.view, underNode);
-    const l = game.layout;
-    const toStage = (p: { x: number; y: number }) => ({
-      x: (box.x + (p.x / under.width) * box.width - l.left) / l.scaleX,
-      y: (box.y + (p.y / under.height) * box.height - l.top) / l.scaleY,
-    });
-    const scale = box.width / under.width / l.scaleX;
+    const picture = picturePath(level, si === 0 ? part.base : part.stages[si - 1]!);
+    const rub = await rubOver(game, level.view, underNode, picture);
     let passes = 0;
     while (passes < MAX_PASSES && !(await stageDone(game, level, name, si, last))) {
-      const path = zigzag(under, passes++, { scale }).map(toStage);
+      const path = rub.pass(passes++);
       await playCleaning(finger, [{ kind: 'rub', tool: a.tool, path, hold: false, name: a.name }]);
     }
     passesOf[a.name] = (await stageDone(game, level, name, si, last)) ? passes : Number.POSITIVE_INFINITY;

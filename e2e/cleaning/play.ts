@@ -4,6 +4,7 @@
  */
 import { describe, expect, it } from 'vitest';
 import type { CleaningLevelData } from '../../src/scripts/levels/cleaning/levelData';
+import { readDrawn, zigzag } from '../../test/harness/drawnRub';
 import { planFoot } from '../../test/harness/footSolver';
 import { ASPECTS, type GamePage } from '../support/game';
 
@@ -23,6 +24,26 @@ export async function enter(game: GamePage, type: number, view: string): Promise
   await game.uncover();
   await game.untilOpen('LoadingView', false, 5000);
 }
+
+/**
+ * Rubbing what the player sees: the box of `underNode` on the page, and pass `k` of zig-zags over
+ * the drawn pixels of its picture (or of `picture`, when the test names it) in stage points,
+ * sized as a finger's strokes are on screen.
+ */
+export async function rubOver(game: GamePage, view: string, underNode: string, picture?: string) {
+  const box = await game.node(view, underNode);
+  const under = readDrawn(picture ?? box.skin!);
+  const l = game.layout;
+  const toStage = (p: { x: number; y: number }) => ({
+    x: (box.x + (p.x / under.width) * box.width - l.left) / l.scaleX,
+    y: (box.y + (p.y / under.height) * box.height - l.top) / l.scaleY,
+  });
+  const scale = box.width / under.width / l.scaleX;
+  return { box, pass: (k: number) => zigzag(under, k, { scale }).map(toStage) };
+}
+
+/** How many stages have counted so far, by their stage-done sound. */
+export const stagesDone = async (game: GamePage) => (await game.sounds()).filter((k) => k === 'com').length;
 
 export const FOOT = { view: 'FootView', timeLimit: 220 } as const;
 export type Level = CleaningLevelData | typeof FOOT;

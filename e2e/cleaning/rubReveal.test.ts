@@ -10,11 +10,10 @@ import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
 import { BICYCLE } from '../../src/scripts/levels/cleaning/bicycleData';
 import { type Action, playCleaning } from '../../test/harness/cleaningSolver';
-import { readDrawn, zigzag } from '../../test/harness/drawnRub';
 import { planFoot } from '../../test/harness/footSolver';
 import type { GamePage } from '../support/game';
 import { useGameBrowser } from '../support/gameBrowser';
-import { enter, PHONE } from './play';
+import { enter, PHONE, rubOver, stagesDone } from './play';
 
 const suite = useGameBrowser('rubReveal');
 const MAX_PASSES = 12;
@@ -87,23 +86,17 @@ describe('a stage of several passes, rubbed by touch on a phone', () => {
     await game.playCleaning(plan.slice(0, at), { touch: true });
     const tool = (plan[at] as Extract<Action, { kind: 'rub' }>).tool!;
 
-    const box = await game.node(c.view, c.under);
-    const under = readDrawn(box.skin!);
-    const l = game.layout;
-    const toStage = (p: { x: number; y: number }) => ({
-      x: (box.x + (p.x / under.width) * box.width - l.left) / l.scaleX,
-      y: (box.y + (p.y / under.height) * box.height - l.top) / l.scaleY,
-    });
-    const scale = box.width / under.width / l.scaleX;
+    const rub = await rubOver(game, c.view, c.under);
+    const { box } = rub;
     const slug = c.name.replace(/\s/g, '-');
     const before = crop(await game.screenshot(`reveal-${slug}-before`), box, dpr);
-    const dones = async () => (await game.sounds()).filter((k) => k === 'com').length;
+    const dones = () => stagesDone(game);
     const donesBefore = await dones();
     const finger = await game.touchDriver();
     let firstPass: number[] | null = null;
     let passes = 0;
     while (passes < MAX_PASSES && (await dones()) === donesBefore) {
-      const path = zigzag(under, passes++, { scale }).map(toStage);
+      const path = rub.pass(passes++);
       await playCleaning(finger, [{ kind: 'rub', tool, path, hold: false, name: c.rub }]);
       await game.advance(50);
       if (!firstPass && (await dones()) === donesBefore)

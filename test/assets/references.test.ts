@@ -86,7 +86,7 @@ describe('every file the game code asks for exists', () => {
 const INVENTORY: Record<string, number> = {
   Public: 33,
   GameView: 3,
-  SettingView: 6,
+  SettingView: 9,
   StartView: 4,
   SelectLevView: 10,
   LoadingView: 3,
@@ -95,6 +95,10 @@ const INVENTORY: Record<string, number> = {
   DeskTopView: 31,
   CosmeticsView: 52,
   Dimg: 2,
+  // The English forms of the pictures with words drawn in.
+  'SettingView/en': 4,
+  'SelectLevView/en': 1,
+  'ResultView/en': 1,
 };
 
 describe('the picture inventory', () => {

@@ -10,7 +10,6 @@ import type { CleaningLevel } from '../../src/scripts/levels/cleaning/CleaningLe
 import { FanView } from '../../src/scripts/levels/cleaning/FanView';
 import { FAN } from '../../src/scripts/levels/cleaning/fanData';
 import type { CleaningLevelData } from '../../src/scripts/levels/cleaning/levelData';
-import { ViewManager } from '../../src/scripts/manager/ViewManager';
 import type { BootOptions, HeadlessGame } from '../harness/bootHeadless';
 import { type Action, headlessDriver, planCleaning, playSlice } from '../harness/cleaningSolver';
 import { centreOf } from '../harness/PointerDriver';
@@ -31,9 +30,6 @@ export interface CleaningGame extends HeadlessGame {
   plan(): Action[];
   /** Plays the plan's actions from `from` up to (not including) the first whose name matches `until`. */
   play(opts?: { until?: (a: Action) => boolean; from?: number }): Promise<number>;
-  open(view: string): boolean;
-  layer(view: string): number;
-  effectsSince(from: number): string[];
   /** Picks up tool `n` and moves onto the middle of `target` (a stage image or any node). */
   carry(n: number, target: Node | Point, steps?: number): Promise<void>;
   release(): Promise<void>;
@@ -73,14 +69,6 @@ export async function openCleaning(
     play(o: { from?: number; until?: (a: Action) => boolean } = {}) {
       return playSlice(headlessDriver(game), handles.plan(), o);
     },
-    open: (name: string) => ViewManager.getInstance().isOpen(name),
-    layer: (name: string) => ViewManager.getInstance().getView(name)?.zOrder ?? Number.NaN,
-    effectsSince: (from: number) =>
-      game
-        .sounds()
-        .slice(from)
-        .filter((s) => s.kind === 'sound')
-        .map((s) => s.key),
     async carry(n: number, target: Node | Point, steps = 6) {
       const button = node(data.tools.find((t) => t.number === n)!.button);
       driver.down(centreOf(button));

@@ -59,6 +59,11 @@ export interface HeadlessGame {
   untilView(name: string, timeoutMs?: number): Promise<void>;
   state(): GameState;
   sounds(): SoundPlay[];
+  /** Effects (not music) played since `from`, an index into sounds(), by key. */
+  effectsSince(from: number): string[];
+  /** Whether a view is open, and its layer (NaN for a view never opened). */
+  open(view: string): boolean;
+  layer(view: string): number;
   shellCalls(): { method: string; args: (string | number)[] }[];
   /** Log lines whose message contains `text`. */
   logged(text: string): LogLine[];
@@ -130,6 +135,13 @@ export function bootHeadless(opts: BootOptions = {}): HeadlessGame {
     state: readGameState,
     sounds: () =>
       headless.sound.plays.map((p) => ({ key: keyOf(p.url), kind: p.kind, volume: p.channel.volume })),
+    effectsSince: (from) =>
+      headless.sound.plays
+        .slice(from)
+        .filter((p) => p.kind === 'sound')
+        .map((p) => keyOf(p.url)),
+    open: (view) => ViewManager.getInstance().isOpen(view),
+    layer: (view) => ViewManager.getInstance().getView(view)?.zOrder ?? Number.NaN,
     shellCalls: () => headless.shell.calls.map((c) => ({ method: c.method, args: c.args })),
     logged: (text) => logs.filter((l) => l.message.includes(text)),
   };

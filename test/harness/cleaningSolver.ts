@@ -12,6 +12,10 @@ import { type Image, type Node, type Point, PointerRouter, SceneTemplate, Stage 
 import { type CleaningLevelData, LEFT_MOVE, picturePath } from '../../src/scripts/levels/cleaning/levelData';
 import { PUBLIC_DIR } from './HeadlessEngine';
 import { centreOf } from './PointerDriver';
+import { byName, pointsIn } from './sceneNodes';
+
+// Tests on the cleaning levels find nodes through this module.
+export { byName } from './sceneNodes';
 
 export type Action =
   | { kind: 'tap'; at: Point; name: string }
@@ -47,33 +51,13 @@ const SLIDES_TO_CLEANING_MS = 2000 + 1100;
 const GROUP_CHANGE_MS = 500 + 1000 + 1000 + 150;
 const SUCCESS_MS = 2100;
 
-export function byName(root: Node, name: string): Node {
-  let found: Node | null = null;
-  root.walk((n) => {
-    if (n.name === name) found = n;
-  });
-  if (!found) throw new Error(`scene has no node ${name}`);
-  return found;
-}
-
-/** Points of a node's box on a grid, nearest the centre first. */
-function pointsIn(node: Node, steps = 12): Point[] {
-  const b = node.stageBounds();
-  const c = centreOf(node);
-  const pts: Point[] = [];
-  for (let i = 0; i <= steps; i++)
-    for (let j = 0; j <= steps; j++)
-      pts.push({
-        x: b.x + b.width * (0.05 + (0.9 * i) / steps),
-        y: b.y + b.height * (0.05 + (0.9 * j) / steps),
-      });
-  return pts.sort((p, q) => Math.hypot(p.x - c.x, p.y - c.y) - Math.hypot(q.x - c.x, q.y - c.y));
-}
+/** Assembled parts cover much of one another, so their free spots are searched on a finer grid. */
+const GRID = 12;
 
 const isOrUnder = (hit: Node | null, node: Node) => hit === node || hit?.parent === node;
 
 function spotOf(router: PointerRouter, node: Node, within?: (p: Point) => boolean): Point {
-  const p = pointsIn(node).find((q) => isOrUnder(router.hitTest(q), node) && (!within || within(q)));
+  const p = pointsIn(node, GRID).find((q) => isOrUnder(router.hitTest(q), node) && (!within || within(q)));
   if (!p) throw new Error(`no uncovered point on ${node.name}`);
   return p;
 }
@@ -189,7 +173,7 @@ export function planCleaning(
   // Take-apart: always a part that shows on top somewhere, laid down where it covers the least.
   const left = [...loose];
   triggers.visible = false;
-  const grabbable = (p: Node) => pointsIn(p).some((q) => isOrUnder(router.hitTest(q), p) && inPlay(q));
+  const grabbable = (p: Node) => pointsIn(p, GRID).some((q) => isOrUnder(router.hitTest(q), p) && inPlay(q));
   while (left.length) {
     const i = left.findIndex(grabbable);
     if (i < 0) throw new Error(`${level.view}: no loose part can be grabbed`);

@@ -11,8 +11,9 @@ import {
   NAIL_COUNT,
   TOOL,
 } from '../../src/scripts/levels/foot/footData';
-import { type Action, byName, rubActions } from './cleaningSolver';
+import { type Action, rubActions } from './cleaningSolver';
 import { centreOf } from './PointerDriver';
+import { byName } from './sceneNodes';
 
 const BARS_MS = 1100;
 const NAIL_MS = 350;

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { type Node, type Point, PointerRouter, SceneTemplate, Stage } from '../../src/engine';
 import { PUBLIC_DIR } from './HeadlessEngine';
-import { centreOf } from './PointerDriver';
+import { byName, findByName, pointsIn } from './sceneNodes';
 
 /**
  * What a player knows of an organizing level: which items there are, and through which area
@@ -63,38 +63,8 @@ export function readScene(view: string, publicDir = PUBLIC_DIR): unknown {
   return JSON.parse(readFileSync(join(publicDir, 'res', 'prefabs', `${view}.json`), 'utf8'));
 }
 
-function findByName(root: Node, name: string): Node | null {
-  let found: Node | null = null;
-  root.walk((n) => {
-    if (n.name === name) found = n;
-  });
-  return found;
-}
-
-function byName(root: Node, name: string): Node {
-  const found = findByName(root, name);
-  if (!found) throw new Error(`scene has no node ${name}`);
-  return found;
-}
-
-/** Points of a node's box on a grid, nearest the centre first. */
-function pointsIn(node: Node, steps = 8): Point[] {
-  const b = node.stageBounds();
-  const c = centreOf(node);
-  const pts: Point[] = [];
-  for (let i = 0; i <= steps; i++) {
-    for (let j = 0; j <= steps; j++) {
-      pts.push({
-        x: b.x + b.width * (0.05 + 0.9 * (i / steps)),
-        y: b.y + b.height * (0.05 + 0.9 * (j / steps)),
-      });
-    }
-  }
-  return pts.sort((p, q) => Math.hypot(p.x - c.x, p.y - c.y) - Math.hypot(q.x - c.x, q.y - c.y));
-}
-
 function pointWhereTopmost(router: PointerRouter, node: Node): Point {
-  const p = pointsIn(node).find((q) => router.hitTest(q) === node);
+  const p = pointsIn(node, 8).find((q) => router.hitTest(q) === node);
   if (!p) throw new Error(`no uncovered point on ${node.name}`);
   return p;
 }

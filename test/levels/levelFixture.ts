@@ -4,7 +4,6 @@
  * would: press an item where it shows, move over an area, read positions and layers.
  */
 import type { Node, Point } from '../../src/engine';
-import { ViewManager } from '../../src/scripts/manager/ViewManager';
 import { type BootOptions, bootHeadless, type HeadlessGame } from '../harness/bootHeadless';
 import { centreOf } from '../harness/PointerDriver';
 import {
@@ -40,10 +39,6 @@ export interface LevelGame extends HeadlessGame {
   cancel(): Promise<void>;
   /** Press, over area t, release. */
   drop(k: number, t: number): Promise<void>;
-  open(view: string): boolean;
-  layer(view: string): number;
-  /** Effects played since `from` (an index into sounds()). */
-  effectsSince(from: number): string[];
   /** Presses a button and lets its press pulse run out. */
   pressButton(name: string): Promise<void>;
   /** Plays the solver's moves, all of them or those `only` keeps. */
@@ -162,14 +157,6 @@ export function levelHandles(game: HeadlessGame, key: LevelKey): LevelGame {
       handles.over(t);
       await handles.release();
     },
-    open: (name: string) => ViewManager.getInstance().isOpen(name),
-    layer: (name: string) => ViewManager.getInstance().getView(name)?.zOrder ?? Number.NaN,
-    effectsSince: (from: number) =>
-      game
-        .sounds()
-        .slice(from)
-        .filter((s) => s.kind === 'sound')
-        .map((s) => s.key),
     pressButton: (name: string) => pressAndWait(game, `${view}/${name}`),
     async solve(only: (m: Move) => boolean = () => true) {
       const { width, height } = game.engine.stage;

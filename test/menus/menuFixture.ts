@@ -61,13 +61,8 @@ export interface MenuGame extends HeadlessGame {
   level(type: number): LevelRecord;
   /** `showInsertDelay` tags, in call order. */
   interstitialTags(): number[];
-  /** Whether a view is open, and its layer. */
-  open(name: string): boolean;
-  layer(name: string): number;
   /** The music channel now playing (recorded). */
   music(): { paused: boolean; volume: number } | null;
-  /** Effects played since `from` (an index into sounds()). */
-  effectsSince(from: number): string[];
   /** Presses a button and lets its press pulse run out. */
   press(target: string, waitMs?: number): Promise<void>;
 }
@@ -85,23 +80,14 @@ export async function bootMenus(opts: BootOptions = {}): Promise<MenuGame> {
   await game.untilView('StartView');
   // Past the boot's loading screen, which hides itself 2000 ms after the start screen opened.
   await game.advance(2100);
-  const views = () => ViewManager.getInstance();
   return Object.assign(game, {
     levels,
     level: (type: number) => levels.get(LEVELS[type - 1]!.view)!,
     interstitialTags: () => interstitial.mock.calls.map((c) => c[1]),
-    open: (name: string) => views().isOpen(name),
-    layer: (name: string) => views().getView(name)?.zOrder ?? Number.NaN,
     music: () => {
       const channel = game.headless.sound.currentMusic;
       return channel ? { paused: channel.paused, volume: channel.volume } : null;
     },
-    effectsSince: (from: number) =>
-      game
-        .sounds()
-        .slice(from)
-        .filter((s) => s.kind === 'sound')
-        .map((s) => s.key),
     async press(target: string, waitMs = 450) {
       await game.tap(target);
       await game.advance(waitMs);

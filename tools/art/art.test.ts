@@ -140,7 +140,7 @@ describe('rendering', () => {
   });
 
   it('fails on text the font cannot draw instead of leaving a gap', () => {
-    expect(() => textRun('确定\u{E000}', 0, 0, { size: 20 })).toThrow(/no glyph/);
+    expect(() => textRun('OK\u{E000}', 0, 0, { size: 20 })).toThrow(/no glyph/);
   });
 
   it('refuses a drawing whose canvas disagrees with its declared size', async () => {

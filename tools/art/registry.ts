@@ -2,6 +2,8 @@
  * A picture of the game: where it goes, its size in stage pixels and how to draw it. Scene layouts
  * read sizes from here, so a picture and the node that shows it never disagree.
  */
+import { BAKED_PICTURES, englishPicture } from '../../src/scripts/manager/bakedPictures';
+import type { Language } from '../../src/scripts/manager/Language';
 import type { Format } from './lib/render';
 import type { Drawing } from './lib/svg';
 
@@ -28,6 +30,27 @@ export function folder(name: string) {
     draw: () => drawing.draw(),
     ...(drawing.drawAlpha ? { drawAlpha: () => drawing.drawAlpha!() } : {}),
   });
+}
+
+/** Draws a picture with words in it, given the words in one language and that language. */
+export type WordsDrawing = (words: string, language: Language) => Drawing;
+
+/**
+ * Pictures of one folder with words drawn in: each file gives two pictures, the Chinese one at
+ * its path and the English one in `en/` beside it, both drawn from the words of the table that
+ * the game reads too. A file with no row there is refused, so no words are drawn that the game
+ * does not know of.
+ */
+export function wordsFolder(name: string) {
+  const pic = folder(name);
+  return (file: string, draw: WordsDrawing): Picture[] => {
+    const path = `res/viewImage/${name}/${file}`;
+    const words = BAKED_PICTURES[path];
+    if (!words) throw new Error(`${path} draws words but has no row in BAKED_PICTURES`);
+    const english = pic(`en/${file}`, draw(words.en, 'en'));
+    if (english.path !== englishPicture(path)) throw new Error(`${english.path} is not where the game looks`);
+    return [pic(file, draw(words.zh, 'zh')), english];
+  };
 }
 
 /** Throws if two entries share a path, so a copy-paste slip cannot silently drop a picture. */

@@ -45,7 +45,7 @@ export function levelClock(anchors: SceneProps): SceneNodeData {
  * the clock stands; the veil shows the level beneath dimmed. `textNode` is the label's name.
  */
 export function levelPopup(text: string, textNode: string): SceneNodeData {
-  const frameSkin = `${IMG}SettingView/shezhi_dk.png`;
+  const frameSkin = `${IMG}SettingView/tanchuang_dk.png`;
   const boardSkin = `${IMG}StartView/zes.png`;
   const okSkin = `${IMG}SelectLevView/btn_queding.png`;
   const frame = sizeOf(frameSkin);

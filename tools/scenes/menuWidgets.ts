@@ -4,7 +4,7 @@
  */
 import type { SceneNodeData, SceneProps } from '../../src/engine/scene/SceneFile';
 import { pictureSize } from '../art/pictures/index';
-import { image, label } from './nodes';
+import { image, label, middlePivot } from './nodes';
 
 export const IMG = 'res/viewImage/';
 
@@ -35,7 +35,7 @@ export function centred(
 ): SceneNodeData {
   const width = props.width ?? size.width;
   const height = props.height ?? size.height;
-  return image(name, skin, { width, height, pivotX: width / 2, pivotY: height / 2, ...props }, children);
+  return image(name, skin, { ...middlePivot({ width, height }), ...props }, children);
 }
 
 export interface ButtonText {

@@ -15,6 +15,25 @@ export function image(
   return { type: 'image', name, props: { skin, ...props }, children };
 }
 
+interface Size {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** A node's size with its pivot in the middle, so a press pulse or a turn happens about its centre. */
+export const middlePivot = ({ width, height }: Size): SceneProps => ({
+  width,
+  height,
+  pivotX: width / 2,
+  pivotY: height / 2,
+});
+
+/** Props of a node held by its centre at (x, y); `extra` props come last and win. */
+export const centredAt = (
+  { x, y, width, height }: Size & { readonly x: number; readonly y: number },
+  extra: SceneProps = {},
+): SceneProps => ({ x, y, ...middlePivot({ width, height }), ...extra });
+
 export function label(name: string, text: string, props: SceneProps = {}): SceneNodeData {
   return { type: 'label', name, props: { text, ...props } };
 }

@@ -25,3 +25,9 @@ export function buildScene(view: string, width = 1280, height = 720) {
   };
   return { json, stage, root, named, get };
 }
+
+/** Whether `n` is `target` or lies inside it: a press on a child counts as a press on its parent. */
+export function isWithin(n: Node | null, target: Node): boolean {
+  for (let p = n; p; p = p.parent) if (p === target) return true;
+  return false;
+}

@@ -2,7 +2,7 @@
  * The drawing kit of every object picture: outlined shapes and detail lines in the style's
  * colours, top-left lit fills, soft shadows, and pictures placed inside other pictures.
  */
-import { outline, shade, tint } from './color';
+import { outline } from './color';
 import { ellipse } from './shapes';
 import { type Doc, el, n } from './svg';
 
@@ -39,62 +39,6 @@ export function fillOnly(d: string, fill: string, opacity?: number): string {
 }
 
 export const oval = (cx: number, cy: number, rx: number, ry: number) => ellipse(cx, cy, rx, ry);
-
-/** A horizontal cylinder gradient across [x, x + w], bright band at 30 %. */
-export function barrel(doc: Doc, base: string, x: number, w: number, strength = 1): string {
-  return doc.linear(
-    [
-      [0, shade(base, 0.2 * strength)],
-      [0.14, base],
-      [0.3, tint(base, 0.5 * strength)],
-      [0.46, tint(base, 0.1 * strength)],
-      [0.8, base],
-      [1, shade(base, 0.3 * strength)],
-    ],
-    x,
-    0,
-    x + w,
-    0,
-  );
-}
-
-/** Top-left lit flat fill over a box. */
-export function lit(
-  doc: Doc,
-  base: string,
-  x: number,
-  y: number,
-  w: number,
-  h: number,
-  strength = 1,
-): string {
-  return doc.linear(
-    [
-      [0, tint(base, 0.35 * strength)],
-      [0.5, base],
-      [1, shade(base, 0.18 * strength)],
-    ],
-    x + w * 0.15,
-    y,
-    x + w * 0.85,
-    y + h,
-  );
-}
-
-/** A dome lit from the top left. */
-export function domeFill(doc: Doc, base: string, cx: number, cy: number, r: number, ry = r): string {
-  return doc.radial(
-    [
-      [0, tint(base, 0.6)],
-      [0.5, base],
-      [1, shade(base, 0.25)],
-    ],
-    cx - r * 0.35,
-    cy - ry * 0.4,
-    r * 1.4,
-    { ry: ry * 1.4 },
-  );
-}
 
 /** Prefixes every id of an SVG fragment so several pictures can share one document. */
 export function prefixIds(markup: string, prefix: string): string {

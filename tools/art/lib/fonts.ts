@@ -66,9 +66,20 @@ export interface Shaped {
   readonly capHeight: number;
 }
 
-/** Lays a single line out glyph by glyph. Throws on any character the font cannot draw. */
+/** Basic and extended Latin: runs of it are kerned, as a typesetter would set English. */
+const LATIN = /^[\u0020-\u024f]+$/;
+
+/**
+ * Lays a single line out glyph by glyph. Throws on any character the font cannot draw. A Latin run
+ * takes the font's kerning ("La", "To" sit closer); other text keeps plain advances, which is how
+ * every Chinese word has always been set, so those pictures keep their bytes.
+ */
 export function shape(text: string, weight: Weight): Shaped {
   const list = faces(weight);
+  if (LATIN.test(text) && [...text].length > 1) {
+    const kerned = shapeKerned(text, list, weight);
+    if (kerned) return kerned;
+  }
   const glyphs: PlacedGlyph[] = [];
   let x = 0;
   let metrics: fontkit.Font | undefined;
@@ -86,4 +97,30 @@ export function shape(text: string, weight: Weight): Shaped {
   }
   const m = metrics ?? load(list[0]!.file);
   return { glyphs, advance: x, unitsPerEm: m.unitsPerEm, ascent: m.ascent, capHeight: m.capHeight };
+}
+
+/** A run whose characters all lie in one face, laid out with that face's kerning; else undefined. */
+function shapeKerned(text: string, list: readonly Face[], weight: Weight): Shaped | undefined {
+  const cps = [...text].map((ch) => ch.codePointAt(0)!);
+  const face = list.find((f) => cps.every((cp) => f.ranges.some(([lo, hi]) => cp >= lo && cp <= hi)));
+  if (!face) return undefined;
+  const font = load(face.file);
+  for (const cp of cps) {
+    const glyph = font.glyphForCodePoint(cp);
+    if (!glyph || glyph.id === 0) {
+      throw new Error(
+        `font has no glyph for "${String.fromCodePoint(cp)}" (U+${cp.toString(16)}) at weight ${weight}`,
+      );
+    }
+  }
+  // Kerning only: a ligature would make one glyph of two letters and upset letter spacing.
+  const run = font.layout(text, { kern: true, liga: false, clig: false, calt: false });
+  const glyphs: PlacedGlyph[] = [];
+  let x = 0;
+  run.glyphs.forEach((glyph, i) => {
+    const pos = run.positions[i]!;
+    glyphs.push({ path: glyph.path.toSVG(), x: x + pos.xOffset });
+    x += pos.xAdvance;
+  });
+  return { glyphs, advance: x, unitsPerEm: font.unitsPerEm, ascent: font.ascent, capHeight: font.capHeight };
 }

@@ -1,6 +1,28 @@
 /** Text baked into pictures, drawn as outlines so it looks the same on every machine. */
+import { BAKED_PICTURES } from '../../../src/scripts/manager/bakedPictures';
 import { shape, type Weight } from './fonts';
 import { el, g, n } from './svg';
+
+/** Han characters, CJK punctuation and full-width forms: what marks a text as Chinese. */
+export const CHINESE = /[\u3000-\u303f\u3400-\u9fff\uf900-\ufaff\uff00-\uffef]/u;
+
+/** The Chinese words pictures may hold: only those the game knows it has to swap for English. */
+const TABLE_WORDS = new Set(Object.values(BAKED_PICTURES).map((w) => w.zh));
+
+let drawnTexts: string[] | null = null;
+
+/** Every text laid out while `draw` runs, in order: which words a picture really holds. */
+export function textsDrawnBy(draw: () => unknown): string[] {
+  const outer = drawnTexts;
+  const texts: string[] = [];
+  drawnTexts = texts;
+  try {
+    draw();
+  } finally {
+    drawnTexts = outer;
+  }
+  return texts;
+}
 
 export interface TextOptions {
   /** Em size in pixels. */
@@ -24,6 +46,10 @@ export interface TextRun {
 
 /** Lays the text out with its baseline at y. */
 export function textRun(text: string, x: number, y: number, o: TextOptions): TextRun {
+  if (CHINESE.test(text) && !TABLE_WORDS.has(text)) {
+    throw new Error(`"${text}" is drawn into a picture but is no row of BAKED_PICTURES`);
+  }
+  drawnTexts?.push(text);
   const s = shape(text, o.weight ?? 700);
   const tracking = (o.tracking ?? 0) * s.unitsPerEm;
   const rawWidth = s.advance + tracking * Math.max(0, s.glyphs.length - 1);

@@ -4,7 +4,7 @@
  * so the outline keeps its width at any radius and nothing spills outside the given box.
  */
 import { outline, shade, tint } from './color';
-import { sphereFill, strip } from './light';
+import { MATTE, sphereFill, strip } from './light';
 import { arc, ellipse, roundRect } from './shapes';
 import { type Box, type Doc, el, g } from './svg';
 
@@ -87,7 +87,7 @@ export function chunkyRound(
   const parts = [
     el('path', { d: ellipse(cx, cy, r), fill: outline(c) }),
     el('path', { d: ellipse(cx, cy, r - line), fill: shade(c, 0.32) }),
-    el('path', { d: ellipse(fcx, fcy, fr), fill: sphereFill(doc, c, fcx, fcy, fr) }),
+    el('path', { d: ellipse(fcx, fcy, fr), fill: sphereFill(doc, c, fcx, fcy, fr, fr, MATTE) }),
   ];
   if (style.rim !== false) {
     parts.push(

@@ -3,95 +3,35 @@
  * that overlay exactly and only grow, parts that sit exactly on their drop areas and can each be
  * grabbed somewhere, and cleaning groups that are big enough to rub and hide fully off-stage.
  */
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
-import { Image, type Node, PointerRouter } from '../../../src/engine';
+import { Image, PointerRouter } from '../../../src/engine';
 import { BICYCLE } from '../../../src/scripts/levels/cleaning/bicycleData';
 import { HOME_TOLERANCE, picturePath } from '../../../src/scripts/levels/cleaning/levelData';
-import { buildScene } from '../sceneFixture';
+import { buildScene, isWithin } from '../sceneFixture';
 import { bicycleLayout } from './bicycleLayout';
+import { describeDirtFamilies } from './dirtStatesFixture';
 import { LEFT_MOVE, RIGHT_MOVE } from './scene';
 
-const PUBLIC = join(import.meta.dirname, '..', '..', '..', 'public');
-const decode = (file: string) => PNG.sync.read(readFileSync(join(PUBLIC, picturePath(BICYCLE, file))));
-
-const families = [
-  ['cheshen', 3],
-  ['cheba', 3],
-  ['zuodian', 3],
-  ['houlun', 4],
-  ['houzuo', 3],
-  ['xiaochilun', 3],
-  ['dachilun', 3],
-  ['liantiao', 3],
-  ['dangniban', 4],
-  ['jiaota', 3],
-  ['qianlun', 4],
-].map(([name, count]) => ({
+const families = (
+  [
+    ['cheshen', 3],
+    ['cheba', 3],
+    ['zuodian', 3],
+    ['houlun', 4],
+    ['houzuo', 3],
+    ['xiaochilun', 3],
+    ['dachilun', 3],
+    ['liantiao', 3],
+    ['dangniban', 4],
+    ['jiaota', 3],
+    ['qianlun', 4],
+  ] as const
+).map(([name, count]) => ({
   name,
-  files: Array.from({ length: count as number }, (_, i) => `${name}_${i + 1}.png`),
+  files: Array.from({ length: count }, (_, i) => `${name}_${i + 1}.png`),
 }));
 
-/**
- * RGB distance from clean above which a pixel still counts as dirty, and above which it is
- * plainly dirty to the eye; only pixels at least half opaque are judged.
- */
-const DIRTY = 10;
-const PLAIN = 30;
-
-/**
- * A state as the player sees it over the part's dirtiest state: a middle state cut to its dirt's
- * region has no pixels elsewhere, and the dirtiest state shows through there.
- */
-const seenOver = (state: PNG, base: PNG): PNG => {
-  const data = Buffer.from(state.data);
-  for (let i = 0; i < data.length; i += 4)
-    if (state.data[i + 3]! < base.data[i + 3]!) base.data.copy(data, i, i, i + 4);
-  return { ...state, data } as PNG;
-};
-
-/** Pixels whose alpha breaks the family's silhouette: the clean one, or within it for a cut middle state. */
-const offSilhouette = (state: PNG, clean: PNG, cut: boolean) => {
-  let off = 0;
-  for (let i = 3; i < clean.data.length; i += 4)
-    if (cut ? state.data[i]! > clean.data[i]! : state.data[i] !== clean.data[i]) off++;
-  return off;
-};
-
-describe.each(families)('the $name pictures', ({ files }) => {
-  const drawn = files.map(decode);
-  const states = drawn.map((s) => seenOver(s, drawn.at(-1)!));
-  const clean = states[0]!;
-  const opaque: number[] = [];
-  for (let i = 0; i < clean.data.length; i += 4) if (clean.data[i + 3]! >= 128) opaque.push(i);
-  const distance = (a: Buffer, b: Buffer, i: number) =>
-    Math.hypot(a[i]! - b[i]!, a[i + 1]! - b[i + 1]!, a[i + 2]! - b[i + 2]!);
-  const dirtyAt = (s: PNG, limit: number) => opaque.filter((i) => distance(s.data, clean.data, i) > limit);
-
-  it('share one canvas and one silhouette', () => {
-    for (const [k, s] of drawn.entries()) {
-      expect([s.width, s.height], files[k]).toEqual([clean.width, clean.height]);
-      expect(offSilhouette(s, clean, k > 0 && k < drawn.length - 1), files[k]).toBe(0);
-    }
-  });
-
-  it.each(files.slice(1).map((file, i) => ({ file, state: i + 1 })))(
-    '$file keeps the dirt of the state below it and adds a visible step',
-    ({ state }) => {
-      const here = new Set(dirtyAt(states[state]!, DIRTY));
-      const below = dirtyAt(states[state - 1]!, PLAIN);
-      const lost = below.filter((i) => !here.has(i)).length;
-      // Anti-aliased stain edges may land a hair nearer clean under the next stain; no more.
-      expect(lost / Math.max(1, below.length)).toBeLessThan(0.01);
-      const a = states[state - 1]!.data;
-      const b = states[state]!.data;
-      const changed = opaque.filter((i) => distance(a, b, i) > 24).length;
-      expect(changed / opaque.length).toBeGreaterThan(0.03);
-    },
-  );
-});
+describeDirtFamilies(BICYCLE, families, { judgedFrom: 128, plain: 30, step: 0.03 });
 
 function build(width = 1280, height = 720) {
   const { stage, get } = buildScene(BICYCLE.view, width, height);
@@ -100,11 +40,6 @@ function build(width = 1280, height = 720) {
   for (const p of BICYCLE.parts) get(`b_${p.n}`).zOrder = 10 + p.n;
   return { stage, get, router: new PointerRouter(stage) };
 }
-
-const inside = (n: Node | null, target: Node) => {
-  for (let p = n; p; p = p.parent) if (p === target) return true;
-  return false;
-};
 
 type Rect = { x: number; y: number; width: number; height: number };
 const holds = (r: Rect, x: number, y: number) =>
@@ -172,7 +107,7 @@ describe('the bicycle scene', () => {
       for (const shown of [false, true]) {
         s.get('triggerParent').visible = shown;
         for (const p of probes)
-          expect(inside(s.router.hitTest(p), s.get(`b_${n}`)), JSON.stringify(p)).toBe(true);
+          expect(isWithin(s.router.hitTest(p), s.get(`b_${n}`)), JSON.stringify(p)).toBe(true);
       }
       s.get('triggerParent').visible = false;
     });

@@ -3,20 +3,14 @@
  * overlay exactly and only grow, parts that assemble where their drop areas are, grab spots
  * that come free in the order the fan comes apart, and cleaning groups that fit the play band.
  */
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
 import { Image, type Node, PointerRouter } from '../../../src/engine';
 import { FAN } from '../../../src/scripts/levels/cleaning/fanData';
 import { HOME_TOLERANCE, picturePath } from '../../../src/scripts/levels/cleaning/levelData';
 import { HEAD } from '../../art/pictures/fan/geometry';
-import { buildScene } from '../sceneFixture';
+import { buildScene, isWithin } from '../sceneFixture';
+import { describeDirtFamilies } from './dirtStatesFixture';
 import { LEFT_MOVE, RIGHT_MOVE } from './scene';
-
-const PUBLIC = join(import.meta.dirname, '..', '..', '..', 'public');
-
-const decode = (file: string) => PNG.sync.read(readFileSync(join(PUBLIC, picturePath(FAN, file))));
 
 /** Each family from clean to dirtiest. */
 const families = [
@@ -29,74 +23,8 @@ const families = [
   { name: 'blades', files: ['shanye_1.png', 'shanye_2.png', 'shanye_3.png', 'shanye_4.png', 'shanye_5.png'] },
 ];
 
-/**
- * A pixel is dirty when its colour lies more than `DIRTY` (RGB distance) from the clean state;
- * one that is clearly dirty (twice that) must stay dirty in every dirtier state.
- */
-const DIRTY = 10;
-
-/**
- * A state as the player sees it over the part's dirtiest state: a middle state cut to its dirt's
- * region has no pixels elsewhere, and the dirtiest state shows through there.
- */
-const seenOver = (state: PNG, base: PNG): PNG => {
-  const data = Buffer.from(state.data);
-  for (let i = 0; i < data.length; i += 4)
-    if (state.data[i + 3]! < base.data[i + 3]!) base.data.copy(data, i, i, i + 4);
-  return { ...state, data } as PNG;
-};
-
-/** Pixels whose alpha breaks the family's silhouette: the clean one, or within it for a cut middle state. */
-const offSilhouette = (state: PNG, clean: PNG, cut: boolean) => {
-  let off = 0;
-  for (let i = 3; i < clean.data.length; i += 4)
-    if (cut ? state.data[i]! > clean.data[i]! : state.data[i] !== clean.data[i]) off++;
-  return off;
-};
-
-describe.each(families)('the $name pictures', ({ files }) => {
-  const drawn = files.map(decode);
-  const states = drawn.map((s) => seenOver(s, drawn.at(-1)!));
-  const clean = states[0]!;
-  const opaque: number[] = [];
-  for (let i = 0; i < clean.data.length; i += 4) if (clean.data[i + 3]! > 0) opaque.push(i);
-  const dirtyAt = (s: PNG, limit: number) =>
-    opaque.filter((i) => {
-      const d = Math.hypot(
-        s.data[i]! - clean.data[i]!,
-        s.data[i + 1]! - clean.data[i + 1]!,
-        s.data[i + 2]! - clean.data[i + 2]!,
-      );
-      return d > limit;
-    });
-  const dirty = states.map((s) => new Set(dirtyAt(s, DIRTY)));
-  const clearlyDirty = states.map((s) => dirtyAt(s, 2 * DIRTY));
-
-  it('share one canvas and one silhouette', () => {
-    for (const [k, s] of drawn.entries()) {
-      expect([s.width, s.height], files[k]).toEqual([clean.width, clean.height]);
-      expect(offSilhouette(s, clean, k > 0 && k < drawn.length - 1), files[k]).toBe(0);
-    }
-  });
-
-  it.each(files.slice(1).map((file, i) => ({ file, state: i + 1 })))(
-    '$file keeps every dirty pixel of the state below it and differs visibly from it',
-    ({ state }) => {
-      const below = clearlyDirty[state - 1]!;
-      const here = dirty[state]!;
-      const lost = below.filter((i) => !here.has(i)).length;
-      // Anti-aliased edges of a stain can land a hair closer to clean under the next stain.
-      expect(lost / Math.max(1, below.length)).toBeLessThan(0.01);
-      // Each tool must leave a change the player sees where they rub.
-      const a = states[state - 1]!.data;
-      const b = states[state]!.data;
-      const changed = opaque.filter(
-        (i) => Math.hypot(b[i]! - a[i]!, b[i + 1]! - a[i + 1]!, b[i + 2]! - a[i + 2]!) > 24,
-      );
-      expect(changed.length / opaque.length).toBeGreaterThan(0.005);
-    },
-  );
-});
+// The fan's dirt is finer than the bicycle's: its faint edges count, and a step may be smaller.
+describeDirtFamilies(FAN, families, { judgedFrom: 1, plain: 20, step: 0.005 });
 
 /** The scene on a stage of the given size, the start popup closed. */
 function build(width = 1280, height = 720) {
@@ -108,10 +36,6 @@ function build(width = 1280, height = 720) {
 const centre = (n: Node) => {
   const b = n.stageBounds();
   return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
-};
-const within = (n: Node, target: Node) => {
-  for (let p: Node | null = n; p; p = p.parent) if (p === target) return true;
-  return false;
 };
 
 const loose = FAN.parts.filter((p) => !p.fixed).map((p) => p.n);
@@ -150,11 +74,11 @@ describe('the fan scene', () => {
       // Before: the front cover takes the press, never a part behind it.
       if (above.length) {
         const hit = s.router.hitTest(spot(n));
-        expect(hit && within(hit, s.get(`${FAN.partPrefix}_${above[0]}`))).toBe(true);
+        expect(hit && isWithin(hit, s.get(`${FAN.partPrefix}_${above[0]}`))).toBe(true);
       }
       for (const k of above) s.get(`${FAN.partPrefix}_${k}`).visible = false;
       const hit = s.router.hitTest(spot(n));
-      expect(hit && within(hit, s.get(`${FAN.partPrefix}_${n}`)), `hit ${hit?.name}`).toBe(true);
+      expect(hit && isWithin(hit, s.get(`${FAN.partPrefix}_${n}`)), `hit ${hit?.name}`).toBe(true);
     },
   );
 
@@ -163,7 +87,7 @@ describe('the fan scene', () => {
     s.get('triggerParent').visible = true;
     const hub = s.get(FAN.assembly).localToGlobal(HEAD);
     const hit = s.router.hitTest(hub);
-    expect(hit && within(hit, s.get(`${FAN.partPrefix}_4`)), `hit ${hit?.name}`).toBe(true);
+    expect(hit && isWithin(hit, s.get(`${FAN.partPrefix}_4`)), `hit ${hit?.name}`).toBe(true);
   });
 
   it.each(FAN.groups.map((g) => ({ node: g.node, part: g.parts[0]! })))(

@@ -25,7 +25,7 @@ import {
   toolBar,
 } from '../levelHud';
 import { IMG, sizeOf } from '../menuWidgets';
-import { box, FULL_STAGE, image, view } from '../nodes';
+import { box, centredAt, FULL_STAGE, image, view } from '../nodes';
 
 export interface Point {
   readonly x: number;
@@ -59,15 +59,6 @@ export { LEFT_MOVE, RIGHT_MOVE };
 /** Just below the clock and the round buttons beside it. */
 const CLOCK_BOTTOM = CLEANING_TOP + CLOCK.h + 12;
 
-const centredAt = (p: Point, size: { width: number; height: number }): SceneProps => ({
-  x: p.x,
-  y: p.y,
-  width: size.width,
-  height: size.height,
-  pivotX: size.width / 2,
-  pivotY: size.height / 2,
-});
-
 /** A picture that lies exactly over its parent (overlay, stage image). */
 const overParent = (size: { width: number; height: number }): SceneProps => ({ x: 0, y: 0, ...size });
 
@@ -91,7 +82,7 @@ export function cleaningScene(level: CleaningLevelData, layout: CleaningLayout) 
     const size = sizeOf(dir + p.clean);
     const at = layout.parts[p.n];
     if (!at) throw new Error(`${level.view}: no layout for part ${p.n}`);
-    return image(`${level.partPrefix}_${p.n}`, dir + p.clean, centredAt(at, size), [
+    return image(`${level.partPrefix}_${p.n}`, dir + p.clean, centredAt({ ...at, ...size }), [
       image(`d_${p.n}`, dir + p.dirty, overParent(size)),
     ]);
   });
@@ -101,7 +92,7 @@ export function cleaningScene(level: CleaningLevelData, layout: CleaningLayout) 
   // revoke another part's place.
   const triggers = level.parts.map((p) => {
     const side = p.fixed ? 0 : 2 * HOME_TOLERANCE;
-    return box(`trigger_${p.n}`, centredAt(layout.parts[p.n]!, { width: side, height: side }));
+    return box(`trigger_${p.n}`, centredAt({ ...layout.parts[p.n]!, width: side, height: side }));
   });
 
   const groups = level.groups.map((g, gi) =>
@@ -116,7 +107,7 @@ export function cleaningScene(level: CleaningLevelData, layout: CleaningLayout) 
         return image(
           name,
           dir + part.base,
-          { ...centredAt(at, size), ...(at.scale ? { scaleX: at.scale, scaleY: at.scale } : {}) },
+          centredAt({ ...at, ...size }, at.scale ? { scaleX: at.scale, scaleY: at.scale } : {}),
           part.stages.map((file, j) => image(`${name}_stage${j + 1}`, dir + file, overParent(size))),
         );
       }),
@@ -136,7 +127,7 @@ export function cleaningScene(level: CleaningLevelData, layout: CleaningLayout) 
             ? {
                 children: [
                   image(SPRAY.node, SPRAY.picture, {
-                    ...centredAt(layout.spray, sizeOf(SPRAY.picture)),
+                    ...centredAt({ ...layout.spray, ...sizeOf(SPRAY.picture) }),
                     visible: false,
                     ignorePointer: true,
                     // See-through, so the spot being sprayed stays in sight under the mist.

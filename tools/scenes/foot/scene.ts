@@ -21,19 +21,8 @@ import {
   toolBar,
 } from '../levelHud';
 import { sizeOf } from '../menuWidgets';
-import { box, FULL_STAGE, image, view } from '../nodes';
+import { box, centredAt, FULL_STAGE, image, view } from '../nodes';
 import { inFeet, FOOT_LAYOUT as L, type Placed } from './footLayout';
-
-/** A node placed by its centre, pivot in the middle. */
-const centred = (p: Placed, extra: SceneProps = {}): SceneProps => ({
-  x: p.x,
-  y: p.y,
-  width: p.width,
-  height: p.height,
-  pivotX: p.width / 2,
-  pivotY: p.height / 2,
-  ...extra,
-});
 
 /** A stage image or overlay lying exactly over its parent, in the parent's own pixels. */
 const over = (p: Placed, extra: SceneProps = {}): SceneProps => ({
@@ -54,13 +43,13 @@ function sized(skin: string, p: Placed): string {
 
 function feet(): SceneNodeData {
   const bandage = sizeOf(OKB_SPR_ARR[1]);
-  const nails = L.nails.map((p, i) => image(`key_${i + 1}`, sized(PIC.nail(i + 1), p), centred(p)));
+  const nails = L.nails.map((p, i) => image(`key_${i + 1}`, sized(PIC.nail(i + 1), p), centredAt(p)));
   return box('footParent', { x: L.parent.x, y: L.parent.y, mouseThrough: true }, [
-    image('foot_D', sized(PIC.foot_D, L.feet), centred(L.feet)),
-    image('foot_S', sized(PIC.foot_S, L.hardSkin), centred(L.hardSkin), [
+    image('foot_D', sized(PIC.foot_D, L.feet), centredAt(L.feet)),
+    image('foot_S', sized(PIC.foot_S, L.hardSkin), centredAt(L.hardSkin), [
       image('footM_S', sized(PIC.footM_S, L.hardSkin), over(L.hardSkin)),
     ]),
-    image('jy', sized(PIC.jy, L.corn), centred(L.corn), [
+    image('jy', sized(PIC.jy, L.corn), centredAt(L.corn), [
       image('jy_1', sized(PIC.jy_1, L.corn), over(L.corn)),
       image('jy_3', sized(PIC.jy_3, L.corn), over(L.corn, { visible: false })),
       image('jy_2', sized(PIC.jy_2, L.corn), over(L.corn, { visible: false })),
@@ -69,29 +58,29 @@ function feet(): SceneNodeData {
       image(
         'okBTrigger',
         OKB_SPR_ARR[0],
-        centred({ x: L.corn.width / 2, y: L.corn.height / 2, ...bandage }, { visible: false }),
+        centredAt({ x: L.corn.width / 2, y: L.corn.height / 2, ...bandage }, { visible: false }),
       ),
       image(
         'okBTip',
         PIC.bandagePlace,
-        centred(
+        centredAt(
           { x: L.corn.width / 2, y: L.corn.height / 2, ...bandage },
           { visible: false, ignorePointer: true },
         ),
       ),
     ]),
-    image('sk', sized(PIC.sk, L.sore), centred(L.sore), [
+    image('sk', sized(PIC.sk, L.sore), centredAt(L.sore), [
       image('sk_1', sized(PIC.sk_1, L.sore), over(L.sore)),
       image('sk_2', sized(PIC.sk_2, L.sore), over(L.sore, { visible: false })),
     ]),
     box('keyParent', { x: 0, y: 0, mouseThrough: true }, nails),
-    image('foot_Z', sized(PIC.foot_Z, L.feet), centred(L.feet), [
+    image('foot_Z', sized(PIC.foot_Z, L.feet), centredAt(L.feet), [
       image('foot_P', sized(PIC.foot_P, L.feet), over(L.feet)),
       image('foot_J', sized(PIC.foot_J, L.feet), over(L.feet, { visible: false })),
       // The spots stay in sight through the wash, so the player sees what waits.
-      image('jiyan', sized(PIC.jiyan, L.corn), centred(inFeet(L.corn), { ignorePointer: true })),
-      image('laopi', sized(PIC.laopi, L.hardSkin), centred(inFeet(L.hardSkin), { ignorePointer: true })),
-      image('shangkou', sized(PIC.shangkou, L.sore), centred(inFeet(L.sore), { ignorePointer: true })),
+      image('jiyan', sized(PIC.jiyan, L.corn), centredAt(inFeet(L.corn), { ignorePointer: true })),
+      image('laopi', sized(PIC.laopi, L.hardSkin), centredAt(inFeet(L.hardSkin), { ignorePointer: true })),
+      image('shangkou', sized(PIC.shangkou, L.sore), centredAt(inFeet(L.sore), { ignorePointer: true })),
     ]),
   ]);
 }

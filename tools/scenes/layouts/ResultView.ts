@@ -8,7 +8,7 @@ import { box, FULL_STAGE, image, label, skeleton, view } from '../nodes';
 
 const suc = sizeOf(`${IMG}ResultView/wcjm_dk.png`);
 const job = sizeOf(`${IMG}ResultView/qt_fs.jpg`);
-const fai = sizeOf(`${IMG}SettingView/shezhi_dk.png`);
+const fai = sizeOf(`${IMG}SettingView/tanchuang_dk.png`);
 const sign = sizeOf(`${IMG}Public/ksp_img.png`);
 
 /** The ribbon straddles the panel's top edge; the rays burst from behind its middle. */
@@ -35,7 +35,7 @@ const successPanel = image(
 
 const timeUpPanel = image(
   'faiPanel',
-  `${IMG}SettingView/shezhi_dk.png`,
+  `${IMG}SettingView/tanchuang_dk.png`,
   { ...fai, centerX: 0, centerY: 10, visible: false },
   [
     panelTitle('faiTitle', '时间用尽', fai.width),

@@ -6,7 +6,7 @@
 import type { SceneNodeData, SceneProps } from '../../../src/engine/scene/SceneFile';
 import { levelClock, levelPopup } from '../levelHud';
 import { centred, IMG, sizeOf } from '../menuWidgets';
-import { box, FULL_STAGE, image, view } from '../nodes';
+import { box, centredAt, FULL_STAGE, image, view } from '../nodes';
 import { hintPlaces, triggerAreas } from './areas';
 import { BUTTON, HUD_ANCHORS } from './hud';
 import { loosePositions } from './loose';
@@ -18,14 +18,7 @@ export const BACKGROUND = `${IMG}CosmeticsView/hzp_bg.jpg`;
 const FRAME: SceneProps = { width: 1280, height: 720, centerX: 0, centerY: 0, mouseThrough: true };
 
 /** Props of a node held by its centre at `r`. */
-const centredAt = (r: Rect): SceneProps => ({
-  x: r.cx,
-  y: r.cy,
-  width: r.w,
-  height: r.h,
-  pivotX: r.w / 2,
-  pivotY: r.h / 2,
-});
+const centredOn = (r: Rect) => centredAt({ x: r.cx, y: r.cy, width: r.w, height: r.h });
 
 /** A rectangle in the frame, as centre anchors (the frame and the stage share their centre). */
 const anchoredAt = (r: Rect): SceneProps => ({
@@ -61,11 +54,11 @@ export function organizingScene(level: LevelData, o: OrganizingSceneOptions) {
   const bgSize = sizeOf(BACKGROUND, { width: 1728, height: 1000 });
   const board = level.board;
   const items = level.items.map((i) =>
-    image(`${level.itemPrefix}_${i.k}`, dir + i.picture, centredAt(loose.get(i.k)!)),
+    image(`${level.itemPrefix}_${i.k}`, dir + i.picture, centredOn(loose.get(i.k)!)),
   );
-  const areas = triggerAreas(level).map((a) => box(`trigger_${a.t}`, centredAt(a.rect)));
+  const areas = triggerAreas(level).map((a) => box(`trigger_${a.t}`, centredOn(a.rect)));
   const hints = hintPlaces(level).map((h) =>
-    image(`hint_${h.k}`, dir + h.picture, { ...centredAt(h.rect), ignorePointer: true }),
+    image(`hint_${h.k}`, dir + h.picture, { ...centredOn(h.rect), ignorePointer: true }),
   );
   return view(level.view, FULL_STAGE, [
     image('bg', BACKGROUND, { ...bgSize, centerX: 0, centerY: 0, ignorePointer: true }),

@@ -5,7 +5,7 @@
  */
 import { shade, tint } from '../../lib/color';
 import { shape } from '../../lib/draw';
-import { cylinderFill, faceFill } from '../../lib/light';
+import { cylinderFill, faceFill, MATTE } from '../../lib/light';
 import { P } from '../../lib/palette';
 import { rng } from '../../lib/prng';
 import { ellipse, polygon, roundRect } from '../../lib/shapes';
@@ -84,7 +84,7 @@ function windowPane(doc: Doc, x: number, y: number, w: number, h: number): strin
     // Sill.
     shape(
       roundRect(x - 34, y + h + 10, w + 68, 22, 8),
-      faceFill(doc, frame, x - 34, y + h + 10, w + 68, 22),
+      faceFill(doc, frame, x - 34, y + h + 10, w + 68, 22, MATTE),
       P.paper,
       3,
     ),
@@ -96,7 +96,7 @@ function curtain(doc: Doc, x: number, top: number, bottom: number, flip: number)
   const d = `M${x} ${top}Q${x + flip * 30} ${(top + bottom) / 2} ${x - flip * 10} ${bottom}L${x + flip * 70} ${bottom}Q${x + flip * 96} ${(top + bottom) / 2} ${x + flip * 82} ${top}Z`;
   return g(
     {},
-    shape(d, faceFill(doc, c, x - 60, top, 160, bottom - top), c, 3),
+    shape(d, faceFill(doc, c, x - 60, top, 160, bottom - top, MATTE), c, 3),
     el('path', {
       d: `M${x + flip * 40} ${top + 10}Q${x + flip * 56} ${(top + bottom) / 2} ${x + flip * 34} ${bottom - 8}`,
       stroke: tint(c, 0.45),
@@ -121,7 +121,7 @@ function shelf(doc: Doc, x: number, y: number): string {
       return (
         shape(
           roundRect(bx, y - (h as number), w as number, h as number, 4),
-          cylinderFill(doc, col, bx, w as number),
+          cylinderFill(doc, col, bx, w as number, MATTE),
           col,
           2.5,
         ) +
@@ -149,7 +149,7 @@ function shelf(doc: Doc, x: number, y: number): string {
     .join('');
   return g(
     {},
-    shape(roundRect(x, y, 330, 20, 6), faceFill(doc, wood, x, y, 330, 20), P.wood, 3),
+    shape(roundRect(x, y, 330, 20, 6), faceFill(doc, wood, x, y, 330, 20, MATTE), P.wood, 3),
     el('path', {
       d: `M${x + 40} ${y + 20}l16 34M${x + 290} ${y + 20}l-16 34`,
       stroke: shade(wood, 0.4),
@@ -165,11 +165,16 @@ function shelf(doc: Doc, x: number, y: number): string {
         [x + 254, y],
         [x + 206, y],
       ]),
-      cylinderFill(doc, pot, x + 196, 68),
+      cylinderFill(doc, pot, x + 196, 68, MATTE),
       pot,
       3,
     ),
-    shape(roundRect(x + 190, y - 64, 80, 14, 5), cylinderFill(doc, shade(pot, 0.08), x + 190, 80), pot, 3),
+    shape(
+      roundRect(x + 190, y - 64, 80, 14, 5),
+      cylinderFill(doc, shade(pot, 0.08), x + 190, 80, MATTE),
+      pot,
+      3,
+    ),
   );
 }
 
@@ -243,7 +248,7 @@ export const fanBackground = sprite(BG.width, BG.height, (doc) => {
     windowPane(doc, 250, 170, 380, 330),
     curtain(doc, 190, 130, 560, 1),
     curtain(doc, 690, 130, 560, -1),
-    shape(roundRect(160, 118, 560, 16, 8), cylinderFill(doc, soft(P.gold, 0.3), 160, 560), P.gold, 3),
+    shape(roundRect(160, 118, 560, 16, 8), cylinderFill(doc, soft(P.gold, 0.3), 160, 560, MATTE), P.gold, 3),
     shelf(doc, 1130, 330),
     table(doc),
     // Sunlight from the window falls across the wall and the table top.

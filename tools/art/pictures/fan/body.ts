@@ -5,7 +5,7 @@
  */
 import { shade, tint } from '../../lib/color';
 import { fillOnly, line, shape } from '../../lib/draw';
-import { cylinderFill, glint, strip, verticalFill } from '../../lib/light';
+import { cylinderFill, glint, MATTE, strip, verticalFill } from '../../lib/light';
 import { P } from '../../lib/palette';
 import { rng, seedOf } from '../../lib/prng';
 import { arc, ellipse, type Pt, roundRect } from '../../lib/shapes';
@@ -80,17 +80,17 @@ function stand(doc: Doc): string {
     {},
     shape(
       roundRect(-16, neckTop, 32, j.y - neckTop, 6),
-      cylinderFill(doc, shade(MINT, 0.08), -16, 32),
+      cylinderFill(doc, shade(MINT, 0.08), -16, 32, MATTE),
       MINT,
       3,
     ),
-    shape(pole, cylinderFill(doc, MINT, -flare, flare * 2), MINT, 3),
+    shape(pole, cylinderFill(doc, MINT, -flare, flare * 2, MATTE), MINT, 3),
     strip(-w / 2 + 5, STAND.top + 16, 5, STAND.bottom - STAND.top - 44, 0.5),
     // Tilt joint: a knuckle across the stand with a cream knob to loosen it.
     shape(roundRect(-32, j.y - 17, 64, 34, 15), verticalFill(doc, MINT, j.y - 17, 34, 0.35, 0.2), MINT, 3),
     line(`M-24 ${j.y - 9}H24`, tint(MINT, 0.55), 3, 0.7),
     shape(ellipse(j.x, j.y, 8), chrome(doc, j.x, j.y, 8), FAN.chrome, 2),
-    shape(roundRect(30, j.y - 13, 16, 26, 6), cylinderFill(doc, CREAM, 30, 16), P.woodLight, 2.5),
+    shape(roundRect(30, j.y - 13, 16, 26, 6), cylinderFill(doc, CREAM, 30, 16, MATTE), P.woodLight, 2.5),
     line(`M35 ${j.y - 7}V${j.y + 7}M40 ${j.y - 7}V${j.y + 7}`, shade(CREAM, 0.3), 1.4),
   );
 }
@@ -148,7 +148,7 @@ function base(doc: Doc): string {
     {},
     shape(
       band(cx, cy, rx, ry, depth),
-      cylinderFill(doc, shade(CREAM, 0.08), cx - rx, rx * 2),
+      cylinderFill(doc, shade(CREAM, 0.08), cx - rx, rx * 2, MATTE),
       P.woodLight,
       3,
     ),
@@ -169,7 +169,7 @@ function base(doc: Doc): string {
     ),
     shape(
       band(cx, plateau.y, plateau.rx, plateau.ry, plateau.d),
-      cylinderFill(doc, shade(CREAM, 0.05), cx - plateau.rx, plateau.rx * 2),
+      cylinderFill(doc, shade(CREAM, 0.05), cx - plateau.rx, plateau.rx * 2, MATTE),
       P.woodLight,
       2.5,
     ),
@@ -181,7 +181,7 @@ function base(doc: Doc): string {
     ),
     shape(
       band(cx, COLLAR.y, COLLAR.rx, COLLAR.ry, COLLAR.d),
-      cylinderFill(doc, MINT, -COLLAR.rx, COLLAR.rx * 2),
+      cylinderFill(doc, MINT, -COLLAR.rx, COLLAR.rx * 2, MATTE),
       MINT,
       2.5,
     ),

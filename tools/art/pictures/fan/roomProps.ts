@@ -4,7 +4,7 @@
  */
 import { mix, shade, tint } from '../../lib/color';
 import { shape } from '../../lib/draw';
-import { contactShadow, cylinderFill, faceFill, strip } from '../../lib/light';
+import { contactShadow, cylinderFill, faceFill, MATTE, strip } from '../../lib/light';
 import { P } from '../../lib/palette';
 import { ellipse, polygon, roundRect } from '../../lib/shapes';
 import { type Doc, el, g } from '../../lib/svg';
@@ -80,11 +80,16 @@ export function plant(doc: Doc, x: number, y: number): string {
         [x + 44, y],
         [x - 44, y],
       ]),
-      cylinderFill(doc, pot, x - 56, 112),
+      cylinderFill(doc, pot, x - 56, 112, MATTE),
       pot,
       3,
     ),
-    shape(roundRect(x - 64, y - 100, 128, 24, 8), cylinderFill(doc, shade(pot, 0.06), x - 64, 128), pot, 3),
+    shape(
+      roundRect(x - 64, y - 100, 128, 24, 8),
+      cylinderFill(doc, shade(pot, 0.06), x - 64, 128, MATTE),
+      pot,
+      3,
+    ),
   );
 }
 
@@ -107,22 +112,22 @@ export function toolbox(doc: Doc, x: number, y: number): string {
         { transform: `rotate(${rot} ${hx} ${y - h})` },
         shape(
           roundRect(hx - 11, y - h - 52, 22, 60, 9),
-          cylinderFill(doc, soft(c, 0.3), hx - 11, 22),
+          cylinderFill(doc, soft(c, 0.3), hx - 11, 22, MATTE),
           c,
           2.5,
         ),
       ),
     ),
-    shape(roundRect(left, y - h, w, h, 10), faceFill(doc, red, left, y - h, w, h), red, 3),
+    shape(roundRect(left, y - h, w, h, 10), faceFill(doc, red, left, y - h, w, h, MATTE), red, 3),
     shape(
       roundRect(left - 6, y - h - 4, w + 12, 22, 8),
-      cylinderFill(doc, shade(red, 0.05), left - 6, w + 12),
+      cylinderFill(doc, shade(red, 0.05), left - 6, w + 12, MATTE),
       red,
       3,
     ),
     shape(
       roundRect(x - 22, y - h + 30, 44, 16, 5),
-      faceFill(doc, soft(P.steel, 0.1), x - 22, y - h + 30, 44, 16),
+      faceFill(doc, soft(P.steel, 0.1), x - 22, y - h + 30, 44, 16, MATTE),
       P.steel,
       2.5,
     ),

@@ -4,9 +4,10 @@
  */
 import { mix, shade, tint } from '../../lib/color';
 import { line } from '../../lib/draw';
+import { sheen } from '../../lib/light';
 import { rng, seedOf } from '../../lib/prng';
 import { ellipse, polyline } from '../../lib/shapes';
-import { type Doc, el, g, n } from '../../lib/svg';
+import { type Doc, el, g } from '../../lib/svg';
 import { centreOf, HARD_SKIN } from './geometry';
 import { blob } from './scatter';
 import { cleanFeet, onFeet, regionOf } from './skin';
@@ -92,12 +93,7 @@ function callus(doc: Doc): string {
       'stroke-dasharray': '10 4 6 3',
       'stroke-linejoin': 'round',
     }),
-    el('path', {
-      d: ellipse(CX - RX * 0.45, CY - RY * 0.5, 16, 5),
-      fill: '#ffffff',
-      opacity: 0.5,
-      transform: `rotate(-14 ${n(CX - RX * 0.45)} ${n(CY - RY * 0.5)})`,
-    }),
+    sheen(CX - RX * 0.45, CY - RY * 0.5, 16, 5, -14, 0.5),
   );
 }
 

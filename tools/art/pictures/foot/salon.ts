@@ -5,7 +5,7 @@
  */
 import { mix, shade, tint } from '../../lib/color';
 import { line, shape } from '../../lib/draw';
-import { faceFill } from '../../lib/light';
+import { faceFill, MATTE } from '../../lib/light';
 import { rng, seedOf } from '../../lib/prng';
 import { ellipse, polygon, roundRect } from '../../lib/shapes';
 import { el, g, n, sprite } from '../../lib/svg';
@@ -87,7 +87,7 @@ export const salon = sprite(W, H, (doc) => {
       y: TILE_TOP - 12,
       width: W,
       height: 16,
-      fill: faceFill(doc, SPA.wood, 0, TILE_TOP - 12, W, 16),
+      fill: faceFill(doc, SPA.wood, 0, TILE_TOP - 12, W, 16, MATTE),
     }),
     el('rect', {
       x: 0,
@@ -117,7 +117,7 @@ export const salon = sprite(W, H, (doc) => {
     pendant(doc, STAGE_X + 270, 232, SPA.sageDark),
     pendant(doc, STAGE_X + 1010, 232, SPA.sageDark),
     // The treatment towel: a soft mint field right behind the feet.
-    shape(towel, faceFill(doc, SPA.towelMint, STAGE_X + 300, 330, 680, 700, 0.5), SPA.towelMint, 3),
+    shape(towel, faceFill(doc, SPA.towelMint, STAGE_X + 300, 330, 680, 700, MATTE, 0.5), SPA.towelMint, 3),
     el('path', {
       d: roundRect(STAGE_X + 318, 350, 644, 40, 20),
       fill: tint(SPA.towelMint, 0.3),
@@ -150,7 +150,7 @@ export const salon = sprite(W, H, (doc) => {
     ...[0, 1, 2].map((i) =>
       shape(
         roundRect(STAGE_X + 970 + i * 6, 574 - i * 26, 120 - i * 12, 26, 10),
-        faceFill(doc, [SPA.towelWhite, SPA.towelPink, SPA.towelMint][i]!, STAGE_X + 970, 548, 120, 26),
+        faceFill(doc, [SPA.towelWhite, SPA.towelPink, SPA.towelMint][i]!, STAGE_X + 970, 548, 120, 26, MATTE),
         [SPA.towelWhite, SPA.towelPink, SPA.towelMint][i]!,
         2.5,
       ),

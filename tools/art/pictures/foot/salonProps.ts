@@ -1,7 +1,7 @@
 /** Furnishings of the foot spa: towel rolls, plants, candles, lamps and a wooden basin. */
 import { mix, outline, shade, tint } from '../../lib/color';
 import { line, shape } from '../../lib/draw';
-import { contactShadow, cylinderFill, faceFill, glint, strip } from '../../lib/light';
+import { contactShadow, cylinderFill, faceFill, glint, MATTE, strip } from '../../lib/light';
 import { ellipse, polygon, roundRect } from '../../lib/shapes';
 import { type Doc, el, g, n } from '../../lib/svg';
 
@@ -28,14 +28,14 @@ export function towelRoll(doc: Doc, x: number, y: number, r: number, color: stri
     {},
     shape(
       roundRect(x - len, y - r, len, r * 2, r * 0.35),
-      faceFill(doc, color, x - len, y - r, len, r * 2),
+      faceFill(doc, color, x - len, y - r, len, r * 2, MATTE),
       color,
       2.5,
     ),
     line(`M${n(x - len * 0.55)} ${n(y - r + 3)}V${n(y + r - 3)}`, shade(color, 0.12), 2, 0.7),
     shape(
       ellipse(x, y, r * 0.62, r),
-      faceFill(doc, tint(color, 0.2), x - r * 0.6, y - r, r * 1.2, r * 2),
+      faceFill(doc, tint(color, 0.2), x - r * 0.6, y - r, r * 1.2, r * 2, MATTE),
       color,
       2.5,
     ),
@@ -55,7 +55,7 @@ export function pottedPlant(doc: Doc, x: number, y: number, s: number): string {
       { transform: `translate(${n(x)} ${n(y - 30 * s)}) rotate(${n(a)}) scale(${n(s)})` },
       shape(
         `M0 0C-26 ${-len * 0.3} -22 ${-len * 0.8} 0 ${-len}C22 ${-len * 0.8} 26 ${-len * 0.3} 0 0Z`,
-        faceFill(doc, c, -26, -len, 52, len),
+        faceFill(doc, c, -26, -len, 52, len, MATTE),
         c,
         2.5 / s,
       ),
@@ -80,13 +80,13 @@ export function pottedPlant(doc: Doc, x: number, y: number, s: number): string {
         [x + 42 * s, y + 86 * s],
         [x - 42 * s, y + 86 * s],
       ]),
-      cylinderFill(doc, SPA.terracotta, x - 56 * s, 112 * s),
+      cylinderFill(doc, SPA.terracotta, x - 56 * s, 112 * s, MATTE),
       SPA.terracotta,
       3,
     ),
     shape(
       roundRect(x - 62 * s, top - 8 * s, 124 * s, 22 * s, 8 * s),
-      cylinderFill(doc, tint(SPA.terracotta, 0.1), x - 62 * s, 124 * s),
+      cylinderFill(doc, tint(SPA.terracotta, 0.1), x - 62 * s, 124 * s, MATTE),
       SPA.terracotta,
       3,
     ),
@@ -110,7 +110,7 @@ export function candle(doc: Doc, x: number, y: number, h: number, color: string)
         44,
       ),
     }),
-    shape(roundRect(x - w / 2, y - h, w, h, 6), cylinderFill(doc, color, x - w / 2, w), color, 2.5),
+    shape(roundRect(x - w / 2, y - h, w, h, 6), cylinderFill(doc, color, x - w / 2, w, MATTE), color, 2.5),
     shape(ellipse(x, y - h + 2, w / 2 - 1, 5), tint(color, 0.4), color, 2),
     line(`M${n(x)} ${n(y - h)}v-7`, '#6a5a4a', 2),
     shape(`M${n(x)} ${n(y - h - 24)}q7 9 0 16q-7 -7 0 -16Z`, '#ffd27a', '#f0a64a', 1.5),
@@ -138,7 +138,7 @@ export function pendant(doc: Doc, x: number, y: number, color: string): string {
     line(`M${n(x)} -10V${n(y - 50)}`, outline(SPA.sand, 0.4), 3),
     shape(
       `M${n(x - 70)} ${n(y)}Q${n(x - 66)} ${n(y - 60)} ${n(x)} ${n(y - 60)}Q${n(x + 66)} ${n(y - 60)} ${n(x + 70)} ${n(y)}Z`,
-      faceFill(doc, color, x - 70, y - 60, 140, 60),
+      faceFill(doc, color, x - 70, y - 60, 140, 60, MATTE),
       color,
       3,
     ),
@@ -175,7 +175,7 @@ export function basin(doc: Doc, x: number, y: number, rx: number): string {
     contactShadow(doc, x, y + h + ry * 0.4, rx * 1.1, ry * 0.7, 0.25),
     shape(
       `M${n(x - rx)} ${n(y)}V${n(y + h)}A${n(rx)} ${n(ry)} 0 0 0 ${n(x + rx)} ${n(y + h)}V${n(y)}Z`,
-      cylinderFill(doc, SPA.wood, x - rx, rx * 2),
+      cylinderFill(doc, SPA.wood, x - rx, rx * 2, MATTE),
       SPA.wood,
       3,
     ),
@@ -188,7 +188,7 @@ export function basin(doc: Doc, x: number, y: number, rx: number): string {
     shape(ellipse(x, y, rx, ry), tint(SPA.wood, 0.25), SPA.wood, 3),
     el('path', {
       d: ellipse(x, y + 3, rx * 0.88, ry * 0.8),
-      fill: faceFill(doc, water, x - rx, y - ry, rx * 2, ry * 2),
+      fill: faceFill(doc, water, x - rx, y - ry, rx * 2, ry * 2, MATTE),
     }),
     petals,
     glint(x - rx * 0.45, y - ry * 0.2, 5, 0.7),

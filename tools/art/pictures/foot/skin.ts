@@ -5,7 +5,7 @@
  */
 import { mix, outline, shade, tint } from '../../lib/color';
 import { line } from '../../lib/draw';
-import { glint, strip } from '../../lib/light';
+import { glint, sheen, strip } from '../../lib/light';
 import { ellipse, smooth } from '../../lib/shapes';
 import { type Doc, type Drawing, el, g, n, sprite } from '../../lib/svg';
 import { FEET_LIST, type Foot, type Rect, type Toe } from './geometry';
@@ -174,12 +174,7 @@ function toe(doc: Doc, t: Toe): string {
       opacity: 0.28,
       transform: rot(t),
     }),
-    el('path', {
-      d: ellipse(hx, hy, t.rx * 0.26, t.ry * 0.16),
-      fill: '#ffffff',
-      opacity: 0.75,
-      transform: `rotate(${n(t.tilt - 35)} ${n(hx)} ${n(hy)})`,
-    }),
+    sheen(hx, hy, t.rx * 0.26, t.ry * 0.16, t.tilt - 35, 0.75),
     line(
       `M${n(cx - t.rx * 0.35)} ${n(cy)}Q${n(cx)} ${n(cy + 4)} ${n(cx + t.rx * 0.35)} ${n(cy)}`,
       shade(SKIN.dark, 0.2),

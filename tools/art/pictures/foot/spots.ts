@@ -5,7 +5,7 @@
  */
 import { mix, outline, shade, tint } from '../../lib/color';
 import { line } from '../../lib/draw';
-import { glint, sphereFill } from '../../lib/light';
+import { glint, MATTE, sheen, sphereFill } from '../../lib/light';
 import { P } from '../../lib/palette';
 import { rng, seedOf } from '../../lib/prng';
 import { ellipse } from '../../lib/shapes';
@@ -63,7 +63,7 @@ function cornRaised(doc: Doc): string {
     halo(doc, cx, cy, 44, mix(CALLUS, SKIN.base, 0.3), 0.75),
     el('path', {
       d: ellipse(cx, cy, 26),
-      fill: sphereFill(doc, CALLUS, cx, cy, 26),
+      fill: sphereFill(doc, CALLUS, cx, cy, 26, 26, MATTE),
       stroke: outline(CALLUS, 0.5),
       'stroke-width': 2.2,
     }),
@@ -83,12 +83,7 @@ function cornRaised(doc: Doc): string {
       'stroke-width': 1.6,
     }),
     glint(cx - 3, cy - 3, 2.6, 0.7),
-    el('path', {
-      d: ellipse(cx - 11, cy - 12, 7, 4),
-      fill: '#ffffff',
-      opacity: 0.7,
-      transform: `rotate(-40 ${n(cx - 11)} ${n(cy - 12)})`,
-    }),
+    sheen(cx - 11, cy - 12, 7, 4, -40, 0.7),
   );
 }
 
@@ -173,11 +168,7 @@ function ointment(doc: Doc, cx: number, cy: number, rad: number, seed: string): 
       1.6,
       0.8,
     ),
-    el('path', {
-      d: ellipse(cx - rad * 0.42, cy - rad * 0.42, rad * 0.3, rad * 0.15),
-      fill: '#ffffff',
-      transform: `rotate(-38 ${n(cx - rad * 0.42)} ${n(cy - rad * 0.42)})`,
-    }),
+    sheen(cx - rad * 0.42, cy - rad * 0.42, rad * 0.3, rad * 0.15, -38),
     glint(cx + rad * 0.35, cy - rad * 0.5, rad * 0.08, 0.9),
   );
 }
@@ -224,12 +215,7 @@ function soreRaw(doc: Doc): string {
     }),
     line(scratches, mix(P.rose, P.red, 0.55), 1.5, 0.8),
     line(scratches, tint(P.rose, 0.5), 1, 0.6),
-    el('path', {
-      d: ellipse(cx - 12, cy - 9, 6, 3),
-      fill: '#ffffff',
-      opacity: 0.55,
-      transform: `rotate(-20 ${n(cx - 12)} ${n(cy - 9)})`,
-    }),
+    sheen(cx - 12, cy - 9, 6, 3, -20, 0.55),
   );
 }
 
@@ -252,12 +238,7 @@ function soreClean(doc: Doc): string {
       ),
       opacity: 0.9,
     }),
-    el('path', {
-      d: ellipse(cx - 11, cy - 8, 7, 3),
-      fill: '#ffffff',
-      opacity: 0.6,
-      transform: `rotate(-20 ${n(cx - 11)} ${n(cy - 8)})`,
-    }),
+    sheen(cx - 11, cy - 8, 7, 3, -20, 0.6),
   );
 }
 

@@ -4,7 +4,7 @@
  */
 import { outline, shade, tint } from '../../lib/color';
 import { shape } from '../../lib/draw';
-import { contactShadow, cylinderFill, faceFill, glint, strip } from '../../lib/light';
+import { contactShadow, cylinderFill, faceFill, glint, MATTE, strip } from '../../lib/light';
 import { P } from '../../lib/palette';
 import { rng } from '../../lib/prng';
 import { ellipse, polygon, roundRect, smooth, star } from '../../lib/shapes';
@@ -75,13 +75,13 @@ function plant(doc: Doc, x: number, y: number, s: number): string {
         [x + 40 * s, y + 80 * s],
         [x - 40 * s, y + 80 * s],
       ]),
-      cylinderFill(doc, P.tomato, x - 52 * s, 104 * s),
+      cylinderFill(doc, P.tomato, x - 52 * s, 104 * s, MATTE),
       P.tomato,
       3,
     ),
     shape(
       roundRect(x - 58 * s, y - 20 * s, 116 * s, 22 * s, 8 * s),
-      cylinderFill(doc, shade(P.tomato, 0.1), x - 58 * s, 116 * s),
+      cylinderFill(doc, shade(P.tomato, 0.1), x - 58 * s, 116 * s, MATTE),
       P.tomato,
       3,
     ),
@@ -111,7 +111,7 @@ function bucket(doc: Doc, x: number, y: number): string {
         [x + 76, y + 120],
         [x - 76, y + 120],
       ]),
-      cylinderFill(doc, P.blue, x - 96, 192),
+      cylinderFill(doc, P.blue, x - 96, 192, MATTE),
       P.blue,
       3.5,
     ),
@@ -138,16 +138,16 @@ function sprayShelf(doc: Doc, x: number, y: number): string {
   const bottle = (bx: number, c: string, hgt: number) =>
     g(
       {},
-      shape(roundRect(bx - 26, y - hgt, 52, hgt, 14), cylinderFill(doc, c, bx - 26, 52), c, 3),
+      shape(roundRect(bx - 26, y - hgt, 52, hgt, 14), cylinderFill(doc, c, bx - 26, 52, MATTE), c, 3),
       shape(
         roundRect(bx - 18, y - hgt + 26, 36, 40, 6),
-        faceFill(doc, P.cream, bx - 18, y - hgt + 26, 36, 40),
+        faceFill(doc, P.cream, bx - 18, y - hgt + 26, 36, 40, MATTE),
         P.cream,
         2,
       ),
       shape(
         roundRect(bx - 12, y - hgt - 18, 24, 22, 5),
-        cylinderFill(doc, '#ffffff', bx - 12, 24),
+        cylinderFill(doc, '#ffffff', bx - 12, 24, MATTE),
         P.steel,
         2.5,
       ),
@@ -155,7 +155,12 @@ function sprayShelf(doc: Doc, x: number, y: number): string {
     );
   return g(
     {},
-    shape(roundRect(x - 160, y, 320, 22, 6), faceFill(doc, P.woodLight, x - 160, y, 320, 22), P.wood, 3),
+    shape(
+      roundRect(x - 160, y, 320, 22, 6),
+      faceFill(doc, P.woodLight, x - 160, y, 320, 22, MATTE),
+      P.wood,
+      3,
+    ),
     el('path', {
       d: `M${x - 120} ${y + 22}l20 40M${x + 120} ${y + 22}l-20 40`,
       stroke: outline(P.wood),
@@ -203,7 +208,7 @@ export const homeBackground = sprite(BG.width, BG.height, (doc) => {
       y: floorY - 180,
       width: w,
       height: 180,
-      fill: faceFill(doc, P.sky, 0, floorY - 180, w, 180, 0.6),
+      fill: faceFill(doc, P.sky, 0, floorY - 180, w, 180, MATTE, 0.6),
     }),
     el('path', {
       d: Array.from({ length: 18 }, (_, i) => roundRect(20 + i * 98, floorY - 160, 78, 130, 10)).join(''),
@@ -218,30 +223,30 @@ export const homeBackground = sprite(BG.width, BG.height, (doc) => {
     // Curtains.
     shape(
       'M260 140Q300 320 250 520L330 520Q350 320 320 140Z',
-      faceFill(doc, P.rose, 250, 140, 100, 380),
+      faceFill(doc, P.rose, 250, 140, 100, 380, MATTE),
       P.rose,
       3,
     ),
     shape(
       'M670 140Q640 320 690 520L610 520Q590 320 620 140Z',
-      faceFill(doc, P.rose, 590, 140, 100, 380),
+      faceFill(doc, P.rose, 590, 140, 100, 380, MATTE),
       P.rose,
       3,
     ),
-    shape(roundRect(230, 128, 480, 18, 9), cylinderFill(doc, P.gold, 230, 480), P.gold, 3),
+    shape(roundRect(230, 128, 480, 18, 9), cylinderFill(doc, P.gold, 230, 480, MATTE), P.gold, 3),
     el('path', { d: rays, fill: '#ffffff', opacity: 0.12 }),
     // Hanging lamp.
     el('path', { d: 'M1150 0V120', stroke: outline(P.steel), 'stroke-width': 4 }),
     shape(
       'M1070 200Q1070 120 1150 120Q1230 120 1230 200Z',
-      faceFill(doc, P.teal, 1070, 120, 160, 80),
+      faceFill(doc, P.teal, 1070, 120, 160, 80, MATTE),
       P.teal,
       3.5,
     ),
     el('path', { d: ellipse(1150, 202, 78, 10), fill: '#fff7c8' }),
     sprayShelf(doc, 1260, 400),
     // A round rug, a plant and a bucket on the floor.
-    shape(ellipse(864, 880, 420, 90), faceFill(doc, P.lavender, 444, 790, 840, 180), P.lavender, 3.5),
+    shape(ellipse(864, 880, 420, 90), faceFill(doc, P.lavender, 444, 790, 840, 180, MATTE), P.lavender, 3.5),
     el('path', {
       d: ellipse(864, 880, 370, 72),
       fill: 'none',

@@ -1,10 +1,12 @@
 /** Level cards, boards, ribbons and the progress bar of the menu screens. */
+
+import type { Language } from '../../../../src/scripts/manager/Language';
 import { outline, shade, tint } from '../../lib/color';
 import { strip } from '../../lib/light';
 import { P } from '../../lib/palette';
 import { roundRect, smooth } from '../../lib/shapes';
 import { el, g, sprite } from '../../lib/svg';
-import { label, textRun } from '../../lib/text';
+import { label, type TextRun, textRun } from '../../lib/text';
 import { chunkyRect } from '../../lib/ui';
 import type { LevelScene } from './levels';
 
@@ -65,7 +67,7 @@ export function titleBoard(w: number, h: number, color: string) {
  * A ribbon banner: an arched band with the word baked in, and behind each end a tail that drops
  * a little lower, folds back (the darkest triangle under the band's corner) and ends in a V notch.
  */
-export function ribbon(w: number, h: number, color: string, word: string) {
+export function ribbon(w: number, h: number, color: string, word: string, language: Language = 'zh') {
   return sprite(w, h, (doc) => {
     const bandY = 20;
     const bandH = h - 78;
@@ -185,13 +187,16 @@ export function ribbon(w: number, h: number, color: string, word: string) {
       dash(edge(12, 14)),
       dash(edge(bandH - 13, 14)),
     );
-    const run = textRun(word, w / 2, bandY + bandH / 2 + 22, {
-      size: 54,
-      weight: 900,
-      anchor: 'middle',
-      tracking: 0.08,
-      maxWidth: w - 240,
-    });
+    const run =
+      language === 'en'
+        ? englishRibbonRun(word, w / 2, bandY + bandH / 2, w - 290)
+        : textRun(word, w / 2, bandY + bandH / 2 + 22, {
+            size: 54,
+            weight: 900,
+            anchor: 'middle',
+            tracking: 0.08,
+            maxWidth: w - 240,
+          });
     doc.add(
       label(run, {
         fill: '#ffffff',
@@ -213,6 +218,16 @@ export function ribbon(w: number, h: number, color: string, word: string) {
       ),
     );
   });
+}
+
+/**
+ * English on the ribbon: centred on its capitals at the band's middle, with tighter spacing, since
+ * Latin letters already stand apart, and kept clear of the stars at the band's ends.
+ */
+function englishRibbonRun(word: string, cx: number, cy: number, maxWidth: number): TextRun {
+  const o = { size: 56, weight: 900, anchor: 'middle', tracking: 0.01, maxWidth } as const;
+  const capHeight = textRun(word, cx, 0, o).capHeight;
+  return textRun(word, cx, cy + capHeight / 2, o);
 }
 
 function starPath(cx: number, cy: number, r: number): string {

@@ -9,6 +9,7 @@ import {
   cylinderFill,
   faceFill,
   glint,
+  MATTE,
   sphereFill,
   strip,
   verticalFill,
@@ -120,7 +121,7 @@ export const deskScene: LevelScene = (doc, w, h) => {
       y: top,
       width: w,
       height: h - top,
-      fill: faceFill(doc, P.woodLight, 0, top, w, h - top),
+      fill: faceFill(doc, P.woodLight, 0, top, w, h - top, MATTE),
     }),
     el('path', { d: `M0 ${top + 1}H${w}`, stroke: tint(P.woodLight, 0.5), 'stroke-width': 2 }),
     ledge(doc, w, h - 22, 22, P.wood),
@@ -156,12 +157,22 @@ export const cosmeticsScene: LevelScene = (doc, w, h) => {
           [x + 8, boxTop - 16],
           [x + 8, boxTop + 14],
         ]),
-        cylinderFill(doc, c, x - 8, 16),
+        cylinderFill(doc, c, x - 8, 16, MATTE),
         c,
         2,
       ),
-      shape(roundRect(x - 10, boxTop + 12, 20, 18, 3), cylinderFill(doc, P.gold, x - 10, 20), P.gold, 2),
-      shape(roundRect(x - 11, boxTop + 28, 22, 40, 4), cylinderFill(doc, shade(c, 0.2), x - 11, 22), c, 2),
+      shape(
+        roundRect(x - 10, boxTop + 12, 20, 18, 3),
+        cylinderFill(doc, P.gold, x - 10, 20, MATTE),
+        P.gold,
+        2,
+      ),
+      shape(
+        roundRect(x - 11, boxTop + 28, 22, 40, 4),
+        cylinderFill(doc, shade(c, 0.2), x - 11, 22, MATTE),
+        c,
+        2,
+      ),
     );
   const brush = (x: number, rot: number, c: string) =>
     g(
@@ -178,8 +189,13 @@ export const cosmeticsScene: LevelScene = (doc, w, h) => {
         P.rose,
         2,
       ),
-      shape(roundRect(x - 6, boxTop + 2, 12, 14, 2), cylinderFill(doc, P.steel, x - 6, 12), P.steelDark, 2),
-      shape(roundRect(x - 5, boxTop + 14, 10, 50, 5), cylinderFill(doc, c, x - 5, 10), c, 2),
+      shape(
+        roundRect(x - 6, boxTop + 2, 12, 14, 2),
+        cylinderFill(doc, P.steel, x - 6, 12, MATTE),
+        P.steelDark,
+        2,
+      ),
+      shape(roundRect(x - 5, boxTop + 14, 10, 50, 5), cylinderFill(doc, c, x - 5, 10, MATTE), c, 2),
     );
   return g(
     {},
@@ -189,12 +205,12 @@ export const cosmeticsScene: LevelScene = (doc, w, h) => {
       y: h * 0.72,
       width: w,
       height: h * 0.28,
-      fill: faceFill(doc, '#f3d7e2', 0, h * 0.72, w, h * 0.28),
+      fill: faceFill(doc, '#f3d7e2', 0, h * 0.72, w, h * 0.28, MATTE),
     }),
     // A round mirror on a stand at the left.
-    shape(roundRect(86, 160, 12, 80, 5), cylinderFill(doc, P.gold, 86, 12), P.gold),
-    shape(ellipse(92, 248, 40, 12), faceFill(doc, P.gold, 52, 236, 80, 24), P.gold),
-    shape(ellipse(92, 110, 62), faceFill(doc, P.gold, 30, 48, 124, 124), P.gold, 3),
+    shape(roundRect(86, 160, 12, 80, 5), cylinderFill(doc, P.gold, 86, 12, MATTE), P.gold),
+    shape(ellipse(92, 248, 40, 12), faceFill(doc, P.gold, 52, 236, 80, 24, MATTE), P.gold),
+    shape(ellipse(92, 110, 62), faceFill(doc, P.gold, 30, 48, 124, 124, MATTE), P.gold, 3),
     el('path', {
       d: ellipse(92, 110, 50),
       fill: doc.linear(
@@ -217,7 +233,7 @@ export const cosmeticsScene: LevelScene = (doc, w, h) => {
     lipstick(290, P.red),
     lipstick(322, P.rose),
     lipstick(354, P.tomato),
-    shape(ellipse(420, boxTop + 26, 36, 26), faceFill(doc, P.pink, 384, boxTop, 72, 52), P.rose),
+    shape(ellipse(420, boxTop + 26, 36, 26), faceFill(doc, P.pink, 384, boxTop, 72, 52, MATTE), P.rose),
     el('path', {
       d: ellipse(420, boxTop + 24, 24, 16),
       fill: doc.radial(
@@ -232,7 +248,7 @@ export const cosmeticsScene: LevelScene = (doc, w, h) => {
     }),
     shape(
       roundRect(196, boxTop + 40, 268, 96, 18),
-      faceFill(doc, P.pink, 196, boxTop + 40, 268, 96),
+      faceFill(doc, P.pink, 196, boxTop + 40, 268, 96, MATTE),
       P.rose,
       3,
     ),
@@ -300,7 +316,7 @@ function wheel(doc: Doc, x: number, y: number, r: number): string {
       opacity: 0.8,
     }),
     el('path', { d: spokes, stroke: P.steel, 'stroke-width': 1.4 }),
-    shape(ellipse(x, y, 8), sphereFill(doc, P.steel, x, y, 8), P.steelDark, 1.5),
+    shape(ellipse(x, y, 8), sphereFill(doc, P.steel, x, y, 8, 8, MATTE), P.steelDark, 1.5),
   );
 }
 
@@ -389,10 +405,10 @@ export const bicycleScene: LevelScene = (doc, w, h) => {
       'stroke-width': 4,
       'stroke-dasharray': '3 2',
     }),
-    shape(ellipse(260, y, 18), sphereFill(doc, P.steel, 260, y, 18), P.steelDark, 2),
+    shape(ellipse(260, y, 18), sphereFill(doc, P.steel, 260, y, 18, 18, MATTE), P.steelDark, 2),
     shape(roundRect(268, y + 16, 24, 8, 3), '#4a4350', '#4a4350', 1.5),
     shape(roundRect(112, y - 74, 54, 10, 5), verticalFill(doc, c, y - 74, 10), c, 2),
-    shape(ellipse(356, y - 120, 9), sphereFill(doc, P.mustard, 356, y - 120, 9), P.mustard, 1.5),
+    shape(ellipse(356, y - 120, 9), sphereFill(doc, P.mustard, 356, y - 120, 9, 9, MATTE), P.mustard, 1.5),
     sparkles([
       [80, 60, 13],
       [450, 80, 10],
@@ -598,7 +614,7 @@ export const footScene: LevelScene = (doc, w, h) => {
       'stroke-width': 5,
       'stroke-linecap': 'round',
     }),
-    shape(mat, faceFill(doc, P.mint, 30, floorTop, 460, h - floorTop), P.teal, 3),
+    shape(mat, faceFill(doc, P.mint, 30, floorTop, 460, h - floorTop, MATTE), P.teal, 3),
     el('path', {
       d: smooth(
         [

@@ -1,14 +1,19 @@
 /** Menu widgets: switches, labelled buttons, panels and icon-and-word row labels. */
+import type { BakedWords } from '../../../../src/scripts/manager/bakedPictures';
+import type { Language } from '../../../../src/scripts/manager/Language';
 import { outline, shade, tint } from '../../lib/color';
 import { icon } from '../../lib/icon';
-import { sphereFill, strip } from '../../lib/light';
+import { MATTE, sphereFill, strip } from '../../lib/light';
 import { P } from '../../lib/palette';
 import { ellipse, roundRect } from '../../lib/shapes';
 import { type Doc, el, g, sprite } from '../../lib/svg';
-import { label, textRun } from '../../lib/text';
+import { label, type TextRun, textRun } from '../../lib/text';
 import { chunkyRect, panelCard } from '../../lib/ui';
 
-/** Centred outlined button text; the baseline sits so CJK glyphs look centred on the face. */
+/**
+ * Centred outlined button text. Chinese sits its baseline so CJK glyphs look centred on the face;
+ * English is centred on its capitals (Latin at the same em is smaller, so it is drawn a size up).
+ */
 export function buttonText(
   text: string,
   cx: number,
@@ -16,22 +21,35 @@ export function buttonText(
   size: number,
   color: string,
   maxWidth?: number,
+  language: Language = 'zh',
 ): string {
-  const run = textRun(text, cx, cy + size * 0.36, { size, weight: 900, anchor: 'middle', maxWidth });
-  return label(run, {
+  const style = {
     fill: '#ffffff',
     stroke: outline(color, 0.72),
     strokeWidth: size * 0.16,
     lip: { color: shade(color, 0.6), dy: size * 0.07 },
-  });
+  };
+  if (language === 'en') {
+    const o = { size: size * LATIN_SIZE, weight: 900, anchor: 'middle', maxWidth } as const;
+    const capHeight = textRun(text, cx, 0, o).capHeight;
+    return label(textRun(text, cx, cy + capHeight / 2, o), style);
+  }
+  const run = textRun(text, cx, cy + size * 0.36, { size, weight: 900, anchor: 'middle', maxWidth });
+  return label(run, style);
 }
 
+/** How much larger Latin lettering is drawn than Chinese to look as big: its capitals fill less of the em. */
+const LATIN_SIZE = 1.12;
+
 /** A wide button with its text baked in. */
-export function labelledButton(w: number, h: number, color: string, text: string) {
+export function labelledButton(w: number, h: number, color: string, text: string, language: Language = 'zh') {
   return sprite(w, h, (doc) => {
     const b = chunkyRect(doc, { x: 4, y: 4, w: w - 8, h: h - 8 }, { color, lip: 11 });
     const f = b.face;
-    doc.add(b.markup, buttonText(text, f.x + f.w / 2, f.y + f.h / 2 + 1, f.h * 0.56, color, f.w * 0.7));
+    doc.add(
+      b.markup,
+      buttonText(text, f.x + f.w / 2, f.y + f.h / 2 + 1, f.h * 0.56, color, f.w * 0.7, language),
+    );
   });
 }
 
@@ -77,7 +95,7 @@ export function toggle(on: boolean) {
             opacity: 0.9,
           }),
       el('path', { d: ellipse(kx, ky + 2, kr), fill: outline(track, 0.65) }),
-      el('path', { d: ellipse(kx, ky, kr - 2.5), fill: sphereFill(doc, '#ffffff', kx, ky, kr) }),
+      el('path', { d: ellipse(kx, ky, kr - 2.5), fill: sphereFill(doc, '#ffffff', kx, ky, kr, kr, MATTE) }),
       el('path', {
         d: ellipse(kx, ky + 3, kr - 8),
         fill: 'none',
@@ -132,22 +150,75 @@ function corners(box: { x: number; y: number; w: number; h: number }): string {
 
 export type RowIcon = (doc: Doc, cx: number, cy: number, s: number) => string;
 
-/** A settings row label: a round icon badge and a word in warm brown. */
-export function rowLabel(w: number, h: number, color: string, draw: RowIcon, word: string) {
+/** The row label's word: its gap after the badge, and the size Chinese is set at. */
+const ROW_TEXT = { gap: 14, size: 40 } as const;
+
+/** Room for a row label's word between its badge and the right edge. */
+function rowWordWidth(w: number, h: number): number {
+  const r = h / 2 - 4;
+  return w - (2 * r + 4 + ROW_TEXT.gap) - 4;
+}
+
+/**
+ * The size the English words of a list of row labels share: the largest at which each takes no
+ * more room than the widest Chinese word, so the gap to the switch beside it stays as in Chinese.
+ */
+export function rowEnglishSize(rows: readonly BakedWords[], w: number, h: number): number {
+  const chinese = rows.map((row) => textRun(row.zh, 0, 0, { size: ROW_TEXT.size, weight: 900 }).width);
+  return sharedSize(
+    rows.map((row) => row.en),
+    Math.min(rowWordWidth(w, h), ...chinese),
+    ROW_TEXT.size,
+  );
+}
+
+/**
+ * A settings row label: a round icon badge and a word in warm brown. `size` sets an English word,
+ * which the rows share so that they read as one list (see `rowEnglishSize`).
+ */
+export function rowLabel(
+  w: number,
+  h: number,
+  color: string,
+  draw: RowIcon,
+  word: string,
+  language: Language = 'zh',
+  size: number = ROW_TEXT.size,
+) {
   return sprite(w, h, (doc) => {
     const r = h / 2 - 4;
     const cx = r + 4;
     const cy = h / 2;
-    const run = textRun(word, cx + r + 14, cy + 14, { size: 40, weight: 900, maxWidth: w - (cx + r + 18) });
+    const x = cx + r + ROW_TEXT.gap;
+    const maxWidth = rowWordWidth(w, h);
+    let run: TextRun;
+    if (language === 'en') {
+      const capHeight = textRun(word, x, 0, { size, weight: 900, maxWidth }).capHeight;
+      run = textRun(word, x, cy + capHeight / 2, { size, weight: 900, maxWidth });
+    } else {
+      run = textRun(word, x, cy + 14, { size: ROW_TEXT.size, weight: 900, maxWidth });
+    }
     doc.add(
       el('path', { d: ellipse(cx, cy, r), fill: outline(color) }),
       el('path', { d: ellipse(cx, cy + 1, r - 3), fill: shade(color, 0.25) }),
-      el('path', { d: ellipse(cx, cy - 1.5, r - 4.5), fill: sphereFill(doc, color, cx, cy - 1.5, r - 4.5) }),
+      el('path', {
+        d: ellipse(cx, cy - 1.5, r - 4.5),
+        fill: sphereFill(doc, color, cx, cy - 1.5, r - 4.5, r - 4.5, MATTE),
+      }),
       strip(cx - r * 0.5, cy - r * 0.72, r * 0.55, r * 0.18, 0.6, -30),
       draw(doc, cx, cy - 1, r * 0.62),
       label(run, { fill: shade(P.woodDark, 0.15), stroke: '#ffffff', strokeWidth: 6 }),
     );
   });
+}
+
+/**
+ * The largest size up to `size` at which every word fits `width`: words set side by side in a
+ * list share one size rather than each shrinking to its own.
+ */
+function sharedSize(words: readonly string[], width: number, size: number): number {
+  const widest = Math.max(...words.map((word) => textRun(word, 0, 0, { size, weight: 900 }).width));
+  return widest > width ? Math.floor((size * width) / widest) : size;
 }
 
 const W = '#ffffff';
@@ -182,6 +253,52 @@ export const noteIcon: RowIcon = (_doc, cx, cy, s) => {
   );
 };
 
+/** A globe: a white disc crossed by its meridians and parallels, for the language row. */
+export function globeIcon(color: string): RowIcon {
+  return (_doc, cx, cy, s) => {
+    const line = outline(color, 0.72);
+    const r = s * 0.92;
+    const parallel = (dy: number) => {
+      const half = Math.sqrt(r * r - dy * dy);
+      return `M${cx - half} ${cy + dy}Q${cx} ${cy + dy + (dy < 0 ? -1 : 1) * s * 0.12} ${cx + half} ${cy + dy}`;
+    };
+    const lines = [
+      ellipse(cx, cy, r * 0.42, r),
+      `M${cx} ${cy - r}V${cy + r}`,
+      `M${cx - r} ${cy}H${cx + r}`,
+      parallel(-r * 0.55),
+      parallel(r * 0.55),
+    ].join('');
+    return g(
+      {},
+      icon([{ d: ellipse(cx, cy, r), fill: W }], { line, lineWidth: s * 0.12 }),
+      el('path', {
+        d: lines,
+        fill: 'none',
+        stroke: shade(color, 0.15),
+        'stroke-width': s * 0.11,
+        'stroke-linecap': 'round',
+      }),
+    );
+  };
+}
+
+/**
+ * The language row's button: a chunky pill the size of the on/off switch, naming the language
+ * the game speaks now, in that language.
+ */
+export function languageButton(word: string, language: Language) {
+  return sprite(SWITCH.width, SWITCH.height, (doc) => {
+    const color = P.blue;
+    const b = chunkyRect(doc, { x: 4, y: 6, w: SWITCH.width - 8, h: SWITCH.height - 12 }, { color, lip: 8 });
+    const f = b.face;
+    doc.add(
+      b.markup,
+      buttonText(word, f.x + f.w / 2, f.y + f.h / 2, f.h * 0.68, color, f.w * 0.74, language),
+    );
+  });
+}
+
 /** The start popup's board: a wooden frame around a lined paper sheet held by two pins. */
 export function noticeBoard(w: number, h: number) {
   return sprite(w, h, (doc) => {
@@ -213,7 +330,10 @@ export function noticeBoard(w: number, h: number) {
         {},
         el('path', { d: ellipse(x + 2, i.y + 6, 12), fill: P.woodDark, opacity: 0.35 }),
         el('path', { d: ellipse(x, i.y + 2, 12), fill: outline(P.red) }),
-        el('path', { d: ellipse(x, i.y + 1, 9.5), fill: sphereFill(doc, P.red, x, i.y + 1, 9.5) }),
+        el('path', {
+          d: ellipse(x, i.y + 1, 9.5),
+          fill: sphereFill(doc, P.red, x, i.y + 1, 9.5, 9.5, MATTE),
+        }),
         el('path', { d: ellipse(x - 3.5, i.y - 3, 2.6), fill: '#ffffff', opacity: 0.9 }),
       );
     doc.add(

@@ -4,6 +4,8 @@
  * (from the background's own drawing, shifted to where the board sits) and their rounded edges
  * blend into it.
  */
+
+import type { Rect } from '../../../scenes/organizing/types';
 import { shade, tint } from '../../lib/color';
 import { fillOnly, line } from '../../lib/draw';
 import { P } from '../../lib/palette';
@@ -145,8 +147,13 @@ export function backgroundSvg(doc: Doc): void {
   doc.add(tabletop(doc), edgeDecor(doc));
 }
 
-/** The background under a board whose top left stands at (bx, by) in background coordinates. */
-export function woodUnder(doc: Doc, bx: number, by: number): string {
+/**
+ * The background as it shows under a board at `board` on the 1280 × 720 frame, in the board's own
+ * pixels: the background is centred on the frame, so the board sees its matching part.
+ */
+export function woodUnder(doc: Doc, board: Rect): string {
+  const bx = board.cx - board.w / 2 - 640 + BG.w / 2;
+  const by = board.cy - board.h / 2 - 360 + BG.h / 2;
   return g({ transform: `translate(${n(-bx)} ${n(-by)})` }, tabletop(doc));
 }
 

@@ -2,8 +2,8 @@
 
 import { BOOKS } from '../../../scenes/organizing/desk';
 import { outline, shade, tint } from '../../lib/color';
-import { barrel, domeFill, fillOnly, line, lit, oval, shape } from '../../lib/draw';
-import { glint, strip } from '../../lib/light';
+import { fillOnly, line, oval, shape } from '../../lib/draw';
+import { cylinderFill, faceFill, glint, sphereFill, strip } from '../../lib/light';
 import { P } from '../../lib/palette';
 import { ellipse, roundRect, smooth, star } from '../../lib/shapes';
 import { type Doc, el, g } from '../../lib/svg';
@@ -27,7 +27,7 @@ function slab(
     shape(roundRect(x, y + depth, w, h - depth, r), shade(base, 0.25), base, W, {
       'stroke-linecap': 'round',
     }) +
-    shape(roundRect(x, y, w, h - depth, r), lit(doc, base, x, y, w, h - depth), base, W, {
+    shape(roundRect(x, y, w, h - depth, r), faceFill(doc, base, x, y, w, h - depth), base, W, {
       'stroke-linecap': 'round',
     })
   );
@@ -56,7 +56,7 @@ const beizi: ItemPaint = (doc, x, y, w, h) => {
     ),
     shape(
       `M${cx - rx} ${top}L${cx - rx * 0.9} ${bottom}A${rx * 0.9} ${ry * 0.9} 0 0 0 ${cx + rx * 0.9} ${bottom}L${cx + rx} ${top}Z`,
-      barrel(doc, c, cx - rx, bw),
+      cylinderFill(doc, c, cx - rx, bw),
       c,
       W,
       { 'stroke-linecap': 'round' },
@@ -122,7 +122,7 @@ const bidai: ItemPaint = (doc, x, y, w, h) => {
   const tx = zx(0.8);
   const ty = zy(0.8);
   doc.add(
-    shape(body, lit(doc, c, x, y, w, h), c, W, { 'stroke-linecap': 'round' }),
+    shape(body, faceFill(doc, c, x, y, w, h), c, W, { 'stroke-linecap': 'round' }),
     g(
       { 'clip-path': clip },
       fillOnly(
@@ -163,7 +163,7 @@ const bidai: ItemPaint = (doc, x, y, w, h) => {
     ),
     shape(
       `M${tx - 3} ${ty + 2}L${tx + 3} ${ty + 2}L${tx + 4} ${ty + 14}Q${tx} ${ty + 18} ${tx - 4} ${ty + 14}Z`,
-      lit(doc, P.gold, tx - 4, ty, 8, 18),
+      faceFill(doc, P.gold, tx - 4, ty, 8, 18),
       P.gold,
       1.2,
       { 'stroke-linecap': 'round' },
@@ -190,7 +190,7 @@ function book(i: number): ItemPaint {
         { 'stroke-linecap': 'round' },
       ),
       line(`M${x + 6} ${y + 4}H${x + w - 4}`, '#d9c9a2', 0.8),
-      shape(roundRect(x + 1, y + top, w - 6, h - top - 1, 2), barrel(doc, c, x + 1, w - 6), c, W, {
+      shape(roundRect(x + 1, y + top, w - 6, h - top - 1, 2), cylinderFill(doc, c, x + 1, w - 6), c, W, {
         'stroke-linecap': 'round',
       }),
       shape(
@@ -227,6 +227,24 @@ const car: ItemPaint = (doc, x, y, w, h) => {
     `L${x + w * 0.33} ${y + 6}Q${x + w * 0.36} ${y + 2} ${x + w * 0.42} ${y + 2}L${x + w * 0.62} ${y + 2}Q${x + w * 0.67} ${y + 2} ${x + w * 0.7} ${y + 6}` +
     `L${x + w * 0.8} ${y + h * 0.33}Q${x + w - 4} ${y + h * 0.36} ${x + w - 1} ${y + h * 0.5}Q${x + w} ${y + h * 0.62} ${x + w - 3} ${sill}` +
     `L${front + ar} ${sill}A${ar} ${ar} 0 0 0 ${front - ar} ${sill}L${rear + ar} ${sill}A${ar} ${ar} 0 0 0 ${rear - ar} ${sill}Z`;
+  // A chrome bumper at the sill, lit from above.
+  const bumper = (bx: number, bw: number) =>
+    shape(
+      roundRect(bx, sill - 4, bw, 5, 2.5),
+      doc.linear(
+        [
+          [0, '#ffffff'],
+          [1, P.steel],
+        ],
+        0,
+        sill - 4,
+        0,
+        sill + 1,
+      ),
+      P.steel,
+      1.1,
+      { 'stroke-linecap': 'round' },
+    );
   const well = (cx: number) =>
     fillOnly(`M${cx - ar + 0.5} ${sill}A${ar - 0.5} ${ar - 0.5} 0 0 1 ${cx + ar - 0.5} ${sill}Z`, '#4a2a30');
   const wheel = (cx: number) => {
@@ -300,7 +318,7 @@ const car: ItemPaint = (doc, x, y, w, h) => {
   doc.add(
     well(rear),
     well(front),
-    shape(body, lit(doc, c, x, y, w, h), c, W, { 'stroke-linecap': 'round' }),
+    shape(body, faceFill(doc, c, x, y, w, h), c, W, { 'stroke-linecap': 'round' }),
     g(
       { 'clip-path': bodyClip },
       // The lower flank turns away from the light; a crease catches it above.
@@ -347,38 +365,8 @@ const car: ItemPaint = (doc, x, y, w, h) => {
       { 'stroke-linecap': 'round' },
     ),
     shape(roundRect(x + 0.5, y + h * 0.4, 4, 6, 1.5), P.orange, P.red, 1, { 'stroke-linecap': 'round' }),
-    shape(
-      roundRect(x + w - 10, sill - 4, 11, 5, 2.5),
-      doc.linear(
-        [
-          [0, '#ffffff'],
-          [1, P.steel],
-        ],
-        0,
-        sill - 4,
-        0,
-        sill + 1,
-      ),
-      P.steel,
-      1.1,
-      { 'stroke-linecap': 'round' },
-    ),
-    shape(
-      roundRect(x - 0.5, sill - 4, 10, 5, 2.5),
-      doc.linear(
-        [
-          [0, '#ffffff'],
-          [1, P.steel],
-        ],
-        0,
-        sill - 4,
-        0,
-        sill + 1,
-      ),
-      P.steel,
-      1.1,
-      { 'stroke-linecap': 'round' },
-    ),
+    bumper(x + w - 10, 11),
+    bumper(x - 0.5, 10),
     strip(x + w * 0.4, y + 3.4, w * 0.2, 1.8, 0.75),
     strip(x + 6, y + h * 0.37, w * 0.14, 2.2, 0.7),
     wheel(rear),
@@ -444,7 +432,7 @@ const erji: ItemPaint = (doc, x, y, w, h) => {
   const cup = (cx: number, side: 1 | -1) =>
     line(`M${cx - side * 2} ${y + h * 0.46}V${cy - 18}`, outline(P.steel), 5) +
     line(`M${cx - side * 2} ${y + h * 0.46}V${cy - 18}`, tint(P.steel, 0.3), 2.6) +
-    shape(ellipse(cx, cy, 16, 21), domeFill(doc, c, cx, cy, 16, 21), c, W, { 'stroke-linecap': 'round' }) +
+    shape(ellipse(cx, cy, 16, 21), sphereFill(doc, c, cx, cy, 16, 21), c, W, { 'stroke-linecap': 'round' }) +
     // The cushion faces the other cup, so it shows as a crescent on the inner side.
     shape(
       ellipse(cx - side * 3, cy, 10.5, 15),
@@ -495,7 +483,7 @@ const jianpan: ItemPaint = (doc, x, y, w, h) => {
       out.push(
         shape(
           roundRect(kx + 1, y + 8 + r * kh, k * unit - 2, kh - 3, 3),
-          lit(doc, accent, kx, y + 8 + r * kh, k * unit, kh),
+          faceFill(doc, accent, kx, y + 8 + r * kh, k * unit, kh),
           '#9aa3ad',
           1.1,
           { 'stroke-linecap': 'round' },
@@ -519,12 +507,12 @@ const key: ItemPaint = (doc, x, y, w, h) => {
     line(ring, P.steel, 1.5),
     shape(
       `M${cx - 4 * s} ${y + 30}H${cx + 4 * s}V${y + h - 6}L${cx} ${y + h - 2}L${cx - 4 * s} ${y + h - 6}Z M${cx + 4 * s} ${y + h - 21}h${6 * s}v5h${-6 * s}zM${cx + 4 * s} ${y + h - 12}h${5 * s}v4h${-5 * s}z`,
-      barrel(doc, c, cx - 4 * s, 14 * s),
+      cylinderFill(doc, c, cx - 4 * s, 14 * s),
       c,
       1.6,
       { 'stroke-linecap': 'round' },
     ),
-    shape(ellipse(cx, y + 31, 12 * s, 9 * v), domeFill(doc, c, cx, y + 31, 12 * s, 9 * v), c, 1.8, {
+    shape(ellipse(cx, y + 31, 12 * s, 9 * v), sphereFill(doc, c, cx, y + 31, 12 * s, 9 * v), c, 1.8, {
       'stroke-linecap': 'round',
     }),
     fillOnly(ellipse(cx, y + 30, 3 * v, 2.5 * v), shade(c, 0.5)),
@@ -535,7 +523,7 @@ const note: ItemPaint = (doc, x, y, w, h) => {
   const c = P.teal;
   doc.add(
     shape(roundRect(x + 5, y + 4, w - 6, h - 6, 6), '#fbf3e2', '#c9b48a', W, { 'stroke-linecap': 'round' }),
-    shape(roundRect(x + 1, y + 1, w - 8, h - 6, 6), lit(doc, c, x, y, w, h), c, W, {
+    shape(roundRect(x + 1, y + 1, w - 8, h - 6, 6), faceFill(doc, c, x, y, w, h), c, W, {
       'stroke-linecap': 'round',
     }),
     shape(roundRect(x + 16, y + h * 0.28, w - 36, h * 0.22, 4), '#fff8ea', c, 1.4, {
@@ -574,19 +562,31 @@ const pen: ItemPaint = (doc, x, y, w, h) => {
         'stroke-linecap': 'round',
       },
     ),
-    shape(roundRect(cx - body / 2, y + 14, body, h - 36, 4), barrel(doc, c, cx - body / 2, body), c, W, {
-      'stroke-linecap': 'round',
-    }),
+    shape(
+      roundRect(cx - body / 2, y + 14, body, h - 36, 4),
+      cylinderFill(doc, c, cx - body / 2, body),
+      c,
+      W,
+      {
+        'stroke-linecap': 'round',
+      },
+    ),
     // A rubber grip above the tip.
     shape(
       roundRect(cx - body / 2, y + h - 42, body, 18, 3),
-      barrel(doc, '#3d3a44', cx - body / 2, body),
+      cylinderFill(doc, '#3d3a44', cx - body / 2, body),
       '#3d3a44',
       1.4,
     ),
-    shape(roundRect(cx - cap / 2, y + 1, cap, 36, 7), barrel(doc, shade(c, 0.2), cx - cap / 2, cap), c, W, {
-      'stroke-linecap': 'round',
-    }),
+    shape(
+      roundRect(cx - cap / 2, y + 1, cap, 36, 7),
+      cylinderFill(doc, shade(c, 0.2), cx - cap / 2, cap),
+      c,
+      W,
+      {
+        'stroke-linecap': 'round',
+      },
+    ),
     shape(roundRect(cx + cap / 2 - 3, y + 6, 4.5, 36, 2), '#dfe5ea', P.steel, 1.2),
   );
 };
@@ -610,19 +610,19 @@ const penzai: ItemPaint = (doc, x, y, w, h) => {
       const tipy = potTop - len - (i > 4 ? 6 : 0);
       const d = `M${cx} ${potTop + 4}Q${(cx + tipx) / 2 - 10} ${(potTop + tipy) / 2} ${tipx} ${tipy}Q${(cx + tipx) / 2 + 10} ${(potTop + tipy) / 2} ${cx} ${potTop + 4}Z`;
       return (
-        shape(d, lit(doc, i % 2 ? P.leaf : '#7fcf6a', tipx - 10, tipy, 20, len), P.leaf, 1.6, {
+        shape(d, faceFill(doc, i % 2 ? P.leaf : '#7fcf6a', tipx - 10, tipy, 20, len), P.leaf, 1.6, {
           'stroke-linecap': 'round',
         }) + line(`M${cx} ${potTop}L${(cx + tipx) / 2} ${(potTop + tipy) / 2}`, tint(P.leaf, 0.5), 1, 0.8)
       );
     }),
     shape(
       `M${x + 8} ${potTop}L${x + 16} ${y + h - 2}H${x + w - 16}L${x + w - 8} ${potTop}Z`,
-      barrel(doc, c, x + 8, w - 16),
+      cylinderFill(doc, c, x + 8, w - 16),
       c,
       W,
       { 'stroke-linecap': 'round' },
     ),
-    shape(roundRect(x + 3, potTop - 6, w - 6, 14, 5), barrel(doc, tint(c, 0.15), x + 3, w - 6), c, W, {
+    shape(roundRect(x + 3, potTop - 6, w - 6, 14, 5), cylinderFill(doc, tint(c, 0.15), x + 3, w - 6), c, W, {
       'stroke-linecap': 'round',
     }),
     strip(x + 20, potTop + 14, 4, h * 0.25, 0.45),
@@ -631,7 +631,7 @@ const penzai: ItemPaint = (doc, x, y, w, h) => {
 
 const phone: ItemPaint = (doc, x, y, w, h) => {
   doc.add(
-    shape(roundRect(x + 1, y + 1, w - 2, h - 2, 10), lit(doc, '#4a4458', x, y, w, h), '#4a4458', W, {
+    shape(roundRect(x + 1, y + 1, w - 2, h - 2, 10), faceFill(doc, '#4a4458', x, y, w, h), '#4a4458', W, {
       'stroke-linecap': 'round',
     }),
     shape(
@@ -675,7 +675,7 @@ const shubiao: ItemPaint = (doc, x, y, w, h) => {
     line(`M${cx} ${y + 1}Q${cx + 6} ${y - 2} ${cx + 4} ${y + 10}`, '#6f7d8c', 2),
     shape(
       ellipse(cx, y + h / 2 + 2, w / 2 - 1, h / 2 - 4),
-      domeFill(doc, c, cx, y + h / 2, w / 2, h / 2),
+      sphereFill(doc, c, cx, y + h / 2, w / 2, h / 2),
       '#9aa3ad',
       W,
       { 'stroke-linecap': 'round' },
@@ -694,7 +694,7 @@ const shupian: ItemPaint = (doc, x, y, w, h) => {
   const c = P.mustard;
   const body = `M${x + 3} ${y + 8}L${x + w - 3} ${y + 8}Q${x + w + 1} ${y + h / 2} ${x + w - 3} ${y + h - 8}L${x + 3} ${y + h - 8}Q${x - 1} ${y + h / 2} ${x + 3} ${y + 8}Z`;
   doc.add(
-    shape(body, barrel(doc, c, x, w), c, W, { 'stroke-linecap': 'round' }),
+    shape(body, cylinderFill(doc, c, x, w), c, W, { 'stroke-linecap': 'round' }),
     shape(`M${x + 3} ${y + 1}h${w - 6}v9h${-(w - 6)}Z`, shade(c, 0.1), c, 1.4, { 'stroke-linecap': 'round' }),
     shape(`M${x + 3} ${y + h - 10}h${w - 6}v9h${-(w - 6)}Z`, shade(c, 0.1), c, 1.4, {
       'stroke-linecap': 'round',
@@ -718,7 +718,7 @@ const shupian: ItemPaint = (doc, x, y, w, h) => {
     ].map(([dx, dy]) =>
       shape(
         ellipse(x + w * (0.5 + dx!), y + h * (0.52 + dy!), 9, 6),
-        domeFill(doc, '#f8d77a', x + w * (0.5 + dx!), y + h * (0.52 + dy!), 9, 6),
+        sphereFill(doc, '#f8d77a', x + w * (0.5 + dx!), y + h * (0.52 + dy!), 9, 6),
         '#d9a24a',
         1,
         { 'stroke-linecap': 'round' },
@@ -733,7 +733,7 @@ const taideng: ItemPaint = (doc, x, y, w, h) => {
   const c = P.teal;
   const baseY = y + h - 12;
   doc.add(
-    shape(ellipse(x + 30, baseY, 26, 9), lit(doc, c, x + 4, baseY - 9, 52, 18), c, W, {
+    shape(ellipse(x + 30, baseY, 26, 9), faceFill(doc, c, x + 4, baseY - 9, 52, 18), c, W, {
       'stroke-linecap': 'round',
     }),
     line(`M${x + 30} ${baseY - 4}L${x + 46} ${y + h * 0.42}L${x + 30} ${y + h * 0.2}`, outline(P.steel), 7),
@@ -741,7 +741,7 @@ const taideng: ItemPaint = (doc, x, y, w, h) => {
     fillOnly(ellipse(x + 46, y + h * 0.42, 5), P.steelDark),
     shape(
       `M${x + 22} ${y + h * 0.12}Q${x + 46} ${y - 2} ${x + w - 8} ${y + h * 0.22}L${x + w - 2} ${y + h * 0.34}Q${x + w * 0.6} ${y + h * 0.44} ${x + 36} ${y + h * 0.28}Z`,
-      lit(doc, c, x + 20, y, w - 20, h * 0.4),
+      faceFill(doc, c, x + 20, y, w - 20, h * 0.4),
       c,
       W,
       { 'stroke-linecap': 'round' },
@@ -762,7 +762,7 @@ const taili: ItemPaint = (doc, x, y, w, h) => {
       { 'stroke-linecap': 'round' },
     ),
     shape(roundRect(x + 2, y + 12, w - 4, h - 18, 5), '#fffaf0', '#c9b48a', W, { 'stroke-linecap': 'round' }),
-    shape(roundRect(x + 2, y + 12, w - 4, 20, 5), lit(doc, P.red, x, y + 12, w, 20), P.red, W, {
+    shape(roundRect(x + 2, y + 12, w - 4, 20, 5), faceFill(doc, P.red, x, y + 12, w, 20), P.red, W, {
       'stroke-linecap': 'round',
     }),
     ...Array.from({ length: 5 }, (_, i) =>
@@ -783,19 +783,19 @@ const xsq: ItemPaint = (doc, x, y, w, h) => {
   doc.add(
     shape(
       `M${x + w / 2 - 12} ${y + screenH - 4}L${x + w / 2 - 16} ${y + h - 14}H${x + w / 2 + 16}L${x + w / 2 + 12} ${y + screenH - 4}Z`,
-      barrel(doc, P.steel, x + w / 2 - 16, 32),
+      cylinderFill(doc, P.steel, x + w / 2 - 16, 32),
       P.steel,
       W,
       { 'stroke-linecap': 'round' },
     ),
     shape(
       ellipse(x + w / 2, y + h - 10, 40, 8),
-      lit(doc, P.steel, x + w / 2 - 40, y + h - 18, 80, 16),
+      faceFill(doc, P.steel, x + w / 2 - 40, y + h - 18, 80, 16),
       P.steel,
       W,
       { 'stroke-linecap': 'round' },
     ),
-    shape(roundRect(x + 1, y + 1, w - 2, screenH, 8), lit(doc, frame, x, y, w, screenH), frame, W, {
+    shape(roundRect(x + 1, y + 1, w - 2, screenH, 8), faceFill(doc, frame, x, y, w, screenH), frame, W, {
       'stroke-linecap': 'round',
     }),
     shape(
@@ -899,7 +899,7 @@ const speaker =
       g(
         { transform: mirror ? `translate(${2 * x + w} 0) scale(-1 1)` : '' },
         shape(roundRect(x + 1, y + h - plinth - 3, w - 2, plinth + 2, 4), shade(c, 0.35), c, W),
-        shape(cab(0), lit(doc, c, x, y, w, h), c, W, { 'stroke-linecap': 'round' }),
+        shape(cab(0), faceFill(doc, c, x, y, w, h), c, W, { 'stroke-linecap': 'round' }),
         fillOnly(ellipse(cx + 5, y + cw * 0.32, 1.6), '#7fd3a4'),
         cone(y + cw * 0.55, cw * 0.26),
         cone(y + h * 0.64, cw * 0.38),

@@ -3,7 +3,7 @@ import { deskLevel as level } from '../../../scenes/organizing/desk';
 import { line } from '../../lib/draw';
 import { roundRect } from '../../lib/shapes';
 import { type Doc, el, g } from '../../lib/svg';
-import { BG, slabShadow, woodUnder } from './boards';
+import { slabShadow, woodUnder } from './boards';
 import { deskDrawers } from './desk';
 import { footprints, gridLines, placeOutlines } from './places';
 
@@ -11,14 +11,12 @@ const { w, h } = level.board.rect;
 const INSET = 12;
 const RADIUS = 26;
 const mat = { x: INSET, y: INSET, w: w - 2 * INSET, h: h - 2 * INSET };
-const bgLeft = level.board.rect.cx - w / 2 - 640 + BG.w / 2;
-const bgTop = level.board.rect.cy - h / 2 - 360 + BG.h / 2;
 const FELT = '#4f9a8f';
 
 export function deskMatSvg(doc: Doc): void {
   const edge = roundRect(mat.x, mat.y, mat.w, mat.h, RADIUS);
   doc.add(
-    woodUnder(doc, bgLeft, bgTop),
+    woodUnder(doc, level.board.rect),
     slabShadow(doc, mat.x, mat.y, mat.w, mat.h, RADIUS, 0.3),
     el('path', {
       d: edge,

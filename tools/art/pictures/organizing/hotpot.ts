@@ -1,7 +1,7 @@
 /** The hot pot table's foods, dishes and drinks. */
 import { mix, outline, shade, tint } from '../../lib/color';
-import { barrel, domeFill, fillOnly, line, lit, oval, shape } from '../../lib/draw';
-import { glint, strip } from '../../lib/light';
+import { fillOnly, line, oval, shape } from '../../lib/draw';
+import { cylinderFill, faceFill, glint, sphereFill, strip } from '../../lib/light';
 import { P } from '../../lib/palette';
 import { type Rng, rng, seedOf } from '../../lib/prng';
 import { ellipse, type Pt, roundRect, smooth, star, blob as wobblyBlob } from '../../lib/shapes';
@@ -78,7 +78,7 @@ function sprig(doc: Doc, x: number, y: number, rot: number): string {
         [dx - 2.6 * s, dy + 2.6 * s],
         [dx - 4 * s, dy - 0.6 * s],
       ]),
-      domeFill(doc, P.leaf, dx, dy, 4 * s),
+      sphereFill(doc, P.leaf, dx, dy, 4 * s),
       P.leaf,
       0.9,
       { 'stroke-linecap': 'round' },
@@ -195,7 +195,7 @@ const tabs =
             style.glaze,
             2,
           ) +
-          shape(d, lit(doc, style.glaze, tx - 9, cy - h * 0.17, 18, h * 0.34), style.glaze, 2) +
+          shape(d, faceFill(doc, style.glaze, tx - 9, cy - h * 0.17, 18, h * 0.34), style.glaze, 2) +
           line(
             `M${tx - side * 2} ${cy - h * 0.08}V${cy + h * 0.06}`,
             style.band ?? shade(style.glaze, 0.3),
@@ -228,7 +228,7 @@ function woodBoard(doc: Doc, x: number, y: number, w: number, h: number): { mark
   }).join('');
   const markup = [
     shape(top(thick), shade(wood, 0.3), P.wood, 2),
-    shape(top(0), lit(doc, wood, x, y, w, h), P.wood, 2),
+    shape(top(0), faceFill(doc, wood, x, y, w, h), P.wood, 2),
     line(grain, shade(wood, 0.2), 1, 0.5),
     shape(ellipse(holeX, holeY, 3.4, 2.6), shade(P.wood, 0.35), P.wood, 1.2),
     line(`M${x + 10} ${y + 4}H${x + bw * 0.6}`, '#ffffff', 1.6, 0.6),
@@ -261,7 +261,8 @@ const maodu = onPlate(
           return fillOnly(ellipse(bx, by, 1.7, 1.3), shade(base, 0.25), 0.7);
         }).join('');
         return (
-          shape(d, lit(doc, base, cx - 20, cy - 20, 40, 40), base, 1.4, { 'stroke-linecap': 'round' }) + bumps
+          shape(d, faceFill(doc, base, cx - 20, cy - 20, 40, 40), base, 1.4, { 'stroke-linecap': 'round' }) +
+          bumps
         );
       })
       .join('');
@@ -449,7 +450,7 @@ const yanrou = onPlate(
           // The cut end faces the viewer's left, where the light falls.
           shape(
             ellipse(endX, cy, rad * 0.55, rad),
-            lit(doc, tint(meat, 0.2), endX - rad, cy - rad, rad * 1.2, rad * 2),
+            faceFill(doc, tint(meat, 0.2), endX - rad, cy - rad, rad * 1.2, rad * 2),
             meat,
             1.1,
             { 'stroke-linecap': 'round' },
@@ -485,7 +486,7 @@ const xiahua = onPlate(
       ),
     );
     return (
-      shape(mound, domeFill(doc, base, well.cx, well.cy, well.rx, well.ry), base, 1.5, {
+      shape(mound, sphereFill(doc, base, well.cx, well.cy, well.rx, well.ry), base, 1.5, {
         'stroke-linecap': 'round',
       }) +
       ridges.join('') +
@@ -516,7 +517,7 @@ const meatballs = (doc: Doc, well: Well) => {
       const cx = well.cx + dx * well.rx;
       const cy = well.cy + dy * well.ry;
       return (
-        shape(ellipse(cx, cy, r, r * 0.92), domeFill(doc, c, cx, cy, r), c, 1.3, {
+        shape(ellipse(cx, cy, r, r * 0.92), sphereFill(doc, c, cx, cy, r), c, 1.3, {
           'stroke-linecap': 'round',
         }) + glint(cx - r * 0.4, cy - r * 0.4, r * 0.22, 0.75)
       );
@@ -542,7 +543,7 @@ const xianggu = onPlate(
         const cx = well.cx + dx * well.rx;
         const cy = well.cy + dy * well.ry;
         return (
-          shape(ellipse(cx, cy, r, r * 0.8), domeFill(doc, base, cx, cy, r, r * 0.8), base, 1.3, {
+          shape(ellipse(cx, cy, r, r * 0.8), sphereFill(doc, base, cx, cy, r, r * 0.8), base, 1.3, {
             'stroke-linecap': 'round',
           }) +
           line(
@@ -575,7 +576,7 @@ const shengcai = onPlate(
         const cy = well.cy + dy * well.ry;
         const d = blob(r, cx, cy, well.rx * 0.55, well.ry * 0.55, 16, 0.14, rot);
         return (
-          shape(d, lit(doc, c, cx - 30, cy - 20, 60, 40), c, 1.4, { 'stroke-linecap': 'round' }) +
+          shape(d, faceFill(doc, c, cx - 30, cy - 20, 60, 40), c, 1.4, { 'stroke-linecap': 'round' }) +
           line(
             `M${cx - well.rx * 0.4 * Math.cos(rot)} ${cy - well.rx * 0.4 * Math.sin(rot)}L${cx + well.rx * 0.4 * Math.cos(rot)} ${cy + well.rx * 0.4 * Math.sin(rot)}`,
             tint(c, 0.6),
@@ -598,7 +599,7 @@ const shucai = onPlate(
       const rx = well.rx * 0.2;
       const ry = well.ry * 0.36;
       out.push(
-        shape(ellipse(cx, cy, rx, ry), domeFill(doc, P.mustard, cx, cy, rx, ry), P.mustard, 1.3, {
+        shape(ellipse(cx, cy, rx, ry), sphereFill(doc, P.mustard, cx, cy, rx, ry), P.mustard, 1.3, {
           'stroke-linecap': 'round',
         }),
       );
@@ -610,7 +611,7 @@ const shucai = onPlate(
     const carrot = (cx: number, cy: number) => {
       const r = well.rx * 0.15;
       out.push(
-        shape(ellipse(cx, cy, r, r * 0.75), domeFill(doc, P.orange, cx, cy, r, r * 0.75), P.orange, 1.2, {
+        shape(ellipse(cx, cy, r, r * 0.75), sphereFill(doc, P.orange, cx, cy, r, r * 0.75), P.orange, 1.2, {
           'stroke-linecap': 'round',
         }),
         line(ellipse(cx, cy, r * 0.5, r * 0.38), tint(P.orange, 0.5), 1, 0.8),
@@ -627,7 +628,7 @@ const shucai = onPlate(
         out.push(
           shape(
             ellipse(cx + ox, cy + oy, 6, 5),
-            domeFill(doc, '#4fa54a', cx + ox, cy + oy, 6, 5),
+            sphereFill(doc, '#4fa54a', cx + ox, cy + oy, 6, 5),
             '#4fa54a',
             1,
             { 'stroke-linecap': 'round' },
@@ -682,7 +683,7 @@ function chopsticks(doc: Doc, x0: number, y0: number, x1: number, y1: number): s
       const d = `M${x0 + nx} ${y0 + ny}L${x1 + nx} ${y1 + ny}`;
       return (
         line(d, outline(P.wood), 5) +
-        line(d, lit(doc, P.woodLight, x0, y1, x1 - x0, y0 - y1), 3) +
+        line(d, faceFill(doc, P.woodLight, x0, y1, x1 - x0, y0 - y1), 3) +
         line(`M${x1 + nx - Math.cos(a) * 12} ${y1 + ny - Math.sin(a) * 12}L${x1 + nx} ${y1 + ny}`, P.red, 3)
       );
     })
@@ -741,7 +742,7 @@ const wanzi: ItemPaint = (doc, x, y, w, h) => {
       const ex = side < 0 ? x + ear : x + w - ear;
       const d = `M${ex} ${rimY - 6}C${ex + side * 16} ${rimY - 8} ${ex + side * 16} ${rimY + 12} ${ex} ${rimY + 10}Z`;
       return (
-        shape(d, lit(doc, '#fbf7f0', ex - 12, rimY - 8, 24, 20), '#fbf7f0', 2) +
+        shape(d, faceFill(doc, '#fbf7f0', ex - 12, rimY - 8, 24, 20), '#fbf7f0', 2) +
         line(
           `M${ex + side * 4} ${rimY - 1}Q${ex + side * 8} ${rimY + 2} ${ex + side * 4} ${rimY + 5}`,
           P.red,
@@ -830,9 +831,9 @@ const zhanliao: ItemPaint = (doc, x, y, w, h) => {
   const y1 = y + 4;
   const handle = `M${x0} ${y0 - 3}L${x1 - 3} ${y1}Q${x1 + 1} ${y1 + 1} ${x1} ${y1 + 5}L${x0 + 2} ${y0 + 4}Z`;
   doc.add(
-    shape(ellipse(x0 - 2, y0 + 2, 10, 6), lit(doc, '#fbf7f0', x0 - 12, y0 - 4, 20, 12), '#fbf7f0', 1.6),
+    shape(ellipse(x0 - 2, y0 + 2, 10, 6), faceFill(doc, '#fbf7f0', x0 - 12, y0 - 4, 20, 12), '#fbf7f0', 1.6),
     fillOnly(ellipse(x0 - 2, y0 + 3, 7, 3.6), '#b86a36', 0.9),
-    shape(handle, lit(doc, '#fbf7f0', x0, y1, x1 - x0, y0 - y1), '#fbf7f0', 1.6),
+    shape(handle, faceFill(doc, '#fbf7f0', x0, y1, x1 - x0, y0 - y1), '#fbf7f0', 1.6),
     line(`M${x0 + 4} ${y0 - 2}L${x1 - 4} ${y1 + 1.6}`, P.blue, 1.2, 0.7),
   );
 };
@@ -848,10 +849,10 @@ const you: ItemPaint = (doc, x, y, w, h) => {
   const body = `M${cx - neck / 2} ${top + h * 0.13}L${cx - neck / 2} ${top + h * 0.2}C${cx - neck / 2} ${shoulder - 6} ${cx - bw / 2} ${shoulder - 6} ${cx - bw / 2} ${shoulder + 8}L${cx - bw / 2} ${bottom - 5}Q${cx - bw / 2} ${bottom} ${cx - bw / 2 + 5} ${bottom}L${cx + bw / 2 - 5} ${bottom}Q${cx + bw / 2} ${bottom} ${cx + bw / 2} ${bottom - 5}L${cx + bw / 2} ${shoulder + 8}C${cx + bw / 2} ${shoulder - 6} ${cx + neck / 2} ${shoulder - 6} ${cx + neck / 2} ${top + h * 0.2}L${cx + neck / 2} ${top + h * 0.13}Z`;
   const oil = '#d98a1f';
   doc.add(
-    shape(body, barrel(doc, oil, cx - bw / 2, bw), oil, 2, { 'stroke-linecap': 'round' }),
+    shape(body, cylinderFill(doc, oil, cx - bw / 2, bw), oil, 2, { 'stroke-linecap': 'round' }),
     shape(
       roundRect(cx - bw / 2 + 3, shoulder + 16, bw - 6, h * 0.32, 4),
-      lit(doc, P.cream, cx - bw / 2, shoulder + 16, bw, h * 0.32),
+      faceFill(doc, P.cream, cx - bw / 2, shoulder + 16, bw, h * 0.32),
       P.cream,
       1.3,
       { 'stroke-linecap': 'round' },
@@ -863,7 +864,7 @@ const you: ItemPaint = (doc, x, y, w, h) => {
     strip(cx - bw / 2 + 5, shoulder + 6, 4, h * 0.44, 0.55),
     shape(
       roundRect(cx - neck / 2 - 2, top, neck + 4, h * 0.14, 3),
-      barrel(doc, P.red, cx - neck / 2 - 2, neck + 4),
+      cylinderFill(doc, P.red, cx - neck / 2 - 2, neck + 4),
       P.red,
       1.6,
       { 'stroke-linecap': 'round' },
@@ -884,7 +885,7 @@ export function can(base: string, accent: string): ItemPaint {
     const bottom = y + h - ry - 1;
     const body = `M${cx - rx} ${top}L${cx - rx} ${bottom}A${rx} ${ry} 0 0 0 ${cx + rx} ${bottom}L${cx + rx} ${top}Z`;
     doc.add(
-      shape(body, barrel(doc, base, cx - rx, rx * 2), base, 2, { 'stroke-linecap': 'round' }),
+      shape(body, cylinderFill(doc, base, cx - rx, rx * 2), base, 2, { 'stroke-linecap': 'round' }),
       fillOnly(
         `M${cx - rx} ${top + (bottom - top) * 0.52}C${cx - rx * 0.3} ${top + (bottom - top) * 0.4} ${cx + rx * 0.2} ${top + (bottom - top) * 0.72} ${cx + rx} ${top + (bottom - top) * 0.56}L${cx + rx} ${top + (bottom - top) * 0.68}C${cx + rx * 0.2} ${top + (bottom - top) * 0.84} ${cx - rx * 0.3} ${top + (bottom - top) * 0.54} ${cx - rx} ${top + (bottom - top) * 0.66}Z`,
         '#ffffff',
@@ -909,11 +910,11 @@ export function can(base: string, accent: string): ItemPaint {
       // The steel shoulder under the lid and the foot ring: the can's two pressed ends.
       fillOnly(
         `M${cx - rx} ${top}L${cx - rx} ${top + 4}A${rx} ${ry} 0 0 0 ${cx + rx} ${top + 4}L${cx + rx} ${top}Z`,
-        barrel(doc, P.steel, cx - rx, rx * 2),
+        cylinderFill(doc, P.steel, cx - rx, rx * 2),
       ),
       fillOnly(
         `M${cx - rx} ${bottom - 3}A${rx} ${ry} 0 0 0 ${cx + rx} ${bottom - 3}L${cx + rx} ${bottom}A${rx} ${ry} 0 0 1 ${cx - rx} ${bottom}Z`,
-        barrel(doc, P.steel, cx - rx, rx * 2),
+        cylinderFill(doc, P.steel, cx - rx, rx * 2),
       ),
       line(
         `M${cx - rx} ${bottom - 3}A${rx} ${ry} 0 0 0 ${cx + rx} ${bottom - 3}`,
@@ -963,14 +964,14 @@ const guopan: ItemPaint = (doc, x, y, w, h) => {
     shape(roundRect(sx - 10, y + h * 0.8, 20, 8, 4), P.mint, P.teal, 1.2, { 'stroke-linecap': 'round' }),
     shape(
       `M${sx - 6} ${y + 4}L${sx - 2} ${y + 4}L${sx - 1} ${y + h - 6}L${sx - 5} ${y + h - 6}Z`,
-      lit(doc, P.woodLight, sx - 6, y, 6, h),
+      faceFill(doc, P.woodLight, sx - 6, y, 6, h),
       P.wood,
       1.2,
       { 'stroke-linecap': 'round' },
     ),
     shape(
       `M${sx + 3} ${y + 6}L${sx + 7} ${y + 6}L${sx + 6} ${y + h - 4}L${sx + 2} ${y + h - 4}Z`,
-      lit(doc, P.woodLight, sx + 2, y, 6, h),
+      faceFill(doc, P.woodLight, sx + 2, y, 6, h),
       P.wood,
       1.2,
       { 'stroke-linecap': 'round' },
@@ -1063,7 +1064,7 @@ const guodi: ItemPaint = (doc, x, y, w, h) => {
   }
   const bodyPath = `M${cx - rx} ${cy}L${cx - rx} ${cy + depth}A${rx} ${ry} 0 0 0 ${cx + rx} ${cy + depth}L${cx + rx} ${cy}Z`;
   out.push(
-    shape(bodyPath, barrel(doc, steel, cx - rx, rx * 2), steel, 2.5, { 'stroke-linecap': 'round' }),
+    shape(bodyPath, cylinderFill(doc, steel, cx - rx, rx * 2), steel, 2.5, { 'stroke-linecap': 'round' }),
     // A pressed bead round the body and the foot ring: what makes a pot read as spun steel.
     line(
       `M${cx - rx + 1} ${cy + depth * 0.5}A${rx - 1} ${ry - 1} 0 0 0 ${cx + rx - 1} ${cy + depth * 0.5}`,
@@ -1243,7 +1244,7 @@ const guodi: ItemPaint = (doc, x, y, w, h) => {
     const base = '#8a5030';
     whiteBits.push([
       my,
-      shape(ellipse(mx, my, 9.5, 7.2), domeFill(doc, base, mx, my, 9.5, 7.2), base, 1, {
+      shape(ellipse(mx, my, 9.5, 7.2), sphereFill(doc, base, mx, my, 9.5, 7.2), base, 1, {
         'stroke-linecap': 'round',
       }) +
         line(ellipse(mx, my, 7.6, 5.6), shade(base, 0.3), 0.7, 0.5) +
@@ -1261,7 +1262,7 @@ const guodi: ItemPaint = (doc, x, y, w, h) => {
     if (p)
       whiteBits.push([
         p[1],
-        shape(ellipse(p[0], p[1], 5, 3.6), domeFill(doc, '#a8231f', p[0], p[1], 5, 3.6), '#a8231f', 0.9, {
+        shape(ellipse(p[0], p[1], 5, 3.6), sphereFill(doc, '#a8231f', p[0], p[1], 5, 3.6), '#a8231f', 0.9, {
           'stroke-linecap': 'round',
         }) +
           line(

@@ -5,7 +5,7 @@ import { line } from '../../lib/draw';
 import { P } from '../../lib/palette';
 import { roundRect } from '../../lib/shapes';
 import { type Doc, el, g } from '../../lib/svg';
-import { BG, slabShadow, woodUnder } from './boards';
+import { slabShadow, woodUnder } from './boards';
 import { hotPotDrawers } from './hotpot';
 import { footprints, gridLines, placeOutlines } from './places';
 
@@ -13,8 +13,6 @@ const { w, h } = level.board.rect;
 const INSET = 12;
 const RADIUS = 30;
 const cloth = { x: INSET, y: INSET, w: w - 2 * INSET, h: h - 2 * INSET };
-const bgLeft = level.board.rect.cx - w / 2 - 640 + BG.w / 2;
-const bgTop = level.board.rect.cy - h / 2 - 360 + BG.h / 2;
 
 function gingham(doc: Doc): string {
   const red = '#e8575a';
@@ -54,7 +52,7 @@ function gingham(doc: Doc): string {
 export function hotPotTableSvg(doc: Doc): void {
   const hem = roundRect(cloth.x, cloth.y, cloth.w, cloth.h, RADIUS);
   doc.add(
-    woodUnder(doc, bgLeft, bgTop),
+    woodUnder(doc, level.board.rect),
     slabShadow(doc, cloth.x, cloth.y, cloth.w, cloth.h, RADIUS),
     gingham(doc),
     el('path', { d: hem, fill: 'none', stroke: shade('#e8575a', 0.35), 'stroke-width': 2.5 }),

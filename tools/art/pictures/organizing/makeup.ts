@@ -1,7 +1,7 @@
 /** The make-up box's pieces: tubes and pencils stand upright, compacts and palettes lie open. */
 import { outline, shade, tint } from '../../lib/color';
-import { barrel, domeFill, fillOnly, line, lit, shape } from '../../lib/draw';
-import { glint, strip } from '../../lib/light';
+import { fillOnly, line, shape } from '../../lib/draw';
+import { cylinderFill, faceFill, GLOSS, glint, sphereFill, strip } from '../../lib/light';
 import { P } from '../../lib/palette';
 import { rng, seedOf } from '../../lib/prng';
 import { ellipse, roundRect, smooth, star } from '../../lib/shapes';
@@ -22,14 +22,14 @@ function cylinder(
   return (
     shape(
       `M${cx - rx} ${top}L${cx - rx} ${bottom - ry}A${rx} ${ry} 0 0 0 ${cx + rx} ${bottom - ry}L${cx + rx} ${top}Z`,
-      barrel(doc, base, cx - rx, rx * 2),
+      cylinderFill(doc, base, cx - rx, rx * 2),
       base,
       width,
       { 'stroke-linecap': 'round' },
     ) +
     shape(
       ellipse(cx, top, rx, ry),
-      lit(doc, tint(base, 0.25), cx - rx, top - ry, rx * 2, ry * 2),
+      faceFill(doc, tint(base, 0.25), cx - rx, top - ry, rx * 2, ry * 2),
       base,
       width,
       { 'stroke-linecap': 'round' },
@@ -141,7 +141,7 @@ const lipstick =
       ),
       shape(
         ellipse(cx, band, rx, ry),
-        lit(doc, tint(P.gold, 0.35), cx - rx, band - ry, rx * 2, ry * 2),
+        faceFill(doc, tint(P.gold, 0.35), cx - rx, band - ry, rx * 2, ry * 2),
         P.gold,
         1.5,
         { 'stroke-linecap': 'round' },
@@ -152,14 +152,14 @@ const lipstick =
       line(`M${cx - srx * 0.3} ${sleeve + 3}V${band - 1}`, '#ffffff', 1.4, 0.6),
       shape(
         ellipse(cx, sleeve, srx, srx * 0.36),
-        lit(doc, tint(P.gold, 0.4), cx - srx, sleeve - 3, srx * 2, 6),
+        faceFill(doc, tint(P.gold, 0.4), cx - srx, sleeve - 3, srx * 2, 6),
         P.gold,
         1.1,
         { 'stroke-linecap': 'round' },
       ),
       fillOnly(ellipse(cx, sleeve, br + 0.6, br * 0.4), shade(P.gold, 0.5)),
       shape(body, gloss(doc, color, bl, br * 2), color, 1.5, { 'stroke-linecap': 'round' }),
-      shape(facet, lit(doc, tint(color, 0.55), bl, hi, br * 2, lo - hi), color, 0.9, {
+      shape(facet, faceFill(doc, tint(color, 0.55), bl, hi, br * 2, lo - hi), color, 0.9, {
         'stroke-linecap': 'round',
       }),
       line(
@@ -241,12 +241,14 @@ const browPencil =
         `M${cx - w * 0.38} ${y + 3 + i * (spoolH / 6)}Q${cx} ${y + 6 + i * (spoolH / 6)} ${cx + w * 0.38} ${y + 1 + i * (spoolH / 6)}`,
     ).join('');
     doc.add(
-      shape(bristles, lit(doc, '#4a3a40', x, y, w, spoolH), '#3f3040', 1.3, { 'stroke-linecap': 'round' }),
+      shape(bristles, faceFill(doc, '#4a3a40', x, y, w, spoolH), '#3f3040', 1.3, {
+        'stroke-linecap': 'round',
+      }),
       line(spiral, '#8a7a84', 0.9, 0.8),
       shape(roundRect(cx - 2, stemTop - 2, 4, bodyTop - stemTop + 4, 1.5), '#dfe5ea', P.steel, 1),
       shape(
         roundRect(cx - rx, bodyTop, rx * 2, woodTop - bodyTop, 2),
-        barrel(doc, barrelColor, cx - rx, rx * 2),
+        cylinderFill(doc, barrelColor, cx - rx, rx * 2),
         barrelColor,
         1.5,
         {
@@ -277,7 +279,7 @@ const linerPen =
     const end = y + h - 1;
     const barrelPath = `M${cx - rx} ${split}V${end - rx * 1.4}Q${cx - rx} ${end} ${cx} ${end}Q${cx + rx} ${end} ${cx + rx} ${end - rx * 1.4}V${split}Z`;
     doc.add(
-      shape(barrelPath, barrel(doc, tint(color, 0.3), cx - rx, rx * 2), color, 1.5, {
+      shape(barrelPath, cylinderFill(doc, tint(color, 0.3), cx - rx, rx * 2), color, 1.5, {
         'stroke-linecap': 'round',
       }),
       fillOnly(roundRect(cx - rx + 2, split + h * 0.22, rx * 2 - 4, h * 0.16, 2), '#ffffff', 0.8),
@@ -342,14 +344,14 @@ const brush =
       ),
       shape(
         roundRect(cx - handleW * 0.55, fer - 2, handleW * 1.1, h * 0.16, 2),
-        barrel(doc, '#dfe5ea', cx - handleW * 0.55, handleW * 1.1),
+        cylinderFill(doc, '#dfe5ea', cx - handleW * 0.55, handleW * 1.1),
         P.steel,
         1.4,
         { 'stroke-linecap': 'round' },
       ),
       shape(
         `M${cx - handleW / 2} ${fer + h * 0.15}L${cx - handleW * 0.32} ${y + h - 3}Q${cx} ${y + h} ${cx + handleW * 0.32} ${y + h - 3}L${cx + handleW / 2} ${fer + h * 0.15}Z`,
-        barrel(doc, handle, cx - handleW / 2, handleW),
+        cylinderFill(doc, handle, cx - handleW / 2, handleW),
         handle,
         1.6,
         { 'stroke-linecap': 'round' },
@@ -372,7 +374,7 @@ const compact =
       out.push(
         shape(
           ellipse(cx, lidCy, rx * 0.92, ry * 0.85),
-          lit(doc, caseColor, cx - rx, y, rx * 2, ry * 2),
+          faceFill(doc, caseColor, cx - rx, y, rx * 2, ry * 2),
           caseColor,
           1.8,
           { 'stroke-linecap': 'round' },
@@ -405,7 +407,7 @@ const compact =
       }),
       shape(
         ellipse(cx, panCy, rx, ry),
-        lit(doc, caseColor, cx - rx, panCy - ry, rx * 2, ry * 2),
+        faceFill(doc, caseColor, cx - rx, panCy - ry, rx * 2, ry * 2),
         caseColor,
         1.8,
         { 'stroke-linecap': 'round' },
@@ -413,7 +415,7 @@ const compact =
       shape(ellipse(cx, panCy, rx * 0.76, ry * 0.74), P.gold, P.gold, 1.2, { 'stroke-linecap': 'round' }),
       shape(
         ellipse(cx, panCy, rx * 0.7, ry * 0.68),
-        domeFill(doc, pan, cx, panCy, rx * 0.7, ry * 0.68),
+        sphereFill(doc, pan, cx, panCy, rx * 0.7, ry * 0.68),
         pan,
         1,
         { 'stroke-linecap': 'round' },
@@ -465,9 +467,9 @@ const heartCompact =
     const mid = y + h * 0.45;
     doc.add(
       shape(heart(1, 3), shade(caseColor, 0.25), caseColor, 1.8, { 'stroke-linecap': 'round' }),
-      shape(heart(1), lit(doc, caseColor, x, y, w, h), caseColor, 1.8, { 'stroke-linecap': 'round' }),
+      shape(heart(1), faceFill(doc, caseColor, x, y, w, h), caseColor, 1.8, { 'stroke-linecap': 'round' }),
       shape(heart(0.78), P.gold, P.gold, 1.2, { 'stroke-linecap': 'round' }),
-      shape(heart(0.7), domeFill(doc, pan, cx, mid, w * 0.35, h * 0.35), pan, 1, {
+      shape(heart(0.7), sphereFill(doc, pan, cx, mid, w * 0.35, h * 0.35), pan, 1, {
         'stroke-linecap': 'round',
       }),
       line(heart(0.46), tint(pan, 0.45), 1.6, 0.8),
@@ -483,9 +485,15 @@ const palette =
     const rows = Math.ceil(colors.length / cols);
     const tray = { x: x + 1, y: y + lidH - 4, w: w - 2, h: h - lidH };
     const out = [
-      shape(roundRect(x + 4, y + 1, w - 8, lidH, 8), lit(doc, caseColor, x, y, w, lidH), caseColor, 1.8, {
-        'stroke-linecap': 'round',
-      }),
+      shape(
+        roundRect(x + 4, y + 1, w - 8, lidH, 8),
+        faceFill(doc, caseColor, x, y, w, lidH),
+        caseColor,
+        1.8,
+        {
+          'stroke-linecap': 'round',
+        },
+      ),
       shape(
         roundRect(x + 10, y + 6, w - 20, lidH - 12, 4),
         doc.linear(
@@ -508,7 +516,7 @@ const palette =
       }),
       shape(
         roundRect(tray.x, tray.y, tray.w, tray.h - 4, 10),
-        lit(doc, caseColor, tray.x, tray.y, tray.w, tray.h),
+        faceFill(doc, caseColor, tray.x, tray.y, tray.w, tray.h),
         caseColor,
         1.8,
         { 'stroke-linecap': 'round' },
@@ -522,7 +530,7 @@ const palette =
       out.push(
         shape(
           roundRect(px, py, pw, ph, 4),
-          domeFill(doc, c, px + pw / 2, py + ph / 2, pw / 2, ph / 2),
+          sphereFill(doc, c, px + pw / 2, py + ph / 2, pw / 2, ph / 2),
           c,
           1.1,
           { 'stroke-linecap': 'round' },
@@ -595,7 +603,7 @@ const sponge =
       return fillOnly(ellipse(px, py, pr, pr * 0.8), shade(color, 0.22), r.range(0.35, 0.7));
     }).join('');
     doc.add(
-      shape(d, domeFill(doc, color, cx, y + h * 0.55, w / 2, h / 2), color, 1.8, {
+      shape(d, sphereFill(doc, color, cx, y + h * 0.55, w / 2, h / 2), color, 1.8, {
         'stroke-linecap': 'round',
       }),
       g(
@@ -663,7 +671,9 @@ const fenpu: ItemPaint = (doc, x, y, w, h) => {
     shape(ellipse(cx, cy + 4.5, rx * 0.985, ry * 0.97), shade(plush, 0.22), edge, 1.6, {
       'stroke-linecap': 'round',
     }),
-    shape(scallop(cx, cy, 1), domeFill(doc, plush, cx, cy, rx, ry), edge, 1.6, { 'stroke-linecap': 'round' }),
+    shape(scallop(cx, cy, 1), sphereFill(doc, plush, cx, cy, rx, ry), edge, 1.6, {
+      'stroke-linecap': 'round',
+    }),
     line(ellipse(cx, cy, rx * 0.78, ry * 0.74), '#ffffff', 1.2, 0.55),
     line(ellipse(cx, cy + 1, rx * 0.8, ry * 0.76), edge, 0.8, 0.5),
     shape(
@@ -718,10 +728,10 @@ const jingzi: ItemPaint = (doc, x, y, w, h) => {
   const r = w / 2 - 2;
   const c = P.pink;
   doc.add(
-    shape(roundRect(cx - 7, y + 2 * r - 4, 14, h - 2 * r + 2, 6), barrel(doc, c, cx - 7, 14), c, 1.8, {
+    shape(roundRect(cx - 7, y + 2 * r - 4, 14, h - 2 * r + 2, 6), cylinderFill(doc, c, cx - 7, 14), c, 1.8, {
       'stroke-linecap': 'round',
     }),
-    shape(ellipse(cx, y + r + 2, r, r), lit(doc, c, cx - r, y, 2 * r, 2 * r), c, 2, {
+    shape(ellipse(cx, y + r + 2, r, r), faceFill(doc, c, cx - r, y, 2 * r, 2 * r), c, 2, {
       'stroke-linecap': 'round',
     }),
     shape(
@@ -830,11 +840,17 @@ const mianqian: ItemPaint = (doc, x, y, w, h) => {
   const cx = x + w / 2;
   const r = w / 2 - 1;
   doc.add(
-    shape(roundRect(cx - 2.5, y + r * 1.6, 5, h - r * 3.2, 2), barrel(doc, P.sky, cx - 2.5, 5), P.sky, 1.2, {
-      'stroke-linecap': 'round',
-    }),
+    shape(
+      roundRect(cx - 2.5, y + r * 1.6, 5, h - r * 3.2, 2),
+      cylinderFill(doc, P.sky, cx - 2.5, 5),
+      P.sky,
+      1.2,
+      {
+        'stroke-linecap': 'round',
+      },
+    ),
     ...[y + r * 1.2, y + h - r * 1.2].map((cy) =>
-      shape(ellipse(cx, cy, r, r * 1.2), domeFill(doc, '#ffffff', cx, cy, r, r * 1.2), '#cfd6dc', 1.4, {
+      shape(ellipse(cx, cy, r, r * 1.2), sphereFill(doc, '#ffffff', cx, cy, r, r * 1.2), '#cfd6dc', 1.4, {
         'stroke-linecap': 'round',
       }),
     ),
@@ -851,7 +867,7 @@ const hzm: ItemPaint = (doc, x, y, w, h) => {
     out.push(
       shape(
         ellipse(cx, cy, rx, ry),
-        i === 0 ? domeFill(doc, '#ffffff', cx, cy, rx, ry) : '#eef1f3',
+        i === 0 ? sphereFill(doc, '#ffffff', cx, cy, rx, ry) : '#eef1f3',
         '#cfd6dc',
         1.4,
         { 'stroke-linecap': 'round' },
@@ -879,7 +895,7 @@ const jmj: ItemPaint = (doc, x, y, w, h) => {
     line(loops, tint(c, 0.3), 3),
     shape(
       `M${x + 3} ${y + 14}Q${cx} ${y - 2} ${x + w - 3} ${y + 14}L${x + w - 6} ${y + 22}Q${cx} ${y + 8} ${x + 6} ${y + 22}Z`,
-      barrel(doc, c, x, w),
+      cylinderFill(doc, c, x, w),
       c,
       1.6,
       { 'stroke-linecap': 'round' },
@@ -917,7 +933,7 @@ const xmd: ItemPaint = (doc, x, y, w, h) => {
     .map((i) => `M${cx - hw + 1.2} ${handleTop + 6 + i * 3}H${cx + hw - 1.2}`)
     .join('');
   doc.add(
-    shape(neck, barrel(doc, shade(c, 0.15), cx - 2.2, 4.4), c, 1.3, { 'stroke-linecap': 'round' }),
+    shape(neck, cylinderFill(doc, shade(c, 0.15), cx - 2.2, 4.4), c, 1.3, { 'stroke-linecap': 'round' }),
     shape(handle, gloss(doc, c, cx - hw, hw * 2), c, 1.6, { 'stroke-linecap': 'round' }),
     line(grips, shade(c, 0.35), 1, 0.7),
     strip(cx - hw * 0.55, handleTop + 19, 1.6, bottom - handleTop - 26, 0.75),
@@ -926,7 +942,7 @@ const xmd: ItemPaint = (doc, x, y, w, h) => {
     // The cutting edge: a bright line along the top of the steel, the guard's fine wires across it.
     line(`M${cx - w / 2 + 1} ${y + 1.8}H${cx + w / 2 - 1}`, '#ffffff', 0.9, 0.9),
     line(guard, P.steelDark, 0.6, 0.75),
-    shape(head, barrel(doc, c, cx - w / 2, w), c, 1.3, { 'stroke-linecap': 'round' }),
+    shape(head, cylinderFill(doc, c, cx - w / 2, w), c, 1.3, { 'stroke-linecap': 'round' }),
     fillOnly(ellipse(cx, y + 11.5, 1.3), shade(c, 0.4), 0.8),
     strip(cx - w / 2 + 2.6, y + 9, 1.4, headBottom - y - 11, 0.6, -8),
   );
@@ -945,12 +961,12 @@ const zj1: ItemPaint = (doc, x, y, w, h) => {
       fillOnly(ellipse(cx + r.range(-bw / 2 + 2, bw / 2 - 2), r.range(y0, y1), r.range(0.4, 0.8)), c, 0.7),
     ).join('');
   doc.add(
-    shape(body, barrel(doc, P.pink, cx - bw / 2, bw), P.rose, 1.6, { 'stroke-linecap': 'round' }),
+    shape(body, cylinderFill(doc, P.pink, cx - bw / 2, bw), P.rose, 1.6, { 'stroke-linecap': 'round' }),
     g(
       { 'clip-path': doc.clip(`<path d="${body}"/>`) },
       fillOnly(
         `M${cx - bw} ${mid}H${cx + bw}V${y + h}H${cx - bw}Z`,
-        barrel(doc, P.lavender, cx - bw / 2, bw),
+        cylinderFill(doc, P.lavender, cx - bw / 2, bw),
       ),
       grit(y + 6, mid - 4, shade(P.rose, 0.35)),
       grit(mid + 4, y + h - 6, shade(P.lavender, 0.35)),
@@ -976,10 +992,10 @@ const zj2: ItemPaint = (doc, x, y, w, h) => {
   const body = `M${cx - bw / 2} ${y + 10}Q${cx} ${y + 1} ${cx + bw / 2} ${y + 10}L${cx + bw * 0.42} ${y + h - 16}Q${cx} ${y + h - 6} ${cx - bw * 0.42} ${y + h - 16}Z`;
   const lever = `M${cx - lw * 0.8} ${y + 18}Q${cx} ${y + 12} ${cx + lw * 0.8} ${y + 18}L${cx + lw} ${y + h - 14}Q${cx + lw} ${y + h - 1} ${cx} ${y + h - 1}Q${cx - lw} ${y + h - 1} ${cx - lw} ${y + h - 14}Z`;
   doc.add(
-    shape(body, barrel(doc, shade(c, 0.08), cx - bw / 2, bw), c, 1.6, { 'stroke-linecap': 'round' }),
+    shape(body, cylinderFill(doc, shade(c, 0.08), cx - bw / 2, bw), c, 1.6, { 'stroke-linecap': 'round' }),
     // The cutting edges: a curved dark seam across the jaw.
     line(`M${cx - bw * 0.4} ${y + 9}Q${cx} ${y + 3.5} ${cx + bw * 0.4} ${y + 9}`, P.steelDark, 1.4),
-    shape(lever, barrel(doc, tint(c, 0.2), cx - lw, lw * 2), c, 1.5, { 'stroke-linecap': 'round' }),
+    shape(lever, cylinderFill(doc, tint(c, 0.2), cx - lw, lw * 2), c, 1.5, { 'stroke-linecap': 'round' }),
     shape(ellipse(cx, y + h - 8, 3.4), shade(c, 0.5), c, 1, { 'stroke-linecap': 'round' }),
     shape(
       ellipse(cx, y + 22, 4.5),
@@ -1009,7 +1025,9 @@ const zj3: ItemPaint = (doc, x, y, w, h) => {
   doc.add(
     line(arm(-1) + arm(1), outline(c), 6),
     line(arm(-1) + arm(1), tint(c, 0.2), 3.2),
-    shape(ellipse(cx, y + 6, 5, 4), domeFill(doc, c, cx, y + 6, 5, 4), c, 1.4, { 'stroke-linecap': 'round' }),
+    shape(ellipse(cx, y + 6, 5, 4), sphereFill(doc, c, cx, y + 6, 5, 4), c, 1.4, {
+      'stroke-linecap': 'round',
+    }),
   );
 };
 
@@ -1017,10 +1035,10 @@ const zj3: ItemPaint = (doc, x, y, w, h) => {
 const jjm: ItemPaint = (doc, x, y, w, h) => {
   const tray = roundRect(x + 5, y + 5, w - 10, h - 10, 7);
   const out = [
-    shape(roundRect(x + 1, y + 1, w - 2, h - 2, 10), lit(doc, '#fdeef3', x, y, w, h), P.pink, 1.8, {
+    shape(roundRect(x + 1, y + 1, w - 2, h - 2, 10), faceFill(doc, '#fdeef3', x, y, w, h), P.pink, 1.8, {
       'stroke-linecap': 'round',
     }),
-    shape(tray, lit(doc, tint(P.pink, 0.55), x, y, w, h), P.pink, 1.1, { 'stroke-linecap': 'round' }),
+    shape(tray, faceFill(doc, tint(P.pink, 0.55), x, y, w, h), P.pink, 1.1, { 'stroke-linecap': 'round' }),
   ];
   const lashes: string[] = [];
   for (const ox of [x + w * 0.28, x + w * 0.72]) {
@@ -1076,21 +1094,27 @@ const sanfen: ItemPaint = (doc, x, y, w, h) => {
   doc.add(
     shape(
       `M${cx - rx} ${top}L${cx - rx} ${bottom - ry}A${rx} ${ry} 0 0 0 ${cx + rx} ${bottom - ry}L${cx + rx} ${top}Z`,
-      barrel(doc, '#f7f0f8', cx - rx, rx * 2),
+      cylinderFill(doc, '#f7f0f8', cx - rx, rx * 2),
       P.lavender,
       1.8,
       { 'stroke-linecap': 'round' },
     ),
     fillOnly(
       `M${cx - rx} ${top + 6}A${rx} ${ry} 0 0 0 ${cx + rx} ${top + 6}L${cx + rx} ${top + 13}A${rx} ${ry} 0 0 1 ${cx - rx} ${top + 13}Z`,
-      barrel(doc, P.lavender, cx - rx, rx * 2),
+      cylinderFill(doc, P.lavender, cx - rx, rx * 2),
     ),
-    shape(ellipse(cx, top, rx, ry), lit(doc, '#f7f0f8', cx - rx, top - ry, rx * 2, ry * 2), P.lavender, 1.8, {
-      'stroke-linecap': 'round',
-    }),
+    shape(
+      ellipse(cx, top, rx, ry),
+      faceFill(doc, '#f7f0f8', cx - rx, top - ry, rx * 2, ry * 2),
+      P.lavender,
+      1.8,
+      {
+        'stroke-linecap': 'round',
+      },
+    ),
     shape(
       ellipse(cx, top + 1, rx * 0.8, ry * 0.76),
-      domeFill(doc, '#fbe3d3', cx, top, rx * 0.8, ry * 0.76),
+      sphereFill(doc, '#fbe3d3', cx, top, rx * 0.8, ry * 0.76),
       '#e9b4a4',
       1,
       { 'stroke-linecap': 'round' },
@@ -1165,8 +1189,10 @@ const wand =
       (_, i) => `M${cx - rx * 0.7 + i * rx * 0.35} ${y + rx * 0.8}V${split - 3}`,
     ).join('');
     doc.add(
-      shape(tube, barrel(doc, '#f6f8fa', cx - rx, rx * 2, 0.6), P.steel, 1.6, { 'stroke-linecap': 'round' }),
-      fillOnly(lq, barrel(doc, liquid, cx - lrx, lrx * 2)),
+      shape(tube, cylinderFill(doc, '#f6f8fa', cx - rx, rx * 2, GLOSS, 0.6), P.steel, 1.6, {
+        'stroke-linecap': 'round',
+      }),
+      fillOnly(lq, cylinderFill(doc, liquid, cx - lrx, lrx * 2)),
       fillOnly(ellipse(cx, split + 6, lrx, ry * 0.7), tint(liquid, 0.35)),
       // The applicator's stem shows through the product as a darker core.
       fillOnly(roundRect(cx - 1.2, split + 2, 2.4, (bottom - split) * 0.55, 1.2), shade(liquid, 0.25), 0.6),

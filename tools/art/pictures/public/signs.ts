@@ -1,7 +1,7 @@
 /** Signs and overlays: tick, cross, video badge, pointing hand, clock box and the two dark veils. */
 import { outline, shade, tint } from '../../lib/color';
 import { icon } from '../../lib/icon';
-import { faceFill, strip } from '../../lib/light';
+import { faceFill, MATTE, strip } from '../../lib/light';
 import { P } from '../../lib/palette';
 import { ellipse, polygon, roundRect, smooth } from '../../lib/shapes';
 import { Doc, type Drawing, el, g, sprite } from '../../lib/svg';
@@ -122,9 +122,9 @@ export const pointingHand = sprite(
         el('path', { d: roundRect(36, 113, 46, 6, 3), fill: P.sky, opacity: 0.8 }),
         icon(
           [
-            { d: fist, fill: faceFill(doc, skin, 22, 50, 66, 58) },
+            { d: fist, fill: faceFill(doc, skin, 22, 50, 66, 58, MATTE) },
             ...knuckles.map((d) => ({ d, fill: skin })),
-            { d: finger, fill: faceFill(doc, skin, 30, 10, 22, 64) },
+            { d: finger, fill: faceFill(doc, skin, 30, 10, 22, 64, MATTE) },
           ],
           { line, lineWidth: 2.5 },
         ),
@@ -135,7 +135,7 @@ export const pointingHand = sprite(
           'stroke-width': 1.8,
           'stroke-linecap': 'round',
         }),
-        icon([{ d: thumb, fill: faceFill(doc, skin, 22, 74, 34, 22) }], { line, lineWidth: 2.5 }),
+        icon([{ d: thumb, fill: faceFill(doc, skin, 22, 74, 34, 22, MATTE) }], { line, lineWidth: 2.5 }),
         el('path', {
           d: 'M34 44Q41 47 48 44',
           fill: 'none',

@@ -1,7 +1,7 @@
 /** Bottles, cans and sprayers among the cleaning tools. Nozzles point left, toward the work. */
 import { outline, shade, tint } from '../../lib/color';
 import { fillOnly, line, shape } from '../../lib/draw';
-import { cylinderFill, faceFill, glint, strip, verticalFill } from '../../lib/light';
+import { cylinderFill, faceFill, glint, MATTE, strip, verticalFill } from '../../lib/light';
 import { P } from '../../lib/palette';
 import { rng } from '../../lib/prng';
 import { ellipse, polygon, roundRect, smooth, star } from '../../lib/shapes';
@@ -26,9 +26,9 @@ export const detergentBottle = sprite(
     ]);
     const c = P.teal;
     doc.add(
-      shape(body, cylinderFill(doc, c, 16, 60), c),
+      shape(body, cylinderFill(doc, c, 16, 60, MATTE), c),
       // Label with bubbles: what is inside foams.
-      shape(roundRect(24, 82, 44, 40, 8), faceFill(doc, P.cream, 24, 82, 44, 40), P.cream, 1.5),
+      shape(roundRect(24, 82, 44, 40, 8), faceFill(doc, P.cream, 24, 82, 44, 40, MATTE), P.cream, 1.5),
       ...[
         [38, 98, 8],
         [52, 106, 6],
@@ -56,7 +56,7 @@ export const detergentBottle = sprite(
       line('M30 116H62', shade(P.cream, 0.25), 2.5),
       strip(24, 66, 6, 62, 0.45),
       // Collar and trigger head.
-      shape(roundRect(30, 46, 32, 12, 3), cylinderFill(doc, '#f2f2f2', 30, 32), P.steel),
+      shape(roundRect(30, 46, 32, 12, 3), cylinderFill(doc, '#f2f2f2', 30, 32, MATTE), P.steel),
       line('M36 48V56M42 48V56M48 48V56M54 48V56', shade(P.steel, 0.2), 1.2),
       shape(
         smooth([
@@ -69,7 +69,7 @@ export const detergentBottle = sprite(
           [26, 32],
           [12, 30],
         ]),
-        faceFill(doc, '#ffffff', 12, 12, 60, 34),
+        faceFill(doc, '#ffffff', 12, 12, 60, 34, MATTE),
         P.steel,
       ),
       shape(roundRect(4, 17, 12, 12, 3), verticalFill(doc, P.orange, 17, 12), P.orange, 2),
@@ -106,16 +106,25 @@ export const rustRemoverCan = sprite(
     const x = 12;
     const w = 60;
     doc.add(
-      shape(roundRect(x, 44, w, 94, 8), cylinderFill(doc, c, x, w), c),
-      shape(`M${x + 2} 48Q${x + w / 2} 20 ${x + w - 2} 48Z`, cylinderFill(doc, P.steel, x, w), P.steelDark),
-      shape(roundRect(x - 1, 42, w + 2, 8, 4), cylinderFill(doc, P.steel, x, w), P.steelDark, 2),
-      shape(roundRect(x - 1, 130, w + 2, 10, 4), cylinderFill(doc, P.steel, x, w), P.steelDark, 2),
+      shape(roundRect(x, 44, w, 94, 8), cylinderFill(doc, c, x, w, MATTE), c),
+      shape(
+        `M${x + 2} 48Q${x + w / 2} 20 ${x + w - 2} 48Z`,
+        cylinderFill(doc, P.steel, x, w, MATTE),
+        P.steelDark,
+      ),
+      shape(roundRect(x - 1, 42, w + 2, 8, 4), cylinderFill(doc, P.steel, x, w, MATTE), P.steelDark, 2),
+      shape(roundRect(x - 1, 130, w + 2, 10, 4), cylinderFill(doc, P.steel, x, w, MATTE), P.steelDark, 2),
       // Actuator with its nozzle to the left.
-      shape(roundRect(30, 18, 24, 20, 5), cylinderFill(doc, P.mustard, 30, 24), P.mustard),
+      shape(roundRect(30, 18, 24, 20, 5), cylinderFill(doc, P.mustard, 30, 24, MATTE), P.mustard),
       shape(roundRect(18, 22, 16, 8, 3), verticalFill(doc, P.mustard, 22, 8), P.mustard, 2),
       fillOnly(ellipse(21, 26, 1.8), shade(P.mustard, 0.55)),
       // Label: a rust spot turning into a sparkle.
-      shape(roundRect(x + 6, 66, w - 12, 46, 6), faceFill(doc, P.cream, x + 6, 66, w - 12, 46), P.cream, 1.5),
+      shape(
+        roundRect(x + 6, 66, w - 12, 46, 6),
+        faceFill(doc, P.cream, x + 6, 66, w - 12, 46, MATTE),
+        P.cream,
+        1.5,
+      ),
       shape(
         smooth([
           [26, 96],
@@ -200,11 +209,11 @@ export const oilCan = sprite(
         2.2,
       ),
       shape(roundRect(2, 6, 12, 8, 3), P.steelDark, P.steelDark, 2),
-      shape(body, cylinderFill(doc, c, 32, 86), c),
-      shape(roundRect(30, 108, 90, 12, 5), cylinderFill(doc, shade(c, 0.15), 30, 90), c, 2.2),
+      shape(body, cylinderFill(doc, c, 32, 86, MATTE), c),
+      shape(roundRect(30, 108, 90, 12, 5), cylinderFill(doc, shade(c, 0.15), 30, 90, MATTE), c, 2.2),
       // Cap, collar and red band.
-      shape(roundRect(60, 48, 30, 16, 5), cylinderFill(doc, P.red, 60, 30), P.red),
-      shape(roundRect(66, 38, 18, 12, 4), cylinderFill(doc, P.steel, 66, 18), P.steelDark, 2),
+      shape(roundRect(60, 48, 30, 16, 5), cylinderFill(doc, P.red, 60, 30, MATTE), P.red),
+      shape(roundRect(66, 38, 18, 12, 4), cylinderFill(doc, P.steel, 66, 18, MATTE), P.steelDark, 2),
       line('M42 86Q75 80 108 86', P.red, 6),
       line('M42 86Q75 80 108 86', tint(P.red, 0.3), 1.5),
       fillOnly(ellipse(75, 98, 7, 9), shade(c, 0.2)),
@@ -269,9 +278,9 @@ export const waterGun = sprite(
         P.orange,
         2,
       ),
-      shape(grip, faceFill(doc, P.mustard, 90, 44, 34, 56), P.mustard),
+      shape(grip, faceFill(doc, P.mustard, 90, 44, 34, 56, MATTE), P.mustard),
       line('M104 58L110 56M106 68L113 66M108 78L116 76', shade(P.mustard, 0.3), 2),
-      shape(roundRect(98, 96, 24, 14, 4), cylinderFill(doc, P.gold, 98, 24), P.gold, 2),
+      shape(roundRect(98, 96, 24, 14, 4), cylinderFill(doc, P.gold, 98, 24, MATTE), P.gold, 2),
       line('M104 98V108M110 98V108M116 98V108', shade(P.gold, 0.3), 1.2),
       // Barrel and nozzle head.
       shape(roundRect(26, 28, 96, 24, 12), verticalFill(doc, c, 28, 24, 0.4, 0.2), c),
@@ -305,11 +314,11 @@ export const medicineBottle = sprite(
       [14, 46],
     ]);
     doc.add(
-      shape(roundRect(26, 26, 28, 12, 3), cylinderFill(doc, shade(c, 0.1), 26, 28), c, 2),
-      shape(body, cylinderFill(doc, c, 10, 60), c),
-      shape(roundRect(20, 6, 40, 24, 6), cylinderFill(doc, '#ffffff', 20, 40), P.steel),
+      shape(roundRect(26, 26, 28, 12, 3), cylinderFill(doc, shade(c, 0.1), 26, 28, MATTE), c, 2),
+      shape(body, cylinderFill(doc, c, 10, 60, MATTE), c),
+      shape(roundRect(20, 6, 40, 24, 6), cylinderFill(doc, '#ffffff', 20, 40, MATTE), P.steel),
       line('M26 10V26M32 10V26M38 10V26M44 10V26M50 10V26M56 10V26', shade(P.steel, 0.05), 1.2, 0.8),
-      shape(roundRect(16, 58, 48, 40, 6), faceFill(doc, P.cream, 16, 58, 48, 40), P.cream, 1.5),
+      shape(roundRect(16, 58, 48, 40, 6), faceFill(doc, P.cream, 16, 58, 48, 40, MATTE), P.cream, 1.5),
       shape('M35 66h10v8h8v10h-8v8h-10v-8h-8v-10h8z', verticalFill(doc, P.mint, 66, 26), P.leaf, 1.6),
       strip(16, 44, 6, 56, 0.5),
       glint(20, 40, 2.5, 0.8),
@@ -326,7 +335,7 @@ export const lotionBottle = sprite(
     const c = P.pink;
     doc.add(
       // Pump: stem, head and spout to the left.
-      shape(roundRect(40, 22, 12, 26, 3), cylinderFill(doc, '#ffffff', 40, 12), P.steel, 2),
+      shape(roundRect(40, 22, 12, 26, 3), cylinderFill(doc, '#ffffff', 40, 12, MATTE), P.steel, 2),
       shape(
         smooth([
           [28, 10],
@@ -336,13 +345,13 @@ export const lotionBottle = sprite(
           [30, 26],
           [24, 18],
         ]),
-        faceFill(doc, '#ffffff', 24, 8, 40, 18),
+        faceFill(doc, '#ffffff', 24, 8, 40, 18, MATTE),
         P.steel,
       ),
       shape(roundRect(6, 12, 24, 9, 4), verticalFill(doc, '#ffffff', 12, 9), P.steel, 2),
-      shape(roundRect(30, 44, 32, 14, 4), cylinderFill(doc, P.lavender, 30, 32), P.lavender),
-      shape(roundRect(14, 54, 64, 84, 16), cylinderFill(doc, c, 14, 64), c),
-      shape(roundRect(22, 74, 48, 48, 10), faceFill(doc, P.cream, 22, 74, 48, 48), P.cream, 1.5),
+      shape(roundRect(30, 44, 32, 14, 4), cylinderFill(doc, P.lavender, 30, 32, MATTE), P.lavender),
+      shape(roundRect(14, 54, 64, 84, 16), cylinderFill(doc, c, 14, 64, MATTE), c),
+      shape(roundRect(22, 74, 48, 48, 10), faceFill(doc, P.cream, 22, 74, 48, 48, MATTE), P.cream, 1.5),
       // A foot print: sole and five toes.
       shape(
         smooth([

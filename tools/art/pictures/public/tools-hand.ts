@@ -1,7 +1,7 @@
 /** Hand tools among the cleaning tools: duster, steel wool, scraper, rag, skin file, tweezers, clipper. */
 import { outline, shade, tint } from '../../lib/color';
 import { fillOnly, line, shape } from '../../lib/draw';
-import { cylinderFill, faceFill, glint, strip, verticalFill } from '../../lib/light';
+import { cylinderFill, faceFill, glint, MATTE, strip, verticalFill } from '../../lib/light';
 import { P } from '../../lib/palette';
 import { rng } from '../../lib/prng';
 import { ellipse, polygon, roundRect, smooth } from '../../lib/shapes';
@@ -67,10 +67,10 @@ export const featherDuster = sprite(
     });
     doc.add(
       ...feathers,
-      shape(roundRect(44, 84, 16, 16, 4), cylinderFill(doc, P.red, 44, 16), P.red, 2),
+      shape(roundRect(44, 84, 16, 16, 4), cylinderFill(doc, P.red, 44, 16, MATTE), P.red, 2),
       line('M45 90H59', tint(P.red, 0.4), 1.5),
-      shape(roundRect(46, 98, 12, 48, 6), cylinderFill(doc, P.woodLight, 46, 12), P.wood, 2.2),
-      shape(roundRect(44, 140, 16, 8, 4), cylinderFill(doc, P.red, 44, 16), P.red, 2),
+      shape(roundRect(46, 98, 12, 48, 6), cylinderFill(doc, P.woodLight, 46, 12, MATTE), P.wood, 2.2),
+      shape(roundRect(44, 140, 16, 8, 4), cylinderFill(doc, P.red, 44, 16, MATTE), P.red, 2),
     );
   },
   [-4, -9],
@@ -114,7 +114,7 @@ export const steelWool = sprite(
     }
     const clip = doc.clip(`<path d="${pad}"/>`);
     doc.add(
-      shape(pad, faceFill(doc, P.steel, 14, 12, 98, 74), P.steelDark),
+      shape(pad, faceFill(doc, P.steel, 14, 12, 98, 74, MATTE), P.steelDark),
       g(
         { 'clip-path': clip },
         ...loops,
@@ -166,13 +166,13 @@ export const scraper = sprite(
           [48, 50],
           [20, 50],
         ]),
-        cylinderFill(doc, P.steel, 16, 36),
+        cylinderFill(doc, P.steel, 16, 36, MATTE),
         P.steelDark,
       ),
-      shape(roundRect(14, 6, 40, 8, 3), cylinderFill(doc, '#eef2f5', 14, 40), P.steelDark, 2),
+      shape(roundRect(14, 6, 40, 8, 3), cylinderFill(doc, '#eef2f5', 14, 40, MATTE), P.steelDark, 2),
       line('M22 18L24 44', '#ffffff', 2.5, 0.8),
       line('M30 20V44M38 20V44', shade(P.steel, 0.2), 1.2),
-      shape(roundRect(20, 46, 28, 16, 4), cylinderFill(doc, P.steel, 20, 28), P.steelDark, 2),
+      shape(roundRect(20, 46, 28, 16, 4), cylinderFill(doc, P.steel, 20, 28, MATTE), P.steelDark, 2),
       line('M22 52H46M22 56H46', P.steelDark, 1),
       shape(
         smooth([
@@ -184,7 +184,7 @@ export const scraper = sprite(
           [22, 136],
           [20, 80],
         ]),
-        cylinderFill(doc, P.mint, 20, 28),
+        cylinderFill(doc, P.mint, 20, 28, MATTE),
         P.teal,
       ),
       line('M27 84V128', tint(P.mint, 0.6), 2.5, 0.8),
@@ -293,7 +293,7 @@ export const rag = sprite(124, 96, (doc) => {
   doc.add(
     // The cloth's thickness shows as a darker lip along its near edges.
     shape(cloth, shade(c, 0.3), c, 2.2).replace('<path ', '<path transform="translate(0.6 2.2)" '),
-    shape(cloth, faceFill(doc, c, 10, 8, 108, 82), c, 2.2),
+    shape(cloth, faceFill(doc, c, 10, 8, 108, 82, MATTE), c, 2.2),
     g(
       { 'clip-path': clothClip },
       checks,
@@ -384,10 +384,10 @@ export const skinFile = sprite(
     }
     const clip = doc.clip(`<path d="${pad}"/>`);
     doc.add(
-      shape(roundRect(30, 78, 16, 68, 8), cylinderFill(doc, P.pink, 30, 16), P.rose),
+      shape(roundRect(30, 78, 16, 68, 8), cylinderFill(doc, P.pink, 30, 16, MATTE), P.rose),
       fillOnly(ellipse(38, 134, 3.5), shade(P.rose, 0.35)),
-      shape(head, faceFill(doc, P.pink, 8, 6, 60, 78), P.rose),
-      shape(pad, faceFill(doc, tint(P.steel, 0.25), 15, 13, 46, 62), P.steelDark, 1.6),
+      shape(head, faceFill(doc, P.pink, 8, 6, 60, 78, MATTE), P.rose),
+      shape(pad, faceFill(doc, tint(P.steel, 0.25), 15, 13, 46, 62, MATTE), P.steelDark, 1.6),
       g({ 'clip-path': clip }, ...grit),
       strip(20, 22, 6, 26, 0.45, 10),
       line('M33 92V132', tint(P.pink, 0.6), 2.5, 0.8),
@@ -427,9 +427,9 @@ export const tweezers = sprite(
       [30, 20],
     ]);
     doc.add(
-      shape(armR, cylinderFill(doc, P.steel, 30, 16), P.steelDark),
-      shape(armL, cylinderFill(doc, tint(P.steel, 0.15), 14, 16), P.steelDark),
-      shape(roundRect(20, 4, 20, 14, 6), cylinderFill(doc, P.steel, 20, 20), P.steelDark, 2),
+      shape(armR, cylinderFill(doc, P.steel, 30, 16, MATTE), P.steelDark),
+      shape(armL, cylinderFill(doc, tint(P.steel, 0.15), 14, 16, MATTE), P.steelDark),
+      shape(roundRect(20, 4, 20, 14, 6), cylinderFill(doc, P.steel, 20, 20, MATTE), P.steelDark, 2),
       // Grip ridges where the fingers press.
       line('M17 60L26 60M17 66L26 66M17 72L26 72M34 60L43 60M34 66L43 66M34 72L43 72', P.steelDark, 1.3),
       line('M18 24Q17 50 20 92', '#ffffff', 2, 0.8),
@@ -487,9 +487,14 @@ export function nailClipper(press: number): string {
     shape(upper, verticalFill(doc, tint(steel, 0.1), 44 - gap, 16, 0.45, 0.2), P.steelDark),
     // Cutting edges at the left; a thin gap shows while open.
     line(`M14 ${n(56 - gap)}L28 ${n(56 - gap)}`, P.steelDark, 1.2),
-    shape(roundRect(122, 48, 10, 18, 3), cylinderFill(doc, P.steelDark, 122, 10), P.steelDark, 1.6),
+    shape(roundRect(122, 48, 10, 18, 3), cylinderFill(doc, P.steelDark, 122, 10, MATTE), P.steelDark, 1.6),
     // Pin through both jaws; the lever pivots on its head.
-    shape(roundRect(34, 38 - gap * 0.9, 6, 22, 2), cylinderFill(doc, P.steelDark, 34, 6), P.steelDark, 1.4),
+    shape(
+      roundRect(34, 38 - gap * 0.9, 6, 22, 2),
+      cylinderFill(doc, P.steelDark, 34, 6, MATTE),
+      P.steelDark,
+      1.4,
+    ),
     g(
       { transform: `rotate(${n(leverAngle)} 34 40)` },
       shape(
