@@ -7,9 +7,8 @@ const DIR = `${IMG}SettingView/`;
 const panel = sizeOf(`${DIR}shezhi_dk.png`);
 const row = sizeOf(`${DIR}yinyue_img.png`);
 const toggle = sizeOf(`${DIR}btn_open.png`);
-// Until the language row is drawn it takes the sound row's sizes, so the scene still builds.
-const languageRow = sizeOf(`${DIR}yuyan_img.png`, row);
-const languageButton = sizeOf(`${DIR}btn_yuyan.png`, toggle);
+const languageRow = sizeOf(`${DIR}yuyan_img.png`);
+const languageButton = sizeOf(`${DIR}btn_yuyan.png`);
 
 const rowX = 120;
 const switchX = panel.width - 120 - toggle.width / 2;
