@@ -25,6 +25,8 @@ export default defineConfig({
           // Each file serves the build on a port of its own and drives a browser of its own.
           fileParallelism: true,
           maxWorkers: 3,
+          // Projects with pools of different sizes run one group after the other.
+          sequence: { groupOrder: 1 },
         },
       },
       {
@@ -38,6 +40,7 @@ export default defineConfig({
           hookTimeout: 120_000,
           fileParallelism: true,
           maxWorkers: 4,
+          sequence: { groupOrder: 0 },
         },
       },
     ],
