@@ -12,6 +12,10 @@ import {
   findViewNode,
   listViews,
   type NodeInfo,
+  type ShownPicture,
+  type ShownText,
+  shownPictures,
+  shownTexts,
   type ViewInfo,
   type ViewPicturesInfo,
   viewPictures,
@@ -55,6 +59,10 @@ export interface AutomationHandle {
   engineCounts(): EngineCounts | null;
   /** The picture nodes of a created view, shown or not, and those whose picture is not in. */
   pictures(view: string): ViewPicturesInfo | null;
+  /** Every label shown on the stage now, measured as it is drawn. */
+  shownTexts(): ShownText[];
+  /** Every picture node shown on the stage now. */
+  shownPictures(): ShownPicture[];
   /** The loading bar's fill, 0 to 1; null before the loading screen exists. */
   loadingFill(): number | null;
   /** How a picture comes through the loader, against a decode of its own file (see `comparePicture`). */
@@ -327,6 +335,8 @@ export function installAutomation(): void {
     state: () => (engineOrNull() ? readGameState() : null),
     shellCalls: () => calls.map((c) => ({ method: c.method, args: [...c.args] })),
     sounds: () => plays.map((p) => ({ ...p })),
+    shownTexts: () => (engineOrNull() ? shownTexts() : []),
+    shownPictures: () => (engineOrNull() ? shownPictures() : []),
     probeRewardedVideo() {
       Platforms_Android.getInstance().showRewardedVideo(
         () => outcomes.success++,

@@ -68,3 +68,73 @@ export function describeNode(
     text: node instanceof Label ? node.text : null,
   };
 }
+
+/** A label the player sees: its text, and how wide and tall it is drawn against its box. */
+export interface ShownText {
+  path: string;
+  text: string;
+  /** Box and drawn text in stage pixels; `textHeight` counts every line. */
+  boxWidth: number;
+  boxHeight: number;
+  textWidth: number;
+  textHeight: number;
+  wordWrap: boolean;
+  fontSize: number;
+}
+
+/** A shown picture node and the picture it names. */
+export interface ShownPicture {
+  path: string;
+  skin: string;
+  /** Whether its picture is in: a picture that failed to load shows nothing. */
+  loaded: boolean;
+}
+
+let measuring: CanvasRenderingContext2D | null = null;
+
+function measureText(cssFont: string, text: string): number {
+  measuring ??= document.createElement('canvas').getContext('2d');
+  if (!measuring) return 0;
+  measuring.font = cssFont;
+  return measuring.measureText(text).width;
+}
+
+function nodePath(node: Node): string {
+  const names: string[] = [];
+  for (let n: Node | null = node; n && n !== Engine.current.stage; n = n.parent) names.unshift(n.name);
+  return names.join('/');
+}
+
+function shownNodes(): Node[] {
+  const out: Node[] = [];
+  Engine.current.stage.walk((node) => {
+    if (node.displayedInHierarchy && node.alpha > 0) out.push(node);
+  });
+  return out;
+}
+
+/** Every label on the stage that is shown and says something, measured as the painter lays it out. */
+export function shownTexts(): ShownText[] {
+  return shownNodes()
+    .filter((node): node is Label => node instanceof Label && node.text.trim() !== '')
+    .map((label) => {
+      const layout = label.layout(measureText);
+      return {
+        path: nodePath(label),
+        text: label.text,
+        boxWidth: label.width,
+        boxHeight: label.height,
+        textWidth: Math.max(0, ...layout.widths),
+        textHeight: layout.lines.length * layout.lineHeight,
+        wordWrap: label.wordWrap,
+        fontSize: layout.fontSize,
+      };
+    });
+}
+
+/** Every shown picture node that names a picture. */
+export function shownPictures(): ShownPicture[] {
+  return shownNodes()
+    .filter((node): node is Image => node instanceof Image && node.skin !== '')
+    .map((image) => ({ path: nodePath(image), skin: image.skin, loaded: image.picture !== null }));
+}

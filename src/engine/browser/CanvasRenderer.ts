@@ -325,6 +325,7 @@ export class CanvasRenderer implements Renderer, LayerHost {
       label.valign,
       label.wordWrap,
       label.leading,
+      label.shrinkToFit,
     ].join('\u0000');
     if (glow) this.glowOp(op, glow, matrixScale(m));
     // Glyphs may reach past their advance and the line box (overhangs, tall marks): a quarter of

@@ -1,11 +1,9 @@
-import type { Label } from '../display/Label';
+import type { Label, LabelLayout } from '../display/Label';
 import type { DrawTarget } from './DrawTarget';
 import type { Matrix } from './Matrix';
 
-interface Layout {
+interface Layout extends LabelLayout {
   key: string;
-  lines: string[];
-  widths: number[];
 }
 
 /** Lays out and draws labels: wrapped lines, alignment, outline under fill. */
@@ -17,9 +15,9 @@ export class LabelPainter {
   draw(target: DrawTarget, label: Label, m: Matrix): void {
     if (!label.text) return;
     const ctx = target.ctx;
-    target.setFont(label.cssFont);
     const layout = this.layout(target, label);
-    const lh = label.lineHeight;
+    target.setFont(layout.cssFont);
+    const lh = layout.lineHeight;
     const top = blockTop(label, layout.lines.length * lh);
     ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
     ctx.textAlign = label.align;
@@ -41,10 +39,9 @@ export class LabelPainter {
 
   /** The area the text covers in the label's frame (it may spill past the label's rectangle). */
   extent(target: DrawTarget, label: Label): { x: number; y: number; width: number; height: number } {
-    target.setFont(label.cssFont);
     const layout = this.layout(target, label);
     const textWidth = Math.max(0, ...layout.widths);
-    const height = layout.lines.length * label.lineHeight;
+    const height = layout.lines.length * layout.lineHeight;
     const x =
       label.align === 'center'
         ? (label.width - textWidth) / 2
@@ -64,9 +61,13 @@ export class LabelPainter {
     const key = `${label.version}|${label.width}|${this.fontEpoch()}`;
     const cached = this.layouts.get(label);
     if (cached && cached.key === key) return cached;
-    const measure = (s: string) => target.ctx.measureText(s).width;
-    const lines = label.lines(measure);
-    const layout = { key, lines, widths: lines.map(measure) };
+    const layout = {
+      key,
+      ...label.layout((font, s) => {
+        target.setFont(font);
+        return target.ctx.measureText(s).width;
+      }),
+    };
     this.layouts.set(label, layout);
     return layout;
   }

@@ -1,4 +1,5 @@
 import { Engine, log, setErrorReporter } from '../../engine';
+import { tr } from './Language';
 
 /** Shown once per distinct error when details are not wanted: something went wrong, play on. */
 export const ERROR_NOTICE_TEXT = '游戏出了点小问题，已记录，可以继续游戏';
@@ -22,7 +23,7 @@ export class ErrorNotice {
     log.error(`uncaught error in ${where}: ${message}${stack}`);
     if (this.seen.has(message)) return;
     this.seen.add(message);
-    const text = this.detailed ? `${where}: ${message}`.slice(0, 200) : ERROR_NOTICE_TEXT;
+    const text = this.detailed ? `${where}: ${message}`.slice(0, 200) : tr(ERROR_NOTICE_TEXT);
     try {
       Engine.current.platform.notify?.(text);
     } catch {

@@ -1,6 +1,7 @@
 import { Engine, log, markOnce, startEngine } from '../../engine';
 import { ErrorNotice } from './ErrorNotice';
 import { GameConfig } from './GameConfig';
+import { startLanguage } from './Localizer';
 import { loadJsonWithin } from './loadJsonWithin';
 import { RegisterScript } from './RegisterScript';
 import { LOADING_FAILED_TEXT, showStageNotice } from './StageNotice';
@@ -38,6 +39,7 @@ export class Main {
     const debug = GameConfig.debug || engine.query.get('debug') === 'true';
     new ErrorNotice(debug).install();
     RegisterScript.applyTo(engine.registry);
+    startLanguage();
 
     const native = engine.native;
     native.requestOrientation('sensor_landscape');

@@ -1,4 +1,5 @@
 import { Engine, Label } from '../../engine';
+import { tr } from './Language';
 
 /** The name of the plain text line that stands in for a screen that could not be built. */
 export const STAGE_NOTICE = 'stageNotice';
@@ -20,7 +21,7 @@ export function showStageNotice(text: string, retry = false): void {
   if (stage.getChildByName(STAGE_NOTICE)) return;
   const line = new Label();
   line.name = STAGE_NOTICE;
-  line.text = text;
+  line.text = tr(text);
   line.fontSize = 32;
   line.color = '#ffffff';
   line.stroke = 4;
@@ -37,7 +38,7 @@ export function showStageNotice(text: string, retry = false): void {
 function retryButton(): Label {
   const button = new Label();
   button.name = STAGE_RETRY;
-  button.text = RETRY_TEXT;
+  button.text = tr(RETRY_TEXT);
   button.fontSize = 40;
   button.bold = true;
   button.color = '#ffe27a';

@@ -13,6 +13,7 @@ import { BaseView } from './BaseView';
 import { GameUtils } from './GameUtils';
 import { LEVELS } from './LevelTable';
 import { ListenerManager } from './ListenerManager';
+import { localize } from './Localizer';
 import { loadJsonWithin } from './loadJsonWithin';
 import { LEVEL_FAILED_TEXT, tellPlayer } from './PlayerNotice';
 import { ResManager } from './ResManager';
@@ -125,6 +126,8 @@ export class ViewManager {
 
   private build(template: SceneTemplate): Node {
     const { root } = template.build();
+    // Before its script wires it: a script reading or setting a text sees the current language.
+    localize(root);
     this.mViewList.push(root);
     this.mViewRoot.addChild(root);
     return root;

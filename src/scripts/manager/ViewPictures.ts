@@ -4,6 +4,7 @@ import { SCRUB_METER_PICTURES } from '../levels/scrub/ScrubProgress';
 import { PathData } from '../views/PathData';
 import { GameUtils } from './GameUtils';
 import { LEVELS, levelOf } from './LevelTable';
+import { localSkin } from './Localizer';
 import { loadJsonWithin } from './loadJsonWithin';
 import { ResManager } from './ResManager';
 import { ViewManager } from './ViewManager';
@@ -219,13 +220,14 @@ export class ViewPictures {
     const assets = ResManager.getInstance().assetsOf(viewScene(view));
     if (!assets) return [];
     const animated = assets.skeletons.flatMap((src) => this.picturesOfAnimation(src));
-    return [...new Set([...assets.pictures, ...animated])];
+    // The pictures with words it shows in the current language, not the ones its scene file names.
+    return [...new Set([...assets.pictures.map(localSkin), ...animated])];
   }
 
   /** Every picture a view may show, as it opens or later. */
   picturesOf(view: string): string[] {
     const opening = this.openingPictures(view);
-    return opening.length > 0 ? [...new Set([...opening, ...scriptPictures(view)])] : [];
+    return opening.length > 0 ? [...new Set([...opening, ...scriptPictures(view).map(localSkin)])] : [];
   }
 
   private picturesOfAnimation(src: string): string[] {

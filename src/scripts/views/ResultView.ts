@@ -4,6 +4,7 @@ import { BaseView } from '../manager/BaseView';
 import { GameUtils } from '../manager/GameUtils';
 import { LEVELS, levelOf, stepLevel } from '../manager/LevelTable';
 import { ListenerType } from '../manager/ListenerType';
+import { localSkin } from '../manager/Localizer';
 import {
   hideView,
   interstitial,
@@ -59,7 +60,7 @@ export class ResultView extends BaseView {
     if (GameUtils.isSuc) {
       playSound('success');
       this.sucPanel!.visible = true;
-      this.gameSpr!.skin = this.gameComSprArr[GameUtils.selectGameType - 1] ?? '';
+      this.gameSpr!.skin = localSkin(this.gameComSprArr[GameUtils.selectGameType - 1] ?? '');
       for (const a of this.animations) a.play();
     } else {
       playSound('failed');

@@ -2,9 +2,10 @@ import { type Image, type Label, log, type Node } from '../../engine';
 import { bestTimeOf, bestTimeText } from '../levels/frame/bestTime';
 import { BaseView } from '../manager/BaseView';
 import { GameUtils } from '../manager/GameUtils';
-import { onLanguageChange } from '../manager/Language';
+import { onLanguageChange, tr } from '../manager/Language';
 import { LEVELS, levelOf, stepLevel } from '../manager/LevelTable';
 import { ListenerType } from '../manager/ListenerType';
+import { localSkin } from '../manager/Localizer';
 import { LEVEL_FAILED_TEXT, tellPlayer } from '../manager/PlayerNotice';
 import {
   hideView,
@@ -86,8 +87,8 @@ export class SelectLevView extends BaseView {
 
   updateLev(): void {
     const i = GameUtils.selectGameType - 1;
-    this.levLab!.text = this.levLabArr[i] ?? '';
-    this.levSpr!.skin = this.levSprArr[i] ?? '';
+    this.levLab!.text = tr(this.levLabArr[i] ?? '');
+    this.levSpr!.skin = localSkin(this.levSprArr[i] ?? '');
     this.showBestTime();
   }
 

@@ -1,8 +1,11 @@
 import type { Image, Node } from '../../engine';
 import { BaseView } from '../manager/BaseView';
+import { DataSave } from '../manager/DataSave';
 import { GameUtils } from '../manager/GameUtils';
+import { currentLanguage, setLanguage } from '../manager/Language';
 import { levelOf } from '../manager/LevelTable';
 import { ListenerType } from '../manager/ListenerType';
+import { localSkin } from '../manager/Localizer';
 import { hideView, interstitial, nodeOf, openView, playSound, pulse, raise } from '../manager/services';
 import { MenuGate } from './MenuGate';
 import { cacheBackdrop, cachePanel } from './menuLayers';
@@ -22,6 +25,7 @@ export class SettingView extends BaseView {
   musicBtn: Image | null = null;
   sound: Node | null = null;
   soundBtn: Image | null = null;
+  languageBtn: Node | null = null;
   returnStartBtn: Node | null = null;
   continueBtn: Node | null = null;
   private readonly gate = new MenuGate();
@@ -40,19 +44,21 @@ export class SettingView extends BaseView {
       this.musicBtn = nodeOf<Image>(map, 'musicBtn');
       this.sound = nodeOf(map, 'sound');
       this.soundBtn = nodeOf<Image>(map, 'soundBtn');
+      this.languageBtn = nodeOf(map, 'languageBtn');
       this.returnStartBtn = nodeOf(map, 'returnStartBtn');
       this.continueBtn = nodeOf(map, 'continueBtn');
       this.closeBtn.on('click', this, this.onCloseView);
       this.musicBtn.on('click', this, this.onChangeMusic);
       this.soundBtn.on('click', this, this.onChangeSound);
+      this.languageBtn.on('click', this, this.onChangeLanguage);
       this.returnStartBtn.on('click', this, this.onReturnStart);
       this.continueBtn.on('click', this, this.onContinueGame);
       cacheBackdrop(this.owner);
       cachePanel(this.panel);
     }
     this.gate.opened();
-    this.musicBtn!.skin = PathData.switchSkin(GameUtils.musicVolume);
-    this.soundBtn!.skin = PathData.switchSkin(GameUtils.soundVolume);
+    this.musicBtn!.skin = localSkin(PathData.switchSkin(GameUtils.musicVolume));
+    this.soundBtn!.skin = localSkin(PathData.switchSkin(GameUtils.soundVolume));
   }
 
   override onDisable(): void {
@@ -66,11 +72,11 @@ export class SettingView extends BaseView {
     const channel = GameUtils.gameMusicChanne;
     if (GameUtils.musicVolume === 1) {
       GameUtils.musicVolume = 0;
-      this.musicBtn!.skin = PathData.close_img;
+      this.musicBtn!.skin = localSkin(PathData.close_img);
       channel?.pause();
     } else {
       GameUtils.musicVolume = 1;
-      this.musicBtn!.skin = PathData.open_img;
+      this.musicBtn!.skin = localSkin(PathData.open_img);
       // Music started while the switch was off plays at volume 0: make it heard again.
       if (channel) {
         channel.volume = 1;
@@ -83,7 +89,22 @@ export class SettingView extends BaseView {
   onChangeSound(): void {
     playSound('btn');
     GameUtils.soundVolume = GameUtils.soundVolume === 1 ? 0 : 1;
-    this.soundBtn!.skin = PathData.switchSkin(GameUtils.soundVolume);
+    this.soundBtn!.skin = localSkin(PathData.switchSkin(GameUtils.soundVolume));
+  }
+
+  /**
+   * Switches to the other language at once and keeps the choice: the button's own picture says
+   * the language now spoken, so it turns with everything else, and a press during its pulse is a
+   * second switch (back), as a switch is.
+   */
+  onChangeLanguage(): void {
+    playSound('btn');
+    pulse(this.languageBtn!, () => {}, this);
+    const next = currentLanguage() === 'zh' ? 'en' : 'zh';
+    const record = DataSave.getInstance();
+    record.language = next;
+    record.save();
+    setLanguage(next);
   }
 
   onCloseView(): void {

@@ -1,5 +1,6 @@
 import { Engine, Label, type Node } from '../../../engine';
 import { GameUtils } from '../../manager/GameUtils';
+import { tr } from '../../manager/Language';
 import type { LevelEntry } from '../../manager/LevelTable';
 import {
   interstitial,
@@ -142,7 +143,7 @@ export class LevelFrame {
   };
 
   private showTime(): void {
-    if (this.timeLabel) this.timeLabel.text = `${GameUtils.timeNum}秒`;
+    if (this.timeLabel) this.timeLabel.text = tr(`${GameUtils.timeNum}秒`);
   }
 
   /** Takes `seconds` off the clock, never below 0; the label follows at the next tick. */

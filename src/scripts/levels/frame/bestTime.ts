@@ -5,8 +5,6 @@
 import { DataSave } from '../../manager/DataSave';
 import { tr } from '../../manager/Language';
 
-const BEST_TIME = '最佳 {0}秒';
-
 /** Whether the play that has just ended set a new best that the result has not yet shown. */
 let unannounced = false;
 
@@ -34,5 +32,5 @@ export function bestTimeOf(type: number): number | undefined {
 
 /** "最佳 42秒" on the card, in the language now spoken. */
 export function bestTimeText(seconds: number): string {
-  return tr(BEST_TIME).replace('{0}', String(seconds));
+  return tr(`最佳 ${seconds}秒`);
 }
