@@ -5,6 +5,7 @@
  * land in test-output/e2e/ (english-*.png) for a person to look at.
  */
 import { describe, expect, it } from 'vitest';
+import type { ShownPicture, ShownText } from '../src/automation/viewInfo';
 import { BICYCLE } from '../src/scripts/levels/cleaning/bicycleData';
 import { FAN } from '../src/scripts/levels/cleaning/fanData';
 import { BAKED_PICTURES } from '../src/scripts/manager/bakedPictures';
@@ -20,18 +21,9 @@ const CHINESE = /[\u3400-\u9fff\uf900-\ufaff]/;
 /** Drawing rounds; a text this much wider or taller than its box still reads as inside it. */
 const SLACK = 1;
 
-interface ShownText {
-  path: string;
-  text: string;
-  boxWidth: number;
-  boxHeight: number;
-  textWidth: number;
-  textHeight: number;
-  wordWrap: boolean;
-}
 interface Shown {
   texts: ShownText[];
-  pictures: { path: string; skin: string; loaded: boolean }[];
+  pictures: ShownPicture[];
 }
 
 function shown(game: GamePage): Promise<Shown> {
@@ -72,6 +64,16 @@ async function touch(game: GamePage, view: string, name: string): Promise<void> 
   const n = await game.node(view, name);
   if (!n.visible || n.alpha === 0) throw new Error(`${view}/${name} is not shown`);
   await game.page.touchscreen.tap(n.x + n.width / 2, n.y + n.height / 2);
+}
+
+/** From the start screen to the level select's settings panel, and a tap on its language row. */
+async function switchInSettings(game: GamePage): Promise<void> {
+  await touch(game, 'StartView', 'startGameBtn');
+  await game.untilOpen('SelectLevView');
+  await touch(game, 'SelectLevView', 'settingBtn');
+  await game.untilOpen('SettingView');
+  await touch(game, 'SettingView', 'languageBtn');
+  await game.advance(450);
 }
 
 const LEVELS = [
@@ -123,12 +125,7 @@ describe('the game in English on a phone', () => {
       faults.push(...(await faultsIn(game, screen)));
     };
 
-    await touch(game, 'StartView', 'startGameBtn');
-    await game.untilOpen('SelectLevView');
-    await touch(game, 'SelectLevView', 'settingBtn');
-    await game.untilOpen('SettingView');
-    await touch(game, 'SettingView', 'languageBtn');
-    await game.advance(450);
+    await switchInSettings(game);
     await look('settings');
     await touch(game, 'SettingView', 'closeBtn');
     await game.untilOpen('SettingView', false);
@@ -227,12 +224,7 @@ describe('the game in English on a phone', () => {
     const game = await suite.open({ viewport: PHONE, touch: true });
     await game.untilStart();
     expect(await texts(game)).toContain('点击开始游戏');
-    await touch(game, 'StartView', 'startGameBtn');
-    await game.untilOpen('SelectLevView');
-    await touch(game, 'SelectLevView', 'settingBtn');
-    await game.untilOpen('SettingView');
-    await touch(game, 'SettingView', 'languageBtn');
-    await game.advance(450);
+    await switchInSettings(game);
     expect(await texts(game)).toContain('Settings');
     // The page's clock stands still between steps; the new page must run at the real pace to start.
     await game.page.clock.resume();
