@@ -1,5 +1,6 @@
 import { Engine, log } from '../../engine';
 import { isLanguage, type Language } from './Language';
+import { LEVEL_COUNT } from './LevelTable';
 
 export const SAVE_KEY = 'DataSave';
 /** Where an unreadable record is kept, so a bad write from an earlier build can still be looked at. */
@@ -127,13 +128,11 @@ function languageMember(record: Record<string, unknown>): Language {
   return 'zh';
 }
 
-const LEVEL_TYPES = 6;
-
 function isBestTimeEntry(type: number, seconds: unknown): seconds is number {
   return (
     Number.isInteger(type) &&
     type >= 1 &&
-    type <= LEVEL_TYPES &&
+    type <= LEVEL_COUNT &&
     typeof seconds === 'number' &&
     Number.isInteger(seconds) &&
     seconds > 0
