@@ -6,6 +6,7 @@
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { cpus, tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
+import { FIRST_VIEWS, LOADING_VIEW, VIEW_SCENE_FOLDER, viewScene } from '../src/scripts/manager/viewTable';
 import { runSteps } from '../tools/pipeline/runSteps';
 import { assetSteps } from '../tools/steps';
 import { writeSection } from './results';
@@ -55,12 +56,12 @@ const skins = (n: SceneNode, acc: Set<string>): Set<string> => {
   return acc;
 };
 const startPictures = new Set<string>();
-for (const view of ['LoadingView', 'StartView'])
-  skins(JSON.parse(readFileSync(join(out, `res/prefabs/${view}.json`), 'utf8')) as SceneNode, startPictures);
+for (const view of [LOADING_VIEW, ...FIRST_VIEWS])
+  skins(JSON.parse(readFileSync(join(out, viewScene(view)), 'utf8')) as SceneNode, startPictures);
 const startScreen =
   sum(
     (p) =>
-      p.startsWith('res/prefabs/') ||
+      p.startsWith(VIEW_SCENE_FOLDER) ||
       p === 'scenes/MainScene.json' ||
       p === 'version.json' ||
       p === 'fileconfig.json',

@@ -4,12 +4,13 @@
  * numbers do not follow the level types (the cards were drawn in another order).
  */
 import { ListenerType, type PlainEvent } from './ListenerType';
+import type { ViewName } from './viewTable';
 
 export interface LevelEntry {
   readonly type: number;
   readonly title: string;
   readonly card: string;
-  readonly view: string;
+  readonly view: ViewName;
   readonly restoreEvent: PlainEvent;
   readonly addTimeEvent: PlainEvent;
   readonly successPicture: string;

@@ -12,6 +12,7 @@ import type { ListenerPayloads, ListenerTypeName } from './ListenerType';
 import { SceneDefect } from './SceneDefect';
 import { SoundManager } from './SoundManager';
 import { ViewManager } from './ViewManager';
+import type { ViewName } from './viewTable';
 
 export function playSound(key: string): void {
   SoundManager.getInstance().playSound(key, 1, 1);
@@ -69,18 +70,18 @@ export function showMoreGames(): void {
 }
 
 /** Opens a view; whether it is open afterwards (a view without a scene file cannot open). */
-export function openView(name: string, layer?: number): boolean {
+export function openView(name: ViewName, layer?: number): boolean {
   const opened = ViewManager.getInstance().showView(name, layer);
   if (!opened) log.warn(`${name} could not be opened`);
   return opened;
 }
 
-export function hideView(name: string): void {
+export function hideView(name: ViewName): void {
   ViewManager.getInstance().hideView(name);
 }
 
 /** Whether a view exists and is shown. */
-export function isViewOpen(name: string): boolean {
+export function isViewOpen(name: ViewName): boolean {
   return ViewManager.getInstance().isOpen(name);
 }
 
