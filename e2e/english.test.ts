@@ -1,6 +1,6 @@
 /**
- * The game in English on an 844 × 390 phone, by touch: switched in the settings panel, then every
- * screen and all six levels. On each one no shown text may hold a Chinese character, no picture
+ * The game in English on an 844 × 390 phone, a 4:3 and a 16:9 screen, by touch: switched in the
+ * settings panel, then every screen and all six levels. On each one no shown text may hold a Chinese character, no picture
  * with words may show its Chinese face, and no text may pass its box. Screenshots of every screen
  * land in test-output/e2e/ (english-*.png) for a person to look at.
  */
@@ -114,90 +114,104 @@ async function toWrongTool(game: GamePage, view: string): Promise<void> {
   );
 }
 
-describe('the game in English on a phone', () => {
-  it('switched in the settings: every screen and all six levels speak English and fit', async () => {
-    const game = await suite.open({ viewport: PHONE, touch: true, query: 'video=200' });
-    await game.untilStart();
-    const faults: string[] = [];
-    const look = async (screen: string) => {
-      await game.uncover();
-      await game.screenshot(`english-${screen}`);
-      faults.push(...(await faultsIn(game, screen)));
-    };
+/**
+ * The phone by touch first; then the 4:3 and 16:9 screens, where the stage is narrower and the
+ * panels stand elsewhere, so a text that fits on one must be seen to fit on all.
+ */
+const SCREENS = [
+  { name: 'phone', viewport: PHONE, shots: '' },
+  { name: '4:3', viewport: { width: 1024, height: 768 }, shots: '-4x3' },
+  { name: '16:9', viewport: { width: 1280, height: 720 }, shots: '-16x9' },
+];
 
-    await switchInSettings(game);
-    await look('settings');
-    await touch(game, 'SettingView', 'closeBtn');
-    await game.untilOpen('SettingView', false);
+describe('the game in English', () => {
+  it.each(SCREENS)(
+    'switched in the settings on the $name screen: every screen and all six levels speak English and fit',
+    async ({ viewport, shots }) => {
+      const game = await suite.open({ viewport, touch: true, query: 'video=200' });
+      await game.untilStart();
+      const faults: string[] = [];
+      const look = async (screen: string) => {
+        await game.uncover();
+        await game.screenshot(`english-${screen}${shots}`);
+        faults.push(...(await faultsIn(game, screen)));
+      };
 
-    // Every card of the carousel, from the fan's (where it opens) round to the foot's and back.
-    for (let type = 4; type <= 6; type++) {
-      await look(`level-select-${type}`);
-      if (type < 6) {
-        await touch(game, 'SelectLevView', 'rightBtn');
-        await game.advanceUntil((g, next) => g.state()!.selectGameType === next, type + 1);
+      await switchInSettings(game);
+      await look('settings');
+      await touch(game, 'SettingView', 'closeBtn');
+      await game.untilOpen('SettingView', false);
+
+      // Every card of the carousel, from the fan's (where it opens) round to the foot's and back.
+      for (let type = 4; type <= 6; type++) {
+        await look(`level-select-${type}`);
+        if (type < 6) {
+          await touch(game, 'SelectLevView', 'rightBtn');
+          await game.advanceUntil((g, next) => g.state()!.selectGameType === next, type + 1);
+        }
       }
-    }
-    for (let type = 6; type > 1; type--) {
-      await touch(game, 'SelectLevView', 'leftBtn');
-      await game.advanceUntil((g, next) => g.state()!.selectGameType === next, type - 1);
-      if (type - 1 < 4) await look(`level-select-${type - 1}`);
-    }
-    await touch(game, 'SelectLevView', 'returnBtn');
-    await game.untilOpen('StartView');
-    await look('start');
-
-    for (const { type, view, key } of LEVELS) {
-      await touch(game, 'StartView', 'startGameBtn');
-      await game.untilOpen('SelectLevView');
-      const by = type < 4 ? -1 : 1;
-      for (let t = 4; t !== type; t += by) {
-        await touch(game, 'SelectLevView', by < 0 ? 'leftBtn' : 'rightBtn');
-        await game.advanceUntil((g, next) => g.state()!.selectGameType === next, t + by);
+      for (let type = 6; type > 1; type--) {
+        await touch(game, 'SelectLevView', 'leftBtn');
+        await game.advanceUntil((g, next) => g.state()!.selectGameType === next, type - 1);
+        if (type - 1 < 4) await look(`level-select-${type - 1}`);
       }
-      await touch(game, 'SelectLevView', 'sureBtn');
-      await game.untilOpen(view);
-      await game.untilOpen('LoadingView', false, 5000);
-      await game.advance(900);
-      await look(`${key}-popup`);
-      await touch(game, view, 'OkayBtn');
-      await game.advanceUntil((g) => !g.state()!.pauseGame, null);
-
-      if (type >= 4) {
-        await toWrongTool(game, view);
-        await game.advance(100);
-        const signs = (await shown(game)).texts.map((t) => t.text);
-        if (!signs.includes('-5s')) faults.push(`${key}: a wrong tool shows no "-5s" (${signs.join(' | ')})`);
-        await look(`${key}-wrong-tool`);
-        await game.advance(1600);
-        await touch(game, view, 'stopBtn');
-        await game.untilOpen('SettingView');
-        await look(`${key}-pause`);
-        await touch(game, 'SettingView', 'returnStartBtn');
-      } else if (key === 'hotPot') {
-        await game.play(key, { touch: true });
-        await game.untilOpen('ResultView', true, 2500);
-        await game.advance(600);
-        await look('result-success');
-        await touch(game, 'ResultView', 'returnBtn');
-      } else {
-        await game.advance(300);
-        await look(`${key}-playing`);
-        await game.runOut();
-        await game.advance(600);
-        await look(`result-time-up-${key}`);
-        await touch(game, 'ResultView', 'returnStartBtn');
-      }
+      await touch(game, 'SelectLevView', 'returnBtn');
       await game.untilOpen('StartView');
-    }
+      await look('start');
 
-    // The English words the art draws into the pictures are English too.
-    for (const [path, words] of Object.entries(BAKED_PICTURES)) {
-      if (CHINESE.test(words.en)) faults.push(`${path} is drawn in English as ${JSON.stringify(words.en)}`);
-    }
-    expect(faults).toEqual([]);
-    expect(game.pageErrors()).toEqual([]);
-  });
+      for (const { type, view, key } of LEVELS) {
+        await touch(game, 'StartView', 'startGameBtn');
+        await game.untilOpen('SelectLevView');
+        const by = type < 4 ? -1 : 1;
+        for (let t = 4; t !== type; t += by) {
+          await touch(game, 'SelectLevView', by < 0 ? 'leftBtn' : 'rightBtn');
+          await game.advanceUntil((g, next) => g.state()!.selectGameType === next, t + by);
+        }
+        await touch(game, 'SelectLevView', 'sureBtn');
+        await game.untilOpen(view);
+        await game.untilOpen('LoadingView', false, 5000);
+        await game.advance(900);
+        await look(`${key}-popup`);
+        await touch(game, view, 'OkayBtn');
+        await game.advanceUntil((g) => !g.state()!.pauseGame, null);
+
+        if (type >= 4) {
+          await toWrongTool(game, view);
+          await game.advance(100);
+          const signs = (await shown(game)).texts.map((t) => t.text);
+          if (!signs.includes('-5s'))
+            faults.push(`${key}: a wrong tool shows no "-5s" (${signs.join(' | ')})`);
+          await look(`${key}-wrong-tool`);
+          await game.advance(1600);
+          await touch(game, view, 'stopBtn');
+          await game.untilOpen('SettingView');
+          await look(`${key}-pause`);
+          await touch(game, 'SettingView', 'returnStartBtn');
+        } else if (key === 'hotPot') {
+          await game.play(key, { touch: true });
+          await game.untilOpen('ResultView', true, 2500);
+          await game.advance(600);
+          await look('result-success');
+          await touch(game, 'ResultView', 'returnBtn');
+        } else {
+          await game.advance(300);
+          await look(`${key}-playing`);
+          await game.runOut();
+          await game.advance(600);
+          await look(`result-time-up-${key}`);
+          await touch(game, 'ResultView', 'returnStartBtn');
+        }
+        await game.untilOpen('StartView');
+      }
+
+      // The English words the art draws into the pictures are English too.
+      for (const [path, words] of Object.entries(BAKED_PICTURES)) {
+        if (CHINESE.test(words.en)) faults.push(`${path} is drawn in English as ${JSON.stringify(words.en)}`);
+      }
+      expect(faults).toEqual([]);
+      expect(game.pageErrors()).toEqual([]);
+    },
+  );
 
   it('?lang=en opens in English, a switch is kept over a reload, and Chinese is the default', async () => {
     const texts = async (game: GamePage) => (await shown(game)).texts.map((t) => t.text);

@@ -160,14 +160,20 @@ function rowWordWidth(w: number, h: number): number {
 }
 
 /**
- * The size the English words of a list of row labels share: the largest at which each takes no
- * more room than the widest Chinese word, so the gap to the switch beside it stays as in Chinese.
+ * Room an English row word leaves beyond the Chinese one: the Chinese words end close to the
+ * switch, and a Latin word running that close reads as touching it.
+ */
+const ROW_ENGLISH_AIR = 18;
+
+/**
+ * The size the English words of a list of row labels share: the largest at which each stays
+ * clear of the switch beside it by a little more than the narrowest Chinese word does.
  */
 export function rowEnglishSize(rows: readonly BakedWords[], w: number, h: number): number {
   const chinese = rows.map((row) => textRun(row.zh, 0, 0, { size: ROW_TEXT.size, weight: 900 }).width);
   return sharedSize(
     rows.map((row) => row.en),
-    Math.min(rowWordWidth(w, h), ...chinese),
+    Math.min(rowWordWidth(w, h), ...chinese) - ROW_ENGLISH_AIR,
     ROW_TEXT.size,
   );
 }
