@@ -15,17 +15,15 @@ import type { Page } from 'playwright-core';
 import { DIST_DIR, launchChromium, serveFolder } from '../../e2e/support';
 import { game, shows, sleep, until } from '../game/pageGame';
 import { writeSection } from '../results';
-import { fmt, median, quantile } from '../stats';
 import {
   BARE_PAGE,
   centre,
   dragFrames,
   enter,
+  frameRows,
   LEVELS,
   type Mode,
   open,
-  P95_4X_TARGET,
-  P99_TARGET,
   THROTTLES,
   tap,
   untilNoInterstitial,
@@ -224,41 +222,7 @@ async function main(): Promise<void> {
         const gf = g[rate]!;
         const wf = w[rate]!;
         const bf = bare[rate]!;
-        const n = `${bf.length} / ${wf.length} / ${gf.length} frames`;
-        row(
-          where,
-          `frame p50, ${rate}× CPU (ms; ${n})`,
-          fmt(median(bf), 1),
-          fmt(median(wf), 1),
-          fmt(median(gf), 1),
-          fmt(median(gf) / median(wf)),
-          '',
-          '',
-        );
-        const p99 = quantile(gf, 0.99) / quantile(wf, 0.99);
-        row(
-          where,
-          `frame p99, ${rate}× CPU (ms)`,
-          fmt(quantile(bf, 0.99), 1),
-          fmt(quantile(wf, 0.99), 1),
-          fmt(quantile(gf, 0.99), 1),
-          fmt(p99),
-          `≤ ${P99_TARGET}`,
-          p99 <= P99_TARGET ? 'yes' : 'no',
-        );
-        if (rate === 4) {
-          const p95 = quantile(gf, 0.95);
-          row(
-            where,
-            'frame p95, 4× CPU (ms)',
-            fmt(quantile(bf, 0.95), 1),
-            fmt(quantile(wf, 0.95), 1),
-            fmt(p95, 1),
-            '',
-            `≤ ${P95_4X_TARGET} ms`,
-            p95 <= P95_4X_TARGET ? 'yes' : 'no',
-          );
-        }
+        frameRows(row, where, 'frame', rate, { bare: bf, whole: wf, game: gf });
       }
     }
   }

@@ -332,6 +332,56 @@ function carryWhat(level: Level): string {
   return LEVELS.indexOf(level) < 3 ? 'drag' : 'carrying a part';
 }
 
+type Row = (...cells: string[]) => void;
+
+/**
+ * The p50, p99 and (at 4× CPU) p95 rows of one measure at one throttle: the bare page, the page
+ * drawing whole frames and the game side by side, the p99 ratio and p95 against their targets.
+ */
+export function frameRows(
+  row: Row,
+  where: string,
+  measure: string,
+  rate: number,
+  frames: { bare: number[]; whole: number[]; game: number[] },
+): void {
+  const { bare: bf, whole: wf, game: gf } = frames;
+  const n = `${bf.length} / ${wf.length} / ${gf.length} frames`;
+  row(
+    where,
+    `${measure} p50, ${rate}× CPU (ms; ${n})`,
+    fmt(median(bf), 1),
+    fmt(median(wf), 1),
+    fmt(median(gf), 1),
+    fmt(median(gf) / median(wf)),
+    '',
+    '',
+  );
+  const p99 = quantile(gf, 0.99) / quantile(wf, 0.99);
+  row(
+    where,
+    `${measure} p99, ${rate}× CPU (ms)`,
+    fmt(quantile(bf, 0.99), 1),
+    fmt(quantile(wf, 0.99), 1),
+    fmt(quantile(gf, 0.99), 1),
+    fmt(p99),
+    `≤ ${P99_TARGET}`,
+    p99 <= P99_TARGET ? 'yes' : 'no',
+  );
+  if (rate !== 4) return;
+  const p95 = quantile(gf, 0.95);
+  row(
+    where,
+    `${measure} p95, 4× CPU (ms)`,
+    fmt(quantile(bf, 0.95), 1),
+    fmt(quantile(wf, 0.95), 1),
+    fmt(p95, 1),
+    '',
+    `≤ ${P95_4X_TARGET} ms`,
+    p95 <= P95_4X_TARGET ? 'yes' : 'no',
+  );
+}
+
 async function main(): Promise<void> {
   const dist = resolve(process.argv[2] ?? DIST_DIR);
   if (!existsSync(join(dist, 'version.json')))
@@ -432,41 +482,7 @@ async function main(): Promise<void> {
           const gf = gFrames[rate]!;
           const wf = w.frames.get(what)![rate]!;
           const bf = bare.frames.get('bare')![rate]!;
-          const n = `${bf.length} / ${wf.length} / ${gf.length} frames`;
-          row(
-            where,
-            `${what} frame p50, ${rate}× CPU (ms; ${n})`,
-            fmt(median(bf), 1),
-            fmt(median(wf), 1),
-            fmt(median(gf), 1),
-            fmt(median(gf) / median(wf)),
-            '',
-            '',
-          );
-          const p99 = quantile(gf, 0.99) / quantile(wf, 0.99);
-          row(
-            where,
-            `${what} frame p99, ${rate}× CPU (ms)`,
-            fmt(quantile(bf, 0.99), 1),
-            fmt(quantile(wf, 0.99), 1),
-            fmt(quantile(gf, 0.99), 1),
-            fmt(p99),
-            `≤ ${P99_TARGET}`,
-            p99 <= P99_TARGET ? 'yes' : 'no',
-          );
-          if (rate === 4) {
-            const p95 = quantile(gf, 0.95);
-            row(
-              where,
-              `${what} frame p95, 4× CPU (ms)`,
-              fmt(quantile(bf, 0.95), 1),
-              fmt(quantile(wf, 0.95), 1),
-              fmt(p95, 1),
-              '',
-              `≤ ${P95_4X_TARGET} ms`,
-              p95 <= P95_4X_TARGET ? 'yes' : 'no',
-            );
-          }
+          frameRows(row, where, `${what} frame`, rate, { bare: bf, whole: wf, game: gf });
         }
       }
       row(
