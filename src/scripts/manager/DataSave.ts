@@ -21,6 +21,22 @@ export class DataSave {
     DataSave.instance = null;
   }
 
+  /**
+   * The language of the stored record, peeked at before the record is read (the loading screen
+   * speaks it): nothing written, nothing logged; a record that cannot be had or read is Chinese.
+   */
+  static storedLanguage(): Language {
+    const read = Engine.current.storage.tryGetItem(SAVE_KEY);
+    if (!read.ok || read.value === null) return 'zh';
+    try {
+      const record: unknown = JSON.parse(read.value);
+      const language = (record as { language?: unknown } | null)?.language;
+      return isLanguage(language) ? language : 'zh';
+    } catch {
+      return 'zh';
+    }
+  }
+
   guideStep: number = DEFAULTS.guideStep;
   coinNum: number = DEFAULTS.coinNum;
   /** The language the player chose; records from before the choice existed have none and keep Chinese. */

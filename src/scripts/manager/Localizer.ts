@@ -5,16 +5,8 @@
  */
 import { Engine, Image, Label, log, type Node } from '../../engine';
 import { BAKED_PICTURES, englishPicture } from './bakedPictures';
-import { SAVE_KEY } from './DataSave';
-import {
-  chineseOf,
-  currentLanguage,
-  isLanguage,
-  type Language,
-  onLanguageChange,
-  setLanguage,
-  tr,
-} from './Language';
+import { DataSave } from './DataSave';
+import { chineseOf, currentLanguage, isLanguage, onLanguageChange, setLanguage, tr } from './Language';
 
 /** What a label was given in Chinese and what it was last shown, to tell a later change by code. */
 interface LabelSource {
@@ -71,18 +63,6 @@ export function startLanguage(): void {
   if (asked !== null && !isLanguage(asked)) {
     log.warn(`?lang=${asked} is not a language the game speaks; ignored`);
   }
-  setLanguage(isLanguage(asked) ? asked : savedLanguage());
+  setLanguage(isLanguage(asked) ? asked : DataSave.storedLanguage());
   onLanguageChange(() => localize(Engine.current.stage));
-}
-
-function savedLanguage(): Language {
-  const read = Engine.current.storage.tryGetItem(SAVE_KEY);
-  if (!read.ok || read.value === null) return 'zh';
-  try {
-    const record: unknown = JSON.parse(read.value);
-    const language = (record as { language?: unknown } | null)?.language;
-    return isLanguage(language) ? language : 'zh';
-  } catch {
-    return 'zh';
-  }
 }
